@@ -1,0 +1,10 @@
+import { serve } from '@hono/node-server';
+import { createDemoBackend } from './app';
+
+const port = Number(process.env.DEMO_PORT ?? 8787);
+const testSwitches = process.env.DEMO_TEST_SWITCHES === '1';
+const { app } = createDemoBackend({ testSwitches });
+
+serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  console.info(`[demo-backend] listening on http://127.0.0.1:${info.port}${testSwitches ? ' (test switches on)' : ''}`);
+});
