@@ -4,7 +4,12 @@
  * runs or after a refresh failed.
  */
 export type AsyncValue<T> =
-  | { readonly status: 'loading'; readonly hasValue: boolean; readonly value: T | undefined; readonly error?: undefined }
+  | {
+      readonly status: 'loading';
+      readonly hasValue: boolean;
+      readonly value: T | undefined;
+      readonly error?: undefined;
+    }
   | { readonly status: 'data'; readonly hasValue: true; readonly value: T; readonly error?: undefined }
   | { readonly status: 'error'; readonly hasValue: boolean; readonly value: T | undefined; readonly error: unknown };
 

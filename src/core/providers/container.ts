@@ -96,9 +96,9 @@ export type AsyncProvider<T> = Atom<AsyncValue<T>> &
     readonly future: Atom<Promise<T>>;
     overrideWithValue(value: T): Override;
   };
-export type NotifierProvider<N extends StateNotifier<S>, S> = Atom<S> &
+export type NotifierProvider<N extends StateNotifier<S>, S = StateOf<N>> = Atom<S> &
   Overridable<(ref: Ref) => N> & { readonly notifier: Atom<N> };
-export type AsyncNotifierProvider<N extends AsyncNotifier<T>, T> = Atom<AsyncValue<T>> &
+export type AsyncNotifierProvider<N extends AsyncNotifier<T>, T = ValueOf<N>> = Atom<AsyncValue<T>> &
   Overridable<(ref: Ref) => N> & { readonly notifier: Atom<N>; readonly future: Atom<Promise<T>> };
 
 export type AnyProvider = { readonly [DEF]: Def };
@@ -156,7 +156,12 @@ class ContainerImpl {
     const gen = el.gen;
     const signal = el.controller.signal;
     const store = this.store;
-    const self = this;
+    const bump = () => {
+      this.bump(def);
+    };
+    const scheduleDispose = () => {
+      this.scheduleDispose(def, el);
+    };
     return {
       container: store,
       watch: (p) => get(p),
@@ -179,7 +184,7 @@ class ContainerImpl {
         store.invalidate(p);
       },
       invalidateSelf: () => {
-        if (el.gen === gen && !el.disposed) self.bump(def);
+        if (el.gen === gen && !el.disposed) bump();
       },
       keepAlive: () => {
         el.keepAliveLinks++;
@@ -190,7 +195,7 @@ class ContainerImpl {
             open = false;
             el.keepAliveLinks--;
             if (def.lifetime.autoDispose && !el.mounted && el.keepAliveLinks === 0 && el.gen === gen) {
-              self.scheduleDispose(def, el);
+              scheduleDispose();
             }
           },
         };
@@ -285,11 +290,7 @@ function containerFrom(get: Getter, name: string): ContainerImpl {
 
 let nameCounter = 0;
 
-function makeDef(
-  create: BuildFn,
-  lifetime: Lifetime,
-  extra: { async?: boolean; notifier?: boolean } = {},
-): Def {
+function makeDef(create: BuildFn, lifetime: Lifetime, extra: { async?: boolean; notifier?: boolean } = {}): Def {
   const name = lifetime.name ?? `provider#${++nameCounter}`;
   const epochAtom = atom(0);
   const def: Def = {
@@ -328,11 +329,14 @@ function overrideFns<T>(def: Def) {
 /** A plain provider of a value, a service or a repository. */
 export function provider<T>(create: (ref: Ref) => T, lifetime: Lifetime = {}): Provider<T> {
   const def = makeDef((ref, _c, override) => (override ?? create)(ref), lifetime);
-  return Object.assign(atom((get) => get(def.elementAtom) as T), {
-    [DEF]: def,
-    ...overrideFns<T>(def),
-    overrideWithValue: (value: T): Override => ({ def, create: () => value }),
-  });
+  return Object.assign(
+    atom((get) => get(def.elementAtom) as T),
+    {
+      [DEF]: def,
+      ...overrideFns<T>(def),
+      overrideWithValue: (value: T): Override => ({ def, create: () => value }),
+    },
+  );
 }
 
 function asyncAtoms<T>(def: Def) {
@@ -366,7 +370,7 @@ function runAsync(fn: () => Promise<unknown>): Promise<unknown> {
   try {
     promise = Promise.resolve(fn());
   } catch (e) {
-    promise = Promise.reject(e);
+    promise = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   // Consumers read the state through AsyncValue; nobody has to await the promise.
   promise.catch(() => undefined);
@@ -388,13 +392,17 @@ export function asyncProvider<T>(create: (ref: Ref) => Promise<T>, lifetime: Lif
   return Object.assign(valueAtom, {
     [DEF]: def,
     future,
-    overrideWith: (fn: (ref: Ref) => Promise<T>): Override => ({ def, create: fn as CreateFn }),
+    overrideWith: (fn: (ref: Ref) => Promise<T>): Override => ({ def, create: fn }),
     overrideWithValue: (value: T): Override => ({ def, create: () => Promise.resolve(value) }),
   });
 }
 
 /** A state notifier exposed as its state; `.notifier` gives the instance for its methods. */
-export function notifierProvider<N extends StateNotifier<S>, S>(
+type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+type ValueOf<N> = N extends AsyncNotifier<infer T> ? T : never;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function notifierProvider<N extends StateNotifier<any>, S = StateOf<N>>(
   create: (ref: Ref) => N,
   lifetime: Lifetime = {},
 ): NotifierProvider<N, S> {
@@ -402,7 +410,11 @@ export function notifierProvider<N extends StateNotifier<S>, S>(
     const userCreate = (override ?? create) as (ref: Ref) => N;
     const n = userCreate(ref);
     const tick = def.tickAtom as PrimitiveAtom<number>;
-    ref.onDispose(n.addListener(() => c.store.set(tick, (x) => x + 1)));
+    ref.onDispose(
+      n.addListener(() => {
+        c.store.set(tick, (x) => x + 1);
+      }),
+    );
     ref.onDispose(() => {
       n.dispose();
     });
@@ -413,12 +425,12 @@ export function notifierProvider<N extends StateNotifier<S>, S>(
   const state = atom((get) => {
     const n = get(notifier);
     get(def.tickAtom as PrimitiveAtom<number>);
-    return n.state;
+    return n.state as S;
   });
   return Object.assign(state, {
     [DEF]: def,
     notifier,
-    overrideWith: (fn: (ref: Ref) => N): Override => ({ def, create: fn as CreateFn }),
+    overrideWith: (fn: (ref: Ref) => N): Override => ({ def, create: fn }),
   });
 }
 
@@ -461,7 +473,8 @@ export abstract class AsyncNotifier<T> {
   }
 }
 
-export function asyncNotifierProvider<N extends AsyncNotifier<T>, T>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function asyncNotifierProvider<N extends AsyncNotifier<any>, T = ValueOf<N>>(
   create: (ref: Ref) => N,
   lifetime: Lifetime = {},
 ): AsyncNotifierProvider<N, T> {
@@ -487,7 +500,7 @@ export function asyncNotifierProvider<N extends AsyncNotifier<T>, T>(
     [DEF]: def,
     notifier,
     future,
-    overrideWith: (fn: (ref: Ref) => N): Override => ({ def, create: fn as CreateFn }),
+    overrideWith: (fn: (ref: Ref) => N): Override => ({ def, create: fn }),
   });
 }
 
@@ -515,6 +528,7 @@ export function createContainer(overrides: readonly Override[] = []): Container 
   const impl = new ContainerImpl(store);
   for (const o of overrides) impl.overrides.set(o.def, o.create);
   store.set(containerAtom, impl);
+  Object.defineProperty(store, 'isDisposed', { get: () => impl.disposed });
   return Object.assign(store, {
     read: <T>(p: Atom<T>): T => store.get(p),
     invalidate: (p: AnyProvider) => {
@@ -526,9 +540,6 @@ export function createContainer(overrides: readonly Override[] = []): Container 
     },
     dispose: () => {
       impl.dispose();
-    },
-    get isDisposed() {
-      return impl.disposed;
     },
   });
 }

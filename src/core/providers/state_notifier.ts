@@ -7,7 +7,7 @@ export abstract class StateNotifier<S> {
   private readonly listeners = new Set<(state: S) => void>();
   private _mounted = true;
 
-  protected constructor(initial: S) {
+  constructor(initial: S) {
     this._state = initial;
   }
 

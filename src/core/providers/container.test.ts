@@ -1,0 +1,247 @@
+import { atom, createStore } from 'jotai/vanilla';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  asyncProvider,
+  createContainer,
+  family,
+  notifierProvider,
+  provider,
+  type Ref,
+} from './container';
+import { StateNotifier } from './state_notifier';
+import type { AsyncValue } from './async_value';
+
+class CounterNotifier extends StateNotifier<number> {
+  increment(): void {
+    this.state = this.state + 1;
+  }
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('provider container', () => {
+  it('rebuilds a provider when what it watches changes, and keeps one value per container', () => {
+    const base = atom(1);
+    let builds = 0;
+    const doubled = provider((ref) => {
+      builds++;
+      return ref.watch(base) * 2;
+    });
+    const a = createContainer();
+    const b = createContainer();
+    expect(a.get(doubled)).toBe(2);
+    expect(a.get(doubled)).toBe(2);
+    expect(builds).toBe(1);
+    a.set(base, 5);
+    expect(a.get(doubled)).toBe(10);
+    expect(b.get(doubled)).toBe(2);
+    expect(builds).toBe(3);
+  });
+
+  it('replaces a provider with an override in one container only', () => {
+    const repo = provider(() => 'real');
+    const user = provider((ref) => `uses ${ref.watch(repo)}`);
+    expect(createContainer([repo.overrideWithValue('fake')]).get(user)).toBe('uses fake');
+    expect(createContainer([repo.overrideWith(() => 'other')]).get(user)).toBe('uses other');
+    expect(createContainer().get(user)).toBe('uses real');
+  });
+
+  it('runs dispose callbacks on rebuild and on container dispose', () => {
+    const base = atom(0);
+    const log: string[] = [];
+    const p = provider((ref) => {
+      const v = ref.watch(base);
+      ref.onDispose(() => log.push(`dispose ${v}`));
+      return v;
+    });
+    const c = createContainer();
+    const unsub = c.sub(p, () => undefined);
+    c.set(base, 1);
+    expect(log).toEqual(['dispose 0']);
+    unsub();
+    c.dispose();
+    expect(log).toEqual(['dispose 0', 'dispose 1']);
+    expect(c.isDisposed).toBe(true);
+  });
+
+  describe('auto-dispose', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('disposes only after the last listener has been gone for the linger time', async () => {
+      let builds = 0;
+      const disposed: number[] = [];
+      const p = provider(
+        (ref) => {
+          const n = ++builds;
+          ref.onDispose(() => disposed.push(n));
+          return n;
+        },
+        { autoDispose: true, linger: 1000 },
+      );
+      const c = createContainer();
+      const un1 = c.sub(p, () => undefined);
+      const un2 = c.sub(p, () => undefined);
+      expect(c.get(p)).toBe(1);
+      un1();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(disposed).toEqual([]);
+      un2();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(disposed).toEqual([]);
+      // A listener coming back within the linger keeps the same value.
+      const un3 = c.sub(p, () => undefined);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(disposed).toEqual([]);
+      un3();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(disposed).toEqual([1]);
+      expect(c.get(p)).toBe(2);
+    });
+
+    it('disposes a provider read without a listener, unless kept alive', async () => {
+      const disposed: string[] = [];
+      let link: ReturnType<Ref['keepAlive']> | undefined;
+      const plain = provider(
+        (ref) => {
+          ref.onDispose(() => disposed.push('plain'));
+          return 1;
+        },
+        { autoDispose: true },
+      );
+      const kept = provider(
+        (ref) => {
+          link = ref.keepAlive();
+          ref.onDispose(() => disposed.push('kept'));
+          return 2;
+        },
+        { autoDispose: true },
+      );
+      const c = createContainer();
+      c.get(plain);
+      c.get(kept);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(disposed).toEqual(['plain']);
+      link?.close();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(disposed).toEqual(['plain', 'kept']);
+    });
+  });
+
+  describe('async providers', () => {
+    it('goes loading → data, and keeps the previous value while an invalidation re-runs', async () => {
+      let n = 0;
+      let fail = false;
+      const p = asyncProvider(async () => {
+        await flush();
+        if (fail) throw new Error('boom');
+        return ++n;
+      });
+      const c = createContainer();
+      const seen: AsyncValue<number>[] = [];
+      c.sub(p, () => seen.push(c.get(p)));
+      expect(c.get(p)).toMatchObject({ status: 'loading', hasValue: false });
+      await c.get(p.future);
+      await flush();
+      expect(c.get(p)).toMatchObject({ status: 'data', value: 1 });
+
+      c.invalidate(p);
+      expect(c.get(p)).toMatchObject({ status: 'loading', hasValue: true, value: 1 });
+      await flush();
+      await flush();
+      expect(c.get(p)).toMatchObject({ status: 'data', value: 2 });
+
+      fail = true;
+      await c.refresh(p).catch(() => undefined);
+      await flush();
+      expect(c.get(p)).toMatchObject({ status: 'error', hasValue: true, value: 2 });
+      expect(seen.map((v) => v.status)).toContain('error');
+    });
+
+    it('drops the answer of a build that was replaced', async () => {
+      const release: ((v: string) => void)[] = [];
+      const p = asyncProvider(() => new Promise<string>((r) => release.push(r)));
+      const c = createContainer();
+      c.sub(p, () => undefined);
+      c.invalidate(p);
+      release[1]?.('new');
+      await flush();
+      release[0]?.('old');
+      await flush();
+      expect(c.get(p)).toMatchObject({ status: 'data', value: 'new' });
+    });
+
+    it('turns a synchronous throw into an error value', async () => {
+      const p = asyncProvider<number>(() => {
+        throw new Error('sync');
+      });
+      const c = createContainer();
+      c.sub(p, () => undefined);
+      await flush();
+      const v = c.get(p);
+      expect(v.status).toBe('error');
+      expect((v.error as Error).message).toBe('sync');
+    });
+  });
+
+  it('exposes a state notifier as its state and its instance as .notifier', () => {
+    const counter = notifierProvider(() => new CounterNotifier(0));
+    const c = createContainer();
+    const values: number[] = [];
+    const unsub = c.sub(counter, () => values.push(c.get(counter)));
+    c.get(counter.notifier).increment();
+    c.get(counter.notifier).increment();
+    expect(c.get(counter)).toBe(2);
+    expect(values).toEqual([1, 2]);
+    const n = c.get(counter.notifier);
+    unsub();
+    c.dispose();
+    expect(n.mounted).toBe(false);
+  });
+
+  it('keeps an async notifier instance across rebuilds and lets its methods set the state', async () => {
+    const source = atom('a');
+    class Names extends AsyncNotifier<string[]> {
+      async build(ref: Ref): Promise<string[]> {
+        const s = ref.watch(source);
+        await flush();
+        return [s];
+      }
+      add(name: string): void {
+        this.state = { status: 'data', hasValue: true, value: [...(this.state.value ?? []), name] };
+      }
+    }
+    const names = asyncNotifierProvider(() => new Names());
+    const c = createContainer();
+    c.sub(names, () => undefined);
+    await c.get(names.future);
+    await flush();
+    const inst = c.get(names.notifier);
+    inst.add('b');
+    expect(c.get(names).value).toEqual(['a', 'b']);
+    c.set(source, 'z');
+    expect(c.get(names)).toMatchObject({ status: 'loading', value: ['a', 'b'] });
+    await flush();
+    await flush();
+    expect(c.get(names).value).toEqual(['z']);
+    expect(c.get(names.notifier)).toBe(inst);
+  });
+
+  it('gives one provider per family argument', () => {
+    const byId = family((id: string) => provider(() => ({ id })));
+    expect(byId('1')).toBe(byId('1'));
+    expect(byId('1')).not.toBe(byId('2'));
+    const c = createContainer();
+    expect(c.get(byId('2'))).toEqual({ id: '2' });
+  });
+
+  it('refuses a read outside a container', () => {
+    const p = provider(() => 1);
+    expect(() => createStore().get(p)).toThrow(/outside a provider container/);
+  });
+});
