@@ -1,0 +1,34 @@
+/** Keys of the app's persisted values. */
+export const StorageKeys = {
+  userSession: 'user_session',
+  authToken: 'auth_token',
+  userCart: 'user_cart',
+  userFavorites: 'user_favorites',
+  appSettingsCache: 'app_settings_cache_v1',
+  productsCache: 'products_cache_v1',
+  productsCacheVersion: 'products_cache_version_v1',
+  bannersCache: 'banners_cache_v1',
+  displayCurrency: 'display_currency_v1',
+  entityImageSignatures: 'entity_image_signatures_v1',
+  hasSeenOnboarding: 'has_seen_onboarding',
+  themeMode: 'app_theme_mode',
+  languagePref: 'app_language_pref',
+  deviceId: 'nuvo_device_id',
+} as const;
+
+/** The preferences `StorageService` loads into memory at start-up. */
+export const kServicePreferenceKeys: readonly string[] = [
+  StorageKeys.userSession,
+  StorageKeys.userCart,
+  StorageKeys.userFavorites,
+  StorageKeys.appSettingsCache,
+  StorageKeys.productsCacheVersion,
+  StorageKeys.displayCurrency,
+  StorageKeys.entityImageSignatures,
+  StorageKeys.hasSeenOnboarding,
+  StorageKeys.themeMode,
+  StorageKeys.languagePref,
+];
+
+/** The cached values too large for the preferences; kept in the large value store. */
+export const kLargeValueKeys: readonly string[] = [StorageKeys.productsCache, StorageKeys.bannersCache];

@@ -1,0 +1,316 @@
+import { createLargeValueStore, type LargeValueStore } from '../platform/large_value_store';
+import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
+import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import { debugLog, describeError } from '../utils/debug_log';
+import { kLargeValueKeys, kServicePreferenceKeys, StorageKeys } from './storage_keys';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface StorageAdapters {
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  largeValues: LargeValueStore;
+}
+
+function decodeJson(text: string | undefined): unknown {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function encodeJson(value: unknown): string {
+  const text = JSON.stringify(value) as string | undefined;
+  if (text === undefined) throw new Error('Value has no JSON form');
+  return text;
+}
+
+function tokenText(token: unknown): string | null {
+  if (typeof token === 'string') return token;
+  if (typeof token === 'number' || typeof token === 'boolean' || typeof token === 'bigint') return String(token);
+  return null;
+}
+
+/**
+ * A key-value store mirrored in memory so reads stay synchronous. A write shows at once and goes through to the
+ * store; if it fails and no later write to the key has been made, memory goes back to what was there before.
+ */
+class MirroredValues {
+  private readonly values = new Map<string, string>();
+  private readonly writeCounts = new Map<string, number>();
+
+  constructor(
+    private readonly persist: (key: string, value: string | null) => Promise<void>,
+    private readonly load: (key: string) => Promise<string | null>,
+  ) {}
+
+  async loadKeys(keys: readonly string[]): Promise<void> {
+    const loaded = await Promise.all(keys.map(async (key) => [key, await this.load(key)] as const));
+    this.values.clear();
+    for (const [key, value] of loaded) if (value !== null) this.values.set(key, value);
+  }
+
+  get(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: string | null): Promise<void> {
+    const previous = this.values.get(key);
+    const count = (this.writeCounts.get(key) ?? 0) + 1;
+    this.writeCounts.set(key, count);
+    this.apply(key, value);
+    try {
+      await this.persist(key, value);
+    } catch (e) {
+      if (this.writeCounts.get(key) === count) this.apply(key, previous ?? null);
+      throw e;
+    }
+  }
+
+  private apply(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+}
+
+/** The single front of the app's local persistence. */
+export class StorageService {
+  private readonly preferences: PreferencesStore;
+  private readonly secureStore: SecureStore;
+  private readonly largeValues: LargeValueStore;
+  /** Memory mirror of the preferences; null until `init`. */
+  private _prefs: MirroredValues | null = null;
+  private readonly large: MirroredValues;
+  private cachedToken: string | null = null;
+
+  constructor(adapters: Partial<StorageAdapters> = {}) {
+    this.preferences = adapters.preferences ?? createPreferencesStore();
+    this.secureStore = adapters.secureStore ?? createSecureStore();
+    this.largeValues = adapters.largeValues ?? createLargeValueStore();
+    const largeValues = this.largeValues;
+    this.large = new MirroredValues(
+      (key, value) => (value === null ? largeValues.remove(key) : largeValues.set(key, value)),
+      (key) => largeValues.get(key),
+    );
+  }
+
+  // Start
+
+  async init(): Promise<void> {
+    const preferences = this.preferences;
+    const prefs = new MirroredValues(
+      (key, value) => (value === null ? preferences.remove(key) : preferences.set(key, value)),
+      (key) => preferences.get(key),
+    );
+    await prefs.loadKeys(kServicePreferenceKeys);
+    this._prefs = prefs;
+    await Promise.all([this.loadLargeValues(), this.loadToken()]);
+  }
+
+  private async loadLargeValues(): Promise<void> {
+    try {
+      await this.large.loadKeys(kLargeValueKeys);
+    } catch (e) {
+      // The caches only spare a download; without them the app starts empty.
+      debugLog(`[StorageService] Cache read failed: ${describeError(e)}`);
+    }
+  }
+
+  private async loadToken(): Promise<void> {
+    try {
+      this.cachedToken = await this.secureStore.get(StorageKeys.authToken);
+    } catch (e) {
+      debugLog(`[StorageService] Secure storage read failed: ${describeError(e)}`);
+      this.cachedToken = null;
+    }
+  }
+
+  // Session
+
+  async saveUser(user: JsonMap): Promise<void> {
+    const token = tokenText(user.token);
+    this.cachedToken = token;
+    try {
+      if (token !== null && token !== '') await this.secureStore.set(StorageKeys.authToken, token);
+      else await this.secureStore.remove(StorageKeys.authToken);
+    } catch (e) {
+      debugLog(`[StorageService] Secure storage write failed: ${describeError(e)}`);
+    }
+    const record: JsonMap = { ...user };
+    delete record.token;
+    await this.writePref(StorageKeys.userSession, encodeJson(record));
+  }
+
+  getUser(): JsonMap | null {
+    const decoded = decodeJson(this.pref(StorageKeys.userSession));
+    if (!isJsonMap(decoded)) return null;
+    if (this.cachedToken !== null) decoded.token = this.cachedToken;
+    return decoded;
+  }
+
+  async clearUser(): Promise<void> {
+    await this.writePref(StorageKeys.userSession, null);
+    this.cachedToken = null;
+    try {
+      await this.secureStore.remove(StorageKeys.authToken);
+    } catch (e) {
+      debugLog(`[StorageService] Secure storage delete failed: ${describeError(e)}`);
+    }
+  }
+
+  // Cached collections
+
+  getCart(): JsonMap[] {
+    const decoded = decodeJson(this.pref(StorageKeys.userCart));
+    if (!Array.isArray(decoded)) return [];
+    return decoded.filter(isJsonMap);
+  }
+
+  async saveCart(lines: readonly JsonMap[]): Promise<void> {
+    await this.writePref(StorageKeys.userCart, encodeJson(lines));
+  }
+
+  getFavorites(): string[] {
+    const decoded = decodeJson(this.pref(StorageKeys.userFavorites));
+    if (!Array.isArray(decoded)) return [];
+    return decoded.filter((id): id is string => typeof id === 'string');
+  }
+
+  async saveFavorites(ids: readonly string[]): Promise<void> {
+    await this.writePref(StorageKeys.userFavorites, encodeJson(ids));
+  }
+
+  getAppSettings(): JsonMap | null {
+    const decoded = decodeJson(this.pref(StorageKeys.appSettingsCache));
+    return isJsonMap(decoded) ? decoded : null;
+  }
+
+  async saveAppSettings(settings: JsonMap): Promise<void> {
+    await this.quietly(StorageKeys.appSettingsCache, () =>
+      this.writePref(StorageKeys.appSettingsCache, encodeJson(settings)),
+    );
+  }
+
+  getProductsCache(): unknown[] | null {
+    return this.cachedList(StorageKeys.productsCache);
+  }
+
+  getProductsCacheVersion(): string {
+    return this.pref(StorageKeys.productsCacheVersion) ?? '';
+  }
+
+  async saveProductsCache(products: readonly unknown[], version: string): Promise<void> {
+    await this.quietly(StorageKeys.productsCache, async () => {
+      this.requireInit();
+      // The version labels the stored list: it moves only once the list itself is stored.
+      await this.large.write(StorageKeys.productsCache, encodeJson(products));
+      await this.writePref(StorageKeys.productsCacheVersion, version);
+    });
+  }
+
+  getBannersCache(): unknown[] | null {
+    return this.cachedList(StorageKeys.bannersCache);
+  }
+
+  async saveBannersCache(banners: unknown): Promise<void> {
+    await this.quietly(StorageKeys.bannersCache, async () => {
+      this.requireInit();
+      await this.large.write(StorageKeys.bannersCache, encodeJson(banners));
+    });
+  }
+
+  getEntityImageSignatures(): Map<string, string[]> {
+    const result = new Map<string, string[]>();
+    const decoded = decodeJson(this.pref(StorageKeys.entityImageSignatures));
+    if (!isJsonMap(decoded)) return result;
+    for (const [entity, urls] of Object.entries(decoded)) {
+      if (!Array.isArray(urls)) continue;
+      const kept: string[] = [];
+      for (const url of urls) {
+        if (typeof url !== 'string') continue;
+        const trimmed = url.trim();
+        if (trimmed !== '') kept.push(trimmed);
+      }
+      result.set(entity, kept);
+    }
+    return result;
+  }
+
+  async saveEntityImageSignatures(
+    signatures: ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>,
+  ): Promise<void> {
+    await this.quietly(StorageKeys.entityImageSignatures, () => {
+      const plain: unknown = signatures instanceof Map ? Object.fromEntries(signatures) : signatures;
+      return this.writePref(StorageKeys.entityImageSignatures, encodeJson(plain));
+    });
+  }
+
+  // Preferences
+
+  getDisplayCurrency(): string | null {
+    return this.pref(StorageKeys.displayCurrency) ?? null;
+  }
+
+  async saveDisplayCurrency(code: string): Promise<void> {
+    await this.quietly(StorageKeys.displayCurrency, () => this.writePref(StorageKeys.displayCurrency, code));
+  }
+
+  getThemeMode(): string {
+    return this.pref(StorageKeys.themeMode) ?? 'system';
+  }
+
+  async saveThemeMode(mode: string): Promise<void> {
+    await this.writePref(StorageKeys.themeMode, mode);
+  }
+
+  getLanguagePref(): string {
+    return this.pref(StorageKeys.languagePref) ?? 'system';
+  }
+
+  async saveLanguagePref(pref: string): Promise<void> {
+    await this.quietly(StorageKeys.languagePref, () => this.writePref(StorageKeys.languagePref, pref));
+  }
+
+  hasSeenOnboarding(): boolean {
+    return this.pref(StorageKeys.hasSeenOnboarding) === 'true';
+  }
+
+  async setHasSeenOnboarding(): Promise<void> {
+    await this.writePref(StorageKeys.hasSeenOnboarding, 'true');
+  }
+
+  // Internals
+
+  private pref(key: string): string | undefined {
+    return this._prefs?.get(key);
+  }
+
+  private cachedList(key: string): unknown[] | null {
+    const decoded = decodeJson(this.large.get(key));
+    return Array.isArray(decoded) ? decoded : null;
+  }
+
+  private requireInit(): MirroredValues {
+    if (!this._prefs) throw new Error('StorageService used before init');
+    return this._prefs;
+  }
+
+  private async writePref(key: string, value: string | null): Promise<void> {
+    await this.requireInit().write(key, value);
+  }
+
+  /** For the savers whose failures are not the caller's concern. */
+  private async quietly(key: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (e) {
+      debugLog(`[StorageService] Write of ${key} failed: ${describeError(e)}`);
+    }
+  }
+}
