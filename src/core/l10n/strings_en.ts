@@ -1,5 +1,7 @@
 import { kEnStringsControls } from './strings_en_controls';
 import { kEnStringsFoundation } from './strings_en_foundation';
+import { kEnStringsShell } from './strings_en_shell';
+import { kEnStringsStart } from './strings_en_start';
 import { kEnStringsCatalogue } from './strings_en_catalogue';
 import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
@@ -17,6 +19,8 @@ export function kEnStrings(): ReadonlyMap<string, string> {
     for (const part of [
       kEnStringsControls,
       kEnStringsFoundation,
+      kEnStringsShell,
+      kEnStringsStart,
       kEnStringsCatalogue,
       kEnStringsShopping,
       kEnStringsDigital,
