@@ -1,0 +1,196 @@
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { tr } from '../l10n/tr';
+import { debugLog, describeError } from '../utils/debug_log';
+import {
+  createHttpTransport,
+  isNetworkFailureKind,
+  isTransportFailure,
+  transportFailureKind,
+  type TransportFailureKind,
+} from './http_transport';
+
+/** The extra that keeps a request's network failure from marking the app offline. */
+export const SILENT_NETWORK_EXTRA = 'nuvo_silent_network';
+
+export type ApiResponseType = 'json' | 'text' | 'arraybuffer' | 'blob' | 'stream';
+
+/** Per-request options; time-outs are in milliseconds and replace the shared 30 seconds. */
+export interface ApiRequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly contentType?: string;
+  readonly sendTimeout?: number;
+  readonly receiveTimeout?: number;
+  readonly responseType?: ApiResponseType;
+  readonly signal?: AbortSignal;
+  readonly validateStatus?: (status: number) => boolean;
+}
+
+export interface ApiRequestInfo {
+  readonly method: string;
+  readonly url: string;
+  readonly extra: Readonly<Record<string, unknown>>;
+}
+
+export interface ApiResponse<T = unknown> {
+  readonly statusCode: number;
+  /** The decoded body: JSON (null when empty, the text when it is not JSON), or per `responseType`. */
+  readonly data: T;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly requestOptions: ApiRequestInfo;
+}
+
+/**
+ * A failed request. `message` is the text to show: the server's own "error" or
+ * "message", else a localised text for the kind of failure.
+ */
+export class ApiClientError extends Error {
+  constructor(
+    message: string,
+    readonly kind: TransportFailureKind,
+    readonly statusCode: number | undefined,
+    readonly responseData: unknown,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'ApiClientError';
+  }
+
+  /** The message alone, so `String(e)` is the text the customer sees. */
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (value == null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String).join(', ') : textForm(value);
+  }
+  return out;
+}
+
+/** Path of a URL for the debug output; the query may carry ids and is left out. */
+function pathForLog(url: string): string {
+  try {
+    return new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    return '?';
+  }
+}
+
+/**
+ * The one client for the store back end: every status below 500 is handed back, and
+ * transport failures become `ApiClientError`s with a localised message. The client adds
+ * no authorisation: callers pass "Authorization" in `options.headers`.
+ */
+export class ApiClient {
+  /** The underlying transport, for callers that handle failures themselves. */
+  readonly transport: AxiosInstance;
+
+  constructor(private readonly onNetworkStatus: (unreachable: boolean) => void) {
+    this.transport = createHttpTransport();
+  }
+
+  get<T = unknown>(
+    url: string,
+    args: { queryParameters?: Readonly<Record<string, unknown>>; options?: ApiRequestOptions } = {},
+  ): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', url, { params: args.queryParameters }, args.options);
+  }
+
+  /** `data`: a JSON-encodable map or list, or a `FormData` for uploads. */
+  post<T = unknown>(url: string, args: { data?: unknown; options?: ApiRequestOptions } = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('POST', url, { data: args.data }, args.options);
+  }
+
+  put<T = unknown>(url: string, args: { data?: unknown; options?: ApiRequestOptions } = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('PUT', url, { data: args.data }, args.options);
+  }
+
+  delete<T = unknown>(url: string, args: { options?: ApiRequestOptions } = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('DELETE', url, {}, args.options);
+  }
+
+  private async send<T>(
+    method: string,
+    url: string,
+    request: Pick<AxiosRequestConfig, 'params' | 'data'>,
+    options: ApiRequestOptions | undefined,
+  ): Promise<ApiResponse<T>> {
+    const extra = { ...options?.extra };
+    const headers: Record<string, string> = { ...options?.headers };
+    if (options?.contentType !== undefined) headers['Content-Type'] = options.contentType;
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      ...request,
+      headers,
+      extra,
+      ...(options?.sendTimeout !== undefined ? { sendTimeout: options.sendTimeout } : {}),
+      ...(options?.receiveTimeout !== undefined ? { receiveTimeout: options.receiveTimeout } : {}),
+      ...(options?.responseType !== undefined ? { responseType: options.responseType } : {}),
+      ...(options?.signal !== undefined ? { signal: options.signal } : {}),
+      ...(options?.validateStatus !== undefined ? { validateStatus: options.validateStatus } : {}),
+    };
+    let response: AxiosResponse;
+    try {
+      response = await this.transport.request(config);
+    } catch (e) {
+      if (!isTransportFailure(e)) throw e;
+      debugLog(`[ApiClient] ${method} ${pathForLog(url)} failed: ${describeError(e)}`);
+      throw this.handleError(e);
+    }
+    this.onNetworkStatus(false);
+    return {
+      statusCode: response.status,
+      data: response.data as T,
+      headers: lowerCaseHeaders(response.headers),
+      requestOptions: { method, url, extra },
+    };
+  }
+
+  private handleError(e: AxiosError): ApiClientError {
+    const kind = transportFailureKind(e) ?? 'unknown';
+    const extra = e.config?.extra;
+    if (isNetworkFailureKind(kind) && extra?.[SILENT_NETWORK_EXTRA] !== true) this.onNetworkStatus(true);
+
+    const status = e.response?.status;
+    const body = e.response?.data;
+    const fail = (text: string) => new ApiClientError(text, kind, status, body, { cause: e });
+    if (isMap(body)) {
+      const own = body.error ?? body.message;
+      if (own != null) return fail(textForm(own));
+    }
+    switch (kind) {
+      case 'connectionTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return fail(tr('انتهت مهلة الاتصال بالخادم. يرجى التحقق من الاتصال بالشبكة.'));
+      case 'badResponse':
+        return fail(tr('حدث خطأ في الخادم (رمز {c}).', { c: status }));
+      case 'connectionError':
+        return fail(tr('تعذر الاتصال بالخادم. يرجى التأكد من اتصالك بالإنترنت والشبكة.'));
+      case 'badCertificate':
+      case 'cancel':
+      case 'unknown':
+        return fail(tr('حدث خطأ غير متوقع في الاتصال.'));
+    }
+  }
+}

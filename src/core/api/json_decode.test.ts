@@ -1,0 +1,105 @@
+import { decodeJsonText, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+
+/** Stands in for the browser's Worker: decodes on a later task, or fails when told to. */
+class FakeWorker {
+  static instances: FakeWorker[] = [];
+  static failing = false;
+  onmessage: ((event: { data: JsonDecodeReply }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+  readonly received: JsonDecodeRequest[] = [];
+  terminated = false;
+
+  constructor(readonly url: URL) {
+    FakeWorker.instances.push(this);
+  }
+
+  postMessage(request: JsonDecodeRequest): void {
+    this.received.push(request);
+    setTimeout(() => {
+      if (FakeWorker.failing) {
+        this.onerror?.({ message: 'worker crashed', preventDefault: () => undefined });
+        return;
+      }
+      const value = decodeJsonText(new TextDecoder().decode(request.bytes));
+      this.onmessage?.({ data: { id: request.id, value } });
+    }, 0);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+const encode = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
+const bigValue = { items: Array.from({ length: 4000 }, (_, i) => ({ id: i, title: `كتاب ${i}` })) };
+
+async function freshModule() {
+  vi.resetModules();
+  return import('./json_decode');
+}
+
+beforeEach(() => {
+  FakeWorker.instances = [];
+  FakeWorker.failing = false;
+  vi.stubGlobal('Worker', FakeWorker);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('decodeJsonBody', () => {
+  it('decodes 64 KiB or more on the worker, and smaller bodies in place', async () => {
+    const { decodeJsonBody } = await freshModule();
+    const big = encode(bigValue);
+    expect(big.byteLength).toBeGreaterThanOrEqual(65_536);
+    expect(await decodeJsonBody(encode({ a: 1 }))).toEqual({ a: 1 });
+    expect(FakeWorker.instances).toHaveLength(0);
+    expect(await decodeJsonBody(big)).toEqual(bigValue);
+    expect(FakeWorker.instances).toHaveLength(1);
+    expect(FakeWorker.instances[0]!.url.pathname).toMatch(/json_decode_worker\.ts$/);
+    // One worker serves every large body.
+    await decodeJsonBody(big);
+    expect(FakeWorker.instances).toHaveLength(1);
+    expect(FakeWorker.instances[0]!.received).toHaveLength(2);
+  });
+
+  it.each<[string, number, number | undefined, boolean]>([
+    ['the declared length decides over the bytes received', 10, 65_536, true],
+    ['a declared length below the limit keeps it in place', 70_000, 65_535, false],
+    ['without a declared length the byte count decides', 65_536, undefined, true],
+    ['one byte short stays in place', 65_535, undefined, false],
+  ])('%s', async (_name, size, declared, onWorker) => {
+    const { decodeJsonBody } = await freshModule();
+    const bytes = new TextEncoder().encode(`"${'a'.repeat(size - 2)}"`);
+    expect(bytes.byteLength).toBe(size);
+    expect(await decodeJsonBody(bytes, declared)).toHaveLength(size - 2);
+    expect(FakeWorker.instances.length > 0).toBe(onWorker);
+  });
+
+  it('falls back to the main thread when the worker fails, and stops using it', async () => {
+    const { decodeJsonBody } = await freshModule();
+    FakeWorker.failing = true;
+    const big = encode(bigValue);
+    expect(await decodeJsonBody(big)).toEqual(bigValue);
+    expect(FakeWorker.instances[0]!.terminated).toBe(true);
+    expect(await decodeJsonBody(big)).toEqual(bigValue);
+    expect(FakeWorker.instances).toHaveLength(1);
+  });
+
+  it('decodes in place where there are no workers', async () => {
+    vi.unstubAllGlobals();
+    const { decodeJsonBody } = await freshModule();
+    expect(await decodeJsonBody(encode(bigValue))).toEqual(bigValue);
+  });
+
+  it.each<[string, unknown]>([
+    ['', null],
+    ['  \n', null],
+    ['[1,2]', [1, 2]],
+    ['not json', 'not json'],
+    ['null', null],
+  ])('decodeJsonText(%j)', (text, expected) => {
+    expect(decodeJsonText(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,77 @@
+import { debugLog, describeError } from '../utils/debug_log';
+import { decodeJsonText, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+
+/** Bodies of this many bytes or more are decoded on the worker. */
+export const WORKER_DECODE_THRESHOLD = 65_536;
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+let worker: Worker | null | undefined;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+function failAll(reason: string): void {
+  for (const p of pending.values()) p.reject(new Error(reason));
+  pending.clear();
+}
+
+/** The shared decoding worker; null where workers are missing (tests, jsdom) or broken. */
+function decodeWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker === 'undefined') return (worker = null);
+  try {
+    const w = new Worker(new URL('./json_decode_worker.ts', import.meta.url), { type: 'module' });
+    w.onmessage = (event: MessageEvent<JsonDecodeReply>) => {
+      const p = pending.get(event.data.id);
+      if (!p) return;
+      pending.delete(event.data.id);
+      p.resolve(event.data.value);
+    };
+    w.onerror = (event) => {
+      event.preventDefault();
+      debugLog(`[ApiClient] JSON worker failed: ${event.message}`);
+      // Never retried: from now on every body is decoded in place.
+      worker = null;
+      w.terminate();
+      failAll('JSON worker failed');
+    };
+    worker = w;
+  } catch (e) {
+    debugLog(`[ApiClient] JSON worker unavailable: ${describeError(e)}`);
+    worker = null;
+  }
+  return worker;
+}
+
+function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {
+  const id = nextId++;
+  // A copy, not a transfer: the bytes stay here for the fallback if the worker dies.
+  const copy = bytes.slice().buffer;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    const request: JsonDecodeRequest = { id, bytes: copy };
+    w.postMessage(request);
+  });
+}
+
+/**
+ * Decodes a JSON body. `declaredLength` is the "content-length" header, when there was
+ * one; otherwise the received byte count decides whether the worker is used.
+ */
+export async function decodeJsonBody(bytes: Uint8Array, declaredLength?: number): Promise<unknown> {
+  const size = declaredLength ?? bytes.byteLength;
+  if (size >= WORKER_DECODE_THRESHOLD) {
+    const w = decodeWorker();
+    if (w) {
+      try {
+        return await decodeOnWorker(w, bytes);
+      } catch {
+        // Fall through to the main thread.
+      }
+    }
+  }
+  return decodeJsonText(new TextDecoder().decode(bytes));
+}

@@ -1,0 +1,25 @@
+/** Build-time settings, read once from Vite's environment. */
+
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** The store back end's origin (scheme and host, no trailing slash). */
+export const API_ORIGIN = setting('VITE_API_ORIGIN', 'http://localhost:8787').replace(/\/+$/, '');
+
+/** The host part of `API_ORIGIN`, lower case, without the port. */
+export const API_HOST = hostOf(API_ORIGIN);
+
+/** The store's public web site host (without "www."). */
+export const PUBLIC_WEB_HOST = setting('VITE_PUBLIC_WEB_HOST', 'nuvo-store.com').toLowerCase();
