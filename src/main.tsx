@@ -1,11 +1,63 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'jotai';
+import './core/theme/global.css';
+import { createContainer } from './core/providers/container';
+import { storageServiceProvider } from './core/providers/core_providers';
+import { resolvedLocaleProvider } from './core/l10n/language_provider';
+import { AppLocale } from './core/l10n/app_locale';
+import { applyDocumentLocale } from './core/l10n/rebuild_all';
+import { AppVersionHelper } from './core/utils/app_version_helper';
+import { debugLog, describeError } from './core/utils/debug_log';
+import { AppSettingsModel } from './features/app_settings/data/app_settings_model';
+import { NuvoApp } from './app/nuvo_app';
+import { startupHooks } from './app/startup_hooks';
+import { configureSystemBars } from './core/platform/system_ui';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+async function main(): Promise<void> {
+  await AppVersionHelper.init();
+  configureSystemBars();
+
+  const container = createContainer();
+  const storage = container.get(storageServiceProvider);
+  await storage.init();
+  await startupHooks.initImageCache(storage);
+
+  const locale = container.get(resolvedLocaleProvider);
+  AppLocale.code = locale.languageCode;
+  applyDocumentLocale(locale.languageCode);
+
+  const cached = storage.getAppSettings();
+  if (cached && Object.keys(cached).length > 0) {
+    try {
+      AppSettingsModel.current = AppSettingsModel.fromJson(cached);
+    } catch {
+      // A broken cached document leaves the built-in defaults in force.
+    }
+  }
+
+  const rootEl = document.getElementById('root');
+  if (!rootEl) return;
+  createRoot(rootEl).render(
     <StrictMode>
-      <p>Nuvo Store</p>
+      <Provider store={container}>
+        <NuvoApp />
+      </Provider>
     </StrictMode>,
   );
+
+  void initBackgroundServices();
 }
+
+/** Push and Firebase start after the first render and never hold up or break the app. */
+async function initBackgroundServices(): Promise<void> {
+  try {
+    await startupHooks.initBackgroundServices((route) => {
+      debugLog(`[Push] Notification tapped, route: ${route}`);
+    });
+  } catch (e) {
+    debugLog(`[Bootstrap] Background service init failed: ${describeError(e)}`);
+  }
+}
+
+void main();

@@ -1,0 +1,64 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { randomBytes } from 'node:crypto';
+
+export const API = 'http://127.0.0.1:8790';
+
+/** Capacitor Preferences keep their values in localStorage under this prefix in the browser. */
+const PREF = 'CapacitorStorage.';
+
+export interface Fixtures {
+  /** This test's own device id, so demo switches affect no other test. */
+  deviceId: string;
+}
+
+export const test = base.extend<Fixtures>({
+  deviceId: async ({ page }, use) => {
+    const id = randomBytes(16).toString('hex');
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!localStorage.getItem(key!)) localStorage.setItem(key!, value!);
+      },
+      [`${PREF}nuvo_device_id`, id],
+    );
+    await use(id);
+  },
+});
+
+export { expect };
+
+/** Marks onboarding as seen before the app starts. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    localStorage.setItem(key, 'true');
+  }, `${PREF}has_seen_onboarding`);
+}
+
+/** Overrides the demo back end's settings for one device. */
+export async function setDemoSettings(
+  request: APIRequestContext,
+  deviceId: string,
+  settings: Record<string, unknown>,
+): Promise<void> {
+  const res = await request.post(`${API}/__demo/settings`, { data: { device_id: deviceId, settings } });
+  expect(res.ok()).toBe(true);
+}
+
+export async function resetDemoSettings(request: APIRequestContext, deviceId: string): Promise<void> {
+  await request.post(`${API}/__demo/settings`, { data: { device_id: deviceId, reset: true } });
+}
+
+/** Runs axe on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    'accessibility violations',
+  ).toEqual([]);
+}
+
+/** The language a project runs in. */
+export function langOf(projectName: string): 'ar' | 'en' {
+  return projectName === 'en' ? 'en' : 'ar';
+}

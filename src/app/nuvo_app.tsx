@@ -1,0 +1,152 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { Container } from '../core/providers/container';
+import { routerProvider } from '../routing/app_router_provider';
+import { appRoutes } from '../routing/app_routes';
+import { StackNavigator } from '../routing/stack_navigator';
+import { ScaffoldWithNavBar } from '../routing/scaffold_with_nav_bar';
+import type { ShellEntry } from '../routing/app_router';
+import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
+import { MaintenanceScreen } from '../features/app_settings/presentation/maintenance_screen';
+import { UpdateGuardScreen } from '../features/app_settings/presentation/update_guard_screen';
+import { themeModeProvider, type ThemeMode } from '../core/providers/theme_provider';
+import { listenToSystemLocales, resolvedLocaleProvider } from '../core/l10n/language_provider';
+import { AppLocale } from '../core/l10n/app_locale';
+import { applyDocumentLocale } from '../core/l10n/rebuild_all';
+import { AppColors } from '../core/theme/app_colors';
+import { applyTheme } from '../core/theme/theme_css';
+import { AppVersionHelper } from '../core/utils/app_version_helper';
+import { AppToaster } from '../core/widgets/app_toast';
+import { AppDialogHost } from '../core/widgets/app_dialog';
+import { startupHooks, type AppLifecycleState } from './startup_hooks';
+import { handleNotificationRoute } from './notification_tap';
+
+const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
+
+function renderShell(entry: ShellEntry) {
+  return <ScaffoldWithNavBar shell={entry} tabRoutes={tabRoutes} />;
+}
+
+const darkQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null);
+
+function subscribeSystemDark(fn: () => void): () => void {
+  const q = darkQuery();
+  q?.addEventListener('change', fn);
+  return () => {
+    q?.removeEventListener('change', fn);
+  };
+}
+
+function useBrightness(mode: ThemeMode): 'light' | 'dark' {
+  const systemDark = useSyncExternalStore(
+    subscribeSystemDark,
+    () => darkQuery()?.matches ?? false,
+    () => false,
+  );
+  if (mode === 'system') return systemDark ? 'dark' : 'light';
+  return mode;
+}
+
+/**
+ * The root: decides on every render between the maintenance screen, the forced-update
+ * screen and the routed app, and owns the app-wide reactions to the system.
+ */
+export function NuvoApp() {
+  const container = useStore() as Container;
+  const router = useAtomValue(routerProvider);
+  const settings = useCurrentAppSettings();
+  const themeMode = useAtomValue(themeModeProvider);
+  const locale = useAtomValue(resolvedLocaleProvider);
+  const brightness = useBrightness(themeMode);
+
+  // Texts from `tr` read this during the render below; a locale change re-renders everything.
+  AppLocale.code = locale.languageCode;
+  AppColors.updateColors(settings.primaryColor, settings.secondaryColor, settings.backgroundColor, settings.themeMode);
+
+  useLayoutEffect(() => {
+    applyDocumentLocale(locale.languageCode);
+  }, [locale.languageCode]);
+
+  useLayoutEffect(() => {
+    applyTheme({
+      brightness,
+      colors: {
+        primary: settings.primaryColor,
+        secondary: settings.secondaryColor,
+        background: settings.backgroundColor,
+        themeMode: settings.themeMode,
+      },
+    });
+  }, [brightness, settings.primaryColor, settings.secondaryColor, settings.backgroundColor, settings.themeMode]);
+
+  useEffect(() => {
+    document.title = settings.appName;
+  }, [settings.appName]);
+
+  useEffect(() => listenToSystemLocales(container), [container]);
+  useRootWiring(container);
+
+  let content;
+  if (settings.isMaintenanceMode) {
+    content = <MaintenanceScreen settings={settings} />;
+  } else if (settings.isForceUpdateRequired(AppVersionHelper._resolvedVersion)) {
+    content = <UpdateGuardScreen settings={settings} currentVersion={AppVersionHelper._resolvedVersion} />;
+  } else {
+    content = <StackNavigator router={router} renderShell={renderShell} />;
+  }
+  return (
+    <>
+      {content}
+      <AppDialogHost />
+      <AppToaster />
+    </>
+  );
+}
+
+/** After the first frame: the features' services, the push tap route, lifecycle and the back button. */
+function useRootWiring(container: Container): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const router = container.get(routerProvider);
+    const frame = requestAnimationFrame(() => {
+      startupHooks.afterFirstFrame(container, router);
+      startupHooks.setNotificationTapHandler((route) => {
+        handleNotificationRoute(router, route);
+      });
+    });
+
+    const report = (state: AppLifecycleState) => {
+      startupHooks.onLifecycleChanged(state);
+      if (state === 'paused' || state === 'detached') startupHooks.flushOnPause(container);
+    };
+    const onVisibility = () => {
+      report(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    };
+    const onPageHide = () => {
+      report('detached');
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+
+    const native: Promise<{ remove: () => Promise<void> }>[] = [];
+    if (Capacitor.isNativePlatform()) {
+      native.push(
+        App.addListener('backButton', () => {
+          router.handleBack();
+        }),
+      );
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
+      for (const p of native) void p.then((h) => h.remove());
+      startupHooks.dispose();
+      started.current = false;
+    };
+  }, [container]);
+}

@@ -1,0 +1,57 @@
+import { BottomBarVisibilityNotifier, type ScrollNotification } from './bottom_bar_visibility_provider';
+
+const update = (pixels: number, delta: number, maxExtent = 2000): ScrollNotification => ({
+  kind: 'update',
+  vertical: true,
+  pixels,
+  minExtent: 0,
+  maxExtent,
+  delta,
+});
+
+describe('BottomBarVisibilityNotifier', () => {
+  it('hides after 10 px towards the end, far from the top, and shows after 3 px back', () => {
+    const n = new BottomBarVisibilityNotifier();
+    const seen: boolean[] = [];
+    n.addListener((v) => seen.push(v));
+    for (let i = 1; i <= 12; i++) {
+      n.handleScrollNotification(update(500 + i, 1));
+      if (i === 9) expect(n.state).toBe(true);
+    }
+    expect(n.state).toBe(false);
+    for (let i = 1; i <= 3; i++) n.handleScrollNotification(update(512 - i, -1));
+    expect(n.state).toBe(true);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a change below 0.5 px', [update(500, 0.4)]],
+    ['a list that scrolls 24 px or less', Array.from({ length: 30 }, (_, i) => update(13 + i * 0.1, 1, 24))],
+    ['scrolling within the first 12 px', Array.from({ length: 30 }, () => update(11, 1))],
+    ['a bounce past the end', Array.from({ length: 30 }, () => update(2002, 5))],
+  ])('never hides on %s', (_label, events) => {
+    const n = new BottomBarVisibilityNotifier();
+    for (const e of events) n.handleScrollNotification(e);
+    expect(n.state).toBe(true);
+  });
+
+  it('shows near the top, on a bounce-free forward drag, and ignores horizontal lists', () => {
+    const n = new BottomBarVisibilityNotifier();
+    n.hide();
+    n.handleScrollNotification({ ...update(500, 50), vertical: false } as ScrollNotification);
+    n.handleScrollNotification(update(2002, -5));
+    expect(n.state).toBe(false);
+    n.handleScrollNotification(update(4, 1));
+    expect(n.state).toBe(true);
+    n.hide();
+    n.handleScrollNotification({
+      kind: 'userScroll',
+      vertical: true,
+      pixels: 300,
+      minExtent: 0,
+      maxExtent: 2000,
+      direction: 'forward',
+    });
+    expect(n.state).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+import { AppLocale } from '../l10n/app_locale';
+import { useAppNavigation } from '../../routing/navigation';
+import styles from './placeholder_page.module.css';
+
+interface Props {
+  readonly titleAr: string;
+  readonly titleEn: string;
+  readonly detail?: string;
+}
+
+/** Stands in for a screen that is not built yet, so its route already resolves. */
+export function PlaceholderPage({ titleAr, titleEn, detail }: Props) {
+  const nav = useAppNavigation();
+  const en = AppLocale.isEn;
+  return (
+    <main className={styles.page} data-placeholder="true">
+      <header className={styles.bar}>
+        {nav.canPop() ? (
+          <button type="button" className={styles.back} onClick={() => { nav.pop(); }} aria-label={en ? 'Back' : 'رجوع'}>
+            <span aria-hidden="true">{en ? '←' : '→'}</span>
+          </button>
+        ) : null}
+        <h1 className={styles.title}>{en ? titleEn : titleAr}</h1>
+      </header>
+      <div className={styles.body}>
+        <p>{en ? 'Coming soon' : 'قريباً'}</p>
+        {detail ? <p className={styles.detail} dir="ltr">{detail}</p> : null}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+
+/** Temporary page: the screen itself comes with its feature. */
+export function OtpVerificationScreen(_props: Readonly<Record<string, unknown>>) {
+  return <PlaceholderPage titleAr="التحقق من الرمز" titleEn="Verify code" />;
+}

@@ -1,0 +1,43 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { provider } from '../core/providers/container';
+import { pathSegment } from '../core/api/path_segment';
+import { productIdFromLink } from '../core/deep_links/product_link';
+import { AppRouter, type HistoryMirror } from './app_router';
+import { appRoutes } from './app_routes';
+import { browserHistoryMirror } from './history_mirror';
+
+/** A location that matches nothing opens the product it names, else home. */
+export function routingErrorTarget(location: string): string {
+  const id = productIdFromLink(location);
+  if (id) {
+    try {
+      return `/product/${pathSegment(id)}`;
+    } catch {
+      return '/home';
+    }
+  }
+  return '/home';
+}
+
+export function createAppRouter(history: HistoryMirror): AppRouter {
+  return new AppRouter({
+    routes: appRoutes,
+    history,
+    onRoutingError: routingErrorTarget,
+    exitApp: () => {
+      if (Capacitor.isNativePlatform()) void App.exitApp();
+    },
+  });
+}
+
+/** The one router of the app; it starts at the browser's location ("/" opens the splash screen). */
+export const routerProvider = provider(
+  () => {
+    const history = browserHistoryMirror();
+    const router = createAppRouter(history);
+    router.start(history.location);
+    return router;
+  },
+  { name: 'router' },
+);

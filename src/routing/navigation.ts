@@ -1,0 +1,73 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AppRouter } from './app_router';
+
+export const AppRouterContext = createContext<AppRouter | null>(null);
+
+export interface PageInfo {
+  readonly key: string;
+  /** True while this page is the one on top of the stack. */
+  readonly isTop: boolean;
+}
+
+export const PageContext = createContext<PageInfo | null>(null);
+
+export function useAppRouter(): AppRouter {
+  const r = useContext(AppRouterContext);
+  if (!r) throw new Error('useAppRouter outside the app router');
+  return r;
+}
+
+export interface AppNavigation {
+  /** Replaces the stack (switches tab for a shell tab). */
+  go(location: string, extra?: unknown): void;
+  /** Stacks a page. */
+  push(location: string, extra?: unknown): void;
+  /** Stacks a page and resolves with what it pops with. */
+  pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Pops the calling page (only while it is on the stack), with an optional result. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/** Navigation for the calling page: pop acts on that page, never on one above it. */
+export function useAppNavigation(): AppNavigation {
+  const router = useAppRouter();
+  const page = useContext(PageContext);
+  const pageKey = page?.key;
+  return {
+    go: (location, extra) => {
+      router.go(location, extra);
+    },
+    push: (location, extra) => {
+      router.push(location, extra);
+    },
+    pushForResult: (location, extra) => router.pushForResult(location, extra),
+    pop: (result) => {
+      if (pageKey) router.popPage(pageKey, result);
+      else router.pop(result);
+    },
+    canPop: () => router.canPop(),
+  };
+}
+
+export function usePageInfo(): PageInfo | null {
+  return useContext(PageContext);
+}
+
+/**
+ * Intercepts the phone's back button while the calling page is on top. The handler
+ * returns true when it dealt with the press; false lets the next handler (or the pop) act.
+ */
+export function useBackGuard(handler: () => boolean, enabled = true): void {
+  const router = useAppRouter();
+  const page = useContext(PageContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  const pageKey = page?.key;
+  useEffect(() => {
+    if (!enabled || !pageKey) return;
+    return router.addBackHandler(pageKey, () => ref.current());
+  }, [router, pageKey, enabled]);
+}

@@ -1,0 +1,155 @@
+import { Activity, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import type { AppRoute, ShellEntry } from './app_router';
+import { RouteStateContext } from './route_state';
+import { useAppRouter, useBackGuard } from './navigation';
+import { tr } from '../core/l10n/tr';
+import { WebSeoHelper } from '../core/utils/web_seo_helper';
+import { bottomBarVisibleProvider, type ScrollNotification } from '../core/providers/bottom_bar_visibility_provider';
+import { FloatingCurvedNavBar, type FloatingNavItem } from '../core/widgets/floating_curved_nav_bar';
+import { useKeyboardOpen } from '../core/platform/keyboard';
+import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
+import { shellSlots } from './shell_slots';
+import styles from './scaffold_with_nav_bar.module.css';
+
+interface Props {
+  readonly shell: ShellEntry;
+  readonly tabRoutes: readonly AppRoute[];
+}
+
+/** The categories tab's label: the first non-blank word of the settings' title, else "الأصناف". */
+export function categoriesTabLabel(title: string): string {
+  const word = title.split(' ').find((w) => w.trim() !== '');
+  return word ?? tr('الأصناف');
+}
+
+/** The five-tab shell: visited tabs stay mounted (hidden) so they keep their state and scroll. */
+export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
+  const router = useAppRouter();
+  const settings = useCurrentAppSettings();
+  const visible = useAtomValue(bottomBarVisibleProvider);
+  const visibility = useAtomValue(bottomBarVisibleProvider.notifier);
+  const keyboardOpen = useKeyboardOpen();
+  const index = shell.tab;
+  const categoriesLabel = categoriesTabLabel(settings.categoriesScreenTitle);
+
+  const items: readonly FloatingNavItem[] = [
+    { icon: 'home', activeIcon: 'home', label: tr('الرئيسية') },
+    { icon: 'grid', activeIcon: 'grid', label: categoriesLabel },
+    { icon: 'fire', activeIcon: 'fire', label: tr('ترندات') },
+    { icon: 'offer', activeIcon: 'offer', label: tr('العروض') },
+    { icon: 'favorite', activeIcon: 'favorite', label: tr('المفضلة') },
+  ];
+  const titles = [tr('الرئيسية'), categoriesLabel, tr('الترندات الأكثر مبيعاً'), tr('العروض الحصرية'), tr('المفضلة')];
+  const title = titles[index];
+  useEffect(() => {
+    if (title !== undefined) WebSeoHelper.setPageTitle(title);
+  }, [title]);
+
+  const onItemTapped = (i: number) => {
+    visibility.show();
+    router.goBranch(i);
+  };
+
+  // The shell never lets back leave it: trends, offers and favourites go home first; home and
+  // categories guard back themselves.
+  useBackGuard(() => {
+    visibility.show();
+    if (router.stack[router.stack.length - 1]?.key === shell.key && shell.tab > 1) router.goBranch(0);
+    return true;
+  });
+
+  const scroll = useScrollNotifications((n) => {
+    visibility.handleScrollNotification(n);
+  });
+
+  const Banner = shellSlots.offlineBanner;
+  const Floating = shellSlots.floatingButtons;
+  return (
+    <div className={styles.shell}>
+      <div className={styles.column}>
+        {Banner ? <Banner /> : null}
+        <div className={styles.content} onScrollCapture={scroll.onScroll} onTouchMoveCapture={scroll.onTouchMove} onTouchStartCapture={scroll.onTouchStart}>
+          {tabRoutes.map((route, i) => {
+            const state = shell.tabStates[i];
+            if (!state || !route.build) return null;
+            return (
+              <Activity key={i} mode={i === index ? 'visible' : 'hidden'}>
+                <RouteStateContext.Provider value={state}>
+                  <TabPane>{route.build(state)}</TabPane>
+                </RouteStateContext.Provider>
+              </Activity>
+            );
+          })}
+        </div>
+      </div>
+      {keyboardOpen ? null : (
+        <>
+          <nav
+            className={`${styles.navBar} ${visible ? '' : styles.hidden}`}
+            aria-label={tr('الرئيسية')}
+            inert={!visible}
+          >
+            <FloatingCurvedNavBar currentIndex={index} onTap={onItemTapped} items={items} height={64} />
+          </nav>
+          {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={settings.supportEnabled} /> : null}
+        </>
+      )}
+    </div>
+  );
+}
+
+function TabPane({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.tab}>{children}</div>;
+}
+
+/** Turns DOM scrolling inside the tabs into the scroll notifications the bar follows. */
+function useScrollNotifications(handle: (n: ScrollNotification) => void) {
+  const offsets = useRef(new WeakMap<Element, number>());
+  const touchY = useRef<number | null>(null);
+  const direction = useRef<'forward' | 'reverse' | 'idle'>('idle');
+  const measure = (el: Element) => ({
+    vertical: el.scrollHeight > el.clientHeight,
+    pixels: el.scrollTop,
+    minExtent: 0,
+    maxExtent: Math.max(0, el.scrollHeight - el.clientHeight),
+  });
+  return {
+    onScroll: (e: UIEvent) => {
+      const el = e.target;
+      if (!(el instanceof Element)) return;
+      const before = offsets.current.get(el);
+      const m = measure(el);
+      offsets.current.set(el, m.pixels);
+      handle({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
+    },
+    onTouchStart: (e: React.TouchEvent) => {
+      touchY.current = e.touches[0]?.clientY ?? null;
+      direction.current = 'idle';
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (y === undefined || touchY.current === null) return;
+      const dy = y - touchY.current;
+      touchY.current = y;
+      if (Math.abs(dy) < 1) return;
+      const next = dy > 0 ? 'forward' : 'reverse';
+      if (next === direction.current) return;
+      direction.current = next;
+      const scroller = findScroller(e.target);
+      if (scroller) handle({ kind: 'userScroll', ...measure(scroller), direction: next });
+    },
+  };
+}
+
+function findScroller(target: EventTarget): Element | null {
+  let el = target instanceof Element ? target : null;
+  while (el) {
+    if (el.scrollHeight > el.clientHeight) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return el;
+    }
+    el = el.parentElement;
+  }
+  return null;
+}
