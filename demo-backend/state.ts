@@ -9,7 +9,15 @@ export class DemoState {
   /** Settings overrides per device id ("*" for every device), set through the test switches. */
   readonly settingsOverrides = new Map<string, Record<string, unknown>>();
 
+  private readonly tables = new Map<string, unknown>();
+
   constructor(options: DemoOptions) {
     this.testSwitches = options.testSwitches ?? false;
+  }
+
+  /** A feature's own mutable data, created on first use and fresh for every demo back end. */
+  table<T>(name: string, init: () => T): T {
+    if (!this.tables.has(name)) this.tables.set(name, init());
+    return this.tables.get(name) as T;
   }
 }

@@ -13,7 +13,7 @@ export interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  deviceId: async ({ page }, use) => {
+  deviceId: async ({ page }, provide) => {
     const id = randomBytes(16).toString('hex');
     await page.addInitScript(
       ([key, value]) => {
@@ -21,7 +21,7 @@ export const test = base.extend<Fixtures>({
       },
       [`${PREF}nuvo_device_id`, id],
     );
-    await use(id);
+    await provide(id);
   },
 });
 

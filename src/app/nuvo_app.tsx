@@ -13,7 +13,6 @@ import { MaintenanceScreen } from '../features/app_settings/presentation/mainten
 import { UpdateGuardScreen } from '../features/app_settings/presentation/update_guard_screen';
 import { themeModeProvider, type ThemeMode } from '../core/providers/theme_provider';
 import { listenToSystemLocales, resolvedLocaleProvider } from '../core/l10n/language_provider';
-import { AppLocale } from '../core/l10n/app_locale';
 import { applyDocumentLocale } from '../core/l10n/rebuild_all';
 import { AppColors } from '../core/theme/app_colors';
 import { applyTheme } from '../core/theme/theme_css';
@@ -29,7 +28,8 @@ function renderShell(entry: ShellEntry) {
   return <ScaffoldWithNavBar shell={entry} tabRoutes={tabRoutes} />;
 }
 
-const darkQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null);
+const darkQuery = () =>
+  typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
 
 function subscribeSystemDark(fn: () => void): () => void {
   const q = darkQuery();
@@ -61,8 +61,8 @@ export function NuvoApp() {
   const locale = useAtomValue(resolvedLocaleProvider);
   const brightness = useBrightness(themeMode);
 
-  // Texts from `tr` read this during the render below; a locale change re-renders everything.
-  AppLocale.code = locale.languageCode;
+  // Computing the resolved locale set `AppLocale.code`, which `tr` reads during the render below;
+  // a locale change re-renders the whole tree.
   AppColors.updateColors(settings.primaryColor, settings.secondaryColor, settings.backgroundColor, settings.themeMode);
 
   useLayoutEffect(() => {

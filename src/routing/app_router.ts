@@ -107,7 +107,9 @@ export class AppRouter {
   get location(): string {
     const top = this.entries[this.entries.length - 1];
     if (!top) return '';
-    return top.kind === 'shell' ? (top.tabStates[top.tab]?.location ?? shellTabPaths[top.tab] ?? '') : top.state.location;
+    return top.kind === 'shell'
+      ? (top.tabStates[top.tab]?.location ?? shellTabPaths[top.tab] ?? '')
+      : top.state.location;
   }
 
   get pathname(): string {

@@ -69,7 +69,12 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
     <div className={styles.shell}>
       <div className={styles.column}>
         {Banner ? <Banner /> : null}
-        <div className={styles.content} onScrollCapture={scroll.onScroll} onTouchMoveCapture={scroll.onTouchMove} onTouchStartCapture={scroll.onTouchStart}>
+        <div
+          className={styles.content}
+          onScrollCapture={scroll.onScroll}
+          onTouchMoveCapture={scroll.onTouchMove}
+          onTouchStartCapture={scroll.onTouchStart}
+        >
           {tabRoutes.map((route, i) => {
             const state = shell.tabStates[i];
             if (!state || !route.build) return null;

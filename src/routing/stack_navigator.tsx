@@ -53,7 +53,9 @@ export function StackNavigator({ router, renderShell }: Props) {
 }
 
 function RoutedPage({ entry }: { readonly entry: PageEntry }) {
-  return <RouteStateContext.Provider value={entry.state}>{entry.route.build?.(entry.state)}</RouteStateContext.Provider>;
+  return (
+    <RouteStateContext.Provider value={entry.state}>{entry.route.build?.(entry.state)}</RouteStateContext.Provider>
+  );
 }
 
 /** Keeps a popped page rendered while it animates out. */

@@ -5,7 +5,7 @@ import { createDemoBackend, type DemoBackend } from '../../demo-backend/app';
 /** The origin the app is built with under test (vite.config.ts). */
 export const TEST_API_ORIGIN = 'http://api.demo.test';
 
-let backend: DemoBackend = createDemoBackend({ testSwitches: true });
+let backend = createDemoBackend({ testSwitches: true });
 
 /** The demo back end behind the current test; fresh for every test. */
 export function demoBackend(): DemoBackend {

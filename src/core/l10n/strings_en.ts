@@ -2,6 +2,10 @@ import { kEnStringsControls } from './strings_en_controls';
 import { kEnStringsFoundation } from './strings_en_foundation';
 import { kEnStringsShell } from './strings_en_shell';
 import { kEnStringsStart } from './strings_en_start';
+import { kEnStringsAccounts } from './strings_en_accounts';
+import { kEnStringsMessaging } from './strings_en_messaging';
+import { kEnStringsLinks } from './strings_en_links';
+import { kEnStringsSearch } from './strings_en_search';
 import { kEnStringsCatalogue } from './strings_en_catalogue';
 import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
@@ -21,10 +25,14 @@ export function kEnStrings(): ReadonlyMap<string, string> {
       kEnStringsFoundation,
       kEnStringsShell,
       kEnStringsStart,
+      kEnStringsAccounts,
+      kEnStringsMessaging,
+      kEnStringsLinks,
       kEnStringsCatalogue,
       kEnStringsShopping,
       kEnStringsDigital,
       kEnStringsServices,
+      kEnStringsSearch,
     ]) {
       for (const [ar, en] of Object.entries(part)) m.set(ar, en);
     }
