@@ -250,6 +250,14 @@ export class AppRouter {
     this.options.exitApp?.();
   }
 
+  /** True when the location names a route of the table (after its own redirects), without routing errors. */
+  hasRoute(location: string): boolean {
+    const found = this.match(location, undefined);
+    if (!found) return false;
+    const redirect = found.route.redirect?.(found.state);
+    return redirect === null || redirect === undefined || this.match(redirect, undefined) !== undefined;
+  }
+
   /** Resolves a location through the table, its redirects and the routing-error rule. */
   resolve(location: string, extra: unknown, depth = 0): Resolved {
     const found = this.match(location, extra);
