@@ -1,0 +1,40 @@
+import { debugLog, describeError } from '../utils/debug_log';
+
+// The schemes the app's link rules let out of the app; javascript:, data:, file:, blob: and the like never.
+const kAllowedSchemes: ReadonlySet<string> = new Set(['https', 'http', 'nuvostore', 'whatsapp', 'tg', 'tel', 'mailto']);
+
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol.replace(/:$/, '').toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the launcher would hand this address to the platform (it parses and its scheme is allowed). */
+export function canOpenExternalUrl(url: string): boolean {
+  const scheme = schemeOf(url.trim());
+  return scheme !== null && kAllowedSchemes.has(scheme);
+}
+
+/**
+ * Opens an address outside the app (the browser, the store app, WhatsApp…). Resolves false when the
+ * address is refused or the platform could not take it; never rejects.
+ *
+ * On phones this also goes through `window.open`, which the web view passes to the system for now.
+ */
+export function openExternalUrl(url: string): Promise<boolean> {
+  const target = url.trim();
+  if (!canOpenExternalUrl(target)) {
+    debugLog(`[UrlLauncher] Refused a link with scheme "${schemeOf(target) ?? '?'}"`);
+    return Promise.resolve(false);
+  }
+  try {
+    // With "noopener" the browser answers null even when the page opened, so null is no failure.
+    window.open(target, '_blank', 'noopener');
+    return Promise.resolve(true);
+  } catch (e) {
+    debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
+    return Promise.resolve(false);
+  }
+}

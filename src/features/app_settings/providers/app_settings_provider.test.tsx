@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { delay, http, HttpResponse } from 'msw';
+import { ApiClient } from '../../../core/api/api_client';
+import { createContainer, type Container } from '../../../core/providers/container';
+import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
+import { StorageKeys } from '../../../core/storage/storage_keys';
+import { createFakeStorage } from '../../../core/storage/storage_test_support';
+import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { AppSettingsModel } from '../data/app_settings_model';
+import { DisplayCurrency } from '../data/display_currency';
+import {
+  appSettingsProvider,
+  cachedAppSettingsProvider,
+  kAppSettingsRefreshMs,
+  useCurrentAppSettings,
+} from './app_settings_provider';
+import { displayCurrencyProvider } from './display_currency_provider';
+
+const kSettingsUrl = `${TEST_API_ORIGIN}/api/mobile/app-settings`;
+
+/** Answers every settings request with the app name the test last set, counting them. */
+function settingsAnswers() {
+  const state = { name: 'First', requests: 0, wait: 0 };
+  server.use(
+    http.get(kSettingsUrl, async () => {
+      state.requests++;
+      const name = state.name;
+      if (state.wait > 0) await delay(state.wait);
+      return HttpResponse.json({ success: true, settings: { app_name: name } });
+    }),
+  );
+  return state;
+}
+
+async function makeContainer(preferences: Record<string, string> = {}): Promise<Container> {
+  const { storage } = await createFakeStorage(preferences);
+  const c = createContainer([
+    storageServiceProvider.overrideWithValue(storage),
+    apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
+  ]);
+  containers.push(c);
+  return c;
+}
+
+const containers: Container[] = [];
+
+beforeEach(() => {
+  AppSettingsModel.current = new AppSettingsModel();
+  AppSettingsModel.displayCurrency = DisplayCurrency.syp;
+});
+
+afterEach(() => {
+  for (const c of containers.splice(0)) c.dispose();
+  vi.useRealTimers();
+});
+
+describe('appSettingsProvider', () => {
+  it('fetches at once, then every 12 s while keeping the last value readable', async () => {
+    vi.useFakeTimers();
+    const answers = settingsAnswers();
+    const c = await makeContainer();
+    const seen: string[] = [];
+    c.sub(appSettingsProvider, () => undefined);
+    expect(await c.get(appSettingsProvider.future)).toMatchObject({ appName: 'First' });
+    expect(AppSettingsModel.current.appName).toBe('First');
+
+    answers.name = 'Second';
+    answers.wait = 1000;
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs);
+    expect(answers.requests).toBe(2);
+    const during = c.get(appSettingsProvider);
+    expect(during).toMatchObject({ status: 'loading', hasValue: true });
+    seen.push(during.value?.appName ?? '');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    const after = c.get(appSettingsProvider);
+    expect(after.status).toBe('data');
+    seen.push(after.value?.appName ?? '');
+    expect(seen).toEqual(['First', 'Second']);
+    expect(AppSettingsModel.current.appName).toBe('Second');
+
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs * 2);
+    expect(answers.requests).toBe(4);
+  });
+
+  it('goes on refreshing while nothing is subscribed, and stops with the container', async () => {
+    vi.useFakeTimers();
+    const answers = settingsAnswers();
+    const c = await makeContainer();
+    await c.get(appSettingsProvider.future);
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs * 3);
+    expect(answers.requests).toBe(4);
+
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs * 3);
+    expect(answers.requests).toBe(4);
+  });
+
+  it('keeps one timer however often it is invalidated', async () => {
+    vi.useFakeTimers();
+    const answers = settingsAnswers();
+    const c = await makeContainer();
+    c.sub(appSettingsProvider, () => undefined);
+    await c.get(appSettingsProvider.future);
+    for (let i = 0; i < 3; i++) await c.refresh(appSettingsProvider);
+    expect(answers.requests).toBe(4);
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs);
+    expect(answers.requests).toBe(5);
+  });
+
+  it('fetches again when the display currency changes', async () => {
+    const answers = settingsAnswers();
+    const c = await makeContainer();
+    c.sub(appSettingsProvider, () => undefined);
+    await c.get(appSettingsProvider.future);
+    c.get(displayCurrencyProvider.notifier).select(DisplayCurrency.usd);
+    await c.get(appSettingsProvider.future);
+    expect(answers.requests).toBe(2);
+  });
+});
+
+describe('cachedAppSettingsProvider', () => {
+  it('reads the stored settings at once', async () => {
+    const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });
+    expect(c.get(cachedAppSettingsProvider).appName).toBe('Stored');
+  });
+});
+
+describe('useCurrentAppSettings', () => {
+  function Name() {
+    return <p>{useCurrentAppSettings().appName}</p>;
+  }
+
+  it('shows the current settings until the provider has a value', async () => {
+    const answers = settingsAnswers();
+    answers.wait = 50;
+    AppSettingsModel.current = new AppSettingsModel({ appName: 'Current' });
+    const c = await makeContainer();
+    render(
+      <Provider store={c}>
+        <Name />
+      </Provider>,
+    );
+    expect(screen.getByText('Current')).toBeInTheDocument();
+    expect(await screen.findByText('First')).toBeInTheDocument();
+    await act(async () => {
+      answers.name = 'Again';
+      await c.refresh(appSettingsProvider);
+    });
+    expect(screen.getByText('Again')).toBeInTheDocument();
+  });
+});
