@@ -31,9 +31,15 @@ export interface Ref {
   future<T>(p: AsyncProvider<T> | AsyncNotifierProvider<AsyncNotifier<T>, T>): Promise<T>;
   listen<T>(p: Atom<T>, fn: (next: T, previous: T) => void): void;
   onDispose(fn: () => void): void;
+  /** Called when the last listener leaves (the provider may still linger or be kept alive). */
+  onCancel(fn: () => void): void;
+  /** Called when a listener comes back after `onCancel`. */
+  onResume(fn: () => void): void;
   invalidate(p: AnyProvider): void;
   invalidateSelf(): void;
   keepAlive(): KeepAliveLink;
+  /** From now on (across rebuilds) the provider outlives its last listener by `ms` before it is disposed. */
+  lingerFor(ms: number): void;
   /** Aborted when this build is replaced or the provider is disposed. */
   readonly signal: AbortSignal;
   /** False once this build is replaced or the provider is disposed. */
@@ -42,11 +48,16 @@ export interface Ref {
 
 interface Element {
   disposers: (() => void)[];
+  cancelListeners: (() => void)[];
+  resumeListeners: (() => void)[];
   controller: AbortController;
   gen: number;
   mounted: boolean;
+  /** The last listener left and none has come back yet. */
+  cancelled: boolean;
   keepAliveLinks: number;
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
+  linger: number | undefined;
   disposed: boolean;
   instance: unknown;
 }
@@ -135,20 +146,27 @@ class ContainerImpl {
     } else {
       el = {
         disposers: [],
+        cancelListeners: [],
+        resumeListeners: [],
         controller: new AbortController(),
         gen: 0,
         mounted: false,
+        cancelled: false,
         keepAliveLinks: 0,
         disposeTimer: undefined,
+        linger: undefined,
         disposed: false,
         instance: undefined,
       };
       this.elements.set(def, el);
     }
     el.gen = ++genCounter;
+    // Keep-alive links belong to one build.
+    el.keepAliveLinks = 0;
     const ref = this.makeRef(def, el, get);
     const value = def.create(ref, this, this.overrides.get(def));
-    if (def.lifetime.autoDispose && !el.mounted) this.scheduleDispose(def, el);
+    // A rebuild does not restart the countdown of a provider nobody listens to.
+    if (def.lifetime.autoDispose && !el.mounted && el.disposeTimer === undefined) this.scheduleDispose(def, el);
     return value;
   }
 
@@ -156,8 +174,8 @@ class ContainerImpl {
     const gen = el.gen;
     const signal = el.controller.signal;
     const store = this.store;
-    const bump = () => {
-      this.bump(def);
+    const refreshNow = () => {
+      this.refreshNow(def);
     };
     const scheduleDispose = () => {
       this.scheduleDispose(def, el);
@@ -180,18 +198,24 @@ class ContainerImpl {
       onDispose: (fn) => {
         el.disposers.push(fn);
       },
+      onCancel: (fn) => {
+        el.cancelListeners.push(fn);
+      },
+      onResume: (fn) => {
+        el.resumeListeners.push(fn);
+      },
       invalidate: (p) => {
         store.invalidate(p);
       },
       invalidateSelf: () => {
-        if (el.gen === gen && !el.disposed) bump();
+        if (el.gen === gen && !el.disposed) refreshNow();
       },
       keepAlive: () => {
         el.keepAliveLinks++;
         let open = true;
         return {
           close: () => {
-            if (!open) return;
+            if (!open || el.gen !== gen) return;
             open = false;
             el.keepAliveLinks--;
             if (def.lifetime.autoDispose && !el.mounted && el.keepAliveLinks === 0 && el.gen === gen) {
@@ -199,6 +223,9 @@ class ContainerImpl {
             }
           },
         };
+      },
+      lingerFor: (ms) => {
+        el.linger = ms;
       },
       signal,
       get mounted() {
@@ -225,6 +252,13 @@ class ContainerImpl {
     const el = this.elements.get(def);
     if (!el) return;
     el.mounted = mounted;
+    if (!mounted) {
+      el.cancelled = true;
+      for (const fn of [...el.cancelListeners]) fn();
+    } else if (el.cancelled) {
+      el.cancelled = false;
+      for (const fn of [...el.resumeListeners]) fn();
+    }
     if (mounted) {
       if (el.disposeTimer !== undefined) clearTimeout(el.disposeTimer);
       el.disposeTimer = undefined;
@@ -235,11 +269,14 @@ class ContainerImpl {
 
   private scheduleDispose(def: Def, el: Element): void {
     if (el.disposeTimer !== undefined) clearTimeout(el.disposeTimer);
-    el.disposeTimer = setTimeout(() => {
-      el.disposeTimer = undefined;
-      if (el.mounted || el.keepAliveLinks > 0 || el.disposed || this.disposed) return;
-      this.disposeElement(def, el);
-    }, def.lifetime.linger ?? 0);
+    el.disposeTimer = setTimeout(
+      () => {
+        el.disposeTimer = undefined;
+        if (el.mounted || el.keepAliveLinks > 0 || el.disposed || this.disposed) return;
+        this.disposeElement(def, el);
+      },
+      el.linger ?? def.lifetime.linger ?? 0,
+    );
   }
 
   private disposeElement(def: Def, el: Element): void {
@@ -253,6 +290,14 @@ class ContainerImpl {
 
   bump(def: Def): void {
     this.store.set(def.epochAtom, (n) => n + 1);
+  }
+
+  /** Re-runs a live provider now, listened to or not (an unlistened one would otherwise wait for its next read). */
+  refreshNow(def: Def): void {
+    if (this.disposed) return;
+    this.bump(def);
+    const el = this.elements.get(def);
+    if (el && !el.mounted) this.store.get(def.elementAtom);
   }
 
   dispose(): void {
@@ -269,6 +314,8 @@ class ContainerImpl {
 
 function teardown(el: Element): void {
   el.controller.abort();
+  el.cancelListeners = [];
+  el.resumeListeners = [];
   const disposers = el.disposers;
   el.disposers = [];
   for (let i = disposers.length - 1; i >= 0; i--) {
@@ -532,10 +579,10 @@ export function createContainer(overrides: readonly Override[] = []): Container 
   return Object.assign(store, {
     read: <T>(p: Atom<T>): T => store.get(p),
     invalidate: (p: AnyProvider) => {
-      if (!impl.disposed) impl.bump(defOf(p));
+      impl.refreshNow(defOf(p));
     },
     refresh: <T>(p: AsyncProvider<T> | AsyncNotifierProvider<AsyncNotifier<T>, T>): Promise<T> => {
-      impl.bump(defOf(p));
+      impl.refreshNow(defOf(p));
       return store.get(p.future);
     },
     dispose: () => {
