@@ -1,4 +1,4 @@
-import { kEnStrings } from './strings_en';
+import { buildEnTable, kEnStrings } from './strings_en';
 
 function placeholders(text: string): string[] {
   return [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((m) => m[1] ?? '').sort();
@@ -20,20 +20,10 @@ describe('kEnStrings', () => {
   });
 });
 
-describe('kEnStrings merge order', () => {
-  beforeEach(() => {
-    vi.resetModules();
-  });
-
-  it('keeps a repeated key at its first position with the later text', async () => {
-    vi.doMock('./strings_en_controls', () => ({ kEnStringsControls: { أ: 'A1', ب: 'B' } }));
-    vi.doMock('./strings_en_foundation', () => ({ kEnStringsFoundation: { ج: 'C' } }));
-    vi.doMock('./strings_en_catalogue', () => ({ kEnStringsCatalogue: { أ: 'A2' } }));
-    vi.doMock('./strings_en_shopping', () => ({ kEnStringsShopping: {} }));
-    vi.doMock('./strings_en_digital', () => ({ kEnStringsDigital: { د: 'D' } }));
-    vi.doMock('./strings_en_services', () => ({ kEnStringsServices: { ب: 'B' } }));
-    const { kEnStrings: fresh } = await import('./strings_en');
-    expect([...fresh()]).toEqual([
+describe('buildEnTable', () => {
+  it('keeps a repeated key at its first position with the later text', () => {
+    const table = buildEnTable([{ أ: 'A1', ب: 'B' }, { ج: 'C' }, { أ: 'A2' }, {}, { د: 'D' }, { ب: 'B' }]);
+    expect([...table]).toEqual([
       ['أ', 'A2'],
       ['ب', 'B'],
       ['ج', 'C'],

@@ -1,6 +1,7 @@
 import { kEnStringsControls } from './strings_en_controls';
 import { kEnStringsFoundation } from './strings_en_foundation';
 import { kEnStringsShell } from './strings_en_shell';
+import { kEnStringsNavigation } from './strings_en_navigation';
 import { kEnStringsStart } from './strings_en_start';
 import { kEnStringsAccounts } from './strings_en_accounts';
 import { kEnStringsMessaging } from './strings_en_messaging';
@@ -11,32 +12,39 @@ import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsServices } from './strings_en_services';
 
-let table: ReadonlyMap<string, string> | undefined;
+/** The maps in table order: later maps are added to the earlier ones. */
+const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
+  kEnStringsControls,
+  kEnStringsFoundation,
+  kEnStringsShell,
+  kEnStringsNavigation,
+  kEnStringsStart,
+  kEnStringsAccounts,
+  kEnStringsMessaging,
+  kEnStringsLinks,
+  kEnStringsCatalogue,
+  kEnStringsShopping,
+  kEnStringsDigital,
+  kEnStringsServices,
+  kEnStringsSearch,
+];
 
 /**
- * The English table, built on first use from the maps in order; a key present in an
- * earlier map keeps its position and takes the later map's text.
+ * Builds the table from maps in order; a key present in an earlier map keeps its
+ * position and takes the later map's text.
  */
-export function kEnStrings(): ReadonlyMap<string, string> {
-  if (!table) {
-    const m = new Map<string, string>();
-    for (const part of [
-      kEnStringsControls,
-      kEnStringsFoundation,
-      kEnStringsShell,
-      kEnStringsStart,
-      kEnStringsAccounts,
-      kEnStringsMessaging,
-      kEnStringsLinks,
-      kEnStringsCatalogue,
-      kEnStringsShopping,
-      kEnStringsDigital,
-      kEnStringsServices,
-      kEnStringsSearch,
-    ]) {
-      for (const [ar, en] of Object.entries(part)) m.set(ar, en);
-    }
-    table = m;
+export function buildEnTable(parts: readonly Readonly<Record<string, string>>[]): ReadonlyMap<string, string> {
+  const m = new Map<string, string>();
+  for (const part of parts) {
+    for (const [ar, en] of Object.entries(part)) m.set(ar, en);
   }
+  return m;
+}
+
+let table: ReadonlyMap<string, string> | undefined;
+
+/** The English table, built on first use. */
+export function kEnStrings(): ReadonlyMap<string, string> {
+  table ??= buildEnTable(kEnStringParts);
   return table;
 }
