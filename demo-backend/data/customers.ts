@@ -1,0 +1,172 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+/**
+ * Sample customers of the demo store. Every sample account's password is "nuvo1234".
+ * - "ahmad" (0944123456): active, Arabic names.
+ * - "sara.m" (0933555777, sara.mitchell@example.com): active, English names; also the Google account
+ *   "sara.mitchell@example.com".
+ * - "layla" (0955000111): registered but WhatsApp not verified yet, so sign-in answers "unverified".
+ */
+export interface DemoCustomer {
+  id: number;
+  username: string;
+  display_name: string;
+  full_name: string;
+  email: string | null;
+  /** International form, "+963…". */
+  phone: string;
+  whatsapp: string | null;
+  country_id: string;
+  country_name: string;
+  province_id: string | null;
+  province_name: string;
+  city_id: string | null;
+  city_name: string;
+  address: string;
+  /** "active" once the WhatsApp number is verified; "pending" before. */
+  status: string;
+  /** The Google account linked to this customer, lower case. */
+  google_email: string | null;
+  delivery_addresses: Record<string, unknown>[];
+  password_salt: string;
+  password_hash: string;
+  created_at: string;
+  last_login: string | null;
+}
+
+export const kDemoPassword = 'nuvo1234';
+
+export function hashPassword(salt: string, password: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
+}
+
+export function newSalt(): string {
+  return randomBytes(8).toString('hex');
+}
+
+export function passwordMatches(customer: DemoCustomer, password: string): boolean {
+  return hashPassword(customer.password_salt, password) === customer.password_hash;
+}
+
+function sample(fields: Omit<DemoCustomer, 'password_salt' | 'password_hash' | 'delivery_addresses'>): DemoCustomer {
+  const salt = newSalt();
+  return { ...fields, delivery_addresses: [], password_salt: salt, password_hash: hashPassword(salt, kDemoPassword) };
+}
+
+/** The record as the account endpoints send it under "customer" (no password material). */
+export function publicCustomer(c: DemoCustomer): Record<string, unknown> {
+  return {
+    id: c.id,
+    username: c.username,
+    display_name: c.display_name,
+    full_name: c.full_name,
+    email: c.email,
+    phone: c.phone,
+    whatsapp: c.whatsapp,
+    country_id: c.country_id,
+    country_name: c.country_name,
+    province_id: c.province_id,
+    province_name: c.province_name,
+    city_id: c.city_id,
+    city_name: c.city_name,
+    address: c.address,
+    status: c.status,
+    last_login: c.last_login,
+    createdAt: c.created_at,
+  };
+}
+
+export function initialCustomers(): DemoCustomer[] {
+  return [
+    sample({
+      id: 1,
+      username: 'ahmad',
+      display_name: 'أحمد',
+      full_name: 'أحمد الخطيب',
+      email: 'ahmad@example.com',
+      phone: '+963944123456',
+      whatsapp: '+963944123456',
+      country_id: 'sy',
+      country_name: 'سوريا',
+      province_id: 'damascus',
+      province_name: 'دمشق',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      address: 'دمشق، المزة، شارع الجلاء',
+      status: 'active',
+      google_email: null,
+      created_at: '2024-03-02T10:15:00.000Z',
+      last_login: '2025-01-10T08:00:00.000Z',
+    }),
+    sample({
+      id: 2,
+      username: 'sara.m',
+      display_name: 'Sara',
+      full_name: 'Sara Mitchell',
+      email: 'sara.mitchell@example.com',
+      phone: '+963933555777',
+      whatsapp: '+963933555777',
+      country_id: 'sy',
+      country_name: 'سوريا',
+      province_id: 'rural_damascus',
+      province_name: 'ريف دمشق',
+      city_id: 'jaramana',
+      city_name: 'جرمانا',
+      address: 'جرمانا، ساحة السيوف',
+      status: 'active',
+      google_email: 'sara.mitchell@example.com',
+      created_at: '2024-06-20T14:30:00.000Z',
+      last_login: null,
+    }),
+    sample({
+      id: 3,
+      username: 'layla',
+      display_name: 'ليلى',
+      full_name: 'ليلى حداد',
+      email: null,
+      phone: '+963955000111',
+      whatsapp: '+963955000111',
+      country_id: 'sy',
+      country_name: 'سوريا',
+      province_id: 'damascus',
+      province_name: 'دمشق',
+      city_id: 'damascus_center',
+      city_name: 'المركز (وسط المدينة)',
+      address: 'دمشق، باب توما',
+      status: 'pending',
+      google_email: null,
+      created_at: '2025-02-01T09:00:00.000Z',
+      last_login: null,
+    }),
+  ];
+}
+
+/** A one-time code request: registration, sign-in verification or password reset. */
+export interface DemoOtpRequest {
+  readonly id: string;
+  readonly purpose: 'verify' | 'reset';
+  readonly phone: string;
+  readonly customerId: number | null;
+  readonly expiresAt: number;
+  attempts: number;
+  used: boolean;
+}
+
+/** The mutable account data of one demo back end. */
+export interface DemoAccounts {
+  customers: DemoCustomer[];
+  nextCustomerId: number;
+  /** Issued bearer tokens → customer id. */
+  tokens: Map<string, number>;
+  otpRequests: Map<string, DemoOtpRequest>;
+}
+
+export function initialAccounts(): DemoAccounts {
+  const customers = initialCustomers();
+  return {
+    customers,
+    nextCustomerId: customers.length + 1,
+    tokens: new Map(),
+    otpRequests: new Map(),
+  };
+}
