@@ -16,6 +16,11 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));
 
+// Timers here update the line's state, so each step runs inside act.
+async function advance(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
 async function renderSplash(preferences: Record<string, string> = {}) {
   const { storage } = await createFakeStorage(preferences);
   const container = createContainer([storageServiceProvider.overrideWithValue(storage)]);
@@ -42,27 +47,27 @@ describe('SplashScreen', () => {
   ])('goes on once the line has filled, on %s', async (_name, preferences, target) => {
     await renderSplash(preferences);
     // First frame, the 2.2 s fill, then most of the 180 ms pause: still here.
-    await vi.advanceTimersByTimeAsync(16 + 2200 + 170);
+    await advance(16 + 2200 + 170);
     expect(nav.go).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(40);
+    await advance(40);
     expect(nav.go).toHaveBeenCalledTimes(1);
     expect(nav.go).toHaveBeenCalledWith(target);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await advance(10_000);
     expect(nav.go).toHaveBeenCalledTimes(1);
   });
 
   it('reads the onboarding flag when the line completes, not when the page opens', async () => {
     const { storage } = await renderSplash();
     await storage.setHasSeenOnboarding();
-    await vi.advanceTimersByTimeAsync(3000);
+    await advance(3000);
     expect(nav.go).toHaveBeenCalledWith('/home');
   });
 
   it('does not navigate once the page has been left before the line completed', async () => {
     const { unmount } = await renderSplash();
-    await vi.advanceTimersByTimeAsync(2300);
+    await advance(2300);
     unmount();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await advance(10_000);
     expect(nav.go).not.toHaveBeenCalled();
   });
 
@@ -73,7 +78,7 @@ describe('SplashScreen', () => {
     fireEvent.error(art!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await vi.advanceTimersByTimeAsync(2500);
+    await advance(2500);
     expect(nav.go).toHaveBeenCalledWith('/onboarding');
   });
 
@@ -81,7 +86,7 @@ describe('SplashScreen', () => {
     await renderSplash();
     const bar = screen.getByRole('progressbar');
     expect(bar).toHaveAttribute('data-running', 'false');
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await advance(20);
     expect(bar).toHaveAttribute('data-running', 'true');
   });
 });
