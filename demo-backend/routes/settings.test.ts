@@ -73,6 +73,16 @@ describe('settings routes', () => {
     expect(AppSettingsModel.fromJson((await getSettings()).settings).isMaintenanceMode).toBe(false);
   });
 
+  it.each(['/api/mobile/app-settings', '/api/settings/app'])('%s applies the device override', async (path) => {
+    await postSwitch({ device_id: 'dev-9', settings: { is_maintenance_mode: true, app_name: 'Mine' } });
+    expect(AppSettingsModel.fromJson((await getSettings(path, 'dev-9')).settings)).toMatchObject({
+      isMaintenanceMode: true,
+      appName: 'Mine',
+    });
+    expect(AppSettingsModel.fromJson((await getSettings(path, ' dev-9 ')).settings).appName).toBe('Mine');
+    expect(AppSettingsModel.fromJson((await getSettings(path)).settings).isMaintenanceMode).toBe(false);
+  });
+
   it.each<[string, unknown]>([
     ['no settings', {}],
     ['a list body', [1]],
