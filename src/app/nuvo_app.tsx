@@ -18,7 +18,7 @@ import { AppColors } from '../core/theme/app_colors';
 import { applyTheme } from '../core/theme/theme_css';
 import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
-import { AppDialogHost } from '../core/widgets/app_dialog';
+import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { startupHooks, type AppLifecycleState } from './startup_hooks';
 import { handleNotificationRoute } from './notification_tap';
 
@@ -136,6 +136,8 @@ function useRootWiring(container: Container): void {
     if (Capacitor.isNativePlatform()) {
       native.push(
         App.addListener('backButton', () => {
+          // A dialog on top takes the back press, dismissible or not.
+          if (dismissTopAppDialog()) return;
           router.handleBack();
         }),
       );

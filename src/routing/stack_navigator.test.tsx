@@ -15,7 +15,7 @@ const tabRoutes = appRoutes.filter((r) => r.tab !== undefined);
 
 async function renderApp(start: string) {
   AppLocale.code = 'en';
-  const storage = await createFakeStorage();
+  const { storage } = await createFakeStorage();
   const container = createContainer([storageServiceProvider.overrideWithValue(storage)]);
   const router = createAppRouter(memoryHistoryMirror(start));
   router.start(start);
