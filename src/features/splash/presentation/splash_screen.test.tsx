@@ -74,7 +74,7 @@ describe('SplashScreen', () => {
   it('shows the plain page with the line when the artwork cannot be loaded', async () => {
     const { container } = await renderSplash();
     const art = container.querySelector('img');
-    expect(art).toHaveAttribute('src', expect.stringContaining('assets/splash_screen_art2.png'));
+    expect(art).toHaveAttribute('src', expect.stringContaining('assets/splash_screen_art2.jpg'));
     fireEvent.error(art!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { GlowingSlideToUnlockBar } from './glowing_slide_to_unlock_bar';
 import styles from './splash_screen.module.css';
 
-const kSplashArt = `${import.meta.env.BASE_URL}assets/splash_screen_art2.png`;
+const kSplashArt = `${import.meta.env.BASE_URL}assets/splash_screen_art2.jpg`;
 const kFillDurationMs = 2200;
 
 /** The first page of a launch: full-screen artwork and a line that fills, then onboarding or home. */
