@@ -1,0 +1,141 @@
+import { jsonValueText, type JsonMap } from './user_model';
+
+// Readers for one list element: a present value of the wrong JSON kind fails the element, and the
+// list request fails with it, so a half-understood list never reaches the pickers.
+
+function text(json: JsonMap, key: string, fallback: string): string {
+  const value = json[key];
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+function optText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+function flag(json: JsonMap, key: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  return value;
+}
+
+function integer(json: JsonMap, key: string, fallback: number): number {
+  const value = json[key];
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(value);
+}
+
+/** A country of the sign-up and address pickers. */
+export class CountryModel {
+  constructor(
+    readonly id: string,
+    readonly nameAr: string,
+    readonly nameEn: string,
+    readonly isoCode: string,
+    readonly callingCode: string,
+    /** An emoji. */
+    readonly flag: string,
+    /** Digits of a national mobile number, without the trunk zero. */
+    readonly mobileLength: number,
+    readonly isActive: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): CountryModel {
+    return new CountryModel(
+      jsonValueText(json.id) ?? '',
+      text(json, 'name_ar', ''),
+      text(json, 'name_en', ''),
+      text(json, 'iso_code', ''),
+      text(json, 'calling_code', '+963'),
+      text(json, 'flag', '🌐'),
+      integer(json, 'mobile_length', 9),
+      flag(json, 'is_active', true),
+    );
+  }
+}
+
+/** Shared reading of provinces and cities; "country_id" and "sort_order" are checked but not kept. */
+function placeFields(json: JsonMap): [string, string, string | undefined, boolean] {
+  optText(json, 'country_id');
+  const sort = json.sort_order;
+  if (sort !== null && sort !== undefined && typeof sort !== 'number') {
+    throw new TypeError('"sort_order" is not a number');
+  }
+  return [
+    jsonValueText(json.id) ?? '',
+    text(json, 'name_ar', ''),
+    optText(json, 'name_en'),
+    flag(json, 'is_active', true),
+  ];
+}
+
+export class ProvinceModel {
+  constructor(
+    readonly id: string,
+    readonly nameAr: string,
+    readonly nameEn: string | undefined,
+    readonly isActive: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): ProvinceModel {
+    return new ProvinceModel(...placeFields(json));
+  }
+}
+
+export class CityModel {
+  constructor(
+    readonly id: string,
+    readonly nameAr: string,
+    readonly nameEn: string | undefined,
+    readonly isActive: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): CityModel {
+    return new CityModel(...placeFields(json));
+  }
+}
+
+/** The key of the city list: a country and, optionally, one of its provinces. Equal values share one list. */
+export class CityQueryParams {
+  constructor(
+    readonly countryId: string,
+    readonly provinceId?: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof CityQueryParams &&
+      other.constructor === CityQueryParams &&
+      other.countryId === this.countryId &&
+      (other.provinceId ?? null) === (this.provinceId ?? null)
+    );
+  }
+
+  /** The text that identifies the value (the provider family's key). */
+  get key(): string {
+    return JSON.stringify([this.countryId, this.provinceId ?? null]);
+  }
+}
+
+/** Used when the province list cannot be loaded. */
+export function builtInProvinces(): ProvinceModel[] {
+  return [
+    new ProvinceModel('damascus', 'دمشق', undefined, true),
+    new ProvinceModel('rural_damascus', 'ريف دمشق', undefined, true),
+  ];
+}
+
+/** Used when the city list cannot be loaded. */
+export function builtInCities(): CityModel[] {
+  return [
+    new CityModel('damascus_center', 'المركز (وسط المدينة)', undefined, true),
+    new CityModel('jaramana', 'جرمانا', undefined, true),
+  ];
+}

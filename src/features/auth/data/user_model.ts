@@ -1,0 +1,139 @@
+export type JsonMap = Record<string, unknown>;
+
+/** Any JSON value as its text (numbers without a unit, objects as JSON); null and absent give undefined. */
+export function jsonValueText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A JSON text or null/absent; any other kind means the record is not what the back end promised. */
+function optString(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** The first of the keys whose value is present (each checked to be a text), else undefined. */
+function firstString(json: JsonMap, keys: readonly string[]): string | undefined {
+  for (const key of keys) {
+    const value = optString(json, key);
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+function pad(n: number, width = 2): string {
+  return String(Math.trunc(Math.abs(n))).padStart(width, '0');
+}
+
+/** The current local time as ISO-8601 with its offset ("2025-01-10T10:00:00.000+02:00"). */
+function localIsoNow(): string {
+  const d = new Date();
+  const offset = -d.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
+
+export interface UserFields {
+  readonly id: string;
+  readonly username: string;
+  readonly displayName: string;
+  readonly fullName: string;
+  readonly email: string | undefined;
+  readonly phone: string;
+  readonly whatsapp: string | undefined;
+  readonly countryName: string;
+  readonly provinceName: string;
+  readonly cityName: string;
+  readonly address: string;
+  readonly status: string;
+  readonly token: string | undefined;
+  readonly lastLogin: string | undefined;
+  readonly createdAt: string;
+}
+
+/** The signed-in customer as the back end describes it, with the session's bearer token. */
+export class UserModel implements UserFields {
+  readonly id: string;
+  readonly username: string;
+  readonly displayName: string;
+  readonly fullName: string;
+  readonly email: string | undefined;
+  readonly phone: string;
+  readonly whatsapp: string | undefined;
+  readonly countryName: string;
+  readonly provinceName: string;
+  readonly cityName: string;
+  readonly address: string;
+  readonly status: string;
+  readonly token: string | undefined;
+  readonly lastLogin: string | undefined;
+  readonly createdAt: string;
+
+  constructor(fields: UserFields) {
+    this.id = fields.id;
+    this.username = fields.username;
+    this.displayName = fields.displayName;
+    this.fullName = fields.fullName;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.whatsapp = fields.whatsapp;
+    this.countryName = fields.countryName;
+    this.provinceName = fields.provinceName;
+    this.cityName = fields.cityName;
+    this.address = fields.address;
+    this.status = fields.status;
+    this.token = fields.token;
+    this.lastLogin = fields.lastLogin;
+    this.createdAt = fields.createdAt;
+  }
+
+  /** Throws a `TypeError` when a present field (other than the ids and dates) is not a text. */
+  static fromJson(json: JsonMap): UserModel {
+    return new UserModel({
+      id: jsonValueText(json.id) ?? '',
+      username: firstString(json, ['username', 'display_name']) ?? 'user_nuvo',
+      displayName: firstString(json, ['display_name', 'username', 'full_name']) ?? 'زبون NUVO',
+      fullName: firstString(json, ['full_name', 'display_name']) ?? 'زبون NUVO',
+      email: optString(json, 'email'),
+      phone: optString(json, 'phone') ?? '',
+      whatsapp: optString(json, 'whatsapp'),
+      countryName: firstString(json, ['country_name', 'country']) ?? 'سوريا',
+      provinceName: firstString(json, ['province_name', 'province']) ?? 'دمشق',
+      cityName: firstString(json, ['city_name', 'city']) ?? 'دمشق',
+      address: optString(json, 'address') ?? 'دمشق، سوريا',
+      status: optString(json, 'status') ?? 'active',
+      token: optString(json, 'token'),
+      lastLogin: jsonValueText(json.last_login),
+      createdAt: jsonValueText(json.createdAt) ?? localIsoNow(),
+    });
+  }
+
+  /** All fifteen keys in their fixed order, absent values as null; `fromJson` reads it back unchanged. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      username: this.username,
+      display_name: this.displayName,
+      full_name: this.fullName,
+      email: this.email ?? null,
+      phone: this.phone,
+      whatsapp: this.whatsapp ?? null,
+      country_name: this.countryName,
+      province_name: this.provinceName,
+      city_name: this.cityName,
+      address: this.address,
+      status: this.status,
+      token: this.token ?? null,
+      last_login: this.lastLogin ?? null,
+      createdAt: this.createdAt,
+    };
+  }
+}

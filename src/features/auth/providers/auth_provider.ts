@@ -1,0 +1,44 @@
+import { tr } from '../../../core/l10n/tr';
+import { notifierProvider, provider } from '../../../core/providers/container';
+import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
+import { AuthFailure } from '../data/auth_failure';
+import { AuthRepository, type GoogleSignInPort, type PushTokenSource } from '../data/auth_repository';
+import { AuthNotifier, type PushRegistrar } from './auth_notifier';
+
+export { AuthNotifier } from './auth_notifier';
+export { AuthState } from './auth_state';
+
+/** The Google sign-in service the account service hands sign-ins to. */
+export const authGoogleSignInProvider = provider<GoogleSignInPort>(
+  () => ({
+    signIn: () => Promise.reject(new AuthFailure(tr('تسجيل الدخول عبر غوغل غير متاح حالياً'))),
+    signOut: () => Promise.resolve(),
+  }),
+  { name: 'authGoogleSignInProvider' },
+);
+
+/** The push service as sign-in uses it: its token, and the device's registration for the customer. */
+export const authPushProvider = provider<PushTokenSource & PushRegistrar>(
+  () => ({
+    getToken: () => Promise.resolve(null),
+    registerTokenWithServer: () => Promise.resolve(false),
+  }),
+  { name: 'authPushProvider' },
+);
+
+export const authRepositoryProvider = provider(
+  (ref) =>
+    new AuthRepository(
+      ref.watch(apiClientProvider),
+      ref.watch(storageServiceProvider),
+      ref.watch(authGoogleSignInProvider),
+      ref.watch(authPushProvider),
+    ),
+  { name: 'authRepositoryProvider' },
+);
+
+/** The session state of the whole app; `isAuthenticated` is the test before acting for the customer. */
+export const authStateProvider = notifierProvider(
+  (ref) => new AuthNotifier(ref.watch(authRepositoryProvider), ref.watch(authPushProvider)),
+  { name: 'authStateProvider' },
+);
