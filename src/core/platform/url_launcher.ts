@@ -1,3 +1,5 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { debugLog, describeError } from '../utils/debug_log';
 
 // The schemes the app's link rules let out of the app; javascript:, data:, file:, blob: and the like never.
@@ -21,20 +23,30 @@ export function canOpenExternalUrl(url: string): boolean {
  * Opens an address outside the app (the browser, the store app, WhatsApp…). Resolves false when the
  * address is refused or the platform could not take it; never rejects.
  *
- * On phones this also goes through `window.open`, which the web view passes to the system for now.
+ * On phones web pages open in the in-app browser; other schemes go to the system through the web view.
  */
-export function openExternalUrl(url: string): Promise<boolean> {
+export async function openExternalUrl(url: string): Promise<boolean> {
   const target = url.trim();
   if (!canOpenExternalUrl(target)) {
     debugLog(`[UrlLauncher] Refused a link with scheme "${schemeOf(target) ?? '?'}"`);
-    return Promise.resolve(false);
+    return false;
+  }
+  const scheme = schemeOf(target);
+  if (Capacitor.isNativePlatform() && (scheme === 'https' || scheme === 'http')) {
+    try {
+      await Browser.open({ url: target });
+      return true;
+    } catch (e) {
+      debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
+      return false;
+    }
   }
   try {
     // With "noopener" the browser answers null even when the page opened, so null is no failure.
     window.open(target, '_blank', 'noopener');
-    return Promise.resolve(true);
+    return true;
   } catch (e) {
     debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
-    return Promise.resolve(false);
+    return false;
   }
 }

@@ -2,21 +2,36 @@ import { AppLocale } from '../l10n/app_locale';
 import { useAppNavigation } from '../../routing/navigation';
 import styles from './placeholder_page.module.css';
 
+export interface PlaceholderLink {
+  readonly path: string;
+  readonly ar: string;
+  readonly en: string;
+}
+
 interface Props {
   readonly titleAr: string;
   readonly titleEn: string;
   readonly detail?: string;
+  /** Temporary ways on to other screens until this one is built. */
+  readonly links?: readonly PlaceholderLink[];
 }
 
 /** Stands in for a screen that is not built yet, so its route already resolves. */
-export function PlaceholderPage({ titleAr, titleEn, detail }: Props) {
+export function PlaceholderPage({ titleAr, titleEn, detail, links }: Props) {
   const nav = useAppNavigation();
   const en = AppLocale.isEn;
   return (
     <main className={styles.page} data-placeholder="true">
       <header className={styles.bar}>
         {nav.canPop() ? (
-          <button type="button" className={styles.back} onClick={() => { nav.pop(); }} aria-label={en ? 'Back' : 'رجوع'}>
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => {
+              nav.pop();
+            }}
+            aria-label={en ? 'Back' : 'رجوع'}
+          >
             <span aria-hidden="true">{en ? '←' : '→'}</span>
           </button>
         ) : null}
@@ -24,7 +39,28 @@ export function PlaceholderPage({ titleAr, titleEn, detail }: Props) {
       </header>
       <div className={styles.body}>
         <p>{en ? 'Coming soon' : 'قريباً'}</p>
-        {detail ? <p className={styles.detail} dir="ltr">{detail}</p> : null}
+        {links && links.length > 0 ? (
+          <ul className={styles.links}>
+            {links.map((l) => (
+              <li key={l.path}>
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => {
+                    nav.push(l.path);
+                  }}
+                >
+                  {en ? l.en : l.ar}
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : null}
+        {detail ? (
+          <p className={styles.detail} dir="ltr">
+            {detail}
+          </p>
+        ) : null}
       </div>
     </main>
   );

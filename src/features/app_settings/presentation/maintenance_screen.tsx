@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppDeveloperSignature } from '../../../core/utils/app_developer_signature';
 import { useStore } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { canOpenExternalUrl, openExternalUrl } from '../../../core/platform/url_launcher';
@@ -14,9 +15,6 @@ import styles from './maintenance_screen.module.css';
 export const kMaintenanceRefreshLockMs = 1200;
 
 const kSupportMessage = 'السلام عليكم، أود الاستفسار عن حالة صيانة التطبيق.';
-
-// Shown at the foot until the app's shared developer attribution exists.
-const kAttribution = 'NUVO Store';
 
 /** WhatsApp's click-to-chat link for a number as the settings give it ("+" and spaces dropped). */
 export function maintenanceWhatsappLink(number: string): string {
@@ -102,7 +100,7 @@ export function MaintenanceScreen({ settings }: Props) {
             <span>{tr('تواصل مع الدعم الفني عبر واتساب')}</span>
           </button>
         )}
-        <p className={styles.attribution}>{kAttribution}</p>
+        <p className={styles.attribution}>{AppDeveloperSignature.fullAttribution}</p>
       </div>
     </main>
   );
