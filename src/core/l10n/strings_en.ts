@@ -8,6 +8,7 @@ import { kEnStringsMessaging } from './strings_en_messaging';
 import { kEnStringsLinks } from './strings_en_links';
 import { kEnStringsSearch } from './strings_en_search';
 import { kEnStringsCatalogue } from './strings_en_catalogue';
+import { kEnStringsStorefront } from './strings_en_storefront';
 import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsServices } from './strings_en_services';
@@ -23,6 +24,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsMessaging,
   kEnStringsLinks,
   kEnStringsCatalogue,
+  kEnStringsStorefront,
   kEnStringsShopping,
   kEnStringsDigital,
   kEnStringsServices,
