@@ -61,39 +61,36 @@ test.describe('routes and the shell', () => {
     await page.goto('/home');
     const tabs = page.getByRole('tablist');
     await expect(tabs).toBeVisible();
+    const homeScroller = page.locator('[data-placeholder="true"]').first();
     // Give the home tab something tall to scroll, then scroll it.
-    const scrolled = await page.evaluate(() => {
-      const scroller = document.querySelector('[data-placeholder="true"]') as HTMLElement;
+    await homeScroller.evaluate((el) => {
       const filler = document.createElement('div');
+      filler.style.flex = 'none';
       filler.style.blockSize = '4000px';
-      filler.dataset.testFiller = 'true';
-      scroller.appendChild(filler);
-      scroller.scrollTop = 1500;
-      return scroller.scrollTop;
+      el.appendChild(filler);
+      el.scrollTop = 910;
     });
-    expect(scrolled).toBe(1500);
+    // Scrolling down hides the bar; a little back up shows it again.
+    const bar = page.getByRole('navigation');
+    await expect(bar).toHaveAttribute('inert', '');
+    await homeScroller.evaluate((el) => {
+      el.scrollTop = 900;
+    });
+    await expect(bar).not.toHaveAttribute('inert');
 
     await tabs.getByRole('tab', { name: lang === 'en' ? 'Trends' : 'ترندات' }).click();
     await expect(page).toHaveURL(/\/trends$/);
-    await page.evaluate(() => {
-      window.history.pushState(null, '', window.location.href);
-    });
-    await page.goto('/home');
-    // A fresh load starts afresh; the in-app journey below is the real check.
-    await page.evaluate(() => {
-      const scroller = document.querySelector('[data-placeholder="true"]') as HTMLElement;
-      const filler = document.createElement('div');
-      filler.style.blockSize = '4000px';
-      scroller.appendChild(filler);
-      scroller.scrollTop = 900;
-    });
-    await tabs.getByRole('tab', { name: lang === 'en' ? 'Favorites' : 'المفضلة' }).click();
-    await expect(page).toHaveURL(/\/favorites$/);
     await tabs.getByRole('tab', { name: 'الرئيسية' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    const offset = await page.evaluate(
-      () => (document.querySelector('[data-placeholder="true"]') as HTMLElement).scrollTop,
-    );
-    expect(offset).toBe(900);
+    expect(await homeScroller.evaluate((el) => el.scrollTop)).toBe(900);
+
+    // A tap that does not scroll the list first, as a finger on a visible link would not.
+    await page.getByRole('button', { name: lang === 'en' ? 'Profile' : 'الملف الشخصي' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tabs).toBeVisible();
+    expect(await homeScroller.evaluate((el) => el.scrollTop)).toBe(900);
   });
 });
