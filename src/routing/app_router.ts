@@ -157,13 +157,8 @@ export class AppRouter {
 
   private pushEntry(location: string, extra: unknown): string {
     const resolved = this.resolve(location, extra);
-    const top = this.entries[this.entries.length - 1];
     if (resolved.route.tab !== undefined) {
-      // A tab pushed over the shell itself just switches tabs.
-      if (top?.kind === 'shell') {
-        this.go(resolved.state.location, extra);
-        return top.key;
-      }
+      // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
       const shell = this.withTab(undefined, resolved);
       this.entries = [...this.entries, shell];
       this.options.history.push(resolved.state.location, shell.key);
