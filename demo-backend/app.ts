@@ -2,6 +2,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { DemoState, type DemoOptions } from './state';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerAuthRoutes } from './routes/auth';
+import { registerProductsRoutes } from './routes/products';
+import { registerMessagingRoutes } from './routes/messaging';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -33,6 +36,9 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     }),
   );
   registerSettingsRoutes(app, state);
+  registerAuthRoutes(app, state);
+  registerProductsRoutes(app, state);
+  registerMessagingRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);
