@@ -1,0 +1,426 @@
+import { createFileCache, type FileCache, type FileCacheConfig } from '../platform/file_cache';
+import type { StorageService } from '../storage/storage_service';
+import { debugLog, describeError } from '../utils/debug_log';
+import { CachedImageLoader } from './cached_image_loader';
+import { normalizeCacheKey } from './cache_key';
+import type { ResizeImage } from './image_resize';
+import { imageMemoryCache, type MemoryImageCache } from './memory_image_cache';
+
+/** The file cache that holds the app's network pictures. */
+export const kImageFileCacheConfig: FileCacheConfig = {
+  cacheKey: 'nuvo_smart_image_cache_v1',
+  stalePeriodMs: 5_184_000 * 1000,
+  maxNrOfCacheObjects: 2500,
+};
+
+export const kMemoryCacheMinImages = 1500;
+export const kMemoryCacheMinBytes = 157_286_400;
+export const kMaxTrackedEntities = 4000;
+export const kMaxPrewarmQueue = 60;
+export const kMaxPrewarmDownloads = 3;
+export const kPersistDelayMs = 500;
+
+/** The entity keys the features register their pictures under. */
+export const EntityImageKeys = {
+  product: (id: string | number): string => `prod:${String(id)}`,
+  digitalProduct: (id: string | number): string => `dig:${String(id)}`,
+  category: (id: string | number): string => `cat:${String(id)}`,
+  store: (id: string | number): string => `store:${String(id)}`,
+  digitalCategory: (id: string | number): string => `dig_cat:${String(id)}`,
+  homeBanners: 'home_banners',
+  digitalBanners: 'dig_banners',
+  appSettings: 'app_settings',
+} as const;
+
+export type ImageAddresses = Iterable<string | null | undefined>;
+
+/** Entities with their pictures: a map or any list of [id or key, addresses] pairs. */
+export type EntityImageEntries<K extends string | number = string> = Iterable<readonly [K, ImageAddresses]>;
+
+export interface SyncOptions {
+  /** Download the new addresses ahead when the entity was already tracked. */
+  readonly prewarm: boolean;
+  /** Download the addresses ahead when the entity is seen for the first time. */
+  readonly prewarmNewEntity: boolean;
+}
+
+/** What one sync did; callers need not read it. */
+export interface EntityImageSyncResult {
+  readonly entityKey: string;
+  readonly changed: boolean;
+  readonly added: readonly string[];
+  readonly removed: readonly string[];
+  /** Addresses no tracked entity uses any more. */
+  readonly evicted: readonly string[];
+}
+
+export interface NuvoImageCacheManagerOptions {
+  readonly createFileCache?: (config: FileCacheConfig) => FileCache;
+  readonly memoryCache?: MemoryImageCache;
+  readonly resize?: ResizeImage;
+  /** Under tests prewarming and eviction do nothing. */
+  readonly isTestEnvironment?: () => boolean;
+}
+
+function defaultIsTestEnvironment(): boolean {
+  try {
+    return import.meta.env.MODE === 'test';
+  } catch {
+    return false;
+  }
+}
+
+function unchanged(entityKey: string): EntityImageSyncResult {
+  return { entityKey, changed: false, added: [], removed: [], evicted: [] };
+}
+
+function dedupeNormalized(urls: ImageAddresses): string[] {
+  const seen = new Set<string>();
+  for (const url of urls) {
+    if (url == null || url.trim() === '') continue;
+    const key = normalizeCacheKey(url);
+    if (key !== '') seen.add(key);
+  }
+  return [...seen];
+}
+
+function listEquals(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((value, i) => value === b[i]);
+}
+
+/**
+ * The app's picture caches and the bookkeeping of which pictures each shown entity (product, category, store,
+ * banner set, settings) last had. Pictures no tracked entity uses are evicted; new ones can be downloaded ahead
+ * through a small bounded queue. The bookkeeping is persisted, debounced, so it survives restarts.
+ */
+export class NuvoImageCacheManager {
+  private static shared: NuvoImageCacheManager | null = null;
+
+  /** The process-wide manager. */
+  static get instance(): NuvoImageCacheManager {
+    NuvoImageCacheManager.shared ??= new NuvoImageCacheManager();
+    return NuvoImageCacheManager.shared;
+  }
+
+  /** Replaces the process-wide manager (tests); null goes back to a default one made on next use. */
+  static setInstanceForTesting(manager: NuvoImageCacheManager | null): void {
+    NuvoImageCacheManager.shared = manager;
+  }
+
+  /** Empty for none or blanks, else the address resolved like every back-end image address, trimmed. */
+  static normalizeCacheKey(url: string | null | undefined): string {
+    return normalizeCacheKey(url);
+  }
+
+  private fileCache: FileCache | null = null;
+  private imageLoader: CachedImageLoader | null = null;
+  private storage: StorageService | null = null;
+  private readonly signatures = new Map<string, string[]>();
+  private readonly refCounts = new Map<string, number>();
+  private readonly prewarmQueue: string[] = [];
+  private readonly queued = new Set<string>();
+  private activeDownloads = 0;
+  private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly makeFileCache: (config: FileCacheConfig) => FileCache;
+  private readonly isTestEnvironment: () => boolean;
+  private readonly resize: ResizeImage | undefined;
+
+  readonly memoryCache: MemoryImageCache;
+
+  constructor(options: NuvoImageCacheManagerOptions = {}) {
+    this.makeFileCache = options.createFileCache ?? createFileCache;
+    this.memoryCache = options.memoryCache ?? imageMemoryCache;
+    this.resize = options.resize;
+    this.isTestEnvironment = options.isTestEnvironment ?? defaultIsTestEnvironment;
+  }
+
+  /** The file cache, made on first use. */
+  get manager(): FileCache {
+    this.fileCache ??= this.makeFileCache(kImageFileCacheConfig);
+    return this.fileCache;
+  }
+
+  /** The loader the image views and precaching use (memory first, then the file cache). */
+  get images(): CachedImageLoader {
+    this.imageLoader ??= new CachedImageLoader(() => this.manager, this.memoryCache, this.resize);
+    return this.imageLoader;
+  }
+
+  /** Number of tracked entities. */
+  get trackedEntityCount(): number {
+    return this.signatures.size;
+  }
+
+  /** The addresses tracked for an entity, or undefined. */
+  signatureOf(entityKey: string): readonly string[] | undefined {
+    return this.signatures.get(entityKey.trim());
+  }
+
+  /** How many tracked entities use an address (normalised first). */
+  referenceCount(url: string): number {
+    return this.refCounts.get(normalizeCacheKey(url)) ?? 0;
+  }
+
+  /** The addresses waiting for a prewarm download, oldest first. */
+  get pendingPrewarm(): readonly string[] {
+    return [...this.prewarmQueue];
+  }
+
+  get activePrewarmDownloads(): number {
+    return this.activeDownloads;
+  }
+
+  init(storage: StorageService): void {
+    this.storage = storage;
+    this.configureMemoryCache();
+    this.signatures.clear();
+    this.refCounts.clear();
+    let stored: Map<string, string[]>;
+    try {
+      stored = storage.getEntityImageSignatures();
+    } catch (e) {
+      debugLog(`[ImageCache] Reading image signatures failed: ${describeError(e)}`);
+      return;
+    }
+    for (const [entityKey, urls] of stored) {
+      const list = dedupeNormalized(urls);
+      if (list.length === 0) continue;
+      this.signatures.set(entityKey, list);
+      for (const url of list) this.refCounts.set(url, (this.refCounts.get(url) ?? 0) + 1);
+    }
+  }
+
+  configureMemoryCache(): void {
+    try {
+      const cache = this.memoryCache;
+      if (cache.maximumSize < kMemoryCacheMinImages) cache.maximumSize = kMemoryCacheMinImages;
+      if (cache.maximumSizeBytes < kMemoryCacheMinBytes) cache.maximumSizeBytes = kMemoryCacheMinBytes;
+    } catch {
+      // The limits stay as they were.
+    }
+  }
+
+  syncEntityImages(entityKey: string, urls: ImageAddresses, options: SyncOptions): EntityImageSyncResult {
+    const key = entityKey.trim();
+    if (key === '') return unchanged(key);
+    const next = dedupeNormalized(urls);
+    const previous = this.signatures.get(key);
+    if (previous && listEquals(previous, next)) return unchanged(key);
+
+    const before = new Set(previous);
+    const after = new Set(next);
+    const added = next.filter((url) => !before.has(url));
+    const removed = previous ? previous.filter((url) => !after.has(url)) : [];
+
+    for (const url of added) this.refCounts.set(url, (this.refCounts.get(url) ?? 0) + 1);
+    const evicted: string[] = [];
+    for (const url of removed) {
+      if (this.release(url)) evicted.push(url);
+    }
+
+    this.signatures.delete(key);
+    if (next.length > 0) {
+      this.signatures.set(key, next);
+      this.trimTrackedEntitiesIfNeeded();
+    }
+    this.schedulePersist();
+
+    if (evicted.length > 0) void this.evictUrls(evicted);
+    const prewarm = previous ? options.prewarm : options.prewarmNewEntity;
+    if (added.length > 0 && prewarm) this.prewarmUrls(added);
+    return { entityKey: key, changed: true, added, removed, evicted };
+  }
+
+  syncBatchEntityImages(entries: EntityImageEntries, options: { readonly prewarm: boolean }): void {
+    for (const [entityKey, urls] of entries) {
+      this.syncEntityImages(entityKey, urls, { prewarm: options.prewarm, prewarmNewEntity: false });
+    }
+  }
+
+  // The registrations the features make.
+
+  /** A product being opened or updated live. */
+  syncProductImages(productId: string | number, urls: ImageAddresses): EntityImageSyncResult {
+    return this.syncEntityImages(EntityImageKeys.product(productId), urls, { prewarm: true, prewarmNewEntity: true });
+  }
+
+  /**
+   * A digital product being opened or updated live; `related` for one listed among another's related products,
+   * whose pictures are downloaded ahead only once it is known.
+   */
+  syncDigitalProductImages(
+    productId: string | number,
+    urls: ImageAddresses,
+    options: { readonly related?: boolean } = {},
+  ): EntityImageSyncResult {
+    return this.syncEntityImages(EntityImageKeys.digitalProduct(productId), urls, {
+      prewarm: true,
+      prewarmNewEntity: options.related !== true,
+    });
+  }
+
+  /**
+   * The catalogue's products ("prod:" + id; a later product with the same id replaces the earlier one, keeping its
+   * place). `fresh` after a download, not when read from the stored copy at start.
+   */
+  syncCatalogueImages(products: EntityImageEntries<string | number>, options: { readonly fresh: boolean }): void {
+    this.syncBatchEntityImages(this.keyed(products, EntityImageKeys.product), { prewarm: options.fresh });
+  }
+
+  syncCategoryImages(categories: EntityImageEntries<string | number>): void {
+    this.syncBatchEntityImages(this.keyed(categories, EntityImageKeys.category), { prewarm: true });
+  }
+
+  syncStoreImages(stores: EntityImageEntries<string | number>): void {
+    this.syncBatchEntityImages(this.keyed(stores, EntityImageKeys.store), { prewarm: true });
+  }
+
+  syncDigitalCategoryImages(categories: EntityImageEntries<string | number>): void {
+    this.syncBatchEntityImages(this.keyed(categories, EntityImageKeys.digitalCategory), { prewarm: true });
+  }
+
+  syncDigitalProductsBatch(products: EntityImageEntries<string | number>): void {
+    this.syncBatchEntityImages(this.keyed(products, EntityImageKeys.digitalProduct), { prewarm: true });
+  }
+
+  syncHomeBanners(urls: ImageAddresses): EntityImageSyncResult {
+    return this.syncEntityImages(EntityImageKeys.homeBanners, urls, { prewarm: true, prewarmNewEntity: true });
+  }
+
+  syncDigitalBanners(urls: ImageAddresses): EntityImageSyncResult {
+    return this.syncEntityImages(EntityImageKeys.digitalBanners, urls, { prewarm: true, prewarmNewEntity: true });
+  }
+
+  syncAppSettingsImages(urls: ImageAddresses): EntityImageSyncResult {
+    return this.syncEntityImages(EntityImageKeys.appSettings, urls, { prewarm: true, prewarmNewEntity: true });
+  }
+
+  prewarmUrls(urls: Iterable<string | null | undefined>): void {
+    if (this.isTestEnvironment()) return;
+    for (const url of urls) {
+      const trimmed = url?.trim() ?? '';
+      if (trimmed === '') continue;
+      const key = normalizeCacheKey(trimmed);
+      if (key === '' || this.queued.has(key)) continue;
+      if (this.prewarmQueue.length >= kMaxPrewarmQueue) {
+        const dropped = this.prewarmQueue.shift();
+        if (dropped !== undefined) this.queued.delete(dropped);
+      }
+      this.queued.add(key);
+      this.prewarmQueue.push(key);
+    }
+    this.pumpPrewarmQueue();
+  }
+
+  async evictUrl(url: string | null | undefined): Promise<void> {
+    const key = normalizeCacheKey(url);
+    if (key === '') return;
+    if (this.isTestEnvironment()) return;
+    try {
+      this.memoryCache.evict(key);
+    } catch {
+      // Still remove the file below.
+    }
+    try {
+      await this.manager.removeFile(key);
+    } catch {
+      // The file expires on its own.
+    }
+  }
+
+  async evictUrls(urls: Iterable<string | null | undefined>): Promise<void> {
+    const keys = dedupeNormalized(urls);
+    await Promise.all(keys.map((key) => this.evictUrl(key)));
+  }
+
+  async flushPendingPersistence(): Promise<void> {
+    this.cancelPersistTimer();
+    const storage = this.storage;
+    if (!storage) return;
+    try {
+      await storage.saveEntityImageSignatures(this.snapshotSignatures());
+    } catch (e) {
+      debugLog(`[ImageCache] Saving image signatures failed: ${describeError(e)}`);
+    }
+  }
+
+  /** Lowers an address's count; true when no entity uses it any more. A missing count counts as one. */
+  private release(url: string): boolean {
+    const count = this.refCounts.get(url) ?? 1;
+    if (count <= 1) {
+      this.refCounts.delete(url);
+      return true;
+    }
+    this.refCounts.set(url, count - 1);
+    return false;
+  }
+
+  private trimTrackedEntitiesIfNeeded(): void {
+    while (this.signatures.size > kMaxTrackedEntities) {
+      const oldest = this.signatures.entries().next();
+      if (oldest.done) break;
+      const [entityKey, urls] = oldest.value;
+      this.signatures.delete(entityKey);
+      // Files of these addresses stay until the file cache's own limits remove them.
+      for (const url of urls) this.release(url);
+    }
+  }
+
+  private schedulePersist(): void {
+    const storage = this.storage;
+    if (!storage) return;
+    this.cancelPersistTimer();
+    this.persistTimer = setTimeout(() => {
+      this.persistTimer = null;
+      storage.saveEntityImageSignatures(this.snapshotSignatures()).catch((e: unknown) => {
+        debugLog(`[ImageCache] Saving image signatures failed: ${describeError(e)}`);
+      });
+    }, kPersistDelayMs);
+  }
+
+  private cancelPersistTimer(): void {
+    if (this.persistTimer === null) return;
+    clearTimeout(this.persistTimer);
+    this.persistTimer = null;
+  }
+
+  private snapshotSignatures(): Map<string, readonly string[]> {
+    const snapshot = new Map<string, readonly string[]>();
+    for (const [entityKey, urls] of this.signatures) snapshot.set(entityKey, Object.freeze([...urls]));
+    return snapshot;
+  }
+
+  private pumpPrewarmQueue(): void {
+    while (this.activeDownloads < kMaxPrewarmDownloads && this.prewarmQueue.length > 0) {
+      const url = this.prewarmQueue.shift();
+      if (url === undefined) break;
+      this.activeDownloads += 1;
+      void this.downloadSingle(url);
+    }
+  }
+
+  private async downloadSingle(url: string): Promise<void> {
+    try {
+      const cached = await this.manager.getFileFromCache(url);
+      if (!cached) await this.manager.downloadFile(url, url);
+    } catch {
+      // Not cached; a view will try again when it shows the picture.
+    } finally {
+      this.queued.delete(url);
+      this.activeDownloads = Math.min(kMaxPrewarmDownloads, Math.max(0, this.activeDownloads - 1));
+      this.pumpPrewarmQueue();
+    }
+  }
+
+  /** Entity keys for ids; a repeated id keeps its first place and takes its last addresses, as a map does. */
+  private keyed(
+    entries: EntityImageEntries<string | number>,
+    keyOf: (id: string | number) => string,
+  ): Map<string, ImageAddresses> {
+    const map = new Map<string, ImageAddresses>();
+    for (const [id, urls] of entries) map.set(keyOf(id), urls);
+    return map;
+  }
+}

@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/demo_server';
+import { REVOKE_DELAY_MS, MemoryImageCache } from '../cache/memory_image_cache';
+import { NuvoImageCacheManager } from '../cache/nuvo_image_cache_manager';
+import { installObjectUrls } from '../cache/object_url_test_support';
+import { createMemoryFileCache, FileDownloadError } from '../platform/file_cache';
+import { AppCachedImage, EMPTY_URL_ERROR } from './app_cached_image';
+
+const ORIGIN = 'http://api.demo.test';
+let urls: ReturnType<typeof installObjectUrls>;
+let manager: NuvoImageCacheManager;
+let requests: string[];
+
+function serveImages(): void {
+  server.use(
+    http.get(`${ORIGIN}/uploads/:name`, ({ params }) => {
+      const name = String(params.name);
+      if (name.startsWith('missing')) return new HttpResponse(null, { status: 404 });
+      if (name.startsWith('offline')) return HttpResponse.error();
+      return new HttpResponse(`image ${name}`, { headers: { 'Content-Type': 'image/png' } });
+    }),
+  );
+}
+
+const advance = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const img = (container: HTMLElement) => container.querySelector('img');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  urls = installObjectUrls();
+  manager = new NuvoImageCacheManager({
+    createFileCache: (config) => createMemoryFileCache(config),
+    memoryCache: new MemoryImageCache(),
+    isTestEnvironment: () => false,
+  });
+  NuvoImageCacheManager.setInstanceForTesting(manager);
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    requests.push(request.url);
+  });
+  serveImages();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  NuvoImageCacheManager.setInstanceForTesting(null);
+  urls.restore();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('AppCachedImage', () => {
+  it.each([' ', '', null, undefined])(
+    'for the address %j makes no request and shows the error view',
+    async (address) => {
+      const errorBuilder = vi.fn((url: string, error: unknown) => <span>{`failed ${url}|${String(error)}`}</span>);
+      render(<AppCachedImage imageUrl={address} width={40} height={30} errorBuilder={errorBuilder} />);
+      await advance(50);
+      expect(screen.getByText(`failed |${EMPTY_URL_ERROR}`)).toBeInTheDocument();
+      expect(errorBuilder).toHaveBeenCalledWith('', 'Empty URL');
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it('without an error builder shows an empty box of its size for a blank address', async () => {
+    const { container } = render(<AppCachedImage imageUrl="   " width={40} height={30} />);
+    await advance(50);
+    expect(box(container)).toBeEmptyDOMElement();
+    expect(box(container).style.inlineSize).toBe('40px');
+    expect(box(container).style.blockSize).toBe('30px');
+    expect(requests).toEqual([]);
+  });
+
+  it('shows the placeholder while loading, then the cached picture from an object URL', async () => {
+    const placeholder = vi.fn(() => <span>loading</span>);
+    const { container } = render(
+      <AppCachedImage
+        imageUrl="/uploads/a.png"
+        width={120}
+        height={80}
+        fit="cover"
+        alt="photo"
+        placeholder={placeholder}
+      />,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(placeholder).toHaveBeenCalledWith(`${ORIGIN}/uploads/a.png`);
+    await advance(50);
+    const image = img(container)!;
+    expect(image.getAttribute('src')).toMatch(/^blob:test\//);
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).toHaveAttribute('decoding', 'async');
+    expect(image).toHaveAttribute('alt', 'photo');
+    expect(image).toHaveAttribute('width', '120');
+    expect(image.style.objectFit).toBe('cover');
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    fireEvent.load(image);
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(box(container)).toHaveAttribute('data-state', 'loaded');
+    expect(requests).toEqual([`${ORIGIN}/uploads/a.png`]);
+  });
+
+  it('loads a relative and an absolute form of one picture through one cache entry', async () => {
+    const { container } = render(
+      <>
+        <AppCachedImage imageUrl="uploads/same.png" height={10} />
+        <AppCachedImage imageUrl={` ${ORIGIN}/uploads/same.png`} height={10} />
+      </>,
+    );
+    await advance(50);
+    const sources = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(sources).toHaveLength(2);
+    expect(sources[0]).toBe(sources[1]);
+    expect(requests).toEqual([`${ORIGIN}/uploads/same.png`]);
+  });
+
+  it('shows a picture already in memory at once, without a placeholder or request', async () => {
+    await manager.images.precache('/uploads/warm.png');
+    requests.length = 0;
+    const { container } = render(<AppCachedImage imageUrl="/uploads/warm.png" height={10} placeholder={() => 'p'} />);
+    expect(img(container)?.getAttribute('src')).toMatch(/^blob:/);
+    await advance(50);
+    expect(requests).toEqual([]);
+  });
+
+  it('shows the error view for a refused picture', async () => {
+    const errorBuilder = vi.fn(() => <span>broken</span>);
+    render(<AppCachedImage imageUrl="/uploads/missing.png" height={10} errorBuilder={errorBuilder} />);
+    await advance(50);
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    expect(errorBuilder).toHaveBeenCalledWith(`${ORIGIN}/uploads/missing.png`, expect.any(FileDownloadError));
+  });
+
+  it('lets the browser load a picture the cache could not fetch, and fails when the browser cannot either', async () => {
+    const { container } = render(
+      <AppCachedImage imageUrl="/uploads/offline.png" height={10} errorBuilder={() => <span>broken</span>} />,
+    );
+    await advance(50);
+    expect(img(container)).toHaveAttribute('src', `${ORIGIN}/uploads/offline.png`);
+    fireEvent.error(img(container)!);
+    expect(screen.getByText('broken')).toBeInTheDocument();
+  });
+
+  it('shows the error view when a cached picture cannot be decoded', async () => {
+    const { container } = render(<AppCachedImage imageUrl="/uploads/bad.png" height={10} errorBuilder={() => 'x'} />);
+    await advance(50);
+    fireEvent.error(img(container)!);
+    expect(box(container)).toHaveAttribute('data-state', 'error');
+    expect(img(container)).toBeNull();
+  });
+
+  it('keeps the old picture on screen while a changed address loads', async () => {
+    const placeholder = () => <span>loading</span>;
+    const { container, rerender } = render(
+      <AppCachedImage imageUrl="/uploads/one.png" height={10} placeholder={placeholder} />,
+    );
+    await advance(50);
+    const first = img(container)!.getAttribute('src');
+    fireEvent.load(img(container)!);
+    rerender(<AppCachedImage imageUrl="/uploads/two.png" height={10} placeholder={placeholder} />);
+    expect(img(container)).toHaveAttribute('src', first);
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    await advance(50);
+    expect(img(container)!.getAttribute('src')).not.toBe(first);
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+  });
+
+  it('shows the placeholder on an address change when the old picture is not to be kept', async () => {
+    const placeholder = () => <span>loading</span>;
+    const { container, rerender } = render(
+      <AppCachedImage
+        imageUrl="/uploads/one.png"
+        height={10}
+        placeholder={placeholder}
+        useOldImageOnUrlChange={false}
+      />,
+    );
+    await advance(50);
+    fireEvent.load(img(container)!);
+    rerender(
+      <AppCachedImage
+        imageUrl="/uploads/two.png"
+        height={10}
+        placeholder={placeholder}
+        useOldImageOnUrlChange={false}
+      />,
+    );
+    expect(img(container)).toBeNull();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+  });
+
+  it('keeps the object URL while shown, even after eviction, and revokes it once the view is gone', async () => {
+    const { container, unmount } = render(<AppCachedImage imageUrl="/uploads/e.png" height={10} />);
+    await advance(50);
+    const src = img(container)!.getAttribute('src')!;
+    await act(() => manager.evictUrl('/uploads/e.png'));
+    await advance(REVOKE_DELAY_MS * 2);
+    expect(urls.live.has(src)).toBe(true);
+    unmount();
+    await advance(REVOKE_DELAY_MS);
+    expect(urls.revoked).toContain(src);
+  });
+
+  it('keeps a copy bounded by the disk-cache size under its own key', async () => {
+    render(<AppCachedImage imageUrl="/uploads/big.png" height={10} maxWidthDiskCache={800} maxHeightDiskCache={800} />);
+    await advance(50);
+    expect(manager.memoryCache.peek(`resized_w800_h800_${ORIGIN}/uploads/big.png`)).toBeDefined();
+  });
+
+  it('waits to download until the box comes near the viewport', async () => {
+    const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        readonly entry: { callback: IntersectionObserverCallback; disconnected: boolean };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    const { container } = render(<AppCachedImage imageUrl="/uploads/far.png" height={10} />);
+    await advance(50);
+    expect(requests).toEqual([]);
+    act(() => {
+      observers[0]!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+    });
+    await advance(50);
+    expect(requests).toEqual([`${ORIGIN}/uploads/far.png`]);
+    expect(img(container)).not.toBeNull();
+    expect(observers[0]!.disconnected).toBe(true);
+  });
+
+  it('reserves its height from an aspect ratio, and lets the picture size itself without one', () => {
+    const { container } = render(
+      <>
+        <AppCachedImage imageUrl="/uploads/r.png" width="100%" aspectRatio={16 / 9} />
+        <AppCachedImage imageUrl="/uploads/r.png" />
+      </>,
+    );
+    const [withRatio, free] = [...container.children] as HTMLElement[];
+    expect(withRatio!.style.aspectRatio).not.toBe('');
+    expect(withRatio!.className).not.toContain('intrinsic');
+    expect(free!.className).toContain('intrinsic');
+  });
+});

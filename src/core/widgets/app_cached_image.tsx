@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CachedImageLoader } from '../cache/cached_image_loader';
+import type { MemoryImage } from '../cache/memory_image_cache';
+import { NuvoImageCacheManager } from '../cache/nuvo_image_cache_manager';
+import { FileDownloadError } from '../platform/file_cache';
+import styles from './app_cached_image.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
+
+/** The error handed to `errorBuilder` for an address that is empty after normalisation. */
+export const EMPTY_URL_ERROR = 'Empty URL';
+
+/** Starts loading a little before the box scrolls into view. */
+const NEAR_VIEW_MARGIN = '300px';
+
+export interface AppCachedImageProps {
+  /** The address as the back end gives it: absolute, protocol-relative or a path on the back end. */
+  readonly imageUrl?: string | null;
+  /** Laid-out size: a number of CSS pixels or any CSS length. */
+  readonly width?: number | string;
+  readonly height?: number | string;
+  /** Reserves the box's height from its width when no height is given, so nothing moves when the picture arrives. */
+  readonly aspectRatio?: number;
+  /** Defaults to scaling down to fit, as pictures are drawn when no fit is given. */
+  readonly fit?: ImageFit;
+  /** Where the picture sits in the box (a CSS position); centred by default. */
+  readonly alignment?: string;
+  /** Decode size in memory. The browser decodes a picture for the size it draws it at, so these are hints only. */
+  readonly memCacheWidth?: number;
+  readonly memCacheHeight?: number;
+  /** The largest pixel size of the copy kept in the file cache (JPEG and PNG are scaled down to it). */
+  readonly maxWidthDiskCache?: number;
+  readonly maxHeightDiskCache?: number;
+  /** Shown while the picture loads; nothing by default. */
+  readonly placeholder?: (url: string) => ReactNode;
+  /** Shown when the picture cannot be loaded; nothing by default. */
+  readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
+  /** While a changed address loads, the old picture stays on screen. */
+  readonly useOldImageOnUrlChange?: boolean;
+  readonly filterQuality?: FilterQuality;
+  /** Text alternative; empty marks the picture as decorative. */
+  readonly alt?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** What loading one address came to. */
+type LoadResult =
+  | { readonly memKey: string; readonly kind: 'loaded'; readonly image: MemoryImage }
+  // The file cache could not fetch it (offline, or a host that refuses scripts): the browser loads it itself.
+  | { readonly memKey: string; readonly kind: 'direct'; readonly src: string }
+  | { readonly memKey: string; readonly kind: 'failed'; readonly error: unknown };
+
+function cssLength(value: number | string | undefined): string | undefined {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+function isNearViewInitially(): boolean {
+  return typeof IntersectionObserver === 'undefined';
+}
+
+/**
+ * The one way to show a network picture: the address is normalised into the cache key, and the picture comes from
+ * memory, else from the file cache, else the network (then kept in both). An empty address makes no request and
+ * shows the error builder's result for "Empty URL", or an empty box of the given size.
+ */
+export function AppCachedImage(props: AppCachedImageProps): ReactNode {
+  const {
+    imageUrl,
+    width,
+    height,
+    aspectRatio,
+    fit = 'scale-down',
+    alignment = 'center',
+    maxWidthDiskCache,
+    maxHeightDiskCache,
+    placeholder,
+    errorBuilder,
+    useOldImageOnUrlChange = true,
+    filterQuality = 'low',
+    alt = '',
+    className,
+    style,
+  } = props;
+
+  const key = NuvoImageCacheManager.normalizeCacheKey(imageUrl);
+  const loader = NuvoImageCacheManager.instance.images;
+  const limit = { maxWidth: maxWidthDiskCache, maxHeight: maxHeightDiskCache };
+  const memKey = key === '' ? '' : CachedImageLoader.variantKey(key, limit);
+
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const [nearView, setNearView] = useState(isNearViewInitially);
+  const [result, setResult] = useState<LoadResult | null>(null);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+
+  // Defer the download until the box comes near the viewport, as a list builds only what it shows.
+  useEffect(() => {
+    if (nearView || key === '') return;
+    const box = boxRef.current;
+    if (!box) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          observer.disconnect();
+          setNearView(true);
+        }
+      },
+      { rootMargin: NEAR_VIEW_MARGIN },
+    );
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+    };
+  }, [nearView, key]);
+
+  useEffect(() => {
+    if (key === '' || !nearView) return;
+    let active = true;
+    // A picture already in memory resolves at once; holding it in state keeps it shown if memory drops it.
+    loader.load(key, { maxWidth: maxWidthDiskCache, maxHeight: maxHeightDiskCache }).then(
+      (image) => {
+        if (active) setResult({ memKey, kind: 'loaded', image });
+      },
+      (error: unknown) => {
+        if (!active) return;
+        setResult(
+          error instanceof FileDownloadError ? { memKey, kind: 'failed', error } : { memKey, kind: 'direct', src: key },
+        );
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [key, memKey, nearView, loader, maxWidthDiskCache, maxHeightDiskCache]);
+
+  // What to draw: the current address's picture, else (while it loads) the previous one, else the placeholder.
+  const current = result?.memKey === memKey ? result : null;
+  const inMemory = key === '' ? undefined : loader.peek(key, limit);
+  let image: MemoryImage | undefined;
+  let src: string | undefined;
+  let failure: { error: unknown } | null = null;
+  let stale = false;
+  if (key === '') {
+    failure = { error: EMPTY_URL_ERROR };
+  } else if (current?.kind === 'failed') {
+    failure = { error: current.error };
+  } else if (current?.kind === 'loaded') {
+    image = current.image;
+  } else if (current?.kind === 'direct') {
+    src = current.src;
+  } else if (inMemory) {
+    image = inMemory;
+  } else if (useOldImageOnUrlChange && result) {
+    stale = true;
+    if (result.kind === 'loaded') image = result.image;
+    else if (result.kind === 'direct') src = result.src;
+  }
+  if (image) src = image.url;
+
+  // The shown picture's object URL lives at least as long as it is on screen.
+  useEffect(() => image?.retain(), [image]);
+
+  const boxStyle: CSSProperties = {
+    inlineSize: cssLength(width) ?? '100%',
+    blockSize: cssLength(height),
+    aspectRatio: height === undefined ? aspectRatio : undefined,
+    ...style,
+  };
+  const intrinsic = height === undefined && aspectRatio === undefined;
+  const boxClass = [styles.box, intrinsic ? styles.intrinsic : '', className ?? ''].filter(Boolean).join(' ');
+
+  if (failure) {
+    return (
+      <span ref={boxRef} className={boxClass} style={boxStyle} data-state="error">
+        {errorBuilder ? <span className={styles.layer}>{errorBuilder(key, failure.error)}</span> : null}
+      </span>
+    );
+  }
+
+  // With the old picture kept, the element goes on drawing it until the new address has loaded.
+  const showPlaceholder = src === undefined || (src !== loadedSrc && !(useOldImageOnUrlChange && loadedSrc !== null));
+  const onError = () => {
+    if (stale) setResult(null);
+    else setResult({ memKey, kind: 'failed', error: new Error('Image could not be decoded') });
+  };
+
+  return (
+    <span ref={boxRef} className={boxClass} style={boxStyle} data-state={showPlaceholder ? 'loading' : 'loaded'}>
+      {src !== undefined ? (
+        <img
+          className={styles.image}
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          width={typeof width === 'number' ? width : undefined}
+          height={typeof height === 'number' ? height : undefined}
+          style={{
+            objectFit: fit,
+            objectPosition: alignment,
+            imageRendering: filterQuality === 'none' ? 'pixelated' : 'auto',
+          }}
+          onLoad={() => {
+            setLoadedSrc(src);
+          }}
+          onError={onError}
+        />
+      ) : null}
+      {showPlaceholder && placeholder ? <span className={styles.layer}>{placeholder(key)}</span> : null}
+    </span>
+  );
+}
