@@ -13,6 +13,10 @@ import { AppSettingsModel } from './features/app_settings/data/app_settings_mode
 import { NuvoApp } from './app/nuvo_app';
 import { startupHooks } from './app/startup_hooks';
 import { configureSystemBars } from './core/platform/system_ui';
+import { wireImageCache } from './app/wiring/image_cache';
+
+// Features plug their services into start-up and the root here.
+wireImageCache(startupHooks);
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();
