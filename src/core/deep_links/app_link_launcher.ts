@@ -1,0 +1,214 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { pathSegment } from '../api/path_segment';
+import { tr } from '../l10n/tr';
+import { openExternalUrl } from '../platform/url_launcher';
+import { debugLog, describeError } from '../utils/debug_log';
+import { AppToast } from '../widgets/app_toast';
+import { AppRouterContext } from '../../routing/navigation';
+import { digitalProductIdFromUri, productIdFromUri } from './product_link';
+
+// Invisible characters that sneak into pasted links: zero-width, direction marks, embeddings, isolates, BOM.
+const bidiAndZeroWidthRe = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
+const unsafeSchemeRe = /^(javascript|data|vbscript|file|blob):/i;
+const explicitSchemeRe = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+const bareDomainRe = /^(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?\.)+[a-zA-Z]{2,}(?::\d{1,5})?(?:[/?#].*)?$/;
+
+/** Schemes a link may carry out of the app. */
+const kAllowedSchemes: ReadonlySet<string> = new Set(['nuvostore', 'https', 'http', 'whatsapp', 'tg', 'tel', 'mailto']);
+
+/** The shell's five tabs: a link to one of them switches tab instead of stacking a page. */
+const kTabPaths: ReadonlySet<string> = new Set(['/home', '/categories', '/trends', '/offers', '/favorites']);
+
+const kCategoryPrefixes = ['category:', '/digital/category/'] as const;
+const kProductPrefix = 'product:';
+
+/** The router as the launcher uses it. */
+export interface AppLinkRouter {
+  go(location: string): void;
+  push(location: string): void;
+  hasRoute(location: string): boolean;
+}
+
+/** What the launcher knows of the calling screen. */
+export interface AppLinkContext {
+  /** The screen's router, when it has one. */
+  readonly router?: AppLinkRouter | null;
+  /** Whether the screen is still shown; absent counts as shown. */
+  readonly mounted?: () => boolean;
+}
+
+export interface OpenAppLinkOptions {
+  /** Used instead of the context's router. */
+  readonly router?: AppLinkRouter | null;
+  /** Given by screens of the digital store: category links open there, product links open digital products. */
+  readonly onDigitalCategory?: (categoryId: string) => void;
+}
+
+/** The context for `openAppLink` of the calling component: the page's router and whether it is still mounted. */
+export function useAppLinkContext(): AppLinkContext {
+  const router = useContext(AppRouterContext);
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return useMemo(() => ({ router, mounted: () => mountedRef.current }), [router]);
+}
+
+/**
+ * A back-end link cleaned and checked: in-app paths, "product:" and "category:" links, and
+ * outside links with an allowed scheme; a bare domain gains "https://". Null when not acceptable.
+ */
+export function normalizeAppLink(link: string | null | undefined): string | null {
+  if (link === null || link === undefined) return null;
+  const text = link.replace(bidiAndZeroWidthRe, '').trim();
+  if (text === '') return null;
+  if (unsafeSchemeRe.test(text)) return null;
+  if (text.startsWith('/')) return text.startsWith('//') ? null : text;
+  if (text.startsWith(kProductPrefix) || text.startsWith(kCategoryPrefixes[0])) return text;
+  const scheme = explicitSchemeRe.exec(text)?.[1];
+  if (scheme !== undefined) {
+    if (kAllowedSchemes.has(scheme.toLowerCase())) return text;
+    // "shop.example.com:8443/x" reads as a scheme too; it is a bare domain with a port.
+    return bareDomainRe.test(text) ? `https://${text}` : null;
+  }
+  return bareDomainRe.test(text) ? `https://${text}` : null;
+}
+
+/** True for links that leave the app (after normalising); in-app, product and category links are not. */
+export function isExternalLink(link: string | null | undefined): boolean {
+  const normalized = normalizeAppLink(link);
+  if (normalized === null || isInAppLink(normalized)) return false;
+  return explicitSchemeRe.test(normalized);
+}
+
+export function isTelegramLink(link: string | null | undefined): boolean {
+  const normalized = normalizeAppLink(link)?.toLowerCase();
+  if (normalized === undefined) return false;
+  return normalized.startsWith('tg://') || normalized.includes('t.me/') || normalized.includes('telegram.me/');
+}
+
+export function isWhatsAppLink(link: string | null | undefined): boolean {
+  const normalized = normalizeAppLink(link)?.toLowerCase();
+  if (normalized === undefined) return false;
+  return (
+    normalized.startsWith('whatsapp://') ||
+    normalized.includes('chat.whatsapp.com') ||
+    normalized.includes('wa.me/') ||
+    normalized.includes('whatsapp.com/')
+  );
+}
+
+function isInAppLink(link: string): boolean {
+  return link.startsWith('/') || link.startsWith(kProductPrefix) || link.startsWith(kCategoryPrefixes[0]);
+}
+
+/** The rest of the link after its prefix, trimmed. */
+function restAfter(link: string, prefix: string): string {
+  return link.slice(link.indexOf(prefix) + prefix.length).trim();
+}
+
+/** An id as one path segment after `base`; null when the id cannot be one. */
+function idRoute(base: string, id: string): string | null {
+  try {
+    return base + pathSegment(id);
+  } catch {
+    return null;
+  }
+}
+
+function pathOf(link: string): string {
+  try {
+    return new URL(link, 'app://local').pathname;
+  } catch {
+    return link;
+  }
+}
+
+function parseUri(link: string): URL | null {
+  try {
+    return new URL(link);
+  } catch {
+    try {
+      return new URL(encodeURI(link));
+    } catch {
+      return null;
+    }
+  }
+}
+
+/**
+ * Opens a link from the back end's content: in-app routes through the router, store product
+ * links as in-app pages, everything else outside the app. True when the link was handled.
+ */
+export async function openAppLink(
+  context: AppLinkContext | null,
+  link: string | null | undefined,
+  options: OpenAppLinkOptions = {},
+): Promise<boolean> {
+  const normalized = normalizeAppLink(link);
+  if (normalized === null) return false;
+  const router = options.router ?? context?.router ?? null;
+  const { onDigitalCategory } = options;
+
+  const categoryPrefix = kCategoryPrefixes.find((p) => normalized.startsWith(p));
+  if (categoryPrefix !== undefined) {
+    const id = restAfter(normalized, categoryPrefix);
+    if (id === '') return false;
+    if (onDigitalCategory) onDigitalCategory(id);
+    else router?.push('/digital');
+    return true;
+  }
+
+  if (normalized.startsWith(kProductPrefix)) {
+    const id = restAfter(normalized, kProductPrefix);
+    if (id === '') return false;
+    const target = idRoute(onDigitalCategory ? '/digital/product/' : '/product/', id);
+    if (target === null) return false;
+    router?.push(target);
+    return true;
+  }
+
+  if (normalized.startsWith('/')) {
+    if (!router) return false;
+    // Paths come from outside: only those the route table knows are followed.
+    if (!router.hasRoute(normalized)) {
+      debugLog('[AppLink] No route for an in-app link');
+      return false;
+    }
+    if (kTabPaths.has(pathOf(normalized))) router.go(normalized);
+    else router.push(normalized);
+    return true;
+  }
+
+  const uri = parseUri(normalized);
+  if (uri === null) return false;
+
+  const productId = productIdFromUri(uri);
+  if (productId !== null && router) {
+    const target = idRoute('/product/', productId);
+    if (target === null) return false;
+    router.push(target);
+    return true;
+  }
+  const digitalId = digitalProductIdFromUri(uri);
+  if (digitalId !== null && router) {
+    const target = idRoute('/digital/product/', digitalId);
+    if (target === null) return false;
+    router.push(target);
+    return true;
+  }
+
+  let launched = false;
+  try {
+    launched = await openExternalUrl(uri.href);
+  } catch (e) {
+    debugLog(`[AppLink] Launch failed: ${describeError(e)}`);
+  }
+  if (!launched && (context?.mounted?.() ?? true)) {
+    AppToast.showError(tr('تعذر فتح الرابط، يرجى المحاولة لاحقاً'));
+  }
+  return launched;
+}
