@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
@@ -33,6 +34,10 @@ export class AppSettingsRepository {
       // Parsed before it is stored: a malformed object must not replace the last good cache.
       record = AppSettingsModel.fromJson(raw);
       if (this.storage) await this.storage.saveAppSettings(raw);
+      NuvoImageCacheManager.instance.syncAppSettingsImages([
+        record.appLogoUrl,
+        ...record.onboardingSlides.map((slide) => slide.image_url),
+      ]);
     } catch (e) {
       debugLog(`[AppSettingsRepository] Fetch failed: ${describeError(e)}`);
       return this.getCachedAppSettings();
