@@ -14,9 +14,11 @@ import { NuvoApp } from './app/nuvo_app';
 import { startupHooks } from './app/startup_hooks';
 import { configureSystemBars } from './core/platform/system_ui';
 import { wireImageCache } from './app/wiring/image_cache';
+import { wireDeepLinks } from './app/wiring/deep_links';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
+wireDeepLinks(startupHooks);
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();
