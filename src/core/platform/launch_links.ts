@@ -60,6 +60,19 @@ export class CapacitorLaunchLinkSource implements LaunchLinkSource {
 }
 
 /**
+ * Browser-test builds only (VITE_TEST_LAUNCH_LINKS=1): the journey hands the launching link in through
+ * session storage, as a phone would hand it to the app. Ordinary builds drop this branch.
+ */
+function testLaunchLink(win: Window): string | null {
+  if (import.meta.env.VITE_TEST_LAUNCH_LINKS !== '1') return null;
+  try {
+    return win.sessionStorage.getItem('nuvo:test-launch-link');
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The browser: the page's own address counts as the launching link when it is a product
  * link of the public web site; links never arrive later, and there is no install referrer.
  */
@@ -67,7 +80,7 @@ export class BrowserLaunchLinkSource implements LaunchLinkSource {
   constructor(private readonly win: Window = window) {}
 
   getInitialLink(): Promise<string | null> {
-    const href = this.win.location.href;
+    const href = testLaunchLink(this.win) ?? this.win.location.href;
     return Promise.resolve(productIdFromLink(href) !== null ? href : null);
   }
 
