@@ -1,0 +1,236 @@
+import { http, HttpResponse } from 'msw';
+import { ApiClient } from '../../../core/api/api_client';
+import { InvalidPathSegmentError } from '../../../core/api/path_segment';
+import { matchesMultiTokenArabic } from '../../../core/utils/arabic_search_utils';
+import { calculateMatchConfidence } from '../../../core/utils/syrian_dialect_utils';
+import { generateCatalogue } from '../../../../demo-backend/data/catalogue_generator';
+import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { ProductFormatError, ProductModel } from './product_model';
+import { filterProducts, ProductListFormatError, ProductRepository } from './product_repository';
+
+const abs = (path: string) => `${TEST_API_ORIGIN}${path}`;
+
+function repo(): ProductRepository {
+  return new ProductRepository(new ApiClient(() => undefined));
+}
+
+/** Every request path (with its query) the demo back end is asked for from now on. */
+function recordRequests(): string[] {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+function answer(path: string, body: unknown, status = 200) {
+  server.use(
+    http.get(abs(path), () =>
+      body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body as never, { status }),
+    ),
+  );
+}
+
+describe('fetchRawProducts', () => {
+  it('gives the demo catalogue as sent, hidden products included', async () => {
+    const raw = await repo().fetchRawProducts();
+    expect(raw.length).toBeGreaterThanOrEqual(60);
+    expect(raw.some((p) => (p as { is_visible?: unknown }).is_visible === false)).toBe(true);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the "data" list when there is no "products"', { data: [{ id: 1 }, { id: 2 }] }, 2],
+    ['"products" before "data"', { products: [{ id: 1 }], data: [{ id: 2 }, { id: 3 }] }, 1],
+    ['an empty list for a body with neither', { success: true }, 0],
+    ['an empty list for an empty body', undefined, 0],
+  ])('reads %s', async (_label, body, count) => {
+    answer('/api/products', body);
+    expect(await repo().fetchRawProducts()).toHaveLength(count);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a list that is not a list', { products: { id: 1 } }, 200],
+    ['a body that is not an object', [{ id: 1 }], 200],
+    ['a refused status (it must not pass for an empty catalogue)', { success: false, message: 'no' }, 404],
+  ])('fails on %s', async (_label, body, status) => {
+    answer('/api/products', body, status);
+    await expect(repo().fetchRawProducts()).rejects.toBeInstanceOf(ProductListFormatError);
+  });
+
+  it('passes on the client failure of a server error', async () => {
+    answer('/api/products', { message: 'تعطل الخادم' }, 503);
+    await expect(repo().fetchRawProducts()).rejects.toThrow('تعطل الخادم');
+  });
+});
+
+describe('fetchCatalogVersion', () => {
+  it('reads the demo version and follows a bump', async () => {
+    expect(await repo().fetchCatalogVersion()).toBe('catalogue-1');
+    await demoBackend().app.fetch(new Request(abs('/__demo/catalogue/bump'), { method: 'POST' }));
+    expect(await repo().fetchCatalogVersion()).toBe('catalogue-2');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a numeric version as text',
+      () => {
+        answer('/api/mobile/products-version', { version: 17 });
+      },
+      '17',
+    ],
+    [
+      'no version',
+      () => {
+        answer('/api/mobile/products-version', { success: true });
+      },
+      '',
+    ],
+    [
+      'a body that is not an object',
+      () => {
+        answer('/api/mobile/products-version', ['v1']);
+      },
+      '',
+    ],
+    [
+      'a server error',
+      () => {
+        answer('/api/mobile/products-version', {}, 500);
+      },
+      '',
+    ],
+    [
+      'a network failure',
+      () => {
+        server.use(http.get(abs('/api/mobile/products-version'), () => HttpResponse.error()));
+      },
+      '',
+    ],
+  ])('gives %s', async (_label, arrange, expected) => {
+    arrange();
+    expect(await repo().fetchCatalogVersion()).toBe(expected);
+  });
+});
+
+describe('parseProducts', () => {
+  it('keeps the visible products in the order sent', () => {
+    const list = repo().parseProducts([{ id: 'a' }, { id: 'b', is_visible: false }, { id: 'c', is_visible: true }]);
+    expect(list.map((p) => p.id)).toEqual(['a', 'c']);
+  });
+
+  it('fails the whole list for one malformed entry', () => {
+    expect(() => repo().parseProducts([{ id: 'a' }, { id: 'b', final_price: '3' }])).toThrow(ProductFormatError);
+    expect(() => repo().parseProducts([{ id: 'a' }, 'b'])).toThrow(ProductListFormatError);
+  });
+});
+
+describe('getProductById', () => {
+  it('fetches one product, hidden or not', async () => {
+    const p = await repo().getProductById('p1901');
+    expect(p?.id).toBe('p1901');
+    expect(p?.isVisible).toBe(false);
+  });
+
+  it('gives none for a product the back end does not know', async () => {
+    expect(await repo().getProductById('nope')).toBeUndefined();
+  });
+
+  it('reads "data" when there is no "product", and none for an empty body', async () => {
+    answer('/api/products/x1', { data: { id: 'x1', name_ar: 'س' } });
+    expect((await repo().getProductById('x1'))?.nameAr).toBe('س');
+    answer('/api/products/x2', undefined);
+    expect(await repo().getProductById('x2')).toBeUndefined();
+  });
+
+  it('fails for a record that is not an object', async () => {
+    answer('/api/products/x3', { product: 'x3' });
+    await expect(repo().getProductById('x3')).rejects.toBeInstanceOf(ProductListFormatError);
+  });
+
+  it('asks for nothing with an empty id', async () => {
+    const seen = recordRequests();
+    expect(await repo().getProductById('')).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+
+  it.each(['.', '..'])('refuses the id %j without a request', async (id) => {
+    const seen = recordRequests();
+    await expect(repo().getProductById(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps an id with slashes and queries inside one path segment', async () => {
+    const seen = recordRequests();
+    expect(await repo().getProductById('../x?y=1#z')).toBeUndefined();
+    expect(seen).toEqual(['/api/products/..%2Fx%3Fy%3D1%23z']);
+  });
+});
+
+describe('filterProducts', () => {
+  const sample = repo().parseProducts([
+    { id: 'a', name_ar: 'حذاء رياضي', category_id: 'shoes' },
+    { id: 'b', name_ar: 'حقيبة ظهر', name_en: 'Backpack', category_id: 'bags' },
+    { id: 'c', name_ar: 'عطر الياسمين', category_id: 'perfume', store_name: 'عطور الشام' },
+    { id: 'd', name_ar: 'حذاء جلد', category_id: 'shoes', description_ar: 'أسود فاخر' },
+  ]);
+  const ids = (list: readonly ProductModel[]) => list.map((p) => p.id);
+
+  it.each([[undefined], [null], ['']])('treats the category %j as none and a blank query as no query', (cat) => {
+    expect(ids(filterProducts(sample, cat, '   '))).toEqual(['a', 'b', 'c', 'd']);
+    expect(ids(filterProducts(sample, cat, undefined))).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('keeps only the category, in catalogue order', () => {
+    expect(ids(filterProducts(sample, 'shoes', ''))).toEqual(['a', 'd']);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['حذاء', undefined, ['a', 'd']],
+    ['احذيه', undefined, []],
+    ['backpack', undefined, ['b']],
+    ['بوط', undefined, ['a', 'd']],
+    ['شنتة', undefined, ['b']],
+    ['برفان', undefined, ['c']],
+    ['حذاء فاخر', undefined, ['d']],
+    ['الشام', undefined, ['c']],
+    ['حذاء', 'bags', []],
+    ['zzzz', undefined, []],
+  ])('finds %j in category %s', (query, cat, expected) => {
+    expect(ids(filterProducts(sample, cat, query))).toEqual(expected);
+  });
+
+  it('puts full matches before dialect matches', () => {
+    const list = repo().parseProducts([
+      { id: 'dialect', name_ar: 'حذاءك الجديد' },
+      { id: 'full', name_ar: 'بوط عسكري' },
+    ]);
+    expect(ids(filterProducts(list, undefined, 'بوط'))).toEqual(['full', 'dialect']);
+  });
+
+  it('gives exactly the results of the one-pass matching over a generated catalogue', () => {
+    const products = repo().parseProducts(generateCatalogue(600, 7));
+    const queries = ['حذاء', 'بوط', 'شنتة جلد', 'عطر فاخر', 'wireless', 'Samsung phone', 'كنزة', 'جرابات', 'ركوه'];
+    for (const query of queries) {
+      const texts = (p: ProductModel) => [p.nameAr, p.nameEn, p.categoryNameAr, p.categoryNameEn, p.storeName];
+      const onePass = products
+        .map((p) => {
+          const all = [p.nameAr, p.nameEn, p.descriptionAr, p.descriptionEn, ...texts(p).slice(2)];
+          const fields = [...all, p.manufacturer, p.originCountry, p.sku, p.id];
+          const short = [...texts(p), p.manufacturer, p.originCountry, p.sku, p.id];
+          const score = matchesMultiTokenArabic(query, fields) ? 1 : calculateMatchConfidence(query, short);
+          return { p, score };
+        })
+        .filter((s) => s.score >= 0.65)
+        .sort((x, y) => y.score - x.score)
+        .map((s) => s.p.id);
+      expect(ids(filterProducts(products, undefined, query))).toEqual(onePass);
+      // A second pass over the same records (words already worked out) gives the same.
+      expect(ids(filterProducts(products, undefined, ` ${query} `))).toEqual(onePass);
+    }
+  });
+});

@@ -1,0 +1,167 @@
+import type { ApiClient, ApiResponse } from '../../../core/api/api_client';
+import { ApiEndpoints } from '../../../core/api/api_endpoints';
+import { pathSegment } from '../../../core/api/path_segment';
+import {
+  collectSearchWords,
+  extractMeaningfulTokens,
+  matchesTokensInWords,
+} from '../../../core/utils/arabic_search_utils';
+import { prepareVoiceQuery } from '../../../core/utils/syrian_dialect_utils';
+import { isJsonMap, jsonText, ProductModel } from './product_model';
+
+/** A product list answer that is not what the back end promises (wrong shape, or a refused status). */
+export class ProductListFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProductListFormatError';
+  }
+}
+
+/** Products at or above this score are search results. */
+const kMinSearchScore = 0.65;
+
+interface SearchWords {
+  /** Words of the eleven texts the Arabic match reads. */
+  readonly all: readonly string[];
+  /** Words of the nine texts the dialect confidence reads (no descriptions); made when first needed. */
+  short?: readonly string[];
+}
+
+// Products never change once built, so their words are worked out once per record, not once per query.
+const wordsCache = new WeakMap<ProductModel, SearchWords>();
+
+function searchWords(p: ProductModel): SearchWords {
+  let w = wordsCache.get(p);
+  if (!w) {
+    w = {
+      all: collectSearchWords([
+        p.nameAr,
+        p.nameEn,
+        p.descriptionAr,
+        p.descriptionEn,
+        p.categoryNameAr,
+        p.categoryNameEn,
+        p.storeName,
+        p.manufacturer,
+        p.originCountry,
+        p.sku,
+        p.id,
+      ]),
+    };
+    wordsCache.set(p, w);
+  }
+  return w;
+}
+
+function shortSearchWords(p: ProductModel, w: SearchWords): readonly string[] {
+  w.short ??= collectSearchWords([
+    p.nameAr,
+    p.nameEn,
+    p.categoryNameAr,
+    p.categoryNameEn,
+    p.storeName,
+    p.manufacturer,
+    p.originCountry,
+    p.sku,
+    p.id,
+  ]);
+  return w.short;
+}
+
+/**
+ * Keeps the products of a category (when one is given) and, for a query, those that match it: a full
+ * multi-word Arabic match scores 1, otherwise the Syrian-dialect confidence counts; best scores first.
+ */
+export function filterProducts(
+  products: readonly ProductModel[],
+  categoryId?: string | null,
+  query?: string | null,
+): ProductModel[] {
+  const inCategory = categoryId ? products.filter((p) => p.categoryId === categoryId) : [...products];
+  const q = query?.trim() ?? '';
+  if (q === '') return inCategory;
+
+  const tokens = extractMeaningfulTokens(q);
+  const dialect = prepareVoiceQuery(q);
+  const scored: { product: ProductModel; score: number }[] = [];
+  for (const product of inCategory) {
+    const words = searchWords(product);
+    let score: number;
+    if (tokens.length === 0 || matchesTokensInWords(tokens, words.all)) score = 1;
+    else if (dialect.tokens.length === 0) score = 1;
+    else score = dialect.confidence(shortSearchWords(product, words));
+    if (score >= kMinSearchScore) scored.push({ product, score });
+  }
+  // A stable sort: equal scores keep catalogue order.
+  scored.sort((a, b) => b.score - a.score);
+  return scored.map((s) => s.product);
+}
+
+function bodyOf(response: ApiResponse): unknown {
+  const data = response.data;
+  return data === '' ? null : data;
+}
+
+/** The product catalogue's HTTP calls and the pure list functions the catalogue uses. */
+export class ProductRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The whole catalogue as the back end sends it (under "products", else "data"). */
+  async fetchRawProducts(): Promise<unknown[]> {
+    const response = await this.api.get(ApiEndpoints.products);
+    // An answer refused by status carries no catalogue; reading it as an empty one would wipe the list held.
+    if (response.statusCode >= 400) {
+      throw new ProductListFormatError(`Product list refused with status ${response.statusCode}`);
+    }
+    const body = bodyOf(response);
+    if (body === null || body === undefined) return [];
+    if (!isJsonMap(body)) throw new ProductListFormatError('Product list answer is not an object');
+    const list = body.products ?? body.data;
+    if (list === null || list === undefined) return [];
+    if (!Array.isArray(list)) throw new ProductListFormatError('Product list is not a list');
+    return list as unknown[];
+  }
+
+  /** The catalogue's version text; empty when the back end sends none or anything fails. */
+  async fetchCatalogVersion(): Promise<string> {
+    try {
+      const response = await this.api.get(ApiEndpoints.productsVersion);
+      const body = response.data;
+      if (!isJsonMap(body)) return '';
+      return jsonText(body.version) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Reads every entry (one malformed entry fails the whole list) and keeps the visible ones, in order. */
+  parseProducts(raw: readonly unknown[]): ProductModel[] {
+    const visible: ProductModel[] = [];
+    for (const entry of raw) {
+      if (!isJsonMap(entry)) throw new ProductListFormatError('Product entry is not an object');
+      const product = ProductModel.fromJson(entry);
+      if (product.isVisible) visible.push(product);
+    }
+    return filterProducts(visible, undefined, undefined);
+  }
+
+  filterProducts(products: readonly ProductModel[], categoryId?: string | null, query?: string | null): ProductModel[] {
+    return filterProducts(products, categoryId, query);
+  }
+
+  /**
+   * One product, visible or not; undefined when the back end sends none. An empty id asks for nothing (the bare
+   * path would be the whole list); an id that cannot be one path segment throws `InvalidPathSegmentError`.
+   */
+  async getProductById(id: string): Promise<ProductModel | undefined> {
+    if (id === '') return undefined;
+    const response = await this.api.get(`${ApiEndpoints.products}/${pathSegment(id)}`);
+    const body = bodyOf(response);
+    if (body === null || body === undefined) return undefined;
+    if (!isJsonMap(body)) throw new ProductListFormatError('Product answer is not an object');
+    const record = body.product ?? body.data;
+    if (record === null || record === undefined) return undefined;
+    if (!isJsonMap(record)) throw new ProductListFormatError('Product record is not an object');
+    return ProductModel.fromJson(record);
+  }
+}
