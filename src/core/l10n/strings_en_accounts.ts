@@ -15,7 +15,6 @@ export const kEnStringsAccounts: Readonly<Record<string, string>> = {
   'فشل الاتصال بالخادم لفحص اسم المستخدم': "Couldn't reach the server to check the username",
   'فشل تسجيل الدخول عبر غوغل': 'Google sign-in failed',
   'فشل إتمام إنشاء الحساب عبر غوغل': 'Failed to complete account creation with Google',
-  'تسجيل الدخول عبر غوغل غير متاح حالياً': 'Google sign-in is not available right now',
   'جلسة التوثيق غير متوفرة': 'Verification session is not available',
   'فشل تغيير كلمة السر': 'Failed to change password',
   'فشل تحديث الملف الشخصي': 'Failed to update the profile',

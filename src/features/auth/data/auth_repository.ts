@@ -4,15 +4,11 @@ import { tr } from '../../../core/l10n/tr';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { AuthFailure, isTextFailure } from './auth_failure';
+import type { GoogleSignInResult } from './google_sign_in_service';
 import { builtInCities, builtInProvinces, CityModel, CountryModel, ProvinceModel } from './location_models';
 import { jsonValueText, UserModel, type JsonMap } from './user_model';
 
-/** What a completed Google sign-in hands over: the Firebase user's id token and the account's details. */
-export interface GoogleSignInResult {
-  readonly idToken: string;
-  readonly email: string;
-  readonly displayName?: string | undefined;
-}
+export type { GoogleSignInResult } from './google_sign_in_service';
 
 /** The Google sign-in service as the account service uses it. */
 export interface GoogleSignInPort {

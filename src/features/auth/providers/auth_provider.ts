@@ -1,21 +1,16 @@
-import { tr } from '../../../core/l10n/tr';
 import { notifierProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
-import { AuthFailure } from '../data/auth_failure';
+import { GoogleAuthService } from '../data/google_sign_in_service';
 import { AuthRepository, type GoogleSignInPort, type PushTokenSource } from '../data/auth_repository';
 import { AuthNotifier, type PushRegistrar } from './auth_notifier';
 
 export { AuthNotifier } from './auth_notifier';
 export { AuthState } from './auth_state';
 
-/** The Google sign-in service the account service hands sign-ins to. */
-export const authGoogleSignInProvider = provider<GoogleSignInPort>(
-  () => ({
-    signIn: () => Promise.reject(new AuthFailure(tr('تسجيل الدخول عبر غوغل غير متاح حالياً'))),
-    signOut: () => Promise.resolve(),
-  }),
-  { name: 'authGoogleSignInProvider' },
-);
+/** The one Google sign-in service (its client id and Firebase configuration are build-time settings). */
+export const authGoogleSignInProvider = provider<GoogleSignInPort>(() => new GoogleAuthService(), {
+  name: 'authGoogleSignInProvider',
+});
 
 /** The push service as sign-in uses it: its token, and the device's registration for the customer. */
 export const authPushProvider = provider<PushTokenSource & PushRegistrar>(

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { createContainer } from '../../../core/providers/container';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { createTestAuthRepository } from '../data/auth_test_support';
+import { AuthRepository } from '../data/auth_repository';
 import { CityQueryParams } from '../data/location_models';
 import { authRepositoryProvider } from './auth_provider';
 import { citiesProvider, countriesProvider, provincesProvider } from './location_providers';
@@ -66,5 +67,16 @@ describe('location providers', () => {
     expect(cities.map((c) => c.id)).toEqual(['damascus_center', 'mazzeh', 'bab_touma', 'kafr_sousa']);
     const fallback = await container.get(citiesProvider(new CityQueryParams('xx')).future);
     expect(fallback.map((c) => c.id)).toEqual(['damascus_center', 'jaramana']);
+  });
+});
+
+describe('default providers', () => {
+  it('build the account service over the shared client and storage', () => {
+    const container = createContainer();
+    onTestFinished(() => {
+      container.dispose();
+    });
+    expect(container.get(authRepositoryProvider)).toBeInstanceOf(AuthRepository);
+    expect(container.get(authRepositoryProvider)).toBe(container.get(authRepositoryProvider));
   });
 });
