@@ -1,0 +1,259 @@
+import type { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { AsyncValue } from '../../../core/providers/async_value';
+import { AsyncNotifier, type Ref } from '../../../core/providers/container';
+import type { StorageService } from '../../../core/storage/storage_service';
+import { debugLog, describeError } from '../../../core/utils/debug_log';
+import type { ProductModel } from '../data/product_model';
+import type { ProductRepository } from '../data/product_repository';
+
+/** How often the catalogue asks whether its version changed. */
+export const kCatalogPollIntervalMs = 8_000;
+
+/** Tells the catalogue when the app goes to the background and comes back. */
+export interface AppLifecycleSource {
+  /** Returns the function that stops listening. */
+  listen(handlers: { onPause(): void; onResume(): void }): () => void;
+}
+
+/** The page's visibility: hidden counts as the background (on phones the web view is hidden too). */
+export const documentVisibilityLifecycle: AppLifecycleSource = {
+  listen(handlers) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') handlers.onPause();
+      else handlers.onResume();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+    };
+  },
+};
+
+export interface ProductCatalogDeps {
+  repository(): ProductRepository;
+  storage(): StorageService;
+  lifecycle(): AppLifecycleSource;
+  imageCache(): NuvoImageCacheManager;
+}
+
+export interface FetchCatalogOptions {
+  /** The download `build` starts when nothing is stored. */
+  readonly initial?: boolean;
+  /** The version the check just read; without it the download reads the version itself. */
+  readonly version?: string;
+}
+
+function productImageEntity(id: string): string {
+  return `prod:${id}`;
+}
+
+/** True when a fresher record of a held product changes nothing the lists show. */
+function sameForLists(a: ProductModel, b: ProductModel): boolean {
+  return (
+    a.imageSignature === b.imageSignature &&
+    a.finalPrice === b.finalPrice &&
+    a.priceBeforeDiscount === b.priceBeforeDiscount &&
+    a.nameAr === b.nameAr &&
+    a.nameEn === b.nameEn &&
+    a.descriptionAr === b.descriptionAr &&
+    a.stockQuantity === b.stockQuantity &&
+    a.stockStatus === b.stockStatus &&
+    a.isAvailable === b.isAvailable &&
+    a.isDiscounted === b.isDiscounted &&
+    a.discountPercentage === b.discountPercentage &&
+    a.optionGroups.length === b.optionGroups.length
+  );
+}
+
+function isEmptyObject(json: Record<string, unknown>): boolean {
+  for (const key in json) if (Object.hasOwn(json, key)) return false;
+  return true;
+}
+
+/**
+ * The whole physical catalogue, held in memory: the stored copy at once, then a version check every 8 seconds
+ * that downloads the list again only when the version changed. A failed download keeps the list held.
+ */
+export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
+  private _pollTimer: ReturnType<typeof setInterval> | undefined;
+  private _lifecycleListener: (() => void) | undefined;
+  private _catalogVersion = '';
+  private _isFetching = false;
+  /** The list last published (only visible products); undefined while none is held. */
+  private _products: ProductModel[] | undefined;
+  private _download: Promise<void> | undefined;
+  private _lastError: unknown;
+
+  constructor(private readonly deps: ProductCatalogDeps) {
+    super();
+  }
+
+  /** The version text of the list now held. */
+  get catalogVersion(): string {
+    return this._catalogVersion;
+  }
+
+  get isFetching(): boolean {
+    return this._isFetching;
+  }
+
+  /** The list held now, if any. */
+  get products(): readonly ProductModel[] | undefined {
+    return this._products;
+  }
+
+  build(ref: Ref): Promise<ProductModel[]> {
+    ref.onDispose(() => {
+      this._stopPolling();
+      this._lifecycleListener?.();
+      this._lifecycleListener = undefined;
+    });
+    this._startPolling();
+    this._lifecycleListener?.();
+    this._lifecycleListener = this.deps.lifecycle().listen({
+      onResume: () => {
+        this._startPolling();
+        void this._checkForUpdates();
+      },
+      onPause: () => {
+        this._stopPolling();
+      },
+    });
+
+    const cached = this._readCache();
+    if (cached) {
+      this._products = cached;
+      void this._checkForUpdates();
+      return Promise.resolve(cached);
+    }
+    // Loading until the first download ends; it publishes its own outcome, and this promise settles the same way.
+    const download = this._isFetching && this._download ? this._download : this._fetchCatalog({ initial: true });
+    return download.then(() => {
+      if (this._products) return this._products;
+      const e = this._lastError;
+      throw e instanceof Error ? e : new Error(describeError(e));
+    });
+  }
+
+  /**
+   * One full download. Screens call it with no options to refresh by hand; while a download runs it returns at
+   * once without waiting for it.
+   */
+  _fetchCatalog(options: FetchCatalogOptions = {}): Promise<void> {
+    if (this._isFetching) return Promise.resolve();
+    this._isFetching = true;
+    const run = this._runDownload(options).finally(() => {
+      this._isFetching = false;
+      this._download = undefined;
+    });
+    this._download = run;
+    return run;
+  }
+
+  /** Replaces one held product by a fresher record of it (opened on its details page). */
+  upsertProductFromLive(product: ProductModel): void {
+    this.deps.imageCache().syncEntityImages(productImageEntity(product.id), product.allImageUrls, {
+      prewarm: true,
+      prewarmNewEntity: true,
+    });
+    const held = this._products;
+    if (!held || held.length === 0) return;
+    const index = held.findIndex((p) => p.id === product.id);
+    if (index < 0) return;
+    const current = held[index];
+    if (!current) return;
+
+    let next: ProductModel[];
+    if (!product.isVisible) {
+      // Hidden by the back end since the list was downloaded: it leaves the list.
+      next = held.filter((_, i) => i !== index);
+    } else {
+      if (sameForLists(current, product)) return;
+      next = held.map((p, i) => (i === index ? product : p));
+    }
+    this._publish(next);
+
+    const raw = next.map((p) => p.toJson());
+    // A product without its back-end JSON cannot be stored faithfully; keep the stored list as it was.
+    if (raw.some(isEmptyObject)) return;
+    this._store(raw, this._catalogVersion);
+  }
+
+  private _startPolling(): void {
+    this._stopPolling();
+    this._pollTimer = setInterval(() => {
+      void this._checkForUpdates();
+    }, kCatalogPollIntervalMs);
+  }
+
+  private _stopPolling(): void {
+    if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
+    this._pollTimer = undefined;
+  }
+
+  private _readCache(): ProductModel[] | undefined {
+    try {
+      const storage = this.deps.storage();
+      const raw = storage.getProductsCache();
+      if (!raw || raw.length === 0) return undefined;
+      const version = storage.getProductsCacheVersion();
+      const products = this.deps.repository().parseProducts(raw);
+      this._catalogVersion = version;
+      this._syncCatalogImages(products, false);
+      return products;
+    } catch (e) {
+      debugLog(`[catalog] stored catalogue unreadable: ${describeError(e)}`);
+      return undefined;
+    }
+  }
+
+  private async _checkForUpdates(): Promise<void> {
+    if (this._isFetching) return;
+    const version = await this.deps.repository().fetchCatalogVersion();
+    if (!this.mounted) return;
+    if (version !== '' && version === this._catalogVersion && this._products !== undefined) return;
+    await this._fetchCatalog({ version });
+  }
+
+  private async _runDownload(options: FetchCatalogOptions): Promise<void> {
+    const repository = this.deps.repository();
+    this._lastError = undefined;
+    try {
+      const raw = await repository.fetchRawProducts();
+      const products = repository.parseProducts(raw);
+      this._syncCatalogImages(products, true);
+      const version = options.version ?? (await repository.fetchCatalogVersion());
+      if (!this.mounted) return;
+      this._catalogVersion = version;
+      this._publish(products);
+      this._store(raw, version);
+    } catch (e) {
+      this._lastError = e;
+      if (!this.mounted) return;
+      if (!this._products) {
+        this.state = AsyncValue.error(e);
+      } else if (options.initial) {
+        debugLog(`[catalog] background refresh failed: ${describeError(e)}`);
+      }
+    }
+  }
+
+  private _publish(products: ProductModel[]): void {
+    this._products = products;
+    this.state = AsyncValue.data(products);
+  }
+
+  private _store(raw: readonly unknown[], version: string): void {
+    this.deps
+      .storage()
+      .saveProductsCache(raw, version)
+      .catch(() => undefined);
+  }
+
+  private _syncCatalogImages(products: readonly ProductModel[], prefetch: boolean): void {
+    const entries = new Map<string, readonly string[]>();
+    for (const p of products) entries.set(productImageEntity(p.id), p.allImageUrls);
+    this.deps.imageCache().syncBatchEntityImages(entries, { prewarm: prefetch });
+  }
+}

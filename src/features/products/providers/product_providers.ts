@@ -1,0 +1,165 @@
+import { ApiEndpoints } from '../../../core/api/api_endpoints';
+import { isInvalidPathSegmentError } from '../../../core/api/path_segment';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { AsyncValue } from '../../../core/providers/async_value';
+import {
+  asyncNotifierProvider,
+  asyncProvider,
+  family,
+  notifierProvider,
+  provider,
+} from '../../../core/providers/container';
+import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
+import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
+import { isJsonMap, ProductModel } from '../data/product_model';
+import { filterProducts, ProductListFormatError, ProductRepository } from '../data/product_repository';
+import {
+  documentVisibilityLifecycle,
+  ProductCatalogNotifier,
+  type AppLifecycleSource,
+} from './product_catalog_notifier';
+import { StateController } from './state_controller';
+
+/** How long a product opened by id stays after its last listener leaves. */
+const kSingleProductLingerMs = 60_000;
+const kStoreCategoryProductsPollMs = 30_000;
+
+export const productRepositoryProvider = provider((ref) => new ProductRepository(ref.watch(apiClientProvider)), {
+  name: 'productRepositoryProvider',
+});
+
+/** The app's background and foreground moves, as the catalogue's polling follows them (tests replace it). */
+export const catalogLifecycleProvider = provider<AppLifecycleSource>(() => documentVisibilityLifecycle, {
+  name: 'catalogLifecycleProvider',
+});
+
+/** The image cache the catalogue registers its pictures with (tests replace it). */
+export const catalogImageCacheProvider = provider(() => NuvoImageCacheManager.instance, {
+  name: 'catalogImageCacheProvider',
+});
+
+/** The physical catalogue; never disposed, so its 8-second check runs for the whole run once first read. */
+export const productCatalogProvider = asyncNotifierProvider(
+  (ref) =>
+    new ProductCatalogNotifier({
+      repository: () => ref.read(productRepositoryProvider),
+      storage: () => ref.read(storageServiceProvider),
+      lifecycle: () => ref.read(catalogLifecycleProvider),
+      imageCache: () => ref.read(catalogImageCacheProvider),
+    }),
+  { name: 'productCatalogProvider' },
+);
+
+/**
+ * The list the catalogue holds, or undefined. It is there from the first read when a stored catalogue exists (the
+ * asynchronous value follows a moment later) and keeps its identity across state changes that keep the list, so
+ * lists derived from it run again only for a new list.
+ */
+const heldCatalogListProvider = provider(
+  (ref): readonly ProductModel[] | undefined =>
+    ref.watch(productCatalogProvider).value ?? ref.read(productCatalogProvider.notifier).products,
+  { name: 'heldCatalogListProvider' },
+);
+
+/** The catalogue's list, unchanged. */
+export const productsProvider = provider((ref) => ref.watch(productCatalogProvider), { name: 'productsProvider' });
+
+/** The home screen's committed search text. */
+export const searchQueryProvider = notifierProvider(() => new StateController(''), { name: 'searchQueryProvider' });
+
+/** The category chosen on the home or categories screen; undefined for all. */
+export const selectedCategoryProvider = notifierProvider(() => new StateController<string | undefined>(undefined), {
+  name: 'selectedCategoryProvider',
+});
+
+/** The catalogue narrowed to the chosen category and the search text. */
+export const filteredProductsProvider = provider(
+  (ref): AsyncValue<ProductModel[]> => {
+    const catalogue = ref.watch(productCatalogProvider);
+    const categoryId = ref.watch(selectedCategoryProvider);
+    const query = ref.watch(searchQueryProvider);
+    if (!catalogue.hasValue) return catalogue;
+    const value = filterProducts(catalogue.value ?? [], categoryId, query);
+    // A reload or a failed refresh keeps showing the earlier list: filtered like the list itself.
+    if (catalogue.status === 'loading') return AsyncValue.loading(AsyncValue.data(value));
+    if (catalogue.status === 'error') return AsyncValue.error(catalogue.error, AsyncValue.data(value));
+    return AsyncValue.data(value);
+  },
+  { name: 'filteredProductsProvider' },
+);
+
+/**
+ * One product by id, fresh from the back end: the catalogue's copy when the fetch fails, an error only when the
+ * product is in neither. An empty id asks for nothing and has no product.
+ */
+export const singleProductProvider = family((id: string) =>
+  asyncProvider<ProductModel | undefined>(
+    async (ref) => {
+      const repository = ref.watch(productRepositoryProvider);
+      if (id === '') return undefined;
+      // Creates the catalogue if nothing has yet; its copy is looked up once the answer is in.
+      ref.read(productCatalogProvider.notifier);
+      const heldCopy = () => ref.read(heldCatalogListProvider)?.find((p) => p.id === id);
+      let fetched: ProductModel | undefined;
+      try {
+        fetched = await repository.getProductById(id);
+      } catch (e) {
+        const held = heldCopy();
+        if (held) return held;
+        // An id that cannot name a request path names no product.
+        if (isInvalidPathSegmentError(e)) return undefined;
+        throw e;
+      }
+      if (!fetched) return heldCopy();
+      ref
+        .read(catalogImageCacheProvider)
+        .syncEntityImages(`prod:${fetched.id}`, fetched.allImageUrls, { prewarm: true, prewarmNewEntity: true });
+      if (ref.mounted) ref.read(productCatalogProvider.notifier).upsertProductFromLive(fetched);
+      return fetched;
+    },
+    { autoDispose: true, linger: kSingleProductLingerMs, name: `singleProductProvider(${id})` },
+  ),
+);
+
+export interface StoreCategoryKey {
+  readonly categoryId: string;
+  readonly storeId: string;
+}
+
+/** The products of one category of one store: from the catalogue when it has them, else asked of the back end. */
+export const storeCategoryProductsProvider = family(
+  (key: StoreCategoryKey) =>
+    asyncProvider<ProductModel[]>(
+      async (ref) => {
+        keepAliveWithPolling(ref, kStoreCategoryProductsPollMs);
+        const catalogue = ref.watch(heldCatalogListProvider);
+        const api = ref.watch(apiClientProvider);
+        if (catalogue && catalogue.length > 0) {
+          const held = catalogue.filter((p) => p.categoryId === key.categoryId && p.supplierId === key.storeId);
+          if (held.length > 0) return held;
+        }
+        const response = await api.get(ApiEndpoints.products, {
+          queryParameters: { category_id: key.categoryId, supplier_id: key.storeId },
+        });
+        const body = response.data;
+        if (body === null || body === undefined || body === '') return [];
+        if (!isJsonMap(body)) throw new ProductListFormatError('Store category answer is not an object');
+        const data = body.data;
+        if (!Array.isArray(data)) return [];
+        return data.map((entry: unknown) => {
+          if (!isJsonMap(entry)) throw new ProductListFormatError('Product entry is not an object');
+          return ProductModel.fromJson(entry);
+        });
+      },
+      { autoDispose: true, name: `storeCategoryProductsProvider(${key.categoryId},${key.storeId})` },
+    ),
+  (key) => JSON.stringify([key.categoryId, key.storeId]),
+);
+
+// The department, category and store lists belong with the storefront's records; they are the same providers.
+export {
+  categoryRepositoryProvider,
+  departmentsProvider,
+  categoriesProvider,
+  storesProvider,
+} from '../../categories/providers/categories_providers';
