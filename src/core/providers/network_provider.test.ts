@@ -7,12 +7,13 @@ const PROBE_URL = `${TEST_API_ORIGIN}/api/settings/app`;
 
 type ProbeAnswer = number | 'error' | 'hang';
 
-/** Answers the probe path as told and records each probe's headers. */
-function probeAnswers(answer: () => ProbeAnswer) {
+/** Answers the probe path as told and records each probe's headers and cache mode. */
+function probeAnswers(answer: () => ProbeAnswer, cacheModes: RequestCache[] = []) {
   const probes: Headers[] = [];
   server.use(
     http.get(PROBE_URL, ({ request }) => {
       probes.push(request.headers);
+      cacheModes.push(request.cache);
       const a = answer();
       if (a === 'error') return HttpResponse.error();
       if (a === 'hang') return new Promise<never>(() => undefined);
@@ -104,6 +105,15 @@ describe('NetworkNotifier.setOffline', () => {
     for (const name of ['x-platform', 'x-device-id', 'accept-language', 'x-nuvo-currency-client', 'pragma']) {
       expect(h.get(name)).toBeNull();
     }
+  });
+
+  it('probes past the browser cache, so a stored answer cannot pass for a live one', async () => {
+    const cacheModes: RequestCache[] = [];
+    probeAnswers(() => 200, cacheModes);
+    notifier.setOffline(true);
+    await vi.advanceTimersByTimeAsync(3_500);
+    await notifier.checkConnection();
+    expect(cacheModes).toEqual(['no-store', 'no-store']);
   });
 
   it('a success reported while the probe runs does not stop a failing probe from turning offline', async () => {

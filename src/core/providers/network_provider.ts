@@ -31,7 +31,8 @@ export async function probeBackend(timeoutMs: number): Promise<boolean> {
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(`${API_ORIGIN}/api/settings/app`, { signal: controller.signal });
+    // Past the browser's HTTP cache: a stored answer would report the back end reachable while offline.
+    const response = await fetch(`${API_ORIGIN}/api/settings/app`, { signal: controller.signal, cache: 'no-store' });
     response.body?.cancel().catch(() => undefined);
     return response.status === 200;
   } catch (e) {
