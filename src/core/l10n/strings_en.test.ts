@@ -14,9 +14,15 @@ describe('kEnStrings', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('holds the language control texts', () => {
-    expect(kEnStrings().get('وضع النظام')).toBe('System mode');
-    expect(kEnStrings().get('تغيير لغة التطبيق: {label}')).toBe('Change app language: {label}');
+  it.each([
+    ['وضع النظام', 'System mode'],
+    ['لغة الجهاز', 'Device language'],
+    ['تغيير لغة التطبيق: {label}', 'Change app language: {label}'],
+    ['تسجيل الدخول', 'Sign in'],
+    ['حدث خطأ في الخادم (رمز {c}).', 'A server error occurred (code {c}).'],
+    ['الإصدار {v}', 'Version {v}'],
+  ])('renders %j as %j', (ar, en) => {
+    expect(kEnStrings().get(ar)).toBe(en);
   });
 });
 

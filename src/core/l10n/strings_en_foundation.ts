@@ -6,4 +6,6 @@ export const kEnStringsFoundation: Readonly<Record<string, string>> = {
   'تعذر الاتصال بالخادم. يرجى التأكد من اتصالك بالإنترنت والشبكة.':
     "Couldn't reach the server. Please check your internet connection.",
   'حدث خطأ غير متوقع في الاتصال.': 'An unexpected connection error occurred.',
+  'تسجيل الدخول': 'Sign in',
+  'الإصدار {v}': 'Version {v}',
 };
