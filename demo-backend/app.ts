@@ -5,6 +5,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerAuthRoutes } from './routes/auth';
 import { registerProductsRoutes } from './routes/products';
 import { registerMessagingRoutes } from './routes/messaging';
+import { registerStorefrontRoutes } from './routes/storefront';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -39,6 +40,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerAuthRoutes(app, state);
   registerProductsRoutes(app, state);
   registerMessagingRoutes(app, state);
+  registerStorefrontRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);
