@@ -1,0 +1,145 @@
+import { http } from 'msw';
+import { FakeLocalNotifications } from '../../core/platform/local_notifications_fake';
+import { FakePreferencesStore } from '../../core/platform/preferences_fake';
+import { FakePushPlatform } from '../../core/platform/push_fake';
+import { createContainer } from '../../core/providers/container';
+import { PresenceService } from '../../core/services/presence_service';
+import { PushNotificationService } from '../../core/services/push_notification_service';
+import { DeviceId } from '../../core/storage/device_id';
+import { createTestAuthRepository } from '../../features/auth/data/auth_test_support';
+import { authRepositoryProvider } from '../../features/auth/providers/auth_provider';
+import { createAppRouter } from '../../routing/app_router_provider';
+import { memoryHistoryMirror } from '../../routing/history_mirror';
+import { demoBackend, server, TEST_API_ORIGIN } from '../../test/demo_server';
+import { handleNotificationRoute } from '../notification_tap';
+import type { StartupHooks } from '../startup_hooks';
+import { wirePushAndPresence } from './push_and_presence';
+
+function freshHooks() {
+  const previous = {
+    initBackgroundServices: vi.fn<StartupHooks['initBackgroundServices']>(() => Promise.resolve()),
+    afterFirstFrame: vi.fn<StartupHooks['afterFirstFrame']>(),
+    setNotificationTapHandler: vi.fn<StartupHooks['setNotificationTapHandler']>(),
+    onLifecycleChanged: vi.fn<StartupHooks['onLifecycleChanged']>(),
+    dispose: vi.fn<StartupHooks['dispose']>(),
+  };
+  const hooks: StartupHooks = {
+    ...previous,
+    initImageCache: () => undefined,
+    openSupportSheet: () => false,
+    flushOnPause: () => undefined,
+  };
+  return { hooks, previous };
+}
+
+function services() {
+  const platform = new FakePushPlatform();
+  // No token: the detached guest registration ends at once instead of outliving the test.
+  platform.messagingClient.answerToken(null);
+  const local = new FakeLocalNotifications();
+  const push = new PushNotificationService(platform, local);
+  const presence = new PresenceService();
+  onTestFinished(() => {
+    presence.dispose();
+  });
+  return { push, presence, platform, local };
+}
+
+async function testContainer() {
+  const deps = await createTestAuthRepository();
+  const container = createContainer([authRepositoryProvider.overrideWithValue(deps.repository)]);
+  onTestFinished(() => {
+    container.dispose();
+  });
+  return container;
+}
+
+function presenceActions(): string[] {
+  const seen: string[] = [];
+  server.use(
+    http.post(`${TEST_API_ORIGIN}/api/mobile/presence`, async ({ request }) => {
+      seen.push(((await request.clone().json()) as { action: string }).action);
+      return demoBackend().app.fetch(request);
+    }),
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  DeviceId.reset(new FakePreferencesStore({ nuvo_device_id: 'abcdefabcdefabcdefabcdefabcdefab' }));
+});
+
+afterEach(() => {
+  DeviceId.reset();
+});
+
+describe('wirePushAndPresence', () => {
+  it('initialises push with the start-up callback, keeping the previous hook', async () => {
+    const { hooks, previous } = freshHooks();
+    const s = services();
+    wirePushAndPresence(hooks, s);
+    const onTap = vi.fn();
+    await hooks.initBackgroundServices(onTap);
+    expect(previous.initBackgroundServices).toHaveBeenCalledWith(onTap);
+    expect(s.platform.messagingClient.calls).toContain('requestPermission');
+    expect(s.push.onNotificationTap).toBe(onTap);
+  });
+
+  it('still starts push when the previous background hook fails, and reports that failure', async () => {
+    const { hooks, previous } = freshHooks();
+    previous.initBackgroundServices.mockRejectedValue(new Error('other feature failed'));
+    const s = services();
+    wirePushAndPresence(hooks, s);
+    await expect(hooks.initBackgroundServices(() => undefined)).rejects.toThrow('other feature failed');
+    expect(s.local.defaultIcon).toBe('@drawable/ic_notification');
+  });
+
+  it('installs the root tap handler for good, so a tap navigates', async () => {
+    const { hooks, previous } = freshHooks();
+    const s = services();
+    wirePushAndPresence(hooks, s);
+    const router = createAppRouter(memoryHistoryMirror('/home'));
+    router.start('/home');
+    const handler = (route: string) => {
+      handleNotificationRoute(router, route);
+    };
+    hooks.setNotificationTapHandler(handler);
+    expect(previous.setNotificationTapHandler).toHaveBeenCalledWith(handler);
+    await hooks.initBackgroundServices(() => undefined);
+    expect(s.push.onNotificationTap).toBe(handler);
+
+    s.local.tap(JSON.stringify({ order_id: 'A 1' }));
+    expect(router.location).toBe('/order-tracking/A%201');
+  });
+
+  it('starts presence after the first frame, follows the lifecycle and stops on dispose', async () => {
+    vi.useFakeTimers();
+    try {
+      const seen = presenceActions();
+      const { hooks, previous } = freshHooks();
+      const s = services();
+      wirePushAndPresence(hooks, s);
+      const container = await testContainer();
+      const router = createAppRouter(memoryHistoryMirror('/'));
+
+      hooks.afterFirstFrame(container, router);
+      expect(previous.afterFirstFrame).toHaveBeenCalledWith(container, router);
+      expect(s.presence.isRunning).toBe(true);
+
+      hooks.onLifecycleChanged('paused');
+      expect(previous.onLifecycleChanged).toHaveBeenCalledWith('paused');
+      expect(s.presence.isRunning).toBe(false);
+      hooks.onLifecycleChanged('resumed');
+      expect(s.presence.isRunning).toBe(true);
+
+      hooks.dispose();
+      expect(previous.dispose).toHaveBeenCalled();
+      expect(s.presence.isInitialised).toBe(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(seen).toEqual(['heartbeat', 'leave', 'heartbeat', 'leave']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

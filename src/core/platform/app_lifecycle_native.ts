@@ -1,0 +1,20 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
+
+/** Phones: the activity's pause and resume, as @capacitor/app reports them. */
+export class NativeAppLifecycle implements AppLifecycle {
+  subscribe(listener: (state: AppLifecycleState) => void): () => void {
+    const handles: Promise<PluginListenerHandle>[] = [
+      App.addListener('pause', () => {
+        listener('paused');
+      }),
+      App.addListener('resume', () => {
+        listener('resumed');
+      }),
+    ];
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }
+}

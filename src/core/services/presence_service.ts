@@ -1,0 +1,120 @@
+import type { Atom } from 'jotai/vanilla';
+import { ApiEndpoints } from '../api/api_endpoints';
+import type { ApiClient } from '../api/api_client';
+import type { AppLifecycleState } from '../platform/app_lifecycle';
+import { apiClientProvider } from '../providers/core_providers';
+import { DeviceId } from '../storage/device_id';
+import { AppVersionHelper } from '../utils/app_version_helper';
+import { debugLog, describeError } from '../utils/debug_log';
+import { authStateProvider } from '../../features/auth/providers/auth_provider';
+
+export type PresenceAction = 'heartbeat' | 'leave';
+
+/** What presence reads through the root's provider reference (the container). */
+export interface PresenceRef {
+  get<T>(atom: Atom<T>): T;
+}
+
+const kHeartbeatIntervalMs = 30_000;
+
+/**
+ * Tells the back end that the app is open: a heartbeat every 30 seconds while it is in the
+ * foreground, a leave notice when it goes to the background or closes. Heartbeats go through
+ * `ApiClient`, so a failing one marks the app offline and a successful one online again.
+ */
+export class PresenceService {
+  static readonly instance = new PresenceService();
+
+  /** The root's provider reference; null until `init`. */
+  ref: PresenceRef | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private initialised = false;
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Keeps the reference (on every call); the first call starts the heartbeat. */
+  init(ref: PresenceRef): void {
+    this.ref = ref;
+    if (this.initialised) return;
+    this.initialised = true;
+    this._startHeartbeat();
+  }
+
+  onLifecycleChanged(state: AppLifecycleState): void {
+    switch (state) {
+      case 'resumed':
+        this._startHeartbeat();
+        break;
+      case 'paused':
+      case 'detached':
+      case 'hidden':
+        this._stopHeartbeat();
+        break;
+      case 'inactive':
+        break;
+    }
+  }
+
+  /** Stops (with a leave) and allows a later `init` to start again. */
+  dispose(): void {
+    this._stopHeartbeat();
+    this.initialised = false;
+  }
+
+  _startHeartbeat(): void {
+    this.cancelTimer();
+    void this._sendHeartbeat('heartbeat');
+    this.timer = setInterval(() => {
+      void this._sendHeartbeat('heartbeat');
+    }, kHeartbeatIntervalMs);
+  }
+
+  /** Each stop sends its own leave, so a pause followed by a detach sends two. */
+  _stopHeartbeat(): void {
+    this.cancelTimer();
+    void this._sendHeartbeat('leave');
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async _sendHeartbeat(action: PresenceAction): Promise<void> {
+    const ref = this.ref;
+    if (!ref) return;
+    try {
+      const api = ref.get(apiClientProvider);
+      const auth = ref.get(authStateProvider);
+      const user = auth.isAuthenticated ? auth.user : undefined;
+      const deviceId = await DeviceId.get();
+      const body = {
+        device_id: deviceId,
+        customer_id: user?.id ?? null,
+        platform: 'android',
+        app_version: AppVersionHelper._resolvedVersion,
+        action,
+      };
+      const token = user?.token;
+      const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+      if (action === 'leave') await sendLeave(api, body, headers);
+      else await api.post(ApiEndpoints.presence, { data: body, options: { headers } });
+    } catch (e) {
+      debugLog(`[PresenceService] Heartbeat notice: ${describeError(e)}`);
+    }
+  }
+}
+
+/**
+ * The leave often goes out as the page closes: a keep-alive fetch survives that. It is sent on
+ * the shared client's transport (same headers and device id), which takes fetch options.
+ */
+async function sendLeave(api: ApiClient, body: Record<string, unknown>, headers: Record<string, string>) {
+  await api.transport.post(ApiEndpoints.presence, body, { headers, fetchOptions: { keepalive: true } });
+}

@@ -1,0 +1,605 @@
+import { isInvalidPathSegmentError, pathSegment } from '../api/path_segment';
+import { API_ORIGIN } from '../constants/app_config';
+import {
+  createLocalNotifications,
+  type LocalNotificationChannel,
+  type LocalNotificationDetails,
+  type LocalNotificationStyle,
+  type LocalNotifications,
+} from '../platform/local_notifications';
+import { createPushPlatform, type PushMessage, type PushMessaging, type PushPlatform } from '../platform/push';
+import { DeviceId } from '../storage/device_id';
+import { AppVersionHelper } from '../utils/app_version_helper';
+import { debugLog, describeError } from '../utils/debug_log';
+
+/** The displayable part of a push message. */
+export class ResolvedPushNotification {
+  constructor(
+    /** The empty text when absent. */
+    readonly title: string,
+    /** The empty text when absent. */
+    readonly body: string,
+    readonly imageUrl: string | null,
+  ) {}
+}
+
+export const kNotificationChannel: LocalNotificationChannel = {
+  id: 'nuvo_notifications',
+  name: 'إشعارات NUVO',
+  description: 'إشعارات الطلبات والعروض والتحديثات من NUVO',
+  importance: 'max',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  bypassDnd: false,
+  audioUsage: 'notification',
+};
+
+const kDefaultIcon = '@drawable/ic_notification';
+
+export const kNotificationDetails: LocalNotificationDetails = {
+  smallIcon: kDefaultIcon,
+  channel: kNotificationChannel,
+  priority: 'max',
+  importance: 'max',
+  autoCancel: true,
+  showWhen: true,
+  ongoing: false,
+  silent: false,
+  onlyAlertOnce: false,
+  groupAlertBehavior: 'all',
+  createChannelIfMissing: true,
+};
+
+const kTokenTimeoutMs = 1500;
+const kPictureTimeoutMs = 4000;
+const kRegisterTokenPath = '/api/mobile/notifications/register-token';
+const kIgnoredMessageTypes: ReadonlySet<string> = new Set(['deleted_messages', 'send_event', 'send_error']);
+const kPictureKeys = ['image_url', 'imageUrl', 'image'] as const;
+
+const kDeepLinkPrefixes = [
+  '/home',
+  '/categories',
+  '/trends',
+  '/offers',
+  '/favorites',
+  '/cart',
+  '/orders',
+  '/profile',
+  '/product/',
+  '/checkout',
+  '/visual-search',
+  '/order-tracking/',
+  '/notifications',
+  '/policy/',
+  '/promo-products',
+  '/digital',
+  '/support-chat',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value's text form: texts as they are, numbers and truth values printed, anything else as JSON. */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return '';
+  }
+}
+
+/** Null for null; otherwise the value's text form trimmed, and null when that is empty. */
+export function _readTrimmedString(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value).trim();
+  return text === '' ? null : text;
+}
+
+/**
+ * The same text when it is an in-app route that push data may open, else null. Besides the
+ * prefix list, dot segments and backslashes are refused: the router would resolve them and
+ * so reach a path outside the list.
+ */
+export function _sanitizeDeepLink(value: string | null | undefined): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (!value.startsWith('/') || value.startsWith('//') || value.includes('://')) return null;
+  const path = value.split(/[?#]/, 1)[0] ?? '';
+  if (path.includes('\\')) return null;
+  const segments = path.split('/');
+  if (segments.some((s) => s === '.' || s === '..' || /^(?:\.|%2e){1,2}$/i.test(s))) return null;
+  return kDeepLinkPrefixes.some((prefix) => path.startsWith(prefix)) ? value : null;
+}
+
+/** The part of a message that the app shows, or null when it shows nothing. */
+export function extractDisplayablePushNotification(
+  message: PushMessage,
+  isBackground: boolean,
+): ResolvedPushNotification | null {
+  const block = message.notification ?? null;
+  // In the background the operating system shows messages with a notification block itself.
+  if (isBackground && block) return null;
+  if (!block) {
+    if (Object.keys(message.data).length === 0) return null;
+    if (message.messageType && kIgnoredMessageTypes.has(message.messageType)) return null;
+  }
+  const data = message.data;
+  const title = _readTrimmedString(block?.title) ?? _readTrimmedString(data.title);
+  const body = _readTrimmedString(block?.body) ?? _readTrimmedString(data.body) ?? _readTrimmedString(data.description);
+  if (title === null && body === null) return null;
+  const picture =
+    _readTrimmedString(block?.androidImageUrl) ??
+    _readTrimmedString(data.image_url) ??
+    _readTrimmedString(data.imageUrl) ??
+    _readTrimmedString(data.image);
+  return new ResolvedPushNotification(title ?? '', body ?? '', picture);
+}
+
+class WrongFieldTypeError extends Error {}
+
+function nonEmptyText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value);
+  return text === '' ? null : text;
+}
+
+/**
+ * The screen that a tapped notification with this data opens: a route, "/notifications" when
+ * a field has the wrong type, or null when nothing should open (an id refused for a path).
+ */
+export function notificationRouteFor(data: Readonly<Record<string, unknown>>): string | null {
+  try {
+    return routeOf(data);
+  } catch (e) {
+    if (e instanceof WrongFieldTypeError) return '/notifications';
+    if (isInvalidPathSegmentError(e)) return null;
+    throw e;
+  }
+}
+
+function routeOf(data: Readonly<Record<string, unknown>>): string {
+  const rawLink = data.deep_link;
+  if (rawLink !== undefined && rawLink !== null && typeof rawLink !== 'string') {
+    throw new WrongFieldTypeError('deep_link');
+  }
+  const link = _sanitizeDeepLink(rawLink);
+  const action = nonEmptyText(data.action_type) ?? '';
+  const conversation = nonEmptyText(data.conversation_id) ?? '';
+  if (link?.startsWith('/support-chat')) return link;
+  if (action === 'open_ai_chat' && conversation !== '') {
+    return `/support-chat?${new URLSearchParams({ conversationId: conversation }).toString()}`;
+  }
+  if (link?.startsWith('/digital')) return link;
+  const productId = nonEmptyText(data.product_id);
+  if (productId !== null) return `/product/${pathSegment(productId)}`;
+  const orderId = nonEmptyText(data.order_id);
+  if (orderId !== null) return `/order-tracking/${pathSegment(orderId)}`;
+  return link ?? '/notifications';
+}
+
+function notificationId(): number {
+  return Date.now() % 100000;
+}
+
+class PictureTimeoutError extends Error {
+  constructor() {
+    super(`Picture download timed out after ${String(kPictureTimeoutMs / 1000)}s`);
+    this.name = 'PictureTimeoutError';
+  }
+}
+
+interface DownloadedPicture {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  readonly type: string | null;
+}
+
+/** A plain GET whose whole answer must arrive within the limit (timers, so tests can drive them). */
+async function downloadPicture(url: string): Promise<DownloadedPicture> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => {
+    controller.abort();
+  }, kPictureTimeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal, credentials: 'omit' });
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => undefined);
+      return { status: response.status, bytes: new Uint8Array(0), type: null };
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, bytes, type: response.headers.get('Content-Type') };
+  } catch (e) {
+    // Only the timer aborts this request.
+    throw controller.signal.aborted ? new PictureTimeoutError() : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type TokenOutcome = { readonly timedOut: true } | { readonly timedOut: false; readonly token: string | null };
+
+function tokenWithin(request: Promise<string | null>, ms: number): Promise<TokenOutcome> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      resolve({ timedOut: true });
+    }, ms);
+    request.then(
+      (token) => {
+        clearTimeout(timer);
+        resolve({ timedOut: false, token });
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(textForm(e)));
+      },
+    );
+  });
+}
+
+/** What the background handler needs: Firebase start-up and its own local notifications. */
+export interface BackgroundPushEnvironment {
+  initFirebase(): Promise<void>;
+  readonly localNotifications: LocalNotifications;
+  readonly isAndroid: boolean;
+}
+
+/**
+ * Runs where a message arrives while the app is not in the foreground, in a context of its own.
+ * (In the browser the push worker, public/firebase-messaging-sw.js, applies these same rules.)
+ */
+export async function firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  env: BackgroundPushEnvironment = defaultBackgroundEnvironment(),
+): Promise<void> {
+  const resolved = extractDisplayablePushNotification(message, true);
+  if (!resolved) {
+    if (!message.notification) {
+      debugLog(`[FCM-BG] Ignored empty/non-displayable broadcast (messageId=${message.messageId ?? 'null'}).`);
+    } else {
+      debugLog('[FCM-BG] Message handled natively by Android OS system tray.');
+    }
+    return;
+  }
+  await env.initFirebase();
+  debugLog(`[FCM-BG] Background data message received: ${message.messageId ?? 'null'}`);
+  await env.localNotifications.initialize({ defaultIcon: kDefaultIcon, onTap: () => undefined });
+  if (env.isAndroid) await env.localNotifications.createChannel(kNotificationChannel);
+  await env.localNotifications.show({
+    id: notificationId(),
+    title: resolved.title === '' ? null : resolved.title,
+    body: resolved.body === '' ? null : resolved.body,
+    details: kNotificationDetails,
+    style: { kind: 'default' },
+    payload: JSON.stringify(message.data),
+  });
+}
+
+function defaultBackgroundEnvironment(): BackgroundPushEnvironment {
+  const platform = createPushPlatform();
+  return {
+    initFirebase: () => platform.initFirebase(),
+    localNotifications: createLocalNotifications(),
+    isAndroid: platform.isAndroid,
+  };
+}
+
+type RegistrationOutcome = { readonly status: number; readonly body: unknown };
+
+/**
+ * Firebase Cloud Messaging and the phone's local notifications: permission, the channel,
+ * notifications for foreground messages, routing of taps, and the token's registration.
+ */
+export class PushNotificationService {
+  private static shared: PushNotificationService | undefined;
+
+  /** The one service of the app. */
+  static get _instance(): PushNotificationService {
+    PushNotificationService.shared ??= new PushNotificationService(createPushPlatform(), createLocalNotifications());
+    return PushNotificationService.shared;
+  }
+
+  /** The last messaging token obtained or refreshed; other parts read it directly. */
+  cachedToken: string | null = null;
+  /** Gets the route of a tapped notification. */
+  onNotificationTap: ((route: string) => void) | null = null;
+
+  private messaging: PushMessaging | null = null;
+  private navigatingCallbackInstalled = false;
+  private listening = false;
+
+  constructor(
+    private readonly platform: PushPlatform,
+    readonly localNotifications: LocalNotifications,
+  ) {}
+
+  /**
+   * Start-up, before `initialize`: Firebase, and in the browser the push worker, which is also
+   * where background messages are handled. Without a Firebase configuration it does nothing.
+   */
+  initFirebase(): Promise<void> {
+    return this.platform.initFirebase();
+  }
+
+  /**
+   * The root's navigating tap callback. Once installed it stays: `initialize`, which may
+   * finish later, does not replace it.
+   */
+  installNavigatingTapCallback(callback: (route: string) => void): void {
+    this.navigatingCallbackInstalled = true;
+    this.onNotificationTap = callback;
+  }
+
+  /** The messaging client, fetched on first use; null without Firebase. */
+  get _messaging(): PushMessaging | null {
+    if (!this.platform.firebaseReady()) return null;
+    if (this.messaging) return this.messaging;
+    try {
+      this.messaging = this.platform.messaging();
+      return this.messaging;
+    } catch (e) {
+      debugLog(`[FCM] Messaging unavailable: ${describeError(e)}`);
+      return null;
+    }
+  }
+
+  get _deviceName(): string {
+    try {
+      return this.platform.deviceName() || 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  /** Sets everything up; a failing permission or plugin call ends it early and reaches the caller. */
+  async initialize(onTap: (route: string) => void): Promise<void> {
+    if (!this.navigatingCallbackInstalled) this.onNotificationTap = onTap;
+    const messaging = this._messaging;
+    if (!messaging) {
+      debugLog('[PushNotification] Firebase unavailable — push disabled.');
+      return;
+    }
+    await this._requestPermissions();
+    await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    await this._initLocalNotifications();
+    await this._createNotificationChannel();
+    // Listeners live for the process; a second call must not show every message twice.
+    const firstRun = !this.listening;
+    this.listening = true;
+    if (firstRun) {
+      messaging.onMessage((message) => {
+        void this._handleForegroundMessage(message);
+      });
+      messaging.onMessageOpenedApp((message) => {
+        this._handleNotificationOpenedApp(message);
+      });
+    }
+    const initial = await messaging.getInitialMessage();
+    if (initial) this._handleNotificationOpenedApp(initial);
+    void this.registerGuestToken();
+    if (firstRun) {
+      messaging.onTokenRefresh((token) => {
+        this.cachedToken = token;
+        debugLog('[FCM] Token refreshed');
+        void this.registerGuestToken();
+      });
+    }
+    debugLog('[PushNotification] Service initialized successfully ✓');
+  }
+
+  async _requestPermissions(): Promise<void> {
+    const messaging = this._messaging;
+    if (!messaging) return;
+    const status = await messaging.requestPermission();
+    if (this.platform.isAndroid) await this.localNotifications.requestPostPermission();
+    debugLog(`[FCM] Permission status: ${status}`);
+  }
+
+  async _initLocalNotifications(): Promise<void> {
+    await this.localNotifications.initialize({
+      defaultIcon: kDefaultIcon,
+      onTap: (payload) => {
+        this._onLocalNotificationTap(payload);
+      },
+    });
+  }
+
+  async _createNotificationChannel(): Promise<void> {
+    if (!this.platform.isAndroid) return;
+    await this.localNotifications.createChannel(kNotificationChannel);
+  }
+
+  /** The messaging token, or null (no Firebase, no answer within 1.5 s, or a failure). */
+  async getToken(): Promise<string | null> {
+    if (this.cachedToken) return this.cachedToken;
+    const messaging = this._messaging;
+    if (!messaging) return null;
+    try {
+      const outcome = await tokenWithin(messaging.getToken(), kTokenTimeoutMs);
+      if (outcome.timedOut) {
+        debugLog('[FCM] getToken() timed out after 1.5s — falling back to avoid UI freeze');
+        return null;
+      }
+      const token = outcome.token || null;
+      if (token !== null) {
+        this.cachedToken = token;
+        debugLog('[FCM] Token received');
+      }
+      return token;
+    } catch (e) {
+      debugLog(`[FCM] Error getting token: ${describeError(e)}`);
+      return null;
+    }
+  }
+
+  /** Registers this device's token as a guest device; true when the back end accepted it. */
+  async registerGuestToken(): Promise<boolean> {
+    const token = await this.getToken();
+    if (!token) return false;
+    try {
+      const outcome = await this.postRegistration(token, null, null, (status) => status === 200);
+      if (outcome.status === 200 && isRecord(outcome.body) && outcome.body.success === true) {
+        debugLog('[FCM] Guest FCM Token registered with server ✓');
+        return true;
+      }
+      return false;
+    } catch (e) {
+      debugLog(`[FCM] Guest Token registration error: ${describeError(e)}`);
+      return false;
+    }
+  }
+
+  /** Registers this device's token for the signed-in customer; true when the back end accepted it. */
+  async registerTokenWithServer(sessionToken: string, customerId: string): Promise<boolean> {
+    const token = await this.getToken();
+    if (!token) {
+      debugLog('[FCM] No FCM token available to register');
+      return false;
+    }
+    try {
+      const outcome = await this.postRegistration(token, customerId, sessionToken, () => true);
+      if (outcome.status === 200 && isRecord(outcome.body) && outcome.body.success === true) {
+        debugLog('[FCM] Token registered with server successfully ✓');
+        return true;
+      }
+      const error = isRecord(outcome.body) ? outcome.body.error : undefined;
+      debugLog(`[FCM] Token registration failed: ${textForm(error)}`);
+      return false;
+    } catch (e) {
+      debugLog(`[FCM] Token registration error: ${describeError(e)}`);
+      return false;
+    }
+  }
+
+  /**
+   * A plain POST, not through `ApiClient`: no shared headers, no device-id header, no offline
+   * report. The body is decoded as JSON when `readBody` says so for the status (a failure throws).
+   */
+  private async postRegistration(
+    token: string,
+    customerId: string | null,
+    sessionToken: string | null,
+    readBody: (status: number) => boolean,
+  ): Promise<RegistrationOutcome> {
+    const body = {
+      token,
+      customer_id: customerId,
+      device_id: await DeviceId.get(),
+      platform: 'android',
+      device_name: this._deviceName,
+      app_version: AppVersionHelper._resolvedVersion,
+    };
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (sessionToken !== null) headers.Authorization = `Bearer ${sessionToken}`;
+    const response = await fetch(`${API_ORIGIN}${kRegisterTokenPath}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: readBody(response.status) ? (JSON.parse(text) as unknown) : null };
+  }
+
+  async _handleForegroundMessage(message: PushMessage): Promise<void> {
+    const resolved = extractDisplayablePushNotification(message, false);
+    if (!resolved) {
+      debugLog(`[FCM] Ignored empty/non-displayable foreground message (messageId=${message.messageId ?? 'null'}).`);
+      return;
+    }
+    debugLog(`[FCM] Foreground message: ${resolved.title}`);
+    try {
+      await this.showBannerNotification(resolved.title, resolved.body, message.data, resolved.imageUrl);
+    } catch (e) {
+      debugLog(`[PushNotification] Showing the notification failed: ${describeError(e)}`);
+    }
+  }
+
+  /** Shows one local notification, with a big picture when the picture downloads within 4 s. */
+  async showBannerNotification(
+    title: string,
+    body: string,
+    data: Readonly<Record<string, unknown>>,
+    imageUrl?: string | null,
+  ): Promise<void> {
+    const shownTitle = title.trim();
+    const shownBody = body.trim();
+    if (shownTitle === '' && shownBody === '') return;
+    const id = notificationId();
+    let style: LocalNotificationStyle = {
+      kind: 'bigText',
+      text: shownBody,
+      contentTitle: shownTitle === '' ? null : shownTitle,
+    };
+    const picture = await this.pictureFor(imageUrl, data);
+    if (picture) {
+      style = {
+        kind: 'bigPicture',
+        picture: picture.bytes,
+        pictureType: picture.type,
+        largeIcon: picture.bytes,
+        contentTitle: shownTitle === '' ? null : shownTitle,
+        summaryText: shownBody === '' ? null : shownBody,
+      };
+    }
+    await this.localNotifications.show({
+      id,
+      title: shownTitle === '' ? null : shownTitle,
+      body: shownBody === '' ? null : shownBody,
+      details: kNotificationDetails,
+      style,
+      payload: JSON.stringify(data),
+    });
+  }
+
+  /** The downloaded picture for the big-picture style, or null to keep the big text. */
+  private async pictureFor(
+    imageUrl: string | null | undefined,
+    data: Readonly<Record<string, unknown>>,
+  ): Promise<DownloadedPicture | null> {
+    let raw: unknown = imageUrl;
+    if (raw === null || raw === undefined) {
+      const key = kPictureKeys.find((k) => data[k] !== null && data[k] !== undefined);
+      raw = key === undefined ? undefined : data[key];
+    }
+    if (raw === null || raw === undefined) return null;
+    const text = textForm(raw);
+    if (text === '') return null;
+    let url = text.trim();
+    if (url.startsWith('/')) url = `${API_ORIGIN}${url}`;
+    if (!url.startsWith('http://') && !url.startsWith('https://')) return null;
+    try {
+      const picture = await downloadPicture(url);
+      return picture.status === 200 ? picture : null;
+    } catch (e) {
+      debugLog(`[PushNotification] Big picture download error: ${describeError(e)}`);
+      return null;
+    }
+  }
+
+  _handleNotificationOpenedApp(message: PushMessage): void {
+    debugLog(`[FCM] Notification opened app: ${message.notification?.title ?? 'null'}`);
+    this.openRoute(notificationRouteFor(message.data));
+  }
+
+  /** A tap on a notification the app showed: its payload is the JSON of the message's data. */
+  _onLocalNotificationTap(payload: string | null): void {
+    if (payload === null) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      this.openRoute('/notifications');
+      return;
+    }
+    this.openRoute(isRecord(data) ? notificationRouteFor(data) : '/notifications');
+  }
+
+  private openRoute(route: string | null): void {
+    if (route === null) return;
+    this.onNotificationTap?.(route);
+  }
+}
