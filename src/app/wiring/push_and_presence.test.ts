@@ -13,7 +13,7 @@ import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../test/demo_server';
 import { handleNotificationRoute } from '../notification_tap';
 import type { StartupHooks } from '../startup_hooks';
-import { wirePushAndPresence } from './push_and_presence';
+import { presenceSessionOf, wirePushAndPresence } from './push_and_presence';
 
 function freshHooks() {
   const previous = {
@@ -45,8 +45,8 @@ function services() {
   return { push, presence, platform, local };
 }
 
-async function testContainer() {
-  const deps = await createTestAuthRepository();
+async function testContainer(stored?: Record<string, unknown>) {
+  const deps = await createTestAuthRepository(stored);
   const container = createContainer([authRepositoryProvider.overrideWithValue(deps.repository)]);
   onTestFinished(() => {
     container.dispose();
@@ -141,5 +141,27 @@ describe('wirePushAndPresence', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('hands presence the session reader', () => {
+    const { hooks } = freshHooks();
+    const s = services();
+    const setReader = vi.spyOn(s.presence, 'setSessionReader');
+    wirePushAndPresence(hooks, s);
+    expect(setReader).toHaveBeenCalledWith(presenceSessionOf);
+  });
+});
+
+describe('presenceSessionOf', () => {
+  it.each([
+    ['an active customer', 'active', { customerId: '7', token: 'tok' }],
+    ['a customer not yet verified counts as a guest', 'pending', { customerId: null, token: null }],
+  ])('reads %s', async (_name, status, expected) => {
+    const container = await testContainer({ id: 7, username: 'u', phone: '1', status, token: 'tok' });
+    expect(presenceSessionOf(container)).toEqual(expected);
+  });
+
+  it('reads a guest without a session', async () => {
+    expect(presenceSessionOf(await testContainer())).toEqual({ customerId: null, token: null });
   });
 });

@@ -1,6 +1,14 @@
-import { PresenceService } from '../../core/services/presence_service';
+import { PresenceService, type PresenceRef, type PresenceSession } from '../../core/services/presence_service';
 import { PushNotificationService } from '../../core/services/push_notification_service';
+import { authStateProvider } from '../../features/auth/providers/auth_provider';
 import type { StartupHooks } from '../startup_hooks';
+
+/** The signed-in customer (by `isAuthenticated`) as presence sends it; a guest otherwise. */
+export function presenceSessionOf(ref: PresenceRef): PresenceSession {
+  const auth = ref.get(authStateProvider);
+  const user = auth.isAuthenticated ? auth.user : undefined;
+  return { customerId: user?.id ?? null, token: user?.token || null };
+}
 
 export interface PushAndPresenceServices {
   readonly push: PushNotificationService;
@@ -18,6 +26,7 @@ function appServices(): PushAndPresenceServices {
  */
 export function wirePushAndPresence(hooks: StartupHooks, services: PushAndPresenceServices = appServices()): void {
   const { push, presence } = services;
+  presence.setSessionReader(presenceSessionOf);
 
   const previousInit = hooks.initBackgroundServices.bind(hooks);
   hooks.initBackgroundServices = async (onTap) => {

@@ -10,6 +10,7 @@ import { createContainer, type Container } from '../providers/container';
 import { networkProvider } from '../providers/core_providers';
 import { DeviceId } from '../storage/device_id';
 import { AppVersionHelper } from '../utils/app_version_helper';
+import { presenceSessionOf } from '../../app/wiring/push_and_presence';
 import { PresenceService } from './presence_service';
 
 const kDeviceId = 'fedcba9876543210fedcba9876543210';
@@ -63,7 +64,7 @@ function actions(seen: readonly SeenPresence[]): unknown[] {
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   DeviceId.reset(new FakePreferencesStore({ nuvo_device_id: kDeviceId }));
-  service = new PresenceService();
+  service = new PresenceService(presenceSessionOf);
   vi.useFakeTimers();
 });
 

@@ -6,7 +6,6 @@ import { apiClientProvider } from '../providers/core_providers';
 import { DeviceId } from '../storage/device_id';
 import { AppVersionHelper } from '../utils/app_version_helper';
 import { debugLog, describeError } from '../utils/debug_log';
-import { authStateProvider } from '../../features/auth/providers/auth_provider';
 
 export type PresenceAction = 'heartbeat' | 'leave';
 
@@ -15,6 +14,16 @@ export interface PresenceRef {
   get<T>(atom: Atom<T>): T;
 }
 
+/** Who the notices are sent for: the signed-in customer's id and session token, or nulls for a guest. */
+export interface PresenceSession {
+  readonly customerId: string | null;
+  readonly token: string | null;
+}
+
+/** Reads the session through the reference (the app gives the session state's reader). */
+export type PresenceSessionReader = (ref: PresenceRef) => PresenceSession;
+
+const kGuest: PresenceSession = { customerId: null, token: null };
 const kHeartbeatIntervalMs = 30_000;
 
 /**
@@ -24,6 +33,13 @@ const kHeartbeatIntervalMs = 30_000;
  */
 export class PresenceService {
   static readonly instance = new PresenceService();
+
+  constructor(private readSession: PresenceSessionReader = () => kGuest) {}
+
+  /** Core cannot know the accounts feature: the app's wiring hands over how to read the session. */
+  setSessionReader(reader: PresenceSessionReader): void {
+    this.readSession = reader;
+  }
 
   /** The root's provider reference; null until `init`. */
   ref: PresenceRef | null = null;
@@ -91,17 +107,16 @@ export class PresenceService {
     if (!ref) return;
     try {
       const api = ref.get(apiClientProvider);
-      const auth = ref.get(authStateProvider);
-      const user = auth.isAuthenticated ? auth.user : undefined;
+      const session = this.readSession(ref);
       const deviceId = await DeviceId.get();
       const body = {
         device_id: deviceId,
-        customer_id: user?.id ?? null,
+        customer_id: session.customerId,
         platform: 'android',
         app_version: AppVersionHelper._resolvedVersion,
         action,
       };
-      const token = user?.token;
+      const token = session.token;
       const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
       if (action === 'leave') await sendLeave(api, body, headers);
       else await api.post(ApiEndpoints.presence, { data: body, options: { headers } });
