@@ -15,10 +15,12 @@ import { startupHooks } from './app/startup_hooks';
 import { configureSystemBars } from './core/platform/system_ui';
 import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
+import { wirePushAndPresence } from './app/wiring/push_and_presence';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
 wireDeepLinks(startupHooks);
+wirePushAndPresence(startupHooks);
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();

@@ -19,7 +19,8 @@ import { applyTheme } from '../core/theme/theme_css';
 import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
-import { startupHooks, type AppLifecycleState } from './startup_hooks';
+import { startupHooks } from './startup_hooks';
+import { createAppLifecycle, type AppLifecycleState } from '../core/platform/app_lifecycle';
 import { handleNotificationRoute } from './notification_tap';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
@@ -81,7 +82,8 @@ export function NuvoApp() {
     });
   }, [brightness, settings.primaryColor, settings.secondaryColor, settings.backgroundColor, settings.themeMode]);
 
-  useEffect(() => {
+  // Before the pages' own effects, so the shell's tab title is not overwritten on the first render.
+  useLayoutEffect(() => {
     document.title = settings.appName;
   }, [settings.appName]);
 
@@ -119,18 +121,10 @@ function useRootWiring(container: Container): void {
       });
     });
 
-    const report = (state: AppLifecycleState) => {
+    const stopLifecycle = createAppLifecycle().subscribe((state: AppLifecycleState) => {
       startupHooks.onLifecycleChanged(state);
       if (state === 'paused' || state === 'detached') startupHooks.flushOnPause(container);
-    };
-    const onVisibility = () => {
-      report(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    };
-    const onPageHide = () => {
-      report('detached');
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', onPageHide);
+    });
 
     const native: Promise<{ remove: () => Promise<void> }>[] = [];
     if (Capacitor.isNativePlatform()) {
@@ -144,8 +138,7 @@ function useRootWiring(container: Container): void {
     }
     return () => {
       cancelAnimationFrame(frame);
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', onPageHide);
+      stopLifecycle();
       for (const p of native) void p.then((h) => h.remove());
       startupHooks.dispose();
       started.current = false;

@@ -2,8 +2,9 @@ import type { Container } from '../core/providers/container';
 import type { AppRouter } from '../routing/app_router';
 import type { StorageService } from '../core/storage/storage_service';
 
-/** The app's lifecycle as the root reports it. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+import type { AppLifecycleState } from '../core/platform/app_lifecycle';
+
+export type { AppLifecycleState };
 
 /**
  * Services that features plug into start-up and the root. Each does nothing until its
