@@ -4,7 +4,7 @@ import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { createTestAuthRepository } from '../data/auth_test_support';
 import { AuthRepository } from '../data/auth_repository';
 import { CityQueryParams } from '../data/location_models';
-import { authRepositoryProvider } from './auth_provider';
+import { authPushProvider, authRepositoryProvider } from './auth_provider';
 import { citiesProvider, countriesProvider, provincesProvider } from './location_providers';
 
 async function setup() {
@@ -78,5 +78,14 @@ describe('default providers', () => {
     });
     expect(container.get(authRepositoryProvider)).toBeInstanceOf(AuthRepository);
     expect(container.get(authRepositoryProvider)).toBe(container.get(authRepositoryProvider));
+  });
+
+  it('reach the push service, which has no token without a Firebase configuration', async () => {
+    const container = createContainer();
+    onTestFinished(() => {
+      container.dispose();
+    });
+    expect(await container.get(authPushProvider).getToken()).toBeNull();
+    expect(await container.get(authPushProvider).registerTokenWithServer('t', '1')).toBe(false);
   });
 });
