@@ -20,7 +20,7 @@ import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { startupHooks } from './startup_hooks';
-import { createAppLifecycle, type AppLifecycleState } from '../core/platform/app_lifecycle';
+import { createAppLifecycle } from '../core/platform/app_lifecycle';
 import { handleNotificationRoute } from './notification_tap';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
@@ -121,7 +121,7 @@ function useRootWiring(container: Container): void {
       });
     });
 
-    const stopLifecycle = createAppLifecycle().subscribe((state: AppLifecycleState) => {
+    const stopLifecycle = createAppLifecycle().subscribe((state) => {
       startupHooks.onLifecycleChanged(state);
       if (state === 'paused' || state === 'detached') startupHooks.flushOnPause(container);
     });
