@@ -1,7 +1,8 @@
 import { createAppRouter, routingErrorTarget } from './app_router_provider';
 import { memoryHistoryMirror } from './history_mirror';
 import { extraKinds } from './app_routes';
-import type { PageEntry, StackEntry } from './app_router';
+import { AppRouter, type AppRoute, type PageEntry, type StackEntry } from './app_router';
+import { ProductModel } from '../features/products/data/product_model';
 
 function makeRouter(start = '/') {
   const history = memoryHistoryMirror(start);
@@ -93,12 +94,104 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/offers');
   });
 
-  it('passes a recognised extra through and stops a redirect chain past five', () => {
+  it('passes a recognised extra through', () => {
     const spy = vi.spyOn(extraKinds, 'isVisualCropRequest').mockReturnValue(true);
     const { router } = makeRouter('/home');
     router.push('/visual-search/crop', { file: 'x' });
     expect(router.location).toBe('/visual-search/crop');
     spy.mockRestore();
+  });
+
+  it('hands a product extra to the product page, and nothing for a typed location', () => {
+    const product = new ProductModel({
+      id: '15',
+      nameAr: 'قميص',
+      images: [],
+      originalPrice: 10,
+      finalPrice: 10,
+      categoryId: '1',
+      stockQuantity: 1,
+      stockStatus: 'in_stock',
+    });
+    const { router } = makeRouter('/home');
+    router.push('/product/15', product);
+    router.push('/product/15', { id: '15' });
+    const [withProduct, withMap] = router.stack.slice(1) as PageEntry[];
+    expect(extraKinds.isProduct(withProduct!.state.extra)).toBe(true);
+    expect(extraKinds.isProduct(withMap!.state.extra)).toBe(false);
+    const typed = makeRouter('/product/15').router;
+    expect((top(typed.stack) as PageEntry).state.extra).toBeUndefined();
+  });
+
+  it.each([
+    [5, '/r5'],
+    [6, '/home'],
+  ])('follows a chain of %i redirects to %s (more than five is a routing error)', (length, location) => {
+    const routes: AppRoute[] = [
+      ...Array.from({ length }, (_, i) => ({ path: `/r${String(i)}`, redirect: () => `/r${String(i + 1)}` })),
+      { path: `/r${String(length)}`, build: () => null },
+      { path: '/home', tab: 0, build: () => null },
+    ];
+    const router = new AppRouter({ routes, history: memoryHistoryMirror('/'), onRoutingError: () => '/home' });
+    router.start('/r0');
+    expect(router.location).toBe(location);
+  });
+
+  it('goes to the routing-error target when a pushed location matches nothing, instead of stacking it', async () => {
+    const { router } = makeRouter('/home');
+    router.push('/cart');
+    router.push('/no/such/page');
+    expect(router.stack.map(pathOf)).toEqual(['shell:0']);
+    await expect(router.pushForResult('/nope')).resolves.toBeUndefined();
+    router.push('/x/p/15');
+    expect(router.stack.map(pathOf)).toEqual(['shell:0']);
+    router.push('/cart');
+    router.push('https://nuvo-store.com/p/15');
+    expect(router.stack.map(pathOf)).toEqual(['/product/:id']);
+  });
+
+  it('sends the current tab back to its initial location when it is selected again', () => {
+    const { router } = makeRouter('/home');
+    router.go('/offers?sort=new');
+    const seen: number[] = [];
+    router.onTabReselected((tab) => seen.push(tab));
+    router.goBranch(3);
+    expect(router.location).toBe('/offers');
+    expect(seen).toEqual([3]);
+    router.goBranch(0);
+    expect(router.location).toBe('/home');
+  });
+
+  it('runs every outer handler after the inner ones, telling it whether one dealt with the press', () => {
+    const exitApp = vi.fn();
+    const router = new AppRouter({
+      routes: [{ path: '/home', tab: 0, build: () => null }],
+      history: memoryHistoryMirror('/home'),
+      onRoutingError: () => '/home',
+      exitApp,
+    });
+    router.start('/home');
+    const key = router.stack[0]!.key;
+    const calls: string[] = [];
+    let innerHandles = true;
+    router.addBackHandler(
+      key,
+      (inside) => {
+        calls.push(`outer:${String(inside)}`);
+        return true;
+      },
+      { outer: true },
+    );
+    router.addBackHandler(key, () => {
+      calls.push('inner');
+      return innerHandles;
+    });
+    router.handleBack();
+    innerHandles = false;
+    router.handleBack();
+    expect(calls).toEqual(['inner', 'outer:true', 'inner', 'outer:false']);
+    // The outer guard refuses the pop, so the last page does not leave the app.
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('runs the top page back handlers before popping, and exits on the last page', () => {

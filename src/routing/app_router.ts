@@ -32,8 +32,16 @@ export interface ShellEntry {
 
 export type StackEntry = PageEntry | ShellEntry;
 
-/** A back handler returns true when it dealt with the back press. */
-export type BackHandler = () => boolean;
+/**
+ * A back handler returns true when it dealt with the back press. An outer handler (a guard around a
+ * page's content, such as the shell's) is told whether an inner one already dealt with it.
+ */
+export type BackHandler = (handledInside: boolean) => boolean;
+
+export interface BackHandlerOptions {
+  /** Runs after the page's inner handlers, whether or not one of them dealt with the press. */
+  readonly outer?: boolean;
+}
 
 export const shellTabPaths = ['/home', '/categories', '/trends', '/offers', '/favorites'] as const;
 
@@ -42,6 +50,8 @@ const REDIRECT_LIMIT = 5;
 interface Resolved {
   readonly route: AppRoute;
   readonly state: RouteState;
+  /** Set when the location matched nothing and the routing-error rule chose this instead. */
+  readonly routingError?: boolean;
 }
 
 /** The part of a browser or memory history that the router mirrors its stack into. */
@@ -79,6 +89,7 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
+  private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
   private readonly unlisten: () => void;
 
@@ -151,12 +162,19 @@ export class AppRouter {
   pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const key = this.pushEntry(location, extra);
-      this.results.set(key, resolve as (value: unknown) => void);
+      // Nothing was stacked (a routing error went elsewhere): no page will pop with a result.
+      if (key === '') resolve(undefined);
+      else this.results.set(key, resolve as (value: unknown) => void);
     });
   }
 
   private pushEntry(location: string, extra: unknown): string {
     const resolved = this.resolve(location, extra);
+    if (resolved.routingError) {
+      // The routing-error rule goes to its target: the stack is replaced, nothing is stacked on it.
+      this.go(resolved.state.location, extra);
+      return '';
+    }
     if (resolved.route.tab !== undefined) {
       // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
       const shell = this.withTab(undefined, resolved);
@@ -197,14 +215,19 @@ export class AppRouter {
     this.pop(result);
   }
 
-  /** Switches the shell to a branch; the current branch again tells its page to go back to its start. */
+  /**
+   * Switches the shell to a branch; the current branch again goes back to its initial location and tells
+   * its page to go back to its start.
+   */
   goBranch(tab: number): void {
     const top = this.entries[this.entries.length - 1];
+    const path = shellTabPaths[tab];
     if (top?.kind === 'shell' && top.tab === tab) {
+      // Only the base shell: going would drop the pages under a pushed one.
+      if (path && this.entries.length === 1 && top.tabStates[tab]?.location !== path) this.go(path);
       for (const fn of [...this.tabReselectListeners]) fn(tab);
       return;
     }
-    const path = shellTabPaths[tab];
     if (path) this.go(path);
   }
 
@@ -215,17 +238,21 @@ export class AppRouter {
     };
   }
 
-  /** Registers a back handler for a page; the latest registered of the top page runs first. */
-  addBackHandler(pageKey: string, handler: BackHandler): () => void {
-    const list = this.backHandlers.get(pageKey) ?? [];
+  /**
+   * Registers a back handler for a page. The latest registered inner handler of the top page runs first,
+   * and the first that deals with the press stops the others; then every outer handler runs.
+   */
+  addBackHandler(pageKey: string, handler: BackHandler, options: BackHandlerOptions = {}): () => void {
+    const map = options.outer ? this.outerBackHandlers : this.backHandlers;
+    const list = map.get(pageKey) ?? [];
     list.push(handler);
-    this.backHandlers.set(pageKey, list);
+    map.set(pageKey, list);
     return () => {
-      const l = this.backHandlers.get(pageKey);
+      const l = map.get(pageKey);
       if (!l) return;
       const i = l.lastIndexOf(handler);
       if (i >= 0) l.splice(i, 1);
-      if (l.length === 0) this.backHandlers.delete(pageKey);
+      if (l.length === 0) map.delete(pageKey);
     };
   }
 
@@ -233,10 +260,15 @@ export class AppRouter {
   handleBack(): void {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
-    const handlers = this.backHandlers.get(top.key) ?? [];
-    for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]?.()) return;
+    const inner = [...(this.backHandlers.get(top.key) ?? [])];
+    let handled = false;
+    for (let i = inner.length - 1; i >= 0 && !handled; i--) handled = inner[i]?.(false) ?? false;
+    let blocked = handled;
+    const outer = [...(this.outerBackHandlers.get(top.key) ?? [])];
+    for (let i = outer.length - 1; i >= 0; i--) {
+      if (outer[i]?.(handled)) blocked = true;
     }
+    if (blocked) return;
     if (this.canPop()) this.pop();
     else this.options.exitApp?.();
   }
@@ -269,9 +301,9 @@ export class AppRouter {
   private routingError(location: string, extra: unknown, depth: number): Resolved {
     const target = this.options.onRoutingError(location);
     const found = this.match(target, extra);
-    if (found && !found.route.redirect?.(found.state)) return found;
+    if (found && !found.route.redirect?.(found.state)) return { ...found, routingError: true };
     if (depth > REDIRECT_LIMIT + 1) throw new Error('Routing error handler loops');
-    return this.resolve(target, extra, depth + 1);
+    return { ...this.resolve(target, extra, depth + 1), routingError: true };
   }
 
   private match(location: string, extra: unknown): Resolved | undefined {
@@ -329,6 +361,7 @@ export class AppRouter {
 
   private settle(key: string, result: unknown): void {
     this.backHandlers.delete(key);
+    this.outerBackHandlers.delete(key);
     const resolve = this.results.get(key);
     if (resolve) {
       this.results.delete(key);

@@ -42,14 +42,16 @@ import { DigitalOrdersScreen } from '../features/digital/presentation/digital_or
 import { DigitalOrderDetailsScreen } from '../features/digital/presentation/digital_order_details_screen';
 import { QuickBalanceTransferScreen } from '../features/digital/presentation/quick_balance_transfer_screen';
 import { DigitalCurrencyGate } from '../features/digital/presentation/digital_currency_gate';
+import { ProductModel } from '../features/products/data/product_model';
 import type { ReactNode } from 'react';
 
 /**
  * Recognisers for the objects that travel as extras. A feature that owns one of these
- * kinds registers its check; until then no extra counts as that kind.
+ * kinds registers its check; until then no extra counts as that kind (the product
+ * model is already here).
  */
 export const extraKinds = {
-  isProduct: (_v: unknown): boolean => false,
+  isProduct: (v: unknown): v is ProductModel => v instanceof ProductModel,
   isVisualCropRequest: (_v: unknown): boolean => false,
   isPromoCampaign: (_v: unknown): boolean => false,
   isAddress: (_v: unknown): boolean => false,

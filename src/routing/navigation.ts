@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { AppRouter } from './app_router';
+import type { AppRouter, BackHandlerOptions } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
 
@@ -57,8 +57,13 @@ export function usePageInfo(): PageInfo | null {
 /**
  * Intercepts the phone's back button while the calling page is on top. The handler
  * returns true when it dealt with the press; false lets the next handler (or the pop) act.
+ * An outer guard runs after the inner ones and is told whether one of them dealt with it.
  */
-export function useBackGuard(handler: () => boolean, enabled = true): void {
+export function useBackGuard(
+  handler: (handledInside: boolean) => boolean,
+  enabled = true,
+  options: BackHandlerOptions = {},
+): void {
   const router = useAppRouter();
   const page = useContext(PageContext);
   const ref = useRef(handler);
@@ -66,8 +71,9 @@ export function useBackGuard(handler: () => boolean, enabled = true): void {
     ref.current = handler;
   });
   const pageKey = page?.key;
+  const outer = options.outer ?? false;
   useEffect(() => {
     if (!enabled || !pageKey) return;
-    return router.addBackHandler(pageKey, () => ref.current());
-  }, [router, pageKey, enabled]);
+    return router.addBackHandler(pageKey, (handledInside) => ref.current(handledInside), { outer });
+  }, [router, pageKey, enabled, outer]);
 }

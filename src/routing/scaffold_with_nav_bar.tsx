@@ -52,12 +52,16 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   };
 
   // The shell never lets back leave it: trends, offers and favourites go home first; home and
-  // categories guard back themselves.
-  useBackGuard(() => {
-    visibility.show();
-    if (router.stack[router.stack.length - 1]?.key === shell.key && shell.tab > 1) router.goBranch(0);
-    return true;
-  });
+  // categories guard back themselves (their guards run first, as the shell's is an outer one).
+  useBackGuard(
+    (handledInside) => {
+      visibility.show();
+      if (!handledInside && shell.tab > 1) router.goBranch(0);
+      return true;
+    },
+    true,
+    { outer: true },
+  );
 
   const scroll = useScrollNotifications((n) => {
     visibility.handleScrollNotification(n);

@@ -4,20 +4,26 @@ import { createContainer } from '../core/providers/container';
 import { storageServiceProvider } from '../core/providers/core_providers';
 import { createFakeStorage } from '../core/storage/storage_test_support';
 import { AppLocale } from '../core/l10n/app_locale';
-import { createAppRouter } from './app_router_provider';
+import { routingErrorTarget } from './app_router_provider';
 import { memoryHistoryMirror } from './history_mirror';
 import { appRoutes } from './app_routes';
 import { StackNavigator } from './stack_navigator';
 import { ScaffoldWithNavBar, categoriesTabLabel } from './scaffold_with_nav_bar';
-import type { ShellEntry } from './app_router';
+import { AppRouter, type ShellEntry } from './app_router';
+import { bottomBarVisibleProvider } from '../core/providers/bottom_bar_visibility_provider';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined);
 
-async function renderApp(start: string) {
+async function renderApp(start: string, exitApp?: () => void) {
   AppLocale.code = 'en';
   const { storage } = await createFakeStorage();
   const container = createContainer([storageServiceProvider.overrideWithValue(storage)]);
-  const router = createAppRouter(memoryHistoryMirror(start));
+  const router = new AppRouter({
+    routes: appRoutes,
+    history: memoryHistoryMirror(start),
+    onRoutingError: routingErrorTarget,
+    exitApp,
+  });
   router.start(start);
   const view = render(
     <Provider store={container}>
@@ -73,6 +79,72 @@ describe('page stack and shell', () => {
     });
     expect(router.location).toBe('/trends');
     expect(within(bar).getByRole('tab', { name: 'Trends' })).toHaveAttribute('aria-selected', 'true');
+    container.dispose();
+  });
+
+  it('on back, shows the bar; trends, offers and favourites go home, and home is left to its own guard', async () => {
+    const exitApp = vi.fn();
+    const { router, container } = await renderApp('/favorites', exitApp);
+    const bar = container.get(bottomBarVisibleProvider.notifier);
+    act(() => {
+      bar.hide();
+    });
+    act(() => {
+      router.handleBack();
+    });
+    expect(container.get(bottomBarVisibleProvider)).toBe(true);
+    expect(router.location).toBe('/home');
+
+    // The home screen's own guard (an inner one) decides; the shell only shows the bar and never pops.
+    const homeGuard = vi.fn(() => true);
+    const off = router.addBackHandler(router.stack[0]!.key, homeGuard);
+    act(() => {
+      bar.hide();
+    });
+    act(() => {
+      router.handleBack();
+    });
+    expect(homeGuard).toHaveBeenCalledTimes(1);
+    expect(container.get(bottomBarVisibleProvider)).toBe(true);
+    off();
+    act(() => {
+      router.handleBack();
+    });
+    expect(router.location).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
+    container.dispose();
+  });
+
+  it('titles the page after the tab shown', async () => {
+    const { router, container } = await renderApp('/home');
+    act(() => {
+      router.go('/trends');
+    });
+    expect(document.title).toBe('Best-selling trends | متجر نوفو');
+    act(() => {
+      router.go('/categories');
+    });
+    expect(document.title).toBe('جميع | متجر نوفو');
+    container.dispose();
+  });
+
+  it('takes the bar away while the on-screen keyboard is open', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 844);
+    const { container } = await renderApp('/home');
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    act(() => {
+      viewport.height = 500;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.queryByRole('tablist')).toBeNull();
+    act(() => {
+      viewport.height = 844;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    vi.unstubAllGlobals();
     container.dispose();
   });
 

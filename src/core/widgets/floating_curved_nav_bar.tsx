@@ -40,7 +40,14 @@ export function notchPath(width: number, height: number, radius: number, notchX:
   parts.push(`C${c - 32 + 12.16} 0 ${c - 12.16} 26 ${c} 26`);
   parts.push(`C${c + 12.16} 26 ${c + 32 - 12.16} 0 ${c + 32} 0`);
   if (c + 32 < w - r) parts.push(`L${w - r} 0`);
-  parts.push(`Q${w} 0 ${w} ${r}`, `L${w} ${h - r}`, `Q${w} ${h} ${w - r} ${h}`, `L${r} ${h}`, `Q0 ${h} 0 ${h - r}`, 'Z');
+  parts.push(
+    `Q${w} 0 ${w} ${r}`,
+    `L${w} ${h - r}`,
+    `Q${w} ${h} ${w - r} ${h}`,
+    `L${r} ${h}`,
+    `Q0 ${h} 0 ${h - r}`,
+    'Z',
+  );
   return parts.join(' ');
 }
 
@@ -105,9 +112,14 @@ export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Pro
   const [pressed, setPressed] = useState<number | null>(null);
   const n = items.length;
   const radius = height / 2;
-  const x = width > 0 ? getTabCenterX(from, rtl, width, n) + (getTabCenterX(to, rtl, width, n) - getTabCenterX(from, rtl, width, n)) * t : 0;
-  const lift = Math.sin(t * Math.PI);
+  const x =
+    width > 0
+      ? getTabCenterX(from, rtl, width, n) + (getTabCenterX(to, rtl, width, n) - getTabCenterX(from, rtl, width, n)) * t
+      : 0;
+  // Exactly 0 at rest (sin π is not quite 0 in floating point).
+  const lift = t >= 1 ? 0 : Math.sin(t * Math.PI);
   const active = items[to];
+  const leaving = t < 1 ? items[from] : undefined;
 
   const bubbleStyle: CSSProperties = {
     insetInlineStart: undefined,
@@ -127,7 +139,13 @@ export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Pro
       >
         <div className={styles.blur} style={{ borderRadius: radius }} />
         {width > 0 ? (
-          <svg className={styles.canvas} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+          <svg
+            className={styles.canvas}
+            width={width}
+            height={height}
+            viewBox={`0 0 ${width} ${height}`}
+            aria-hidden="true"
+          >
             <path
               d={notchPath(width, height, radius, x)}
               fill={argbToCss(nav.barColor)}
@@ -193,6 +211,12 @@ export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Pro
             onTap(to);
           }}
         >
+          {/* The old icon fades and shrinks out while the new one comes in. */}
+          {leaving && from !== to ? (
+            <span key={`out-${String(from)}`} className={`${styles.bubbleIcon} ${styles.bubbleIconOut}`}>
+              <NavIcon glyph={leaving.activeIcon} filled size={24} />
+            </span>
+          ) : null}
           <span key={to} className={styles.bubbleIcon}>
             <NavIcon glyph={active.activeIcon} filled size={24} />
           </span>
