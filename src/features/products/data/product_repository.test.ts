@@ -212,25 +212,56 @@ describe('filterProducts', () => {
     expect(ids(filterProducts(list, undefined, 'بوط'))).toEqual(['full', 'dialect']);
   });
 
-  it('gives exactly the results of the one-pass matching over a generated catalogue', () => {
-    const products = repo().parseProducts(generateCatalogue(600, 7));
-    const queries = ['حذاء', 'بوط', 'شنتة جلد', 'عطر فاخر', 'wireless', 'Samsung phone', 'كنزة', 'جرابات', 'ركوه'];
-    for (const query of queries) {
-      const texts = (p: ProductModel) => [p.nameAr, p.nameEn, p.categoryNameAr, p.categoryNameEn, p.storeName];
-      const onePass = products
+  it('gives exactly the results of the one-pass matching, also after new words arrive', () => {
+    const queries = [
+      'حذاء',
+      'بوط',
+      'بوط رياضي',
+      'شنتة جلد',
+      'عطر فاخر',
+      'حداء',
+      'سماعه',
+      'wireless',
+      'Samsung phone',
+      'PREMIUM',
+      'كنزة',
+      'جرابات',
+      'ركوه',
+      'بدي كنزة قطن',
+      'عم دور على ركوة',
+      'في من',
+      'ح',
+      'g12',
+      'nv-g3',
+      '12',
+      'ً',
+      'ساعة في المطبخ',
+    ];
+    const onePass = (products: readonly ProductModel[], query: string) =>
+      products
         .map((p) => {
-          const all = [p.nameAr, p.nameEn, p.descriptionAr, p.descriptionEn, ...texts(p).slice(2)];
-          const fields = [...all, p.manufacturer, p.originCountry, p.sku, p.id];
-          const short = [...texts(p), p.manufacturer, p.originCountry, p.sku, p.id];
-          const score = matchesMultiTokenArabic(query, fields) ? 1 : calculateMatchConfidence(query, short);
+          const rest = [p.categoryNameAr, p.categoryNameEn, p.storeName, p.manufacturer, p.originCountry, p.sku, p.id];
+          const all = [p.nameAr, p.nameEn, p.descriptionAr, p.descriptionEn, ...rest];
+          const score = matchesMultiTokenArabic(query, all)
+            ? 1
+            : calculateMatchConfidence(query, [p.nameAr, p.nameEn, ...rest]);
           return { p, score };
         })
         .filter((s) => s.score >= 0.65)
         .sort((x, y) => y.score - x.score)
         .map((s) => s.p.id);
-      expect(ids(filterProducts(products, undefined, query))).toEqual(onePass);
-      // A second pass over the same records (words already worked out) gives the same.
-      expect(ids(filterProducts(products, undefined, ` ${query} `))).toEqual(onePass);
+    let total = 0;
+    for (const seed of [7, 8]) {
+      const products = repo().parseProducts(generateCatalogue(400, seed));
+      for (const query of queries) {
+        const expected = onePass(products, query);
+        total += expected.length;
+        expect(ids(filterProducts(products, undefined, query))).toEqual(expected);
+        expect(ids(filterProducts(products, 'cat-shoes', ` ${query} `))).toEqual(
+          expected.filter((id) => products.find((p) => p.id === id)?.categoryId === 'cat-shoes'),
+        );
+      }
     }
+    expect(total).toBeGreaterThan(500);
   });
 });

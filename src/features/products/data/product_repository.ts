@@ -1,13 +1,8 @@
 import type { ApiClient, ApiResponse } from '../../../core/api/api_client';
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import { pathSegment } from '../../../core/api/path_segment';
-import {
-  collectSearchWords,
-  extractMeaningfulTokens,
-  matchesTokensInWords,
-} from '../../../core/utils/arabic_search_utils';
-import { prepareVoiceQuery } from '../../../core/utils/syrian_dialect_utils';
 import { isJsonMap, jsonText, ProductModel } from './product_model';
+import { searchProducts } from './product_search_index';
 
 /** A product list answer that is not what the back end promises (wrong shape, or a refused status). */
 export class ProductListFormatError extends Error {
@@ -15,57 +10,6 @@ export class ProductListFormatError extends Error {
     super(message);
     this.name = 'ProductListFormatError';
   }
-}
-
-/** Products at or above this score are search results. */
-const kMinSearchScore = 0.65;
-
-interface SearchWords {
-  /** Words of the eleven texts the Arabic match reads. */
-  readonly all: readonly string[];
-  /** Words of the nine texts the dialect confidence reads (no descriptions); made when first needed. */
-  short?: readonly string[];
-}
-
-// Products never change once built, so their words are worked out once per record, not once per query.
-const wordsCache = new WeakMap<ProductModel, SearchWords>();
-
-function searchWords(p: ProductModel): SearchWords {
-  let w = wordsCache.get(p);
-  if (!w) {
-    w = {
-      all: collectSearchWords([
-        p.nameAr,
-        p.nameEn,
-        p.descriptionAr,
-        p.descriptionEn,
-        p.categoryNameAr,
-        p.categoryNameEn,
-        p.storeName,
-        p.manufacturer,
-        p.originCountry,
-        p.sku,
-        p.id,
-      ]),
-    };
-    wordsCache.set(p, w);
-  }
-  return w;
-}
-
-function shortSearchWords(p: ProductModel, w: SearchWords): readonly string[] {
-  w.short ??= collectSearchWords([
-    p.nameAr,
-    p.nameEn,
-    p.categoryNameAr,
-    p.categoryNameEn,
-    p.storeName,
-    p.manufacturer,
-    p.originCountry,
-    p.sku,
-    p.id,
-  ]);
-  return w.short;
 }
 
 /**
@@ -80,21 +24,7 @@ export function filterProducts(
   const inCategory = categoryId ? products.filter((p) => p.categoryId === categoryId) : [...products];
   const q = query?.trim() ?? '';
   if (q === '') return inCategory;
-
-  const tokens = extractMeaningfulTokens(q);
-  const dialect = prepareVoiceQuery(q);
-  const scored: { product: ProductModel; score: number }[] = [];
-  for (const product of inCategory) {
-    const words = searchWords(product);
-    let score: number;
-    if (tokens.length === 0 || matchesTokensInWords(tokens, words.all)) score = 1;
-    else if (dialect.tokens.length === 0) score = 1;
-    else score = dialect.confidence(shortSearchWords(product, words));
-    if (score >= kMinSearchScore) scored.push({ product, score });
-  }
-  // A stable sort: equal scores keep catalogue order.
-  scored.sort((a, b) => b.score - a.score);
-  return scored.map((s) => s.product);
+  return searchProducts(inCategory, q);
 }
 
 function bodyOf(response: ApiResponse): unknown {
