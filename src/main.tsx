@@ -16,11 +16,13 @@ import { configureSystemBars } from './core/platform/system_ui';
 import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
+import { wireSession } from './app/wiring/session';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
 wireDeepLinks(startupHooks);
 wirePushAndPresence(startupHooks);
+wireSession(startupHooks);
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();
