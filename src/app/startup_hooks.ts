@@ -12,21 +12,21 @@ export type { AppLifecycleState };
  */
 export interface StartupHooks {
   /** Start-up step 7: the image cache gets the initialised storage. */
-  initImageCache(storage: StorageService): void | Promise<void>;
+  initImageCache: (storage: StorageService) => void | Promise<void>;
   /** Firebase, the background message handler and the push service; failures are caught by the caller. */
-  initBackgroundServices(onTap: (route: string) => void): Promise<void>;
+  initBackgroundServices: (onTap: (route: string) => void) => Promise<void>;
   /** After the first frame: presence, shared images and deep links. */
-  afterFirstFrame(container: Container, router: AppRouter): void;
+  afterFirstFrame: (container: Container, router: AppRouter) => void;
   /** Installs the navigating tap callback of the push service. */
-  setNotificationTapHandler(handler: (route: string) => void): void;
+  setNotificationTapHandler: (handler: (route: string) => void) => void;
   /** Opens the support sheet (with a conversation id) over the current page; false when it cannot. */
-  openSupportSheet(conversationId: string | undefined): boolean;
+  openSupportSheet: (conversationId: string | undefined) => boolean;
   /** Forwarded lifecycle changes (presence). */
-  onLifecycleChanged(state: AppLifecycleState): void;
+  onLifecycleChanged: (state: AppLifecycleState) => void;
   /** On pause or detach: the cart's pending sync and the image cache's pending writes. */
-  flushOnPause(container: Container): void;
+  flushOnPause: (container: Container) => void;
   /** Root dispose. */
-  dispose(): void;
+  dispose: () => void;
 }
 
 export const startupHooks: StartupHooks = {
