@@ -8,7 +8,11 @@ import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { kDemoProductRows } from '../../../../demo-backend/data/catalogue';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductModel } from '../data/product_model';
-import { kCatalogPollIntervalMs, type AppLifecycleSource } from './product_catalog_notifier';
+import {
+  documentVisibilityLifecycle,
+  kCatalogPollIntervalMs,
+  type AppLifecycleSource,
+} from './product_catalog_notifier';
 import { catalogImageCacheProvider, catalogLifecycleProvider, productCatalogProvider } from './product_providers';
 
 const abs = (path: string) => `${TEST_API_ORIGIN}${path}`;
@@ -413,5 +417,26 @@ describe('the demo catalogue', () => {
     expect(before?.effectiveFinalPrice).not.toBe(1.5);
     expect(after?.finalPrice).toBe(1.5);
     expect(demoList().length).toBe(kVisibleCount + 2);
+  });
+});
+
+describe('documentVisibilityLifecycle', () => {
+  it('reports a hidden page as a pause and a visible one as a resume, until it stops listening', async () => {
+    await setup();
+    const calls: string[] = [];
+    const stop = documentVisibilityLifecycle.listen({
+      onPause: () => calls.push('pause'),
+      onResume: () => calls.push('resume'),
+    });
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+    stop();
+    show('hidden');
+    expect(calls).toEqual(['pause', 'resume']);
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
   });
 });

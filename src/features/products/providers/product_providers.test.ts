@@ -204,6 +204,29 @@ describe('storeCategoryProductsProvider', () => {
     expect(asked()).toHaveLength(2);
   });
 
+  it('goes on refreshing for 60 s after its last listener leaves, then is disposed', async () => {
+    await setup(kSmall);
+    server.use(
+      http.get(abs('/api/products'), ({ request }) =>
+        new URL(request.url).search === '' ? undefined : HttpResponse.json({ data: [{ id: 'h1' }] }),
+      ),
+    );
+    const other = { categoryId: 'cat-toys', storeId: 's-lulu' };
+    const asked = () => requests.filter((r) => r.startsWith('/api/products?category_id=cat-toys')).length;
+    const unsub = container.sub(storeCategoryProductsProvider(other), () => undefined);
+    await settle();
+    unsub();
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(asked()).toBe(2);
+    const back = container.sub(storeCategoryProductsProvider(other), () => undefined);
+    expect(container.get(storeCategoryProductsProvider(other)).value?.[0]?.id).toBe('h1');
+    back();
+    await vi.advanceTimersByTimeAsync(200_000);
+    const afterDisposal = asked();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(asked()).toBe(afterDisposal);
+  });
+
   it('asks the demo back end when the catalogue is empty', async () => {
     await setup();
     server.use(
