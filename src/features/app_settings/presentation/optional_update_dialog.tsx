@@ -107,7 +107,7 @@ function OptionalUpdateCard({ settings, currentVersion, onClose }: CardProps) {
           <SettingsIcon name="close" />
         </button>
       </div>
-      <SettingsLogo url={settings.appLogoUrl} size={75} />
+      <SettingsLogo url={settings.appLogoUrl} size={75} decodeSize={240} />
       <h2 id={kTitleId} className={styles.title}>
         {title}
       </h2>

@@ -1,4 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { MemoryImageCache } from '../../../core/cache/memory_image_cache';
+import { installObjectUrls } from '../../../core/cache/object_url_test_support';
+import { createMemoryFileCache } from '../../../core/platform/file_cache';
 import { Provider } from 'jotai';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { createContainer } from '../../../core/providers/container';
@@ -79,20 +85,57 @@ describe('UpdateGuardScreen', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('تحديث مهم');
   });
 
-  it('shows the app logo for an empty logo address and the remote one once it loads', () => {
-    const { unmount } = renderGuard({ appLogoUrl: '' });
-    expect(screen.getByTestId('logo-asset')).toBeInTheDocument();
-    expect(screen.queryByTestId('logo-remote')).not.toBeInTheDocument();
-    unmount();
+  describe('logo', () => {
+    let urls: ReturnType<typeof installObjectUrls>;
+    beforeEach(() => {
+      urls = installObjectUrls();
+      NuvoImageCacheManager.setInstanceForTesting(
+        new NuvoImageCacheManager({
+          createFileCache: (config) => createMemoryFileCache(config),
+          memoryCache: new MemoryImageCache(),
+          isTestEnvironment: () => false,
+        }),
+      );
+      server.use(
+        http.get(`${TEST_API_ORIGIN}/uploads/:name`, ({ params }) =>
+          String(params.name).startsWith('missing')
+            ? new HttpResponse(null, { status: 404 })
+            : new HttpResponse('logo', { headers: { 'Content-Type': 'image/png' } }),
+        ),
+      );
+    });
+    afterEach(() => {
+      NuvoImageCacheManager.setInstanceForTesting(null);
+      urls.restore();
+    });
 
-    renderGuard({ appLogoUrl: '/uploads/logo.png' });
-    const remote = screen.getByTestId('logo-remote');
-    expect(remote).toHaveAttribute('src', 'http://api.demo.test/uploads/logo.png');
-    expect(screen.getByTestId('logo-asset')).toBeInTheDocument();
-    fireEvent.load(remote);
-    expect(screen.queryByTestId('logo-asset')).not.toBeInTheDocument();
-    fireEvent.error(screen.getByTestId('logo-remote'));
-    expect(screen.getByTestId('logo-asset')).toBeInTheDocument();
-    expect(screen.queryByTestId('logo-remote')).not.toBeInTheDocument();
+    it('shows the app logo for an empty logo address', () => {
+      renderGuard({ appLogoUrl: '' });
+      expect(screen.getByTestId('logo-asset')).toBeInTheDocument();
+      expect(screen.queryByTestId('logo-remote')).not.toBeInTheDocument();
+    });
+
+    it('shows the app logo while the remote one loads through the image cache, then the remote one', async () => {
+      renderGuard({ appLogoUrl: '/uploads/logo.png' });
+      const remote = screen.getByTestId('logo-remote');
+      expect(within(remote).getByTestId('logo-asset')).toBeInTheDocument();
+      const img = await waitFor(() => {
+        const found = [...remote.querySelectorAll('img')].find((i) => i.getAttribute('src')?.startsWith('blob:'));
+        expect(found).toBeDefined();
+        return found!;
+      });
+      fireEvent.load(img);
+      expect(screen.queryByTestId('logo-asset')).not.toBeInTheDocument();
+      expect(img.style.objectFit).toBe('contain');
+    });
+
+    it('falls back to the app logo when the remote one fails', async () => {
+      renderGuard({ appLogoUrl: '/uploads/missing.png' });
+      const remote = screen.getByTestId('logo-remote');
+      await waitFor(() => {
+        expect(remote.querySelector('[data-state="error"]')).not.toBeNull();
+      });
+      expect(within(remote).getByTestId('logo-asset')).toBeInTheDocument();
+    });
   });
 });

@@ -30,7 +30,7 @@ export function UpdateGuardScreen({ settings, currentVersion }: Props) {
     <main className={styles.page}>
       <div className={styles.content}>
         <div className={styles.spacer} />
-        <SettingsLogo url={settings.appLogoUrl} size={110} />
+        <SettingsLogo url={settings.appLogoUrl} size={110} decodeSize={330} />
         <p className={styles.badge}>
           <SettingsIcon name="warning" size={18} />
           <span>{tr('تحديث إجباري مطلوب 🔴')}</span>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { AppLocale } from '../../../core/l10n/app_locale';
@@ -8,6 +9,11 @@ import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { AppSettingsModel, type AppSettingsFields } from '../../app_settings/data/app_settings_model';
 import { appSettingsProvider } from '../../app_settings/providers/app_settings_provider';
 import { OnboardingScreen } from './onboarding_screen';
+import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { MemoryImageCache } from '../../../core/cache/memory_image_cache';
+import { installObjectUrls } from '../../../core/cache/object_url_test_support';
+import { createMemoryFileCache } from '../../../core/platform/file_cache';
 
 const nav = vi.hoisted(() => ({
   go: vi.fn(),
@@ -183,35 +189,71 @@ describe('OnboardingScreen', () => {
     expect(again.container.querySelector('main')!.style.getPropertyValue('--accent-border')).toBe('#38bdf8a6');
   });
 
-  it('leaves the artwork area empty for a slide without an image and resolves a relative path', async () => {
-    await renderOnboarding({
-      onboardingSlides: [slide('Plain'), slide('Pictured', { image_url: '/media/settings/onboarding-2.svg' })],
+  describe('slide pictures', () => {
+    let urls: ReturnType<typeof installObjectUrls>;
+    let requests: string[];
+    beforeEach(() => {
+      urls = installObjectUrls();
+      NuvoImageCacheManager.setInstanceForTesting(
+        new NuvoImageCacheManager({
+          createFileCache: (config) => createMemoryFileCache(config),
+          memoryCache: new MemoryImageCache(),
+          isTestEnvironment: () => false,
+        }),
+      );
+      requests = [];
+      server.events.on('request:start', ({ request }) => {
+        requests.push(request.url);
+      });
+      server.use(
+        http.get(`${TEST_API_ORIGIN}/uploads/:name`, ({ params }) =>
+          String(params.name).startsWith('missing')
+            ? new HttpResponse(null, { status: 404 })
+            : new HttpResponse('picture', { headers: { 'Content-Type': 'image/png' } }),
+        ),
+      );
     });
-    const [plain, pictured] = screen.getAllByTestId('onboarding-artwork');
-    expect(plain).toBeEmptyDOMElement();
-    expect(pictured!.querySelector('img')).toHaveAttribute(
-      'src',
-      'http://api.demo.test/media/settings/onboarding-2.svg',
-    );
-  });
+    afterEach(() => {
+      server.events.removeAllListeners();
+      NuvoImageCacheManager.setInstanceForTesting(null);
+      urls.restore();
+    });
 
-  it('shows a spinner while the picture loads and only the tinted circle when it fails', async () => {
-    await renderOnboarding({ onboardingSlides: [slide('A', { image_url: 'https://api.demo.test/x.png' })] });
-    const area = screen.getByTestId('onboarding-artwork');
-    const img = area.querySelector('img')!;
-    expect(within(area).getByRole('status')).toBeInTheDocument();
-    fireEvent.error(img);
-    expect(area.querySelector('img')).toBeNull();
-    expect(within(area).queryByRole('status')).toBeNull();
-    expect(area.firstElementChild).not.toBeNull();
-  });
+    it('leaves the artwork area empty for a slide without an image and loads a relative path from the back end', async () => {
+      await renderOnboarding({
+        onboardingSlides: [slide('Plain'), slide('Pictured', { image_url: '/uploads/onboarding-2.png' })],
+      });
+      const [plain, pictured] = screen.getAllByTestId('onboarding-artwork');
+      expect(plain).toBeEmptyDOMElement();
+      await waitFor(() => {
+        expect(pictured!.querySelector('img')?.getAttribute('src')).toMatch(/^blob:test\//);
+      });
+      expect(requests).toContain(`${TEST_API_ORIGIN}/uploads/onboarding-2.png`);
+    });
 
-  it('drops the spinner once the picture has loaded', async () => {
-    await renderOnboarding({ onboardingSlides: [slide('A', { image_url: 'https://api.demo.test/x.png' })] });
-    const area = screen.getByTestId('onboarding-artwork');
-    fireEvent.load(area.querySelector('img')!);
-    expect(within(area).queryByRole('status')).toBeNull();
-    expect(area.querySelector('img')).not.toBeNull();
+    it('shows a spinner while the picture loads, then the picture without it', async () => {
+      await renderOnboarding({ onboardingSlides: [slide('A', { image_url: '/uploads/a.png' })] });
+      const area = screen.getByTestId('onboarding-artwork');
+      expect(within(area).getByRole('status')).toBeInTheDocument();
+      const img = await waitFor(() => {
+        const found = area.querySelector('img');
+        expect(found).not.toBeNull();
+        return found!;
+      });
+      fireEvent.load(img);
+      expect(within(area).queryByRole('status')).toBeNull();
+      expect(img.style.objectFit).toBe('contain');
+    });
+
+    it('shows only the tinted circle when the picture fails', async () => {
+      await renderOnboarding({ onboardingSlides: [slide('A', { image_url: '/uploads/missing.png' })] });
+      const area = screen.getByTestId('onboarding-artwork');
+      await waitFor(() => {
+        expect(within(area).queryByRole('status')).toBeNull();
+      });
+      expect(area.querySelector('img')).toBeNull();
+      expect(area.firstElementChild).not.toBeNull();
+    });
   });
 
   it('shows the text wordmark when the wordmark picture is missing', async () => {

@@ -7,11 +7,14 @@ import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { argbToCss, relativeLuminance, withOpacity } from '../../../core/theme/argb';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { parseHexColor } from '../../../core/utils/hex_color';
+import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { useAppNavigation } from '../../../routing/navigation';
 import { AppSettingsModel, type OnboardingSlide } from '../../app_settings/data/app_settings_model';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import styles from './onboarding_screen.module.css';
 
+// The picture box fills the circle less its 12 px inset (the class places it).
+const kFillInset: CSSProperties = { inlineSize: 'auto', blockSize: 'auto' };
 const kWordmark = `${import.meta.env.BASE_URL}assets/onboarding/wordmark.png`;
 const kDarkText = 0xff0f172a;
 const kWhite = 0xffffffff;
@@ -311,33 +314,21 @@ function SlideArtwork({ imageUrl }: { readonly imageUrl: string }) {
   const src = getImageUrl(imageUrl);
   return (
     <div className={styles.artArea} data-testid="onboarding-artwork">
-      {/* Keyed by address so a changed picture starts loading afresh. */}
-      {src === '' ? null : <ArtworkImage key={src} src={src} />}
-    </div>
-  );
-}
-
-function ArtworkImage({ src }: { readonly src: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div className={styles.circle}>
-      {status === 'failed' ? null : (
-        <img
-          className={status === 'loaded' ? styles.artImage : `${styles.artImage} ${styles.pending}`}
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => {
-            setStatus('loaded');
-          }}
-          onError={() => {
-            setStatus('failed');
-          }}
-        />
+      {src === '' ? null : (
+        <div className={styles.circle}>
+          <AppCachedImage
+            imageUrl={src}
+            className={styles.artImage}
+            height="100%"
+            style={kFillInset}
+            fit="contain"
+            alignment="center"
+            filterQuality="low"
+            placeholder={() => <span className={styles.spinner} role="status" aria-label={tr('جارٍ التحميل')} />}
+            errorBuilder={() => null}
+          />
+        </div>
       )}
-      {status === 'loading' ? <span className={styles.spinner} role="status" aria-label={tr('جارٍ التحميل')} /> : null}
     </div>
   );
 }
