@@ -6,4 +6,8 @@ export const kEnStringsNavigation: Readonly<Record<string, string>> = {
   'الترندات الأكثر مبيعاً': 'Best-selling trends',
   'العروض الحصرية': 'Exclusive offers',
   'السياسات والمعلومات القانونية': 'Policies and legal information',
+  المنتجات: 'Products',
+  'ابحث عن منتج': 'Search for a product',
+  'تعذر تحميل المنتجات': 'Could not load the products',
+  'لا توجد منتجات مطابقة': 'No matching products',
 };

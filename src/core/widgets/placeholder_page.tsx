@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppLocale } from '../l10n/app_locale';
 import { useAppNavigation } from '../../routing/navigation';
 import styles from './placeholder_page.module.css';
@@ -14,10 +15,11 @@ interface Props {
   readonly detail?: string;
   /** Temporary ways on to other screens until this one is built. */
   readonly links?: readonly PlaceholderLink[];
+  readonly children?: ReactNode;
 }
 
 /** Stands in for a screen that is not built yet, so its route already resolves. */
-export function PlaceholderPage({ titleAr, titleEn, detail, links }: Props) {
+export function PlaceholderPage({ titleAr, titleEn, detail, links, children }: Props) {
   const nav = useAppNavigation();
   const en = AppLocale.isEn;
   return (
@@ -56,6 +58,7 @@ export function PlaceholderPage({ titleAr, titleEn, detail, links }: Props) {
             ))}
           </ul>
         ) : null}
+        {children}
         {detail ? (
           <p className={styles.detail} dir="ltr">
             {detail}

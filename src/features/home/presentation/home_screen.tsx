@@ -1,5 +1,14 @@
+import { useAtomValue } from 'jotai';
 import { PlaceholderPage, type PlaceholderLink } from '../../../core/widgets/placeholder_page';
+import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { useAppNavigation } from '../../../routing/navigation';
+import { pathSegment } from '../../../core/api/path_segment';
+import { tr } from '../../../core/l10n/tr';
 import { useOptionalUpdateOffer } from '../../app_settings/presentation/optional_update_dialog';
+import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
+import { filteredProductsProvider, searchQueryProvider } from '../../products/providers/product_providers';
+import type { ProductModel } from '../../products/data/product_model';
+import styles from './home_screen.module.css';
 
 const links: readonly PlaceholderLink[] = [
   { path: '/cart', ar: 'السلة', en: 'Cart' },
@@ -10,8 +19,69 @@ const links: readonly PlaceholderLink[] = [
   { path: '/library', ar: 'المكتبة', en: 'Library' },
 ];
 
-/** Temporary page: the home screen itself comes with the storefront. */
+/**
+ * Temporary home page: the storefront's home screen replaces it. Until then it lists the
+ * catalogue (with its search) so the catalogue can be reached in the running app.
+ */
 export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   useOptionalUpdateOffer();
-  return <PlaceholderPage titleAr="الرئيسية" titleEn="Home" links={links} />;
+  return (
+    <PlaceholderPage titleAr="الرئيسية" titleEn="Home" links={links}>
+      <_CatalogueList />
+    </PlaceholderPage>
+  );
+}
+
+function _CatalogueList() {
+  const products = useAtomValue(filteredProductsProvider);
+  const query = useAtomValue(searchQueryProvider);
+  const setQuery = useAtomValue(searchQueryProvider.notifier);
+  const settings = useCurrentAppSettings();
+  const nav = useAppNavigation();
+  const open = (p: ProductModel) => {
+    try {
+      nav.push(`/product/${pathSegment(p.id)}`, p);
+    } catch {
+      // An id the path refuses opens nothing.
+    }
+  };
+  return (
+    <section className={styles.catalogue} aria-label={tr('المنتجات')}>
+      <input
+        className={styles.search}
+        type="search"
+        value={query}
+        placeholder={tr('ابحث عن منتج')}
+        aria-label={tr('ابحث عن منتج')}
+        onChange={(e) => {
+          setQuery.state = e.target.value;
+        }}
+      />
+      {products.status === 'error' && !products.hasValue ? (
+        <p role="alert">{tr('تعذر تحميل المنتجات')}</p>
+      ) : !products.hasValue ? (
+        <p role="status">{tr('جارٍ التحميل')}</p>
+      ) : (products.value ?? []).length === 0 ? (
+        <p role="status">{tr('لا توجد منتجات مطابقة')}</p>
+      ) : (
+        <ul className={styles.grid}>
+          {(products.value ?? []).map((p) => (
+            <li key={p.id}>
+              <button
+                type="button"
+                className={styles.card}
+                onClick={() => {
+                  open(p);
+                }}
+              >
+                <AppCachedImage imageUrl={p.mainImage} aspectRatio={1} alt="" />
+                <span className={styles.name}>{p.displayName}</span>
+                <span className={styles.price}>{settings.formatPrice(p.effectiveFinalPrice)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
 }
