@@ -27,12 +27,12 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   useOptionalUpdateOffer();
   return (
     <PlaceholderPage titleAr="الرئيسية" titleEn="Home" links={links}>
-      <_CatalogueList />
+      <CatalogueList />
     </PlaceholderPage>
   );
 }
 
-function _CatalogueList() {
+function CatalogueList() {
   const products = useAtomValue(filteredProductsProvider);
   const query = useAtomValue(searchQueryProvider);
   const setQuery = useAtomValue(searchQueryProvider.notifier);
