@@ -35,7 +35,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
 function CatalogueList() {
   const products = useAtomValue(filteredProductsProvider);
   const query = useAtomValue(searchQueryProvider);
-  const setQuery = useAtomValue(searchQueryProvider.notifier);
+  const queryController = useAtomValue(searchQueryProvider.notifier);
   const settings = useCurrentAppSettings();
   const nav = useAppNavigation();
   const open = (p: ProductModel) => {
@@ -54,7 +54,8 @@ function CatalogueList() {
         placeholder={tr('ابحث عن منتج')}
         aria-label={tr('ابحث عن منتج')}
         onChange={(e) => {
-          setQuery.state = e.target.value;
+          const text = e.target.value;
+          queryController.update(() => text);
         }}
       />
       {products.status === 'error' && !products.hasValue ? (
