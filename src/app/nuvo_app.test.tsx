@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { ApiClient } from '../core/api/api_client';
+import { AppLocale } from '../core/l10n/app_locale';
+import { AppLanguagePref, languagePrefProvider } from '../core/l10n/language_provider';
+import { createContainer, type Container } from '../core/providers/container';
+import { apiClientProvider, storageServiceProvider } from '../core/providers/core_providers';
+import { createFakeStorage } from '../core/storage/storage_test_support';
+import { AppToast } from '../core/widgets/app_toast';
+import { AppSettingsModel } from '../features/app_settings/data/app_settings_model';
+import { kAppSettingsRefreshMs } from '../features/app_settings/providers/app_settings_provider';
+import { createAppRouter, routerProvider } from '../routing/app_router_provider';
+import type { AppRouter } from '../routing/app_router';
+import { memoryHistoryMirror } from '../routing/history_mirror';
+import { TEST_API_ORIGIN } from '../test/demo_server';
+import { NuvoApp } from './nuvo_app';
+
+let container: Container;
+let router: AppRouter;
+
+async function renderRoot(preferences: Record<string, string> = { app_language_pref: 'ar' }, start = '/home') {
+  const { storage } = await createFakeStorage(preferences);
+  router = createAppRouter(memoryHistoryMirror(start));
+  router.start(start);
+  container = createContainer([
+    storageServiceProvider.overrideWithValue(storage),
+    apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
+    routerProvider.overrideWithValue(router),
+  ]);
+  render(
+    <Provider store={container}>
+      <NuvoApp />
+    </Provider>,
+  );
+  // The first settings fetch.
+  await act(() => vi.advanceTimersByTimeAsync(50));
+}
+
+function setDemoSettings(settings: Record<string, unknown>) {
+  return fetch(`${TEST_API_ORIGIN}/__demo/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ settings }),
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppSettingsModel.current = new AppSettingsModel();
+  AppToast.hide();
+});
+
+afterEach(() => {
+  container.dispose();
+  vi.useRealTimers();
+  AppLocale.code = 'ar';
+});
+
+describe('NuvoApp', () => {
+  it('replaces the whole app with the maintenance screen at the next settings refresh, and back', async () => {
+    await renderRoot();
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    await setDemoSettings({ is_maintenance_mode: true });
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
+    expect(screen.getByText('وضع الصيانة المؤقتة مفعّل')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await setDemoSettings({ is_maintenance_mode: false });
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    // The router kept its place while it was not shown.
+    expect(router.location).toBe('/home');
+  });
+
+  it('shows the forced-update screen for a version above the running one, and maintenance before it', async () => {
+    await setDemoSettings({ update_type: 'force', app_latest_version: '99.0.0' });
+    await renderRoot();
+    expect(screen.getByText('تحديث إجباري مطلوب 🔴')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await setDemoSettings({ is_maintenance_mode: true });
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
+    expect(screen.getByText('وضع الصيانة المؤقتة مفعّل')).toBeInTheDocument();
+    expect(screen.queryByText('تحديث إجباري مطلوب 🔴')).toBeNull();
+  });
+
+  it('switches every page to the new language, a covered one too, without losing the stack', async () => {
+    await renderRoot({ app_language_pref: 'en' });
+    act(() => {
+      router.push('/cart');
+    });
+    expect(screen.getByRole('heading', { name: 'Cart' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Trends', hidden: true })).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('ltr');
+
+    act(() => {
+      container.get(languagePrefProvider.notifier).select(AppLanguagePref.ar);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(AppLocale.code).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(screen.getByRole('heading', { name: 'السلة' })).toBeInTheDocument();
+    // The shell under the cart page speaks Arabic as well.
+    expect(screen.getByRole('tab', { name: 'ترندات', hidden: true })).toBeInTheDocument();
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it('leaves the tab title in place of the app name once the shell is shown', async () => {
+    await renderRoot();
+    expect(document.title).toBe('الرئيسية | متجر نوفو');
+    act(() => {
+      router.go('/splash');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(document.title).toBe('الرئيسية | متجر نوفو');
+  });
+});
