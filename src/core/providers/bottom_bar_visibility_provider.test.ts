@@ -54,4 +54,39 @@ describe('BottomBarVisibilityNotifier', () => {
     });
     expect(n.state).toBe(true);
   });
+
+  it.each([
+    ['a forward drag pulled past the end', 'forward', 2002],
+    ['a reverse drag', 'reverse', 300],
+    ['an idle drag', 'idle', 300],
+  ] as const)('does not show on %s', (_label, direction, pixels) => {
+    const n = new BottomBarVisibilityNotifier();
+    n.hide();
+    n.handleScrollNotification({
+      kind: 'userScroll',
+      vertical: true,
+      pixels,
+      minExtent: 0,
+      maxExtent: 2000,
+      direction,
+    });
+    n.handleScrollNotification({ kind: 'other' });
+    expect(n.state).toBe(false);
+  });
+
+  it('needs a fresh 10 px to hide again after a show, and a fresh 3 px to show after a hide', () => {
+    const n = new BottomBarVisibilityNotifier();
+    for (let i = 0; i < 6; i++) n.handleScrollNotification(update(500 + i, 1));
+    n.show();
+    for (let i = 0; i < 9; i++) n.handleScrollNotification(update(600 + i, 1));
+    expect(n.state).toBe(true);
+    n.handleScrollNotification(update(610, 1));
+    expect(n.state).toBe(false);
+    n.handleScrollNotification(update(608, -2));
+    n.hide();
+    n.handleScrollNotification(update(607, -2));
+    expect(n.state).toBe(false);
+    n.handleScrollNotification(update(606, -1));
+    expect(n.state).toBe(true);
+  });
 });
