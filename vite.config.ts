@@ -17,6 +17,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // The app's tagged diagnostic lines are expected noise under test.
+    onConsoleLog: (log) => !/^\[[\w .-]+\]/.test(log),
     env: { VITE_API_ORIGIN: 'http://api.demo.test' },
   },
 });
