@@ -108,7 +108,7 @@ function OptionalUpdateCard({ settings, currentVersion, onClose }: CardProps) {
         </button>
       </div>
       <SettingsLogo url={settings.appLogoUrl} size={75} decodeSize={240} />
-      <h2 id={kTitleId} className={styles.title}>
+      <h2 id={kTitleId} className={styles.title} dir="auto">
         {title}
       </h2>
       <p className={styles.versions}>
@@ -124,7 +124,7 @@ function OptionalUpdateCard({ settings, currentVersion, onClose }: CardProps) {
             <SettingsIcon name="star" size={16} />
             <span>{tr('المزايا والتحسينات في هذا التحديث:')}</span>
           </h3>
-          <p className={styles.notesText}>{notes}</p>
+          <p className={styles.notesText} dir="auto">{notes}</p>
         </section>
       )}
       <button
