@@ -14,10 +14,11 @@ test.describe('first launch and start-up', () => {
 
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
     await expectAccessible(page);
-    // The settings' labels are shown as given: the three slides end with "ابدأ الآن".
-    await page.getByRole('button', { name: 'التالي' }).click();
-    await page.getByRole('button', { name: 'التالي' }).click();
-    await page.getByRole('button', { name: 'ابدأ الآن' }).click();
+    // Three slides: next, next, then start.
+    const next = lang === 'en' ? 'Next' : 'التالي';
+    await page.getByRole('button', { name: next }).click();
+    await page.getByRole('button', { name: next }).click();
+    await page.getByRole('button', { name: lang === 'en' ? 'Start now' : 'ابدأ الآن' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tablist')).toBeVisible();
     await expectAccessible(page);
@@ -27,10 +28,10 @@ test.describe('first launch and start-up', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   });
 
-  test('skip on the first slide goes straight home', async ({ page, deviceId: _deviceId }) => {
+  test('skip on the first slide goes straight home', async ({ page, deviceId: _deviceId }, testInfo) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
-    await page.getByRole('button', { name: 'تخطي' }).click();
+    await page.getByRole('button', { name: langOf(testInfo.project.name) === 'en' ? 'Skip' : 'تخطي' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });

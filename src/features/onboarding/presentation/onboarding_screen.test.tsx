@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
@@ -268,8 +268,8 @@ describe('OnboardingScreen', () => {
   it.each(['ar', 'en'] as const)('keeps skip on the left and next on the right in %s', async (code) => {
     AppLocale.code = code;
     await renderOnboarding();
-    const skip = screen.getByRole('button', { name: 'تخطي' });
-    const next = screen.getByRole('button', { name: 'التالي' });
+    const skip = screen.getByRole('button', { name: code === 'en' ? 'Skip' : 'تخطي' });
+    const next = screen.getByRole('button', { name: code === 'en' ? 'Next' : 'التالي' });
     const row = skip.parentElement!;
     expect(row).toHaveAttribute('dir', 'ltr');
     expect(next.parentElement).toBe(row);
@@ -277,11 +277,14 @@ describe('OnboardingScreen', () => {
     expect(row.lastElementChild).toBe(next);
   });
 
-  it('shows the settings labels as given, untranslated', async () => {
+  it('shows the built-in labels in English, and labels the table lacks as given', async () => {
     AppLocale.code = 'en';
     await renderOnboarding();
-    expect(screen.getByRole('button', { name: 'تخطي' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'التالي' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
+    cleanup();
+    await renderOnboarding({ onboardingNextLabel: 'واصل' });
+    expect(screen.getByRole('button', { name: 'واصل' })).toBeInTheDocument();
   });
 
   describe('swiping', () => {
@@ -357,7 +360,7 @@ describe('OnboardingScreen', () => {
       swipe(viewport(), -150);
       swipe(viewport(), -150);
       expect(activeDot(container)).toBe(1);
-      expect(screen.getByRole('button', { name: 'ابدأ الآن' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Start now' })).toBeInTheDocument();
       expect(nav.go).not.toHaveBeenCalled();
     });
   });

@@ -192,11 +192,11 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
               data-testid={`onboarding-slide-${i}`}
             >
               <Slide
-                badge={slide.badge}
-                title={slide.title}
-                subtitle={slide.subtitle}
+                badge={tr(slide.badge)}
+                title={tr(slide.title)}
+                subtitle={tr(slide.subtitle)}
                 imageUrl={slide.image_url}
-                tagline={i === lastIndex ? settings.appTagline : ''}
+                tagline={i === lastIndex ? tr(settings.appTagline) : ''}
               />
             </div>
           ))}
@@ -218,10 +218,10 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
                 void finishOnboarding();
               }}
             >
-              <span dir="auto">{settings.onboardingSkipLabel}</span>
+              <span dir="auto">{tr(settings.onboardingSkipLabel)}</span>
             </button>
             <PrimaryButton
-              label={settings.onboardingNextLabel}
+              label={tr(settings.onboardingNextLabel)}
               icon={<ArrowForwardIcon />}
               expand={false}
               onClick={() => {
@@ -231,7 +231,7 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
           </div>
         ) : (
           <PrimaryButton
-            label={settings.onboardingStartLabel}
+            label={tr(settings.onboardingStartLabel)}
             icon={<ShoppingBagIcon />}
             expand
             onClick={() => {
