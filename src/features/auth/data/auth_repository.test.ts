@@ -109,6 +109,49 @@ describe('session', () => {
     expect(await repository.restoreSession()).toMatchObject({ id: '1', displayName: 'محفوظ', token: 'not-issued' });
     expect(storage.getUser()).toMatchObject(stored);
   });
+
+  describe('a session changed while the check runs', () => {
+    /** Holds the session check until `release`, answering then with `reply`. */
+    function holdCheck(reply: () => Response) {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.get(`${kAuth}/me`, async () => {
+          await held;
+          return reply();
+        }),
+      );
+      return { release: () => release() };
+    }
+
+    const okReply = () =>
+      HttpResponse.json({ success: true, customer: { id: '1', username: 'ahmad', display_name: 'أحمد' } });
+
+    it.each([
+      ['a confirmed check', okReply],
+      ['a failed check', () => HttpResponse.error()],
+    ])('is not brought back after a logout (%s)', async (_label, reply) => {
+      const check = holdCheck(reply);
+      const { repository, storage } = await createTestAuthRepository({ id: '1', username: 'ahmad', token: 'tk' });
+      const restoring = repository.restoreSession();
+      await repository.logout();
+      check.release();
+      expect(await restoring).toBeUndefined();
+      expect(storage.getUser()).toBeNull();
+    });
+
+    it('does not replace the session of a sign-in made meanwhile', async () => {
+      const check = holdCheck(okReply);
+      const { repository, storage } = await createTestAuthRepository({ id: '1', username: 'ahmad', token: 'old' });
+      const restoring = repository.restoreSession();
+      const signedIn = await repository.login('sara.m', 'nuvo1234');
+      check.release();
+      expect(await restoring).toBeUndefined();
+      expect(storage.getUser()).toMatchObject({ id: '2', token: (signedIn.user as UserModel).token });
+    });
+  });
 });
 
 describe('login', () => {

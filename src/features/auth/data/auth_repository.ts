@@ -141,15 +141,23 @@ export class AuthRepository {
     if (!stored) return undefined;
     const token = jsonValueText(stored.token);
     if (token !== undefined && token !== '') {
+      let checked: UserModel | undefined;
       try {
         const res = await this.api.get(authUrl('/me'), { options: { headers: bearer(token) } });
-        if (isSuccess(res.data)) {
-          const user = this.userFromReply(res.data, token);
-          await this.store(user);
-          return user;
-        }
+        if (isSuccess(res.data)) checked = this.userFromReply(res.data, token);
       } catch (e) {
         debugLog(`[Auth] Session check failed: ${describeError(e)}`);
+      }
+      // A sign-out or another sign-in while the check ran replaced this session: bringing the
+      // old one back would undo it.
+      if (!this.isStillStored(stored)) return undefined;
+      if (checked) {
+        try {
+          await this.store(checked);
+          return checked;
+        } catch (e) {
+          debugLog(`[Auth] Checked session not stored: ${describeError(e)}`);
+        }
       }
     }
     return this.readStored(stored);
@@ -403,6 +411,16 @@ export class AuthRepository {
       debugLog(`[Auth] Stored session unreadable: ${describeError(e)}`);
       return undefined;
     }
+  }
+
+  /** Whether storage still holds the session of this snapshot (same customer, same token). */
+  private isStillStored(snapshot: JsonMap): boolean {
+    const now = this.storage.getUser();
+    return (
+      now !== null &&
+      jsonValueText(now.id) === jsonValueText(snapshot.id) &&
+      jsonValueText(now.token) === jsonValueText(snapshot.token)
+    );
   }
 
   private async store(user: UserModel): Promise<void> {

@@ -73,6 +73,25 @@ describe('creation and session restore', () => {
     expect(storage.getUser()).toMatchObject({ token: 'revoked' });
   });
 
+  it('stays signed out when the customer logs out while the start-up check runs', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${kAuth}/me`, async () => {
+        await held;
+        return HttpResponse.json({ success: true, customer: { id: '1', username: 'ahmad' } });
+      }),
+    );
+    const { notifier, state, storage } = await setup({ id: '1', username: 'ahmad', token: 'tk' });
+    await notifier.logout();
+    release();
+    await settle();
+    expect(state().user).toBeUndefined();
+    expect(storage.getUser()).toBeNull();
+  });
+
   it('holds a user of another status, who does not count as signed in', async () => {
     const { state } = await setup({ id: '8', status: 'suspended' });
     await settle();
