@@ -113,7 +113,7 @@ describe('session', () => {
   describe('a session changed while the check runs', () => {
     /** Holds the session check until `release`, answering then with `reply`. */
     function holdCheck(reply: () => Response) {
-      let release = () => undefined as void;
+      let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
@@ -123,7 +123,11 @@ describe('session', () => {
           return reply();
         }),
       );
-      return { release: () => release() };
+      return {
+        release: () => {
+          release();
+        },
+      };
     }
 
     const okReply = () =>

@@ -74,7 +74,7 @@ describe('creation and session restore', () => {
   });
 
   it('stays signed out when the customer logs out while the start-up check runs', async () => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
