@@ -8,11 +8,8 @@ import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { kDemoProductRows } from '../../../../demo-backend/data/catalogue';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductModel } from '../data/product_model';
-import {
-  documentVisibilityLifecycle,
-  kCatalogPollIntervalMs,
-  type AppLifecycleSource,
-} from './product_catalog_notifier';
+import { FakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
+import { appLifecycleSource, kCatalogPollIntervalMs, type AppLifecycleSource } from './product_catalog_notifier';
 import { catalogImageCacheProvider, catalogLifecycleProvider, productCatalogProvider } from './product_providers';
 
 const abs = (path: string) => `${TEST_API_ORIGIN}${path}`;
@@ -52,7 +49,10 @@ interface Harness {
 
 let h: Harness;
 
-async function setup(stored?: { list: unknown[]; version: string }): Promise<Harness> {
+async function setup(
+  stored?: { list: unknown[]; version: string },
+  options: { platformLifecycle?: boolean } = {},
+): Promise<Harness> {
   const { storage } = await createFakeStorage();
   if (stored) await storage.saveProductsCache(stored.list, stored.version);
   const lifecycle = new FakeLifecycle();
@@ -64,7 +64,7 @@ async function setup(stored?: { list: unknown[]; version: string }): Promise<Har
   const container = createContainer([
     apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
     storageServiceProvider.overrideWithValue(storage),
-    catalogLifecycleProvider.overrideWithValue(lifecycle),
+    ...(options.platformLifecycle ? [] : [catalogLifecycleProvider.overrideWithValue(lifecycle)]),
     catalogImageCacheProvider.overrideWithValue(images),
   ]);
   h = {
@@ -420,23 +420,43 @@ describe('the demo catalogue', () => {
   });
 });
 
-describe('documentVisibilityLifecycle', () => {
-  it('reports a hidden page as a pause and a visible one as a resume, until it stops listening', async () => {
-    await setup();
+describe('appLifecycleSource', () => {
+  it('pauses once on going to the background and resumes once on coming back, until it stops listening', () => {
+    const platform = new FakeAppLifecycle();
     const calls: string[] = [];
-    const stop = documentVisibilityLifecycle.listen({
+    const stop = appLifecycleSource(platform).listen({
       onPause: () => calls.push('pause'),
       onResume: () => calls.push('resume'),
     });
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    platform.emit('resumed');
+    platform.emit('paused');
+    platform.emit('detached');
+    platform.emit('resumed');
+    platform.emit('resumed');
+    stop();
+    platform.emit('paused');
+    expect(calls).toEqual(['pause', 'resume']);
+    expect(platform.listenerCount).toBe(0);
+  });
+
+  it("is what the catalogue follows by default: in the browser, the page's visibility", async () => {
+    await setup({ list: await demoRawList(), version: 'catalogue-1' }, { platformLifecycle: true });
+    const show = (visibility: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     };
-    show('hidden');
-    show('visible');
-    stop();
-    show('hidden');
-    expect(calls).toEqual(['pause', 'resume']);
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    try {
+      h.container.sub(productCatalogProvider, () => undefined);
+      await settle();
+      expect(h.count(kVersionPath)).toBe(1);
+      show('hidden');
+      await vi.advanceTimersByTimeAsync(kCatalogPollIntervalMs * 3);
+      expect(h.count(kVersionPath)).toBe(1);
+      show('visible');
+      await settle();
+      expect(h.count(kVersionPath)).toBe(2);
+    } finally {
+      show('visible');
+    }
   });
 });

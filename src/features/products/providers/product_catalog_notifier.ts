@@ -1,4 +1,5 @@
 import type { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import type { AppLifecycle } from '../../../core/platform/app_lifecycle';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { AsyncNotifier, type Ref } from '../../../core/providers/container';
 import type { StorageService } from '../../../core/storage/storage_service';
@@ -15,20 +16,27 @@ export interface AppLifecycleSource {
   listen(handlers: { onPause(): void; onResume(): void }): () => void;
 }
 
-/** The page's visibility: hidden counts as the background (on phones the web view is hidden too). */
-export const documentVisibilityLifecycle: AppLifecycleSource = {
-  listen(handlers) {
-    if (typeof document === 'undefined') return () => undefined;
-    const onChange = () => {
-      if (document.visibilityState === 'hidden') handlers.onPause();
-      else handlers.onResume();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => {
-      document.removeEventListener('visibilitychange', onChange);
-    };
-  },
-};
+/**
+ * The platform's lifecycle as the catalogue follows it: going to the background (paused, or the page closing)
+ * pauses once, and coming back resumes once; a resume without a pause before it is no change.
+ */
+export function appLifecycleSource(lifecycle: AppLifecycle): AppLifecycleSource {
+  return {
+    listen(handlers) {
+      let away = false;
+      return lifecycle.subscribe((state) => {
+        if (state === 'resumed') {
+          if (!away) return;
+          away = false;
+          handlers.onResume();
+        } else if ((state === 'paused' || state === 'detached') && !away) {
+          away = true;
+          handlers.onPause();
+        }
+      });
+    },
+  };
+}
 
 export interface ProductCatalogDeps {
   repository(): ProductRepository;
