@@ -27,9 +27,9 @@ let container: Container;
 let images: NuvoImageCacheManager;
 let requests: string[];
 
-async function setup(stored?: unknown[]): Promise<void> {
+async function setup(stored?: unknown[], storedVersion = 'catalogue-1'): Promise<void> {
   const { storage } = await createFakeStorage();
-  if (stored) await storage.saveProductsCache(stored, 'catalogue-1');
+  if (stored) await storage.saveProductsCache(stored, storedVersion);
   images = new NuvoImageCacheManager({ isTestEnvironment: () => true });
   requests = [];
   server.events.on('request:start', ({ request }) => {
@@ -92,6 +92,16 @@ describe('catalogue lists', () => {
     expect(container.get(filteredProductsProvider).value).toEqual([]);
   });
 
+  it('show a stored catalogue from the first read, before its asynchronous value follows', async () => {
+    await setup(kSmall);
+    container.sub(filteredProductsProvider, () => undefined);
+    container.get(selectedCategoryProvider.notifier).state = 'shoes';
+    expect(container.get(productsProvider).status).toBe('data');
+    expect(ids(container.get(productsProvider).value)).toEqual(['a', 'b', 'c', 'd']);
+    expect(container.get(filteredProductsProvider).status).toBe('data');
+    expect(ids(container.get(filteredProductsProvider).value)).toEqual(['a', 'c', 'd']);
+  });
+
   it('passes on the error of a catalogue that could not load', async () => {
     await setup();
     server.use(http.get(abs('/api/products'), () => HttpResponse.error()));
@@ -118,6 +128,27 @@ describe('singleProductProvider', () => {
     await setup([{ id: 'a', name_ar: 'نسخة الكتالوج' }]);
     server.use(http.get(abs('/api/products/:id'), () => HttpResponse.error()));
     container.sub(singleProductProvider('a'), () => undefined);
+    await settle();
+    const v = container.get(singleProductProvider('a'));
+    expect(v.status).toBe('data');
+    expect(v.value?.nameAr).toBe('نسخة الكتالوج');
+  });
+
+  it('falls back on the copy the catalogue held when it was opened, even if a download meanwhile dropped it', async () => {
+    await setup([{ id: 'a', name_ar: 'نسخة الكتالوج' }], 'older');
+    let fail: () => void = () => undefined;
+    server.use(
+      http.get(abs('/api/products/a'), async () => {
+        await new Promise<void>((resolve) => (fail = resolve));
+        return HttpResponse.error();
+      }),
+    );
+    container.sub(productCatalogProvider, () => undefined);
+    container.sub(singleProductProvider('a'), () => undefined);
+    // The stored list's version is not the back end's: the check downloads the demo list, which has no "a".
+    await settle();
+    expect(container.get(productCatalogProvider).value?.some((p) => p.id === 'a')).toBe(false);
+    fail();
     await settle();
     const v = container.get(singleProductProvider('a'));
     expect(v.status).toBe('data');

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import { isInvalidPathSegmentError } from '../../../core/api/path_segment';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { createAppLifecycle } from '../../../core/platform/app_lifecycle';
 import { AsyncValue } from '../../../core/providers/async_value';
 import {
   asyncNotifierProvider,
@@ -8,16 +9,13 @@ import {
   family,
   notifierProvider,
   provider,
+  type Ref,
 } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { isJsonMap, ProductModel } from '../data/product_model';
 import { filterProducts, ProductListFormatError, ProductRepository } from '../data/product_repository';
-import {
-  documentVisibilityLifecycle,
-  ProductCatalogNotifier,
-  type AppLifecycleSource,
-} from './product_catalog_notifier';
+import { appLifecycleSource, ProductCatalogNotifier, type AppLifecycleSource } from './product_catalog_notifier';
 import { StateController } from './state_controller';
 
 /** How long a product opened by id stays after its last listener leaves. */
@@ -29,7 +27,7 @@ export const productRepositoryProvider = provider((ref) => new ProductRepository
 });
 
 /** The app's background and foreground moves, as the catalogue's polling follows them (tests replace it). */
-export const catalogLifecycleProvider = provider<AppLifecycleSource>(() => documentVisibilityLifecycle, {
+export const catalogLifecycleProvider = provider<AppLifecycleSource>(() => appLifecycleSource(createAppLifecycle()), {
   name: 'catalogLifecycleProvider',
 });
 
@@ -61,8 +59,19 @@ const heldCatalogListProvider = provider(
   { name: 'heldCatalogListProvider' },
 );
 
+/**
+ * The catalogue's asynchronous list. A stored catalogue is held from the first read, before the asynchronous value
+ * follows it: the lists show it at once instead of a loading state.
+ */
+function catalogueValue(ref: Ref): AsyncValue<ProductModel[]> {
+  const catalogue = ref.watch(productCatalogProvider);
+  if (catalogue.hasValue) return catalogue;
+  const held = ref.read(productCatalogProvider.notifier).products;
+  return held ? AsyncValue.data([...held]) : catalogue;
+}
+
 /** The catalogue's list, unchanged. */
-export const productsProvider = provider((ref) => ref.watch(productCatalogProvider), { name: 'productsProvider' });
+export const productsProvider = provider(catalogueValue, { name: 'productsProvider' });
 
 /** The home screen's committed search text. */
 export const searchQueryProvider = notifierProvider(() => new StateController(''), { name: 'searchQueryProvider' });
@@ -75,7 +84,7 @@ export const selectedCategoryProvider = notifierProvider(() => new StateControll
 /** The catalogue narrowed to the chosen category and the search text. */
 export const filteredProductsProvider = provider(
   (ref): AsyncValue<ProductModel[]> => {
-    const catalogue = ref.watch(productCatalogProvider);
+    const catalogue = catalogueValue(ref);
     const categoryId = ref.watch(selectedCategoryProvider);
     const query = ref.watch(searchQueryProvider);
     if (!catalogue.hasValue) return catalogue;
@@ -97,20 +106,19 @@ export const singleProductProvider = family((id: string) =>
     async (ref) => {
       const repository = ref.watch(productRepositoryProvider);
       if (id === '') return undefined;
-      // Creates the catalogue if nothing has yet; its copy is looked up once the answer is in.
+      // Creates the catalogue if nothing has yet, and reads its copy once, before asking the back end.
       ref.read(productCatalogProvider.notifier);
-      const heldCopy = () => ref.read(heldCatalogListProvider)?.find((p) => p.id === id);
+      const held = ref.read(heldCatalogListProvider)?.find((p) => p.id === id);
       let fetched: ProductModel | undefined;
       try {
         fetched = await repository.getProductById(id);
       } catch (e) {
-        const held = heldCopy();
         if (held) return held;
         // An id that cannot name a request path names no product.
         if (isInvalidPathSegmentError(e)) return undefined;
         throw e;
       }
-      if (!fetched) return heldCopy();
+      if (!fetched) return held;
       ref
         .read(catalogImageCacheProvider)
         .syncEntityImages(`prod:${fetched.id}`, fetched.allImageUrls, { prewarm: true, prewarmNewEntity: true });
