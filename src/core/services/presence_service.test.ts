@@ -199,6 +199,30 @@ describe('PresenceService failures', () => {
     expect(container.get(networkProvider).isOffline).toBe(true);
   });
 
+  it('a leave that cannot reach the back end marks the app offline, and one that does online', async () => {
+    let reachable = true;
+    server.use(
+      http.post(kPresenceUrl, ({ request }) => (reachable ? demoBackend().app.fetch(request) : HttpResponse.error())),
+    );
+    const { container } = await containerFor(false);
+    const setOffline = vi.spyOn(container.get(networkProvider.notifier), 'setOffline');
+    service.init(container);
+    await vi.advanceTimersByTimeAsync(0);
+    setOffline.mockClear();
+
+    reachable = false;
+    service.onLifecycleChanged('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setOffline.mock.calls).toEqual([[true]]);
+    expect(debug.mock.calls.some((c) => String(c[0]).startsWith('[PresenceService] Heartbeat notice: '))).toBe(true);
+
+    reachable = true;
+    setOffline.mockClear();
+    service.onLifecycleChanged('detached');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setOffline.mock.calls).toEqual([[false]]);
+  });
+
   it('a successful heartbeat marks the app online again', async () => {
     recordPresence();
     const { container } = await containerFor(false);

@@ -2,7 +2,8 @@ import type { Atom } from 'jotai/vanilla';
 import { ApiEndpoints } from '../api/api_endpoints';
 import type { ApiClient } from '../api/api_client';
 import type { AppLifecycleState } from '../platform/app_lifecycle';
-import { apiClientProvider } from '../providers/core_providers';
+import { isNetworkFailureKind, transportFailureKind } from '../api/http_transport';
+import { apiClientProvider, networkProvider } from '../providers/core_providers';
 import { DeviceId } from '../storage/device_id';
 import { AppVersionHelper } from '../utils/app_version_helper';
 import { debugLog, describeError } from '../utils/debug_log';
@@ -118,7 +119,7 @@ export class PresenceService {
       };
       const token = session.token;
       const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-      if (action === 'leave') await sendLeave(api, body, headers);
+      if (action === 'leave') await sendLeave(ref, api, body, headers);
       else await api.post(ApiEndpoints.presence, { data: body, options: { headers } });
     } catch (e) {
       debugLog(`[PresenceService] Heartbeat notice: ${describeError(e)}`);
@@ -128,8 +129,23 @@ export class PresenceService {
 
 /**
  * The leave often goes out as the page closes: a keep-alive fetch survives that. It is sent on
- * the shared client's transport (same headers and device id), which takes fetch options.
+ * the shared client's transport (same headers and device id), which takes fetch options, and
+ * reports reachability as the client itself does.
  */
-async function sendLeave(api: ApiClient, body: Record<string, unknown>, headers: Record<string, string>) {
-  await api.transport.post(ApiEndpoints.presence, body, { headers, fetchOptions: { keepalive: true } });
+async function sendLeave(
+  ref: PresenceRef,
+  api: ApiClient,
+  body: Record<string, unknown>,
+  headers: Record<string, string>,
+): Promise<void> {
+  const reportOffline = (unreachable: boolean) => {
+    ref.get(networkProvider.notifier).setOffline(unreachable);
+  };
+  try {
+    await api.transport.post(ApiEndpoints.presence, body, { headers, fetchOptions: { keepalive: true } });
+  } catch (e) {
+    if (isNetworkFailureKind(transportFailureKind(e))) reportOffline(true);
+    throw e;
+  }
+  reportOffline(false);
 }
