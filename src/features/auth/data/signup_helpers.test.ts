@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { ApiClientError } from '../../../core/api/api_client';
 import { AuthFailure } from './auth_failure';
 import { CountryModel } from './location_models';
@@ -72,6 +73,27 @@ describe('normalizeNationalPhone (+963, 9 digits)', () => {
     ['944123456'],
   ])('%s gives the national number', (raw) => {
     expect(normalizeNationalPhone(raw, '+963', 9)).toBe(n);
+  });
+
+  it('gives any national number back from each way of typing it', () => {
+    const toArabicIndic = (digits: string) => [...digits].map((d) => String.fromCodePoint(0x0660 + Number(d))).join('');
+    const national = fc
+      .tuple(fc.integer({ min: 1, max: 9 }), fc.array(fc.integer({ min: 0, max: 9 }), { minLength: 8, maxLength: 8 }))
+      .map(([first, rest]) => [first, ...rest].join(''));
+    fc.assert(
+      fc.property(national, (number) => {
+        const grouped = `0${number.slice(0, 3)} ${number.slice(3, 6)} ${number.slice(6)}`;
+        for (const typed of [
+          grouped,
+          `+963${number}`,
+          `00963${number}`,
+          `9630${number}`,
+          toArabicIndic(`0${number}`),
+        ]) {
+          expect(normalizeNationalPhone(typed, '+963', 9)).toBe(number);
+        }
+      }),
+    );
   });
 
   it('keeps the code of a number too short to hold it', () => {
