@@ -76,7 +76,7 @@ describe('normalizeNationalPhone (+963, 9 digits)', () => {
   });
 
   it('gives any national number back from each way of typing it', () => {
-    const toArabicIndic = (digits: string) => [...digits].map((d) => String.fromCodePoint(0x0660 + Number(d))).join('');
+    const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCodePoint(0x0660 + Number(d)));
     const national = fc
       .tuple(fc.integer({ min: 1, max: 9 }), fc.array(fc.integer({ min: 0, max: 9 }), { minLength: 8, maxLength: 8 }))
       .map(([first, rest]) => [first, ...rest].join(''));
