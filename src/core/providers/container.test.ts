@@ -232,6 +232,21 @@ describe('provider container', () => {
     expect(c.get(names.notifier)).toBe(inst);
   });
 
+  it('shows a value an async notifier has at hand from the very first read', async () => {
+    class AtHand extends AsyncNotifier<number> {
+      build(): number | Promise<number> {
+        return 7;
+      }
+    }
+    const p = asyncNotifierProvider(() => new AtHand());
+    const c = createContainer();
+    expect(c.get(p)).toMatchObject({ status: 'data', value: 7 });
+    expect(c.get(p.notifier).state).toMatchObject({ status: 'data', value: 7 });
+    await expect(c.get(p.future)).resolves.toBe(7);
+    await flush();
+    expect(c.get(p)).toMatchObject({ status: 'data', value: 7 });
+  });
+
   it('gives one provider per family argument', () => {
     const byId = family((id: string) => provider(() => ({ id })));
     expect(byId('1')).toBe(byId('1'));

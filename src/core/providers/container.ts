@@ -86,6 +86,8 @@ interface AsyncState {
 interface AsyncBox {
   readonly gen: number;
   readonly promise: Promise<unknown>;
+  /** A build that had its value at once: shown as data from the first read. */
+  readonly sync?: { readonly value: unknown };
   readonly instance?: unknown;
 }
 
@@ -392,6 +394,7 @@ function asyncAtoms<T>(def: Def) {
     const box = get(def.elementAtom) as AsyncBox;
     const st = get(stateAtom);
     if (st.gen === box.gen) return st.value as AsyncValue<T>;
+    if (box.sync) return AsyncValue.data(box.sync.value as T);
     return AsyncValue.loading(st.value as AsyncValue<T>);
   });
   const future = atom((get) => (get(def.elementAtom) as AsyncBox).promise as Promise<T>);
@@ -412,16 +415,30 @@ function settleInto(c: ContainerImpl, def: Def, gen: number, promise: Promise<un
   );
 }
 
-function runAsync(fn: () => Promise<unknown>): Promise<unknown> {
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return (
+    v !== null && (typeof v === 'object' || typeof v === 'function') && 'then' in v && typeof v.then === 'function'
+  );
+}
+
+/** Runs a build; a value given at once (not a promise) is kept so the first read already shows it. */
+function runAsync(fn: () => unknown): { promise: Promise<unknown>; sync?: { value: unknown } } {
   let promise: Promise<unknown>;
+  let sync: { value: unknown } | undefined;
   try {
-    promise = Promise.resolve(fn());
+    const result = fn();
+    if (isThenable(result)) {
+      promise = Promise.resolve(result);
+    } else {
+      sync = { value: result };
+      promise = Promise.resolve(result);
+    }
   } catch (e) {
     promise = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   // Consumers read the state through AsyncValue; nobody has to await the promise.
   promise.catch(() => undefined);
-  return promise;
+  return sync ? { promise, sync } : { promise };
 }
 
 /** A future provider: its value is read as an `AsyncValue`. */
@@ -429,7 +446,7 @@ export function asyncProvider<T>(create: (ref: Ref) => Promise<T>, lifetime: Lif
   const wrapped: BuildFn = (ref, c, override) => {
     const userCreate = (override ?? create) as (ref: Ref) => Promise<T>;
     const gen = c.currentGen(def) ?? -1;
-    const promise = runAsync(() => userCreate(ref));
+    const { promise } = runAsync(() => userCreate(ref));
     settleInto(c, def, gen, promise);
     const box: AsyncBox = { gen, promise };
     return box;
@@ -489,14 +506,21 @@ export abstract class AsyncNotifier<T> {
   private binding: { c: ContainerImpl; def: Def } | undefined;
   private current: AsyncValue<T> = AsyncValue.loading();
 
-  abstract build(ref: Ref): Promise<T>;
+  /** Returns the value, or a promise of it; a value at hand (say, from storage) shows from the first read. */
+  abstract build(ref: Ref): Promise<T> | T;
+
+  /** @internal The value a build returned at once. */
+  firstValue: { readonly gen: number; readonly value: T } | undefined;
 
   get state(): AsyncValue<T> {
     const b = this.binding;
     if (!b) return this.current;
     const st = b.c.store.get(b.def.stateAtom as PrimitiveAtom<AsyncState>);
     const value = st.value as AsyncValue<T>;
-    return st.gen === b.c.currentGen(b.def) ? value : AsyncValue.loading(value);
+    const gen = b.c.currentGen(b.def);
+    if (st.gen === gen) return value;
+    if (this.firstValue && this.firstValue.gen === gen) return AsyncValue.data(this.firstValue.value);
+    return AsyncValue.loading(value);
   }
 
   set state(value: AsyncValue<T>) {
@@ -535,9 +559,10 @@ export function asyncNotifierProvider<N extends AsyncNotifier<any>, T = ValueOf<
     }
     const inst = n;
     const gen = c.currentGen(def) ?? -1;
-    const promise = runAsync(() => inst.build(ref));
+    const { promise, sync } = runAsync(() => inst.build(ref));
     settleInto(c, def, gen, promise);
-    const box: AsyncBox = { gen, promise, instance: n };
+    inst.firstValue = sync ? { gen, value: sync.value as T } : undefined;
+    const box: AsyncBox = sync ? { gen, promise, sync, instance: n } : { gen, promise, instance: n };
     return box;
   };
   const def = makeDef(wrapped, lifetime, { async: true });

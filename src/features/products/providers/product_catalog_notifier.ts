@@ -111,7 +111,7 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     return this._products;
   }
 
-  build(ref: Ref): Promise<ProductModel[]> {
+  build(ref: Ref): ProductModel[] | Promise<ProductModel[]> {
     ref.onDispose(() => {
       this._stopPolling();
       this._lifecycleListener?.();
@@ -133,7 +133,8 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     if (cached) {
       this._products = cached;
       void this._checkForUpdates();
-      return Promise.resolve(cached);
+      // At hand: the catalogue shows from the very first read.
+      return cached;
     }
     // Loading until the first download ends; it publishes its own outcome, and this promise settles the same way.
     const download = this._isFetching && this._download ? this._download : this._fetchCatalog({ initial: true });
