@@ -201,11 +201,15 @@ export async function openAppLink(
     return true;
   }
 
+  // An outside app first, then whatever the platform does by default.
   let launched = false;
-  try {
-    launched = await openExternalUrl(uri.href);
-  } catch (e) {
-    debugLog(`[AppLink] Launch failed: ${describeError(e)}`);
+  for (const mode of ['externalApplication', 'platformDefault'] as const) {
+    try {
+      launched = await openExternalUrl(uri.href, mode);
+    } catch (e) {
+      debugLog(`[AppLink] Launch failed: ${describeError(e)}`);
+    }
+    if (launched) break;
   }
   if (!launched && (context?.mounted?.() ?? true)) {
     AppToast.showError(tr('تعذر فتح الرابط، يرجى المحاولة لاحقاً'));

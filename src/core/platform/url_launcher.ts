@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { debugLog, describeError } from '../utils/debug_log';
@@ -19,19 +20,33 @@ export function canOpenExternalUrl(url: string): boolean {
   return scheme !== null && kAllowedSchemes.has(scheme);
 }
 
+/** How a phone opens an outside address. */
+export type LaunchMode = 'externalApplication' | 'platformDefault';
+
 /**
  * Opens an address outside the app (the browser, the store app, WhatsApp…). Resolves false when the
  * address is refused or the platform could not take it; never rejects.
  *
- * On phones web pages open in the in-app browser; other schemes go to the system through the web view.
+ * `mode` on phones: "externalApplication" hands the address to the app that owns it (WhatsApp, the
+ * browser…); "platformDefault" opens web pages in the in-app browser and the rest through the system.
+ * In the browser both open a new tab.
  */
-export async function openExternalUrl(url: string): Promise<boolean> {
+export async function openExternalUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
   const target = url.trim();
   if (!canOpenExternalUrl(target)) {
     debugLog(`[UrlLauncher] Refused a link with scheme "${schemeOf(target) ?? '?'}"`);
     return false;
   }
   const scheme = schemeOf(target);
+  if (Capacitor.isNativePlatform() && mode === 'externalApplication') {
+    try {
+      const { completed } = await AppLauncher.openUrl({ url: target });
+      return completed;
+    } catch (e) {
+      debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
+      return false;
+    }
+  }
   if (Capacitor.isNativePlatform() && (scheme === 'https' || scheme === 'http')) {
     try {
       await Browser.open({ url: target });
