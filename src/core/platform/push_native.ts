@@ -1,4 +1,5 @@
 import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { FirebaseMessaging, type Notification as NativeNotification } from '@capacitor-firebase/messaging';
 import type { PushAuthorizationStatus, PushMessage, PushMessaging, PushPlatform, Unsubscribe } from './push';
 
@@ -87,8 +88,16 @@ class NativePushMessaging implements PushMessaging {
 export class NativePushPlatform implements PushPlatform {
   readonly isAndroid = Capacitor.getPlatform() === 'android';
   private client: NativePushMessaging | null = null;
+  private name = 'unknown';
 
   initFirebase(): Promise<void> {
+    // The device's name is read here, long before the first token registration needs it.
+    Device.getInfo()
+      .then((info) => {
+        const name = (info.name ?? info.model).trim();
+        if (name !== '') this.name = name;
+      })
+      .catch(() => undefined);
     // The native Firebase SDK starts itself from the project's google-services files.
     return Promise.resolve();
   }
@@ -103,6 +112,6 @@ export class NativePushPlatform implements PushPlatform {
   }
 
   deviceName(): string {
-    return 'unknown';
+    return this.name;
   }
 }
