@@ -74,8 +74,12 @@ export function MaintenanceScreen({ settings }: Props) {
           <span className={styles.dot} aria-hidden="true" />
           {tr('وضع الصيانة المؤقتة مفعّل')}
         </p>
-        <h1 className={styles.title} dir="auto">{settings.maintenanceTitleAr}</h1>
-        <p className={styles.message} dir="auto">{settings.maintenanceMessageAr}</p>
+        <h1 className={styles.title} dir="auto">
+          {settings.maintenanceTitleAr}
+        </h1>
+        <p className={styles.message} dir="auto">
+          {settings.maintenanceMessageAr}
+        </p>
         <div className={styles.spacer} />
         <button
           type="button"

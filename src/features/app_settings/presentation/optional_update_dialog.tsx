@@ -124,7 +124,9 @@ function OptionalUpdateCard({ settings, currentVersion, onClose }: CardProps) {
             <SettingsIcon name="star" size={16} />
             <span>{tr('المزايا والتحسينات في هذا التحديث:')}</span>
           </h3>
-          <p className={styles.notesText} dir="auto">{notes}</p>
+          <p className={styles.notesText} dir="auto">
+            {notes}
+          </p>
         </section>
       )}
       <button

@@ -35,7 +35,9 @@ export function UpdateGuardScreen({ settings, currentVersion }: Props) {
           <SettingsIcon name="warning" size={18} />
           <span>{tr('تحديث إجباري مطلوب 🔴')}</span>
         </p>
-        <h1 className={styles.title} dir="auto">{settings.updateTitleAr}</h1>
+        <h1 className={styles.title} dir="auto">
+          {settings.updateTitleAr}
+        </h1>
         <p className={styles.versions}>
           <span>{tr('إصدارك الحالي: v{v}', { v: currentVersion })}</span>
           <span className={styles.versionDot} aria-hidden="true">
@@ -48,7 +50,9 @@ export function UpdateGuardScreen({ settings, currentVersion }: Props) {
             <SettingsIcon name="news" size={18} />
             <span>{tr('ما الجديد والميزات في هذا الإصدار:')}</span>
           </h2>
-          <p className={styles.notesText} dir="auto">{settings.updateReleaseNotesAr}</p>
+          <p className={styles.notesText} dir="auto">
+            {settings.updateReleaseNotesAr}
+          </p>
         </section>
         <div className={styles.spacer} />
         <p className={styles.notice}>
