@@ -28,4 +28,7 @@ export const kEnStringsAccounts: Readonly<Record<string, string>> = {
   'المركز (وسط المدينة)': 'Center (Downtown)',
   جرمانا: 'Jaramana',
   'دمشق، سوريا': 'Damascus, Syria',
+  'خطأ 🚨': 'Error 🚨',
+  'فشل تسجيل الدخول عبر غوغل 🚨': 'Google sign-in failed 🚨',
+  'تعذر تسجيل الدخول عبر غوغل، يرجى المحاولة مجدداً': "Couldn't sign in with Google, please try again",
 };

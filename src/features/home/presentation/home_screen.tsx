@@ -11,6 +11,7 @@ import type { ProductModel } from '../../products/data/product_model';
 import styles from './home_screen.module.css';
 
 const links: readonly PlaceholderLink[] = [
+  { path: '/login', ar: 'تسجيل الدخول', en: 'Sign in' },
   { path: '/cart', ar: 'السلة', en: 'Cart' },
   { path: '/orders', ar: 'طلباتي', en: 'My orders' },
   { path: '/profile', ar: 'الملف الشخصي', en: 'Profile' },

@@ -1,0 +1,23 @@
+import { test, expect, expectAccessible, langOf, skipOnboarding } from './support';
+
+test('the sign-in page offers Google and explains when this build has no Google set-up', async ({
+  page,
+  deviceId: _deviceId,
+}, testInfo) => {
+  const en = langOf(testInfo.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/home');
+  await page.getByRole('button', { name: en ? 'Sign in' : 'تسجيل الدخول' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: en ? 'Continue with Google' : 'المتابعة باستخدام جوجل' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    en ? 'Google sign-in is not configured in this version of the app' : 'تسجيل الدخول عبر غوغل غير مهيأ',
+  );
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: en ? 'Got it' : 'حسناً، فهمت' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+});
