@@ -1,4 +1,5 @@
 import type { FileCacheRecord, FileCacheStore } from './file_cache';
+import { IndexedDbConnection, transactionDone } from './indexed_db';
 
 const RECORDS = 'records';
 const BODIES = 'bodies';
@@ -48,13 +49,19 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
  * go into IndexedDB as well.
  */
 export class IndexedDbFileCacheStore implements FileCacheStore {
-  private db: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
   private bodyCache: Promise<Cache | null> | null = null;
 
   constructor(
     private readonly name: string,
     private readonly cacheStorage: CacheStorage | undefined,
-  ) {}
+  ) {
+    this.connection = new IndexedDbConnection(name, (db) => {
+      const records = db.createObjectStore(RECORDS, { keyPath: 'key' });
+      records.createIndex(BY_SOURCE, 'sourceKey');
+      db.createObjectStore(BODIES);
+    });
+  }
 
   async getRecord(key: string): Promise<FileCacheRecord | undefined> {
     const value = await this.run('readonly', RECORDS, (store) => promised<unknown>(store.get(key)));
@@ -129,11 +136,7 @@ export class IndexedDbFileCacheStore implements FileCacheStore {
   }
 
   close(): void {
-    const db = this.db;
-    this.db = null;
-    void db?.then((d) => {
-      d.close();
-    });
+    this.connection.close();
   }
 
   private openBodyCache(): Promise<Cache | null> {
@@ -149,50 +152,11 @@ export class IndexedDbFileCacheStore implements FileCacheStore {
     storeName: string,
     body: (store: IDBObjectStore) => Promise<R>,
   ): Promise<R> {
-    const db = await this.open();
+    const db = await this.connection.open();
     const tx = db.transaction(storeName, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => {
-        resolve();
-      };
-      const fail = () => {
-        reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-      };
-      tx.onerror = fail;
-      tx.onabort = fail;
-    });
+    const done = transactionDone(tx);
     // A failed request also aborts the transaction; waiting on both reports whichever comes first.
     const [result] = await Promise.all([body(tx.objectStore(storeName)), done]);
     return result;
-  }
-
-  private open(): Promise<IDBDatabase> {
-    if (this.db) return this.db;
-    const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.name, 1);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        const records = db.createObjectStore(RECORDS, { keyPath: 'key' });
-        records.createIndex(BY_SOURCE, 'sourceKey');
-        db.createObjectStore(BODIES);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        reject(request.error ?? new Error('IndexedDB open failed'));
-      };
-    });
-    this.db = opening;
-    // A failed open is tried again on the next call rather than remembered.
-    opening.catch(() => {
-      if (this.db === opening) this.db = null;
-    });
-    return opening;
   }
 }

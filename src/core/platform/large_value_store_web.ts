@@ -1,13 +1,16 @@
+import { IndexedDbConnection, transactionDone } from './indexed_db';
 import type { LargeValueStore } from './large_value_store';
 
 /** One IndexedDB object store used as a key-value map of structured-cloneable values. */
 export class IndexedDbValueStore<T> {
-  private db: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
 
   constructor(
-    private readonly dbName: string,
+    dbName: string,
     private readonly storeName = 'values',
-  ) {}
+  ) {
+    this.connection = new IndexedDbConnection(dbName, (db) => db.createObjectStore(storeName));
+  }
 
   async get(key: string): Promise<T | undefined> {
     return this.run<T | undefined>('readonly', (store) => {
@@ -45,55 +48,16 @@ export class IndexedDbValueStore<T> {
   }
 
   close(): void {
-    const db = this.db;
-    this.db = null;
-    void db?.then((d) => {
-      d.close();
-    });
+    this.connection.close();
   }
 
   /** Runs one transaction; resolves with `body`'s result once the transaction has committed. */
   private async run<R>(mode: IDBTransactionMode, body: (store: IDBObjectStore) => () => R): Promise<R> {
-    const db = await this.open();
-    return new Promise<R>((resolve, reject) => {
-      const tx = db.transaction(this.storeName, mode);
-      const result = body(tx.objectStore(this.storeName));
-      tx.oncomplete = () => {
-        resolve(result());
-      };
-      const fail = () => {
-        reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-      };
-      tx.onerror = fail;
-      tx.onabort = fail;
-    });
-  }
-
-  private open(): Promise<IDBDatabase> {
-    if (this.db) return this.db;
-    const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.dbName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(this.storeName);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => {
-        reject(request.error ?? new Error('IndexedDB open failed'));
-      };
-    });
-    this.db = opening;
-    // A failed open is retried on the next call rather than remembered.
-    opening.catch(() => {
-      if (this.db === opening) this.db = null;
-    });
-    return opening;
+    const db = await this.connection.open();
+    const tx = db.transaction(this.storeName, mode);
+    const result = body(tx.objectStore(this.storeName));
+    await transactionDone(tx);
+    return result();
   }
 }
 
