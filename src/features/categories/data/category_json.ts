@@ -1,6 +1,5 @@
 import { getImageUrl } from '../../../core/api/api_endpoints';
-
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, jsonFieldReaders, jsonText, type JsonMap } from '../../../core/utils/json_fields';
 
 /** A department, category or store record whose typed key holds another JSON type; the whole list fails. */
 export class CategoryFormatError extends TypeError {
@@ -13,17 +12,12 @@ export class CategoryFormatError extends TypeError {
   }
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const fields = jsonFieldReaders((key, expected) => new CategoryFormatError(key, expected));
+
+export { isJsonMap, type JsonMap };
 
 /** Any JSON value as text (numbers in decimal, objects and lists as JSON); null and absent give undefined. */
-export function textForm(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
+export const textForm = jsonText;
 
 /** The text form trimmed; blank gives undefined. */
 export function optionalTextOf(value: unknown): string | undefined {
@@ -31,25 +25,15 @@ export function optionalTextOf(value: unknown): string | undefined {
   return text ? text : undefined;
 }
 
-export function readString(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'string') throw new CategoryFormatError(key, 'a text');
-  return v;
-}
+export const readString = fields.string;
 
-export function readNumber(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new CategoryFormatError(key, 'a number');
-  return v;
-}
+export const readNumber = fields.number;
 
 /** A JSON number with its fraction dropped toward zero. */
-export function readInt(json: JsonMap, key: string): number | undefined {
-  const v = readNumber(json, key);
-  return v === undefined ? undefined : Math.trunc(v);
-}
+export const readInt = fields.int;
+
+/** A member object; absent or null gives undefined. */
+export const readObject = fields.object;
 
 /** True only for the JSON value true or the number 1. */
 export function readFlag(value: unknown): boolean {

@@ -1,12 +1,11 @@
 import { getImageUrl } from '../../../core/api/api_endpoints';
 import { pickDisplay } from '../../../core/l10n/display_text';
 import {
-  CategoryFormatError,
-  isJsonMap,
   optionalTextOf,
   readFlag,
   readInt,
   readNumber,
+  readObject,
   readString,
   textForm,
   type JsonMap,
@@ -82,10 +81,7 @@ export class CategoryModel {
 
 /** "_count"."products" when "_count" is given (0 without that member), else "products_count". */
 function productsCountOf(json: JsonMap): number {
-  const count = json._count;
-  if (count !== null && count !== undefined) {
-    if (!isJsonMap(count)) throw new CategoryFormatError('_count', 'an object');
-    return readInt(count, 'products') ?? 0;
-  }
+  const count = readObject(json, '_count');
+  if (count) return readInt(count, 'products') ?? 0;
   return readInt(json, 'products_count') ?? 0;
 }

@@ -1,7 +1,6 @@
 import { getImageUrl } from '../../../core/api/api_endpoints';
 import { optionalText, pickDisplay } from '../../../core/l10n/display_text';
-
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, jsonFieldReaders, jsonText, type JsonMap } from '../../../core/utils/json_fields';
 
 /** A product record whose typed keys hold the wrong JSON type; the caller decides what to do with it. */
 export class ProductFormatError extends TypeError {
@@ -14,51 +13,16 @@ export class ProductFormatError extends TypeError {
   }
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, jsonText, type JsonMap };
 
-/** Any JSON value as its text (numbers in decimal, objects and lists as JSON); null and absent give undefined. */
-export function jsonText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
-
-function optString(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'string') throw new ProductFormatError(key, 'a text');
-  return v;
-}
-
-function optNumber(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ProductFormatError(key, 'a number');
-  return v;
-}
-
-function optInt(json: JsonMap, key: string): number | undefined {
-  const v = optNumber(json, key);
-  return v === undefined ? undefined : Math.trunc(v);
-}
-
-function optBool(json: JsonMap, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new ProductFormatError(key, 'true or false');
-  return v;
-}
-
-/** A member object that a field needs; absent gives undefined, any other kind fails the record. */
-function optObject(json: JsonMap, key: string): JsonMap | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (!isJsonMap(v)) throw new ProductFormatError(key, 'an object');
-  return v;
-}
+// A member object a field needs (optObject) may be absent; any other kind fails the record.
+const {
+  string: optString,
+  number: optNumber,
+  int: optInt,
+  bool: optBool,
+  object: optObject,
+} = jsonFieldReaders((key, expected) => new ProductFormatError(key, expected));
 
 /** Rounds half away from zero. */
 function roundHalfAway(x: number): number {

@@ -1,0 +1,60 @@
+import { isJsonMap, jsonFieldReaders, jsonText } from './json_fields';
+
+class TestFormatError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`${key} is not ${expected}`);
+  }
+}
+
+const read = jsonFieldReaders((key, expected) => new TestFormatError(key, expected));
+
+describe('json fields', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['x', false],
+  ])('isJsonMap(%j) is %s', (value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
+  });
+
+  it.each([
+    [null, undefined],
+    [undefined, undefined],
+    ['', ''],
+    [12.5, '12.5'],
+    [false, 'false'],
+    [{ a: [1] }, '{"a":[1]}'],
+  ])('jsonText(%j) is %j', (value, expected) => {
+    expect(jsonText(value)).toBe(expected);
+  });
+
+  it.each([
+    ['string', 'x', 'x'],
+    ['number', 2.5, 2.5],
+    ['int', -2.7, -2],
+    ['bool', false, false],
+    ['object', { b: 1 }, { b: 1 }],
+  ] as const)('%s reads its own type, and null or absent as undefined', (reader, value, expected) => {
+    expect(read[reader]({ k: value }, 'k')).toEqual(expected);
+    expect(read[reader]({ k: null }, 'k')).toBeUndefined();
+    expect(read[reader]({}, 'k')).toBeUndefined();
+  });
+
+  it.each([
+    ['string', 1, 'a text'],
+    ['number', '1', 'a number'],
+    ['number', Infinity, 'a number'],
+    ['int', NaN, 'a number'],
+    ['bool', 1, 'true or false'],
+    ['object', [1], 'an object'],
+  ] as const)("%s of %j throws the caller's error naming the key", (reader, value, expected) => {
+    const attempt = () => read[reader]({ k: value }, 'k');
+    expect(attempt).toThrow(TestFormatError);
+    expect(attempt).toThrow(`k is not ${expected}`);
+  });
+});

@@ -1,0 +1,60 @@
+/** A JSON object as decoded from the back end. */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Any JSON value as its text (numbers in decimal, objects and lists as JSON); null and absent give undefined. */
+export function jsonText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Reads of a record's typed keys: null or absent gives undefined, any other JSON type throws. */
+export interface JsonFieldReaders {
+  readonly string: (json: JsonMap, key: string) => string | undefined;
+  /** Finite numbers only. */
+  readonly number: (json: JsonMap, key: string) => number | undefined;
+  /** A JSON number with its fraction dropped toward zero. */
+  readonly int: (json: JsonMap, key: string) => number | undefined;
+  readonly bool: (json: JsonMap, key: string) => boolean | undefined;
+  readonly object: (json: JsonMap, key: string) => JsonMap | undefined;
+}
+
+/** The typed reads of one kind of record; `fail` makes the error thrown for a key holding another JSON type. */
+export function jsonFieldReaders(fail: (key: string, expected: string) => Error): JsonFieldReaders {
+  const number = (json: JsonMap, key: string): number | undefined => {
+    const v = json[key];
+    if (v === null || v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw fail(key, 'a number');
+    return v;
+  };
+  return {
+    string: (json, key) => {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      if (typeof v !== 'string') throw fail(key, 'a text');
+      return v;
+    },
+    number,
+    int: (json, key) => {
+      const v = number(json, key);
+      return v === undefined ? undefined : Math.trunc(v);
+    },
+    bool: (json, key) => {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      if (typeof v !== 'boolean') throw fail(key, 'true or false');
+      return v;
+    },
+    object: (json, key) => {
+      const v = json[key];
+      if (v === null || v === undefined) return undefined;
+      if (!isJsonMap(v)) throw fail(key, 'an object');
+      return v;
+    },
+  };
+}
