@@ -1,40 +1,21 @@
-import { createServer } from 'vite';
 import { generateCatalogue } from '../demo-backend/data/catalogue_generator';
-
-interface Result {
-  name: string;
-  value: number;
-  unit: string;
-  budget?: string;
-}
+import { hundredths, median, withAppModules } from './app_modules';
+import type { BenchResult } from './bundle_size';
 
 type ProductRepositoryModule = typeof import('../src/features/products/data/product_repository');
 
 const kProducts = 5_000;
 const kRuns = 15;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const value = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return Math.round(value * 100) / 100;
-}
-
 /**
  * Parsing a 5,000-product catalogue answer into models: the body's JSON text decoded, then every entry read
- * by `parseProducts` (the app's own path, loaded through Vite, since app modules read `import.meta.env`).
+ * by `parseProducts` (the app's own path).
  */
-export async function run(): Promise<Result[]> {
-  const server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-  });
-  try {
-    const { ProductRepository } = (await server.ssrLoadModule(
+export function run(): Promise<BenchResult[]> {
+  return withAppModules(async (load) => {
+    const { ProductRepository } = await load<ProductRepositoryModule>(
       '/src/features/products/data/product_repository.ts',
-    )) as ProductRepositoryModule;
+    );
     // The repository's network side is not used here.
     const repository = new ProductRepository(undefined as never);
     const body = JSON.stringify({ success: true, products: generateCatalogue(kProducts) });
@@ -57,10 +38,8 @@ export async function run(): Promise<Result[]> {
         unit: 'ms',
         budget: 'catalogue_parse_5000_ms',
       },
-      { name: `parse ${kProducts} products (slowest)`, value: Math.round(Math.max(...times) * 100) / 100, unit: 'ms' },
+      { name: `parse ${kProducts} products (slowest)`, value: hundredths(Math.max(...times)), unit: 'ms' },
       { name: 'answer size', value: Math.round(body.length / 1024), unit: 'KiB' },
     ];
-  } finally {
-    await server.close();
-  }
+  });
 }

@@ -1,12 +1,6 @@
-import { createServer } from 'vite';
 import { generateCatalogue } from '../demo-backend/data/catalogue_generator';
-
-interface Result {
-  name: string;
-  value: number;
-  unit: string;
-  budget?: string;
-}
+import { hundredths, median, withAppModules } from './app_modules';
+import type { BenchResult } from './bundle_size';
 
 type ProductModelModule = typeof import('../src/features/products/data/product_model');
 type ProductRepositoryModule = typeof import('../src/features/products/data/product_repository');
@@ -36,13 +30,6 @@ const kQueries: readonly string[] = [
   'premium perfume',
 ];
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const value = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return Math.round(value * 100) / 100;
-}
-
 function time(fn: () => unknown): number {
   const start = performance.now();
   fn();
@@ -55,15 +42,8 @@ function time(fn: () => unknown): number {
  * one-pass form (every text normalised again for every product and query) is printed beside it, and both must
  * give the same results.
  */
-export async function run(): Promise<Result[]> {
-  const server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-  });
-  try {
-    const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
+export function run(): Promise<BenchResult[]> {
+  return withAppModules(async (load) => {
     const { ProductModel } = await load<ProductModelModule>('/src/features/products/data/product_model.ts');
     const { filterProducts } = await load<ProductRepositoryModule>('/src/features/products/data/product_repository.ts');
     const { matchesMultiTokenArabic } = await load<ArabicModule>('/src/core/utils/arabic_search_utils.ts');
@@ -114,12 +94,10 @@ export async function run(): Promise<Result[]> {
         unit: 'ms',
         budget: 'catalogue_search_10000_median_ms',
       },
-      { name: 'slowest query', value: Math.round(Math.max(...filtered) * 100) / 100, unit: 'ms' },
-      { name: 'first query (words worked out)', value: Math.round(first * 100) / 100, unit: 'ms' },
+      { name: 'slowest query', value: hundredths(Math.max(...filtered)), unit: 'ms' },
+      { name: 'first query (words worked out)', value: hundredths(first), unit: 'ms' },
       { name: 'median query, literal one-pass matching', value: median(literal), unit: 'ms' },
       { name: 'results per query (mean)', value: Math.round(hits / filtered.length), unit: 'products' },
     ];
-  } finally {
-    await server.close();
-  }
+  });
 }

@@ -1,0 +1,29 @@
+import { createServer } from 'vite';
+
+export type LoadAppModule = <T>(path: string) => Promise<T>;
+
+/** Runs `body` with the app's own modules loaded through Vite, since app modules read `import.meta.env`. */
+export async function withAppModules<R>(body: (load: LoadAppModule) => Promise<R>): Promise<R> {
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null },
+  });
+  try {
+    return await body(<T>(path: string) => server.ssrLoadModule(path) as Promise<T>);
+  } finally {
+    await server.close();
+  }
+}
+
+/** A figure rounded to hundredths. */
+export function hundredths(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return hundredths(sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2);
+}
