@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { createChangeListeners } from '../utils/change_listeners';
 import { debugLog } from '../utils/debug_log';
 import styles from './app_dialog.module.css';
 
@@ -41,18 +42,7 @@ let hostCount = 0;
 const closedEntries = new Map<number, DialogEntry>();
 // Focus targets of closed dialogs, given back once the host has re-rendered.
 let pendingRestore: HTMLElement | null = null;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { publish, subscribe } = createChangeListeners();
 
 const snapshot = (): readonly DialogEntry[] => stack;
 

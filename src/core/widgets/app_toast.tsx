@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { tr } from '../l10n/tr';
+import { createChangeListeners } from '../utils/change_listeners';
 import styles from './app_toast.module.css';
 
 /** The kind of a toast: it picks the icon and the role colour. */
@@ -36,18 +37,7 @@ interface ToastEntry {
 let entry: ToastEntry | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { publish, subscribe } = createChangeListeners();
 
 const snapshot = (): ToastEntry | null => entry;
 
