@@ -1,6 +1,6 @@
 import { handleNotificationRoute } from './notification_tap';
 import { startupHooks } from './startup_hooks';
-import { createAppRouter } from '../routing/app_router_provider';
+import { createAppRouter } from './router_provider';
 import { memoryHistoryMirror } from '../routing/history_mirror';
 
 function router() {

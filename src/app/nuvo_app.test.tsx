@@ -9,7 +9,7 @@ import { createFakeStorage } from '../core/storage/storage_test_support';
 import { AppToast } from '../core/widgets/app_toast';
 import { AppSettingsModel } from '../features/app_settings/data/app_settings_model';
 import { kAppSettingsRefreshMs } from '../features/app_settings/providers/app_settings_provider';
-import { createAppRouter, routerProvider } from '../routing/app_router_provider';
+import { createAppRouter, routerProvider } from './router_provider';
 import type { AppRouter } from '../routing/app_router';
 import { memoryHistoryMirror } from '../routing/history_mirror';
 import { TEST_API_ORIGIN } from '../test/demo_server';

@@ -2,7 +2,7 @@ import { createContainer } from '../../core/providers/container';
 import { DeepLinkService, type DeepLinkRouter } from '../../core/deep_links/deep_link_service';
 import { FakeLaunchLinkSource } from '../../core/platform/launch_links_fake';
 import { FakePreferencesStore } from '../../core/platform/preferences_fake';
-import { createAppRouter } from '../../routing/app_router_provider';
+import { createAppRouter } from '../router_provider';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import type { StartupHooks } from '../startup_hooks';
 import { wireDeepLinks } from './deep_links';

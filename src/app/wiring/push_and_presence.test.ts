@@ -8,7 +8,7 @@ import { PushNotificationService } from '../../core/services/push_notification_s
 import { DeviceId } from '../../core/storage/device_id';
 import { createTestAuthRepository } from '../../features/auth/data/auth_test_support';
 import { authRepositoryProvider } from '../../features/auth/providers/auth_provider';
-import { createAppRouter } from '../../routing/app_router_provider';
+import { createAppRouter } from '../router_provider';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../test/demo_server';
 import { handleNotificationRoute } from '../notification_tap';

@@ -4,7 +4,7 @@ import { createContainer } from '../../core/providers/container';
 import { storageServiceProvider } from '../../core/providers/core_providers';
 import { createFakeStorage } from '../../core/storage/storage_test_support';
 import { authStateProvider } from '../../features/auth/providers/auth_provider';
-import { createAppRouter } from '../../routing/app_router_provider';
+import { createAppRouter } from '../router_provider';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 
 it('reads the session state after the first frame, after the earlier hooks', async () => {

@@ -1,7 +1,7 @@
 import { PUBLIC_WEB_HOST } from '../constants/app_config';
 import { AppLocale } from '../l10n/app_locale';
 import { AppToast } from '../widgets/app_toast';
-import { createAppRouter } from '../../routing/app_router_provider';
+import { createAppRouter } from '../../app/router_provider';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import {
   isExternalLink,

@@ -2,7 +2,7 @@ import { PUBLIC_WEB_HOST } from '../constants/app_config';
 import { FakeLaunchLinkSource } from '../platform/launch_links_fake';
 import { FakePreferencesStore } from '../platform/preferences_fake';
 import { FakeShareAdapter } from '../platform/share_fake';
-import { createAppRouter } from '../../routing/app_router_provider';
+import { createAppRouter } from '../../app/router_provider';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { DeepLinkService, kInstallReferrerCheckedKey, type DeepLinkRouter } from './deep_link_service';
 

@@ -1,5 +1,5 @@
-import type { AppRoute } from './app_router';
-import { extraText, type RouteState } from './route_state';
+import type { AppRoute } from '../routing/app_router';
+import { extraText, type RouteState } from '../routing/route_state';
 import { tr } from '../core/l10n/tr';
 import { pathSegment } from '../core/api/path_segment';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';

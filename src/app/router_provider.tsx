@@ -3,9 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { provider } from '../core/providers/container';
 import { pathSegment } from '../core/api/path_segment';
 import { productIdFromLink } from '../core/deep_links/product_link';
-import { AppRouter, type HistoryMirror } from './app_router';
+import { AppRouter, type HistoryMirror } from '../routing/app_router';
 import { appRoutes } from './app_routes';
-import { browserHistoryMirror } from './history_mirror';
+import { browserHistoryMirror } from '../routing/history_mirror';
 
 /** A location that matches nothing opens the product it names, else home. */
 export function routingErrorTarget(location: string): string {

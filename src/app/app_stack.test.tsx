@@ -4,12 +4,12 @@ import { createContainer } from '../core/providers/container';
 import { storageServiceProvider } from '../core/providers/core_providers';
 import { createFakeStorage } from '../core/storage/storage_test_support';
 import { AppLocale } from '../core/l10n/app_locale';
-import { routingErrorTarget } from './app_router_provider';
-import { memoryHistoryMirror } from './history_mirror';
+import { routingErrorTarget } from './router_provider';
+import { memoryHistoryMirror } from '../routing/history_mirror';
 import { appRoutes } from './app_routes';
-import { StackNavigator } from './stack_navigator';
-import { ScaffoldWithNavBar, categoriesTabLabel } from './scaffold_with_nav_bar';
-import { AppRouter, type ShellEntry } from './app_router';
+import { StackNavigator } from '../routing/stack_navigator';
+import { ScaffoldWithNavBar, categoriesTabLabel } from '../routing/scaffold_with_nav_bar';
+import { AppRouter, type ShellEntry } from '../routing/app_router';
 import { bottomBarVisibleProvider } from '../core/providers/bottom_bar_visibility_provider';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined);

@@ -1,7 +1,7 @@
-import { createAppRouter, routingErrorTarget } from './app_router_provider';
-import { memoryHistoryMirror } from './history_mirror';
+import { createAppRouter, routingErrorTarget } from './router_provider';
+import { memoryHistoryMirror } from '../routing/history_mirror';
 import { extraKinds } from './app_routes';
-import { AppRouter, type AppRoute, type PageEntry, type StackEntry } from './app_router';
+import { AppRouter, type AppRoute, type PageEntry, type StackEntry } from '../routing/app_router';
 import { ProductModel } from '../features/products/data/product_model';
 
 function makeRouter(start = '/') {
