@@ -11,8 +11,9 @@ function chromiumPath(): string {
   }
 }
 
-export const E2E_API_PORT = 8790;
-export const E2E_WEB_PORT = 4179;
+// Overridable so two checkouts on one machine can run their journeys side by side.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4179);
 
 const phone = {
   viewport: { width: 390, height: 844 },
