@@ -64,11 +64,23 @@ function seen<T>(st: AsyncState, gen: number | undefined, now: Now | undefined):
   return AsyncValue.loading(value);
 }
 
+function sameValue(a: AsyncValue<unknown>, b: AsyncValue<unknown>): boolean {
+  return (
+    a.status === b.status && a.hasValue === b.hasValue && Object.is(a.value, b.value) && Object.is(a.error, b.error)
+  );
+}
+
 function asyncAtoms<T>(def: Def) {
   const stateAtom = def.stateAtom as PrimitiveAtom<AsyncState>;
+  /** Per build: the value last shown, kept while an equal one follows (a value given at once, then settled). */
+  const shown = new WeakMap<AsyncBox, AsyncValue<T>>();
   const valueAtom = atom((get) => {
     const box = get(def.elementAtom) as AsyncBox;
-    return seen<T>(get(stateAtom), box.gen, box.now);
+    const value = seen<T>(get(stateAtom), box.gen, box.now);
+    const before = shown.get(box);
+    if (before && sameValue(before, value)) return before;
+    shown.set(box, value);
+    return value;
   });
   const future = atom((get) => (get(def.elementAtom) as AsyncBox).promise as Promise<T>);
   return { valueAtom: label(valueAtom, def.name), future: label(future, `${def.name}.future`) };

@@ -200,6 +200,17 @@ describe('provider container', () => {
       expect(c.get(p).status).toBe('error');
     });
 
+    it('tells listeners nothing more when a value given at once settles', async () => {
+      const p = asyncProvider(() => 5);
+      const c = createContainer();
+      const seen: AsyncValue<number>[] = [];
+      c.sub(p, () => seen.push(c.get(p)));
+      const first = c.get(p);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.get(p)).toBe(first);
+      expect(seen).toEqual([]);
+    });
+
     it('keeps an async notifier instance across rebuilds and lets its methods set the state', async () => {
       const source = atom('a');
       const builds = answered<string[]>();
