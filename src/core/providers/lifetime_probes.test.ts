@@ -259,6 +259,29 @@ describe('provider lifetimes', () => {
     expect(() => createContainer().get(b)).toThrow('Provider cycle: b → c → a → b');
   });
 
+  it('lets a build touch its own ref while it ends: the ref is stale by then', () => {
+    const log: string[] = [];
+    let builds = 0;
+    const p = provider((ref) => {
+      const n = ++builds;
+      // Asking to rebuild while building is a no-op: the build under way is the fresh one.
+      ref.invalidateSelf();
+      ref.onDispose(() => {
+        log.push(`dispose ${n}, mounted ${String(ref.mounted)}`);
+        ref.onDispose(() => log.push(`late ${n}`));
+        ref.keepAlive().close();
+      });
+      return n;
+    });
+    const c = createContainer();
+    c.sub(p, () => undefined);
+    expect(builds).toBe(1);
+    c.invalidate(p);
+    expect(log).toEqual(['dispose 1, mounted false', 'late 1']);
+    c.dispose();
+    expect(log).toEqual(['dispose 1, mounted false', 'late 1', 'dispose 2, mounted false', 'late 2']);
+  });
+
   it('runs every disposer once on container dispose, even when one of them throws', () => {
     const log: string[] = [];
     const mk = (name: string, fail: boolean) =>

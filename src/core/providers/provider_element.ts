@@ -101,14 +101,16 @@ export class ContainerImpl {
     this.building.push(def);
     try {
       if (el) {
+        // The new number first: the old build's refs are stale while its disposers run.
+        el.gen = ++genCounter;
         teardown(el);
         el.controller = new AbortController();
       } else {
         el = newElement();
+        el.gen = ++genCounter;
         this.elements.set(def, el);
         def.onHeld?.(true);
       }
-      el.gen = ++genCounter;
       el.keepAliveLinks = 0;
       return def.create(makeRef(this, def, el, get), this, this.overrides.get(def));
     } finally {
@@ -186,7 +188,8 @@ export class ContainerImpl {
 
   /** Re-runs a live provider now, listened to or not (an unlistened one would otherwise wait for its next read). */
   refreshNow(def: Def): void {
-    if (this.disposed) return;
+    // A provider whose build is running is being refreshed already.
+    if (this.disposed || this.building.includes(def)) return;
     this.bump(def);
     const el = this.elements.get(def);
     if (el && !el.mounted) this.store.get(def.elementAtom);
