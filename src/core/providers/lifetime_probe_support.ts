@@ -39,7 +39,7 @@ export interface Setup {
 }
 
 /** What a ref of an earlier build does late (say, after an await). */
-type RefAction = 'onDispose' | 'listen' | 'keepAlive' | 'close' | 'invalidateSelf' | 'timer' | 'write';
+type RefAction = 'onDispose' | 'onCancel' | 'listen' | 'keepAlive' | 'close' | 'invalidateSelf' | 'timer' | 'write';
 
 export type Step =
   | 'read'
@@ -144,6 +144,9 @@ export function world(setup: Setup) {
     switch (action) {
       case 'onDispose':
         ref.onDispose(() => log.push(`late ${n}`));
+        break;
+      case 'onCancel':
+        ref.onCancel(() => log.push(`cancel ${n}`));
         break;
       case 'listen':
         ref.listen(other, () => log.push(`heard ${n}`));

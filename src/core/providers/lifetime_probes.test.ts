@@ -40,6 +40,12 @@ const rows: Row[] = [
     expect: { log: ['heard 1', 'dispose 1'], builds: 2 },
   },
   {
+    name: 'onCancel from the current build runs when the last listener leaves; from a replaced one, never',
+    setup: { kind: 'plain', autoDispose: true, linger: 1000 },
+    steps: ['listen', ['ref', 1, 'onCancel'], 'invalidate', ['ref', 1, 'onCancel'], ['ref', 2, 'onCancel'], 'unlisten'],
+    expect: { log: ['dispose 1', 'cancel 2'] },
+  },
+  {
     name: 'invalidateSelf from a replaced build does nothing',
     setup: { kind: 'plain' },
     steps: ['listen', 'invalidate', ['ref', 1, 'invalidateSelf']],
