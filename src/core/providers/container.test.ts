@@ -18,8 +18,6 @@ class CounterNotifier extends StateNotifier<number> {
   }
 }
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
 describe('provider container', () => {
   it('rebuilds a provider when what it watches changes, and keeps one value per container', () => {
     const base = atom(1);
@@ -134,58 +132,126 @@ describe('provider container', () => {
   });
 
   describe('async providers', () => {
-    it('goes loading → data, and keeps the previous value while an invalidation re-runs', async () => {
-      let n = 0;
-      let fail = false;
-      const p = asyncProvider(async () => {
-        await flush();
-        if (fail) throw new Error('boom');
-        return ++n;
-      });
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Builds whose answers the test gives, in order. */
+    function answered<T>() {
+      const pending: { resolve(v: T): void; reject(e: Error): void }[] = [];
+      const next = () =>
+        new Promise<T>((resolve, reject) => {
+          pending.push({ resolve, reject });
+        });
+      return { pending, next };
+    }
+
+    it('goes loading → data, keeps the previous value while an invalidation re-runs, and after a failure', async () => {
+      const builds = answered<number>();
+      const p = asyncProvider(() => builds.next());
       const c = createContainer();
       const seen: AsyncValue<number>[] = [];
       c.sub(p, () => seen.push(c.get(p)));
       expect(c.get(p)).toMatchObject({ status: 'loading', hasValue: false });
-      await c.get(p.future);
-      await flush();
+      builds.pending[0]?.resolve(1);
+      await expect(c.get(p.future)).resolves.toBe(1);
+      await vi.advanceTimersByTimeAsync(0);
       expect(c.get(p)).toMatchObject({ status: 'data', value: 1 });
 
       c.invalidate(p);
       expect(c.get(p)).toMatchObject({ status: 'loading', hasValue: true, value: 1 });
-      await flush();
-      await flush();
+      builds.pending[1]?.resolve(2);
+      await vi.advanceTimersByTimeAsync(0);
       expect(c.get(p)).toMatchObject({ status: 'data', value: 2 });
 
-      fail = true;
-      await c.refresh(p).catch(() => undefined);
-      await flush();
+      const refreshed = c.refresh(p);
+      builds.pending[2]?.reject(new Error('boom'));
+      await expect(refreshed).rejects.toThrow('boom');
+      await vi.advanceTimersByTimeAsync(0);
       expect(c.get(p)).toMatchObject({ status: 'error', hasValue: true, value: 2 });
-      expect(seen.map((v) => v.status)).toContain('error');
+      expect(seen.map((v) => v.status)).toEqual(['data', 'loading', 'data', 'loading', 'error']);
     });
 
     it('drops the answer of a build that was replaced', async () => {
-      const release: ((v: string) => void)[] = [];
-      const p = asyncProvider(() => new Promise<string>((r) => release.push(r)));
+      const builds = answered<string>();
+      const p = asyncProvider(() => builds.next());
       const c = createContainer();
       c.sub(p, () => undefined);
       c.invalidate(p);
-      release[1]?.('new');
-      await flush();
-      release[0]?.('old');
-      await flush();
+      builds.pending[1]?.resolve('new');
+      await vi.advanceTimersByTimeAsync(0);
+      builds.pending[0]?.resolve('old');
+      await vi.advanceTimersByTimeAsync(0);
       expect(c.get(p)).toMatchObject({ status: 'data', value: 'new' });
     });
 
-    it('turns a synchronous throw into an error value', async () => {
+    it('turns a synchronous throw into an error value at once', async () => {
       const p = asyncProvider<number>(() => {
         throw new Error('sync');
       });
       const c = createContainer();
-      c.sub(p, () => undefined);
-      await flush();
       const v = c.get(p);
       expect(v.status).toBe('error');
       expect((v.error as Error).message).toBe('sync');
+      await expect(c.get(p.future)).rejects.toThrow('sync');
+      expect(c.get(p).status).toBe('error');
+    });
+
+    it('tells listeners nothing more when a value given at once settles', async () => {
+      const p = asyncProvider(() => 5);
+      const c = createContainer();
+      const seen: AsyncValue<number>[] = [];
+      c.sub(p, () => seen.push(c.get(p)));
+      const first = c.get(p);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.get(p)).toBe(first);
+      expect(seen).toEqual([]);
+    });
+
+    it('keeps an async notifier instance across rebuilds and lets its methods set the state', async () => {
+      const source = atom('a');
+      const builds = answered<string[]>();
+      class Names extends AsyncNotifier<string[]> {
+        build(ref: Ref): Promise<string[]> {
+          ref.watch(source);
+          return builds.next();
+        }
+        add(name: string): void {
+          this.state = { status: 'data', hasValue: true, value: [...(this.state.value ?? []), name] };
+        }
+      }
+      const names = asyncNotifierProvider(() => new Names());
+      const c = createContainer();
+      c.sub(names, () => undefined);
+      builds.pending[0]?.resolve(['a']);
+      await vi.advanceTimersByTimeAsync(0);
+      const inst = c.get(names.notifier);
+      inst.add('b');
+      expect(c.get(names).value).toEqual(['a', 'b']);
+      c.set(source, 'z');
+      expect(c.get(names)).toMatchObject({ status: 'loading', value: ['a', 'b'] });
+      builds.pending[1]?.resolve(['z']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.get(names)).toMatchObject({ status: 'data', value: ['z'] });
+      expect(c.get(names.notifier)).toBe(inst);
+    });
+
+    it('shows a value an async notifier has at hand from the very first read, and keeps showing it', async () => {
+      class AtHand extends AsyncNotifier<number> {
+        build(): number | Promise<number> {
+          return 7;
+        }
+      }
+      const p = asyncNotifierProvider(() => new AtHand());
+      const c = createContainer();
+      expect(c.get(p)).toMatchObject({ status: 'data', value: 7 });
+      expect(c.get(p.notifier).state).toMatchObject({ status: 'data', value: 7 });
+      await expect(c.get(p.future)).resolves.toBe(7);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.get(p)).toMatchObject({ status: 'data', value: 7 });
     });
   });
 
@@ -204,55 +270,17 @@ describe('provider container', () => {
     expect(n.mounted).toBe(false);
   });
 
-  it('keeps an async notifier instance across rebuilds and lets its methods set the state', async () => {
-    const source = atom('a');
-    class Names extends AsyncNotifier<string[]> {
-      async build(ref: Ref): Promise<string[]> {
-        const s = ref.watch(source);
-        await flush();
-        return [s];
-      }
-      add(name: string): void {
-        this.state = { status: 'data', hasValue: true, value: [...(this.state.value ?? []), name] };
-      }
-    }
-    const names = asyncNotifierProvider(() => new Names());
-    const c = createContainer();
-    c.sub(names, () => undefined);
-    await c.get(names.future);
-    await flush();
-    const inst = c.get(names.notifier);
-    inst.add('b');
-    expect(c.get(names).value).toEqual(['a', 'b']);
-    c.set(source, 'z');
-    expect(c.get(names)).toMatchObject({ status: 'loading', value: ['a', 'b'] });
-    await flush();
-    await flush();
-    expect(c.get(names).value).toEqual(['z']);
-    expect(c.get(names.notifier)).toBe(inst);
-  });
-
-  it('shows a value an async notifier has at hand from the very first read', async () => {
-    class AtHand extends AsyncNotifier<number> {
-      build(): number | Promise<number> {
-        return 7;
-      }
-    }
-    const p = asyncNotifierProvider(() => new AtHand());
-    const c = createContainer();
-    expect(c.get(p)).toMatchObject({ status: 'data', value: 7 });
-    expect(c.get(p.notifier).state).toMatchObject({ status: 'data', value: 7 });
-    await expect(c.get(p.future)).resolves.toBe(7);
-    await flush();
-    expect(c.get(p)).toMatchObject({ status: 'data', value: 7 });
-  });
-
-  it('gives one provider per family argument', () => {
+  it('gives one provider per family argument, lists them and says whether a container holds one', () => {
     const byId = family((id: string) => provider(() => ({ id })));
     expect(byId('1')).toBe(byId('1'));
     expect(byId('1')).not.toBe(byId('2'));
     const c = createContainer();
+    expect(c.exists(byId('2'))).toBe(false);
     expect(c.get(byId('2'))).toEqual({ id: '2' });
+    expect(c.exists(byId('2'))).toBe(true);
+    expect(byId.providers()).toEqual([byId('1'), byId('2')]);
+    expect(byId.has('3')).toBe(false);
+    expect(byId.size).toBe(2);
   });
 
   it('refuses a read outside a container', () => {

@@ -13,6 +13,8 @@ export type PresenceAction = 'heartbeat' | 'leave';
 /** What presence reads through the root's provider reference (the container). */
 export interface PresenceRef {
   get<T>(atom: Atom<T>): T;
+  /** A disposed container reads nothing: a leave answered after the app's teardown reports nowhere. */
+  readonly isDisposed?: boolean;
 }
 
 /** Who the notices are sent for: the signed-in customer's id and session token, or nulls for a guest. */
@@ -139,6 +141,7 @@ async function sendLeave(
   headers: Record<string, string>,
 ): Promise<void> {
   const reportOffline = (unreachable: boolean) => {
+    if (ref.isDisposed) return;
     ref.get(networkProvider.notifier).setOffline(unreachable);
   };
   try {

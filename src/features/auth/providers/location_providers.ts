@@ -7,14 +7,14 @@ export const countriesProvider = asyncProvider((ref) => ref.read(authRepositoryP
   name: 'countriesProvider',
 });
 
-/** The provinces of one country (the built-in Damascus list when they cannot be loaded). */
+/** The provinces of one country (the built-in Damascus list when they cannot be loaded); kept for the run, per country. */
 export const provincesProvider = family((countryId: string) =>
   asyncProvider((ref) => ref.read(authRepositoryProvider).fetchProvinces(countryId), {
     name: `provincesProvider(${countryId})`,
   }),
 );
 
-/** The cities of a country or of one of its provinces; equal keys share one list. */
+/** The cities of a country or of one of its provinces; equal keys share one list, kept for the run. */
 export const citiesProvider = family(
   (params: CityQueryParams) =>
     asyncProvider((ref) => ref.read(authRepositoryProvider).fetchCities(params.countryId, params.provinceId), {
