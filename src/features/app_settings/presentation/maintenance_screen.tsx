@@ -55,7 +55,7 @@ export function MaintenanceScreen({ settings }: Props) {
 
   const contactSupport = () => {
     const link = maintenanceWhatsappLink(settings.whatsappNumber);
-    if (canOpenExternalUrl(link)) void openExternalUrl(link);
+    if (canOpenExternalUrl(link)) void openExternalUrl(link, 'externalApplication');
   };
 
   const background = {
