@@ -28,9 +28,13 @@ describe('openStorage', () => {
       opened = true;
     });
 
-    await vi.waitFor(() => expect(retries).toHaveLength(1));
+    await vi.waitFor(() => {
+      expect(retries).toHaveLength(1);
+    });
     retries[0]!();
-    await vi.waitFor(() => expect(retries).toHaveLength(2));
+    await vi.waitFor(() => {
+      expect(retries).toHaveLength(2);
+    });
     expect(opened).toBe(false);
 
     preferences.clearFailures();
