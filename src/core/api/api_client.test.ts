@@ -344,6 +344,28 @@ describe('ApiClient failures', () => {
     expect(reports).toEqual([true]);
   });
 
+  it.each<AppLanguageCode>(['ar', 'en'])(
+    'fails a 429 with the app’s own text in %s, not the server’s',
+    async (lang) => {
+      AppLocale.code = lang;
+      server.use(
+        http.post(`${TEST_API_ORIGIN}/api/x`, () =>
+          HttpResponse.json({ success: false, error: 'نص الخادم' }, { status: 429, headers: { 'Retry-After': '60' } }),
+        ),
+      );
+      const { client, reports } = makeClient();
+      const e = await failureOf(client.post('/api/x', { data: {} }));
+      expect(e.message).toBe(
+        lang === 'en'
+          ? 'Too many attempts in a short time. Please wait a little, then try again.'
+          : 'محاولات كثيرة خلال وقت قصير، يرجى الانتظار قليلاً ثم المحاولة مجدداً.',
+      );
+      expect(e.statusCode).toBe(429);
+      expect(e.responseData).toEqual({ success: false, error: 'نص الخادم' });
+      expect(reports).toEqual([false]);
+    },
+  );
+
   it('keeps the server’s own "error" untranslated in English', async () => {
     AppLocale.code = 'en';
     server.use(

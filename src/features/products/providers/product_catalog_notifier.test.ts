@@ -92,7 +92,11 @@ function notifier() {
 
 async function bump(body: unknown = {}): Promise<void> {
   await demoBackend().app.fetch(
-    new Request(abs('/__demo/catalogue/bump'), { method: 'POST', body: JSON.stringify(body) }),
+    new Request(abs('/__demo/catalogue/bump'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
   );
 }
 
