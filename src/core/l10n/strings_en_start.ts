@@ -8,17 +8,5 @@ export const kEnStringsStart: Readonly<Record<string, string>> = {
   // Splash and onboarding
   'جارٍ التحميل': 'Loading',
   'الشريحة {index} من {count}': 'Slide {index} of {count}',
-  تخطي: 'Skip',
-  // The built-in onboarding texts (the back end may send its own, shown as they come unless listed here).
-  'أهلاً بك في نوفو': 'Welcome to Nuvo',
-  'اكتشف تجربة تسوق فريدة ومستوحاة من الطبيعة.': 'Discover a unique shopping experience inspired by nature.',
-  'جودة طبيعية، خيارات متنوعة': 'Natural quality, plenty of choice',
-  'آلاف المنتجات العضوية والطبيعية بأعلى معايير الجودة.':
-    'Thousands of organic and natural products of the highest quality.',
-  'ابدأ رحلتك التسوقية': 'Start your shopping journey',
-  'تجربة تسوق سهلة، سريعة، وآمنة بانتظارك. سجل الآن!':
-    'An easy, fast and safe shopping experience awaits you. Sign up now!',
-  التالي: 'Next',
-  'ابدأ الآن': 'Start now',
-  'تسوق عبر الانترنت': 'Shop online',
+  'تعذر حفظ تقدمك، يرجى المحاولة مرة أخرى': "Couldn't save your progress, please try again",
 };
