@@ -1,5 +1,5 @@
 import { AppLocale } from './app_locale';
-import { arabicTextAttrs, isArabicText } from './arabic_text';
+import { arabicLangAttr, arabicTextAttrs, isArabicText } from './arabic_text';
 
 afterEach(() => {
   AppLocale.code = 'ar';
@@ -17,6 +17,15 @@ describe('arabicTextAttrs', () => {
   ] as const)('in %s, %j gets %j', (code, text, attrs) => {
     AppLocale.code = code;
     expect(arabicTextAttrs(text)).toEqual(attrs);
+  });
+
+  it.each([
+    ['en', '12,500 ل.س', { lang: 'ar' }],
+    ['en', '$5.00', {}],
+    ['ar', '12,500 ل.س', {}],
+  ] as const)('arabicLangAttr in %s gives %j only the language', (code, text, attrs) => {
+    AppLocale.code = code;
+    expect(arabicLangAttr(text)).toEqual(attrs);
   });
 
   it('tells Arabic letters from Latin ones and digits', () => {

@@ -22,3 +22,11 @@ export interface TextLanguageAttrs {
 export function arabicTextAttrs(text: string): TextLanguageAttrs {
   return AppLocale.isEn && isArabicText(text) ? { lang: 'ar', dir: 'rtl' } : { dir: 'auto' };
 }
+
+/**
+ * The language alone, for short mixed texts whose order must stay as laid out (a price with an Arabic currency
+ * name): lang="ar" in English when the text holds Arabic letters, else nothing.
+ */
+export function arabicLangAttr(text: string): { readonly lang?: 'ar' } {
+  return AppLocale.isEn && isArabicText(text) ? { lang: 'ar' } : {};
+}
