@@ -205,6 +205,13 @@ describe('AppCachedImage', () => {
       expect(screen.queryByText('waiting')).toBeNull();
     });
 
+    it('shows a plain placeholder meanwhile when the caller gives none, never a blank box', async () => {
+      const { container } = render(<AppCachedImage imageUrl="/uploads/flaky.png" height={10} />);
+      expect(box(container).querySelector('[aria-hidden="true"] svg')).not.toBeNull();
+      await failOffline(container);
+      expect(box(container).querySelector('[aria-hidden="true"] svg')).not.toBeNull();
+    });
+
     it('leaves a picture that loaded alone', async () => {
       const { container } = render(<AppCachedImage imageUrl="/uploads/fine.png" height={10} />);
       await advance(50);

@@ -34,7 +34,7 @@ export interface AppCachedImageProps {
   /** The largest pixel size of the copy kept in the file cache (JPEG and PNG are scaled down to it). */
   readonly maxWidthDiskCache?: number;
   readonly maxHeightDiskCache?: number;
-  /** Shown while the picture loads; nothing by default. */
+  /** Shown while the picture loads; a plain tinted box with a picture sign by default. */
   readonly placeholder?: (url: string) => ReactNode;
   /** Shown when the picture cannot be loaded; the placeholder by default (it is tried again once back online). */
   readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
@@ -181,8 +181,11 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const intrinsic = height === undefined && aspectRatio === undefined;
   const boxClass = [styles.box, intrinsic ? styles.intrinsic : '', className ?? ''].filter(Boolean).join(' ');
 
+  // Never a blank box for a picture on its way (or to be tried again): the caller's placeholder, else a plain one.
+  const waiting = (): ReactNode => (placeholder ? placeholder(key) : <DefaultPlaceholder />);
+
   if (failure) {
-    const shown = errorBuilder ? errorBuilder(key, failure.error) : placeholder?.(key);
+    const shown = errorBuilder ? errorBuilder(key, failure.error) : key === '' ? null : waiting();
     return (
       <span ref={boxRef} className={boxClass} style={boxStyle} data-state="error">
         {shown === undefined || shown === null ? null : <span className={styles.layer}>{shown}</span>}
@@ -220,7 +223,24 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
           onError={onError}
         />
       ) : null}
-      {showPlaceholder && placeholder ? <span className={styles.layer}>{placeholder(key)}</span> : null}
+      {showPlaceholder ? <span className={styles.layer}>{waiting()}</span> : null}
+    </span>
+  );
+}
+
+function DefaultPlaceholder() {
+  return (
+    <span className={styles.fallback} aria-hidden="true">
+      <svg viewBox="0 0 24 24" focusable="false">
+        <path
+          d="M4 5h16v14H4zM4 15l4.5-4.5 3.5 3.5 2.5-2.5L20 17M15.5 8.5h.01"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
     </span>
   );
 }
