@@ -135,7 +135,7 @@ describe('rate limits', () => {
 
 describe('test switches', () => {
   it.each([
-    ['text/plain', '{"settings":{"maintenance_mode":true}}'],
+    ['text/plain', '{"settings":{"is_maintenance_mode":true}}'],
     ['application/x-www-form-urlencoded', 'settings=1'],
     ['multipart/form-data; boundary=x', '--x--'],
   ])('refuse a %s body with 415 and change nothing', async (type, body) => {
@@ -151,11 +151,11 @@ describe('test switches', () => {
     const res = await post(
       app,
       '/__demo/settings',
-      { settings: { maintenance_mode: true } },
+      { settings: { is_maintenance_mode: true } },
       'application/json; charset=utf-8',
     );
     expect(res.status).toBe(200);
-    expect(state.settingsOverrides.get('*')).toEqual({ maintenance_mode: true });
+    expect(state.settingsOverrides.get('*')).toEqual({ is_maintenance_mode: true });
   });
 });
 
