@@ -1,8 +1,23 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { apiOriginProblem } from './src/core/constants/api_origin_rule';
+
+/** A build fails unless it names an https back end, or asks for a loopback plain-HTTP one explicitly. */
+function requireSafeApiOrigin(): Plugin {
+  return {
+    name: 'nuvo-require-safe-api-origin',
+    apply: 'build',
+    config(_config, { mode }) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const problem = apiOriginProblem(env.VITE_API_ORIGIN ?? '', env.VITE_ALLOW_HTTP_API === '1');
+      if (problem !== null) throw new Error(`[build] ${problem}`);
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), requireSafeApiOrigin()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { bodyLimit } from 'hono/body-limit';
 import { DemoState, type DemoOptions } from './state';
+import { hasOverlongText, kTooLargeError, kTooLongTextError, requestBodyLimit } from './limits';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerAuthRoutes } from './routes/auth';
 import { registerProductsRoutes } from './routes/products';
@@ -19,7 +21,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
+      // Only the app's own origins; "null" (sandboxed frames, files) and every other page get no CORS answer.
+      origin: (origin) => (state.allowedOrigins.has(origin) ? origin : null),
       allowHeaders: [
         'Content-Type',
         'Authorization',
@@ -34,6 +37,29 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
+    }),
+  );
+  app.use('/api/*', requestBodyLimit());
+  app.use('/api/*', async (c, next) => {
+    const type = c.req.header('Content-Type') ?? '';
+    if (c.req.method !== 'GET' && /^application\/json\b/i.test(type)) {
+      let body: unknown;
+      try {
+        body = await c.req.json();
+      } catch {
+        body = undefined;
+      }
+      if (hasOverlongText(body))
+        return c.json({ success: false, error: kTooLongTextError, code: 'text_too_long' }, 400);
+    }
+    await next();
+  });
+  // The test switches may carry whole catalogues, but not without bound either.
+  app.use(
+    '/__demo/*',
+    bodyLimit({
+      maxSize: 16 * 1024 * 1024,
+      onError: (c) => c.json({ success: false, error: kTooLargeError }, 413),
     }),
   );
   registerSettingsRoutes(app, state);

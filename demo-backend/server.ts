@@ -3,7 +3,11 @@ import { createDemoBackend } from './app';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
 const testSwitches = process.env.DEMO_TEST_SWITCHES === '1';
-const { app } = createDemoBackend({ testSwitches });
+// A comma-separated list of the web origins allowed to call it from a browser; the app's own by default.
+const allowedOrigins = process.env.DEMO_ALLOWED_ORIGINS?.split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');
+const { app } = createDemoBackend({ testSwitches, ...(allowedOrigins?.length ? { allowedOrigins } : {}) });
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.info(`[demo-backend] listening on http://127.0.0.1:${info.port}${testSwitches ? ' (test switches on)' : ''}`);

@@ -13,6 +13,10 @@ test('the catalogue lists on home, searches in Arabic and English, and opens a p
   const all = await cards.count();
   expect(all).toBeGreaterThanOrEqual(60);
   await expectAccessible(page);
+  // The price's currency name stays Arabic: in English it is marked so a screen reader reads it as Arabic.
+  const price = cards.first().getByText(/ل\.س/);
+  if (lang === 'en') await expect(price).toHaveAttribute('lang', 'ar');
+  else await expect(price).not.toHaveAttribute('lang');
 
   const search = products.getByRole('searchbox');
   await search.fill('حذاء');

@@ -65,7 +65,18 @@ test.describe('maintenance and update guards', () => {
     // Leaving home and coming back in the same run does not offer it again.
     await page.getByRole('tab', { name: t(lang, 'ترندات', 'Trends') }).click();
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
-    await page.waitForTimeout(1500);
+    await expect(page.getByRole('region', { name: t(lang, 'المنتجات', 'Products') })).toBeVisible();
+    // Home asks for the offer one frame after it shows: two frames later it would be open.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          });
+        }),
+    );
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

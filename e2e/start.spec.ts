@@ -14,11 +14,10 @@ test.describe('first launch and start-up', () => {
 
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
     await expectAccessible(page);
-    // Three slides: next, next, then start.
-    const next = lang === 'en' ? 'Next' : 'التالي';
-    await page.getByRole('button', { name: next }).click();
-    await page.getByRole('button', { name: next }).click();
-    await page.getByRole('button', { name: lang === 'en' ? 'Start now' : 'ابدأ الآن' }).click();
+    // Three slides: next, next, then start; the labels are the settings' own, in both languages.
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByRole('button', { name: 'ابدأ الآن' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tablist')).toBeVisible();
     await expectAccessible(page);
@@ -28,10 +27,10 @@ test.describe('first launch and start-up', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   });
 
-  test('skip on the first slide goes straight home', async ({ page, deviceId: _deviceId }, testInfo) => {
+  test('skip on the first slide goes straight home', async ({ page, deviceId: _deviceId }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
-    await page.getByRole('button', { name: langOf(testInfo.project.name) === 'en' ? 'Skip' : 'تخطي' }).click();
+    await page.getByRole('button', { name: 'تخطي' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });

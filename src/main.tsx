@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import './core/theme/global.css';
 import { createContainer } from './core/providers/container';
 import { storageServiceProvider } from './core/providers/core_providers';
-import { resolvedLocaleProvider } from './core/l10n/language_provider';
+import { platformLanguageCode, resolvedLocaleProvider } from './core/l10n/language_provider';
 import { AppLocale } from './core/l10n/app_locale';
 import { applyDocumentLocale } from './core/l10n/rebuild_all';
 import { AppVersionHelper } from './core/utils/app_version_helper';
@@ -17,6 +17,8 @@ import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
+import { openStorage } from './app/open_storage';
+import { StartupErrorScreen } from './app/startup_error_screen';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
@@ -28,9 +30,18 @@ async function main(): Promise<void> {
   await AppVersionHelper.init();
   configureSystemBars();
 
+  const rootEl = document.getElementById('root');
+  if (!rootEl) return;
+  const root = createRoot(rootEl);
+
   const container = createContainer();
   const storage = container.get(storageServiceProvider);
-  await storage.init();
+  await openStorage(storage, (retry) => {
+    // No stored language preference can be read yet: the error screen follows the device.
+    AppLocale.code = platformLanguageCode(navigator.languages);
+    applyDocumentLocale(AppLocale.code);
+    root.render(<StartupErrorScreen onRetry={retry} />);
+  });
   await startupHooks.initImageCache(storage);
 
   const locale = container.get(resolvedLocaleProvider);
@@ -46,9 +57,7 @@ async function main(): Promise<void> {
     }
   }
 
-  const rootEl = document.getElementById('root');
-  if (!rootEl) return;
-  createRoot(rootEl).render(
+  root.render(
     <StrictMode>
       <Provider store={container}>
         <NuvoApp />
@@ -70,4 +79,6 @@ async function initBackgroundServices(): Promise<void> {
   }
 }
 
-void main();
+main().catch((e: unknown) => {
+  debugLog(`[Bootstrap] Start-up failed: ${describeError(e)}`);
+});

@@ -10,6 +10,7 @@ import {
   type DemoOtpRequest,
 } from '../data/customers';
 import { kDemoCities, kDemoCountries, kDemoProvinces, type DemoCountry } from '../data/locations';
+import { clientAddress, tooManyRequests, type Rate } from '../limits';
 import type { DemoState } from '../state';
 
 /*
@@ -157,6 +158,34 @@ function residence(
 export function registerAuthRoutes(app: Hono, state: DemoState): void {
   const otpCode = process.env.DEMO_OTP_CODE?.trim() || '123456';
   const accounts = () => accountsOf(state);
+  const limits = state.rateLimits;
+
+  /** Counts this request against each rate; the 429 answer when any of them is used up, else null. */
+  function overRate(c: Context, rates: readonly (readonly [string, Rate])[]): Response | null {
+    let wait: number | null = null;
+    for (const [key, rate] of rates) {
+      const w = state.rateLimiter.hit(key, rate);
+      if (w !== null) wait = Math.max(wait ?? 0, w);
+    }
+    return wait === null ? null : tooManyRequests(c, wait);
+  }
+
+  const phoneKey = (phone: string) => nationalDigits(phone, countryOfPhone(phone)) || phone.trim();
+
+  /** The rates of sending a code to `phone`. */
+  const codeSendRates = (c: Context, phone: string) =>
+    [
+      [`send:address:${clientAddress(c)}`, limits.codeSendsPerAddress],
+      [`send:phone:${phoneKey(phone)}`, limits.codeSendsPerPhone],
+    ] as const;
+
+  /** The rates of checking a code: per address, and per phone once the code request is known. */
+  function codeCheckRates(c: Context, requestId: string | undefined) {
+    const request = requestId ? accounts().otpRequests.get(requestId) : undefined;
+    const rates: (readonly [string, Rate])[] = [[`check:address:${clientAddress(c)}`, limits.codeChecksPerAddress]];
+    if (request) rates.push([`check:phone:${phoneKey(request.phone)}`, limits.codeChecksPerPhone]);
+    return rates;
+  }
 
   function startOtp(purpose: DemoOtpRequest['purpose'], phone: string, customerId: number | null): DemoOtpRequest {
     const id = `otp_${crypto.randomUUID()}`;
@@ -222,9 +251,16 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const body = await jsonBody(c);
     const identifier = body ? text(body, 'login_identifier') : undefined;
     const password = body && typeof body.password === 'string' ? body.password : undefined;
+    const limited = overRate(c, [[`login:address:${clientAddress(c)}`, limits.loginsPerAddress]]);
+    if (limited) return limited;
     if (!identifier?.trim() || !password) return fail(c, 400, 'يرجى إدخال اسم المستخدم وكلمة المرور');
+    // Failed attempts count per account: once they are used up, even the right password waits.
+    const accountKey = `login:account:${identifier.trim().toLowerCase()}`;
+    const locked = state.rateLimiter.wait(accountKey, limits.loginsPerAccount);
+    if (locked !== null) return tooManyRequests(c, locked);
     const customer = findByIdentifier(accounts(), identifier);
     if (!customer || !passwordMatches(customer, password)) {
+      state.rateLimiter.hit(accountKey, limits.loginsPerAccount);
       return fail(c, 401, 'اسم المستخدم أو كلمة المرور غير صحيحة');
     }
     if (customer.status === 'pending') return unverifiedAnswer(c, customer);
@@ -279,6 +315,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
       return fail(c, 400, 'رقم الموبايل غير صحيح لهذه الدولة');
     }
     const whatsapp = `${place.country.calling_code}${whatsappDigits}`;
+    const limited = overRate(c, codeSendRates(c, whatsapp));
+    if (limited) return limited;
     if (usernameTaken(accounts(), username)) return fail(c, 409, 'اسم المستخدم مستخدم من قبل');
     if (findByPhone(accounts(), whatsapp)) return fail(c, 409, 'رقم الواتساب مسجل بحساب آخر');
     if (email !== null && accounts().customers.some((x) => x.email?.toLowerCase() === email.toLowerCase())) {
@@ -323,6 +361,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const body = await jsonBody(c);
     const phone = body ? text(body, 'phone')?.trim() : undefined;
     if (!body || !phone) return fail(c, 400, 'يرجى إدخال رقم الهاتف');
+    const limited = overRate(c, codeSendRates(c, phone));
+    if (limited) return limited;
     const customerId = text(body, 'customer_id');
     const customer = customerId !== undefined ? findById(accounts(), customerId) : findByPhone(accounts(), phone);
     if (!customer) return fail(c, 404, 'لا يوجد حساب مرتبط بهذا الرقم');
@@ -342,6 +382,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
   app.post('/api/mobile/auth/otp/verify-otp', async (c) => {
     const body = await jsonBody(c);
     if (!body) return fail(c, 400, 'طلب غير صالح');
+    const limited = overRate(c, codeCheckRates(c, text(body, 'request_id')));
+    if (limited) return limited;
     const checked = checkOtp(text(body, 'request_id'), text(body, 'code'), 'verify');
     if ('error' in checked) return fail(c, 400, checked.error);
     const request = checked.request;
@@ -364,6 +406,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     if (action === 'request') {
       const phone = text(body, 'phone')?.trim() ?? '';
       if (phone === '') return fail(c, 400, 'يرجى إدخال رقم الهاتف');
+      const limited = overRate(c, codeSendRates(c, phone));
+      if (limited) return limited;
       const customer = findByPhone(accounts(), phone);
       if (!customer) return fail(c, 404, 'لا يوجد حساب مرتبط بهذا الرقم');
       const request = startOtp('reset', customer.whatsapp ?? customer.phone, customer.id);
@@ -372,6 +416,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     if (action === 'reset') {
       const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
       if (newPassword.length < kMinPasswordLength) return fail(c, 400, 'كلمة المرور يجب أن تكون 6 أحرف على الأقل');
+      const limited = overRate(c, codeCheckRates(c, text(body, 'request_id')));
+      if (limited) return limited;
       const checked = checkOtp(text(body, 'request_id'), text(body, 'code'), 'reset');
       if ('error' in checked) return fail(c, 400, checked.error);
       checked.request.used = true;
@@ -435,6 +481,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const whatsappDigits = digitsOf(text(body, 'whatsapp_digits') ?? '');
     if (whatsappDigits.length !== place.country.mobile_length) return fail(c, 400, 'رقم الواتساب غير صحيح لهذه الدولة');
     const whatsapp = `${place.country.calling_code}${whatsappDigits}`;
+    const limited = overRate(c, codeSendRates(c, whatsapp));
+    if (limited) return limited;
     if (findByPhone(accounts(), whatsapp)) return fail(c, 409, 'رقم الواتساب مسجل بحساب آخر');
     let username = (account.email.split('@')[0] ?? '').replace(/[^a-z0-9._]/gi, '').slice(0, 24) || 'customer';
     if (username.length < 3) username = `${username}_nuvo`;

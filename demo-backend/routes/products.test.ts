@@ -70,13 +70,22 @@ describe('demo catalogue routes', () => {
     expect((await call(b, '/api/mobile/products-version')).body.version).toBe('catalogue-1');
     const bumped = await call(b, '/__demo/catalogue/bump', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ patch: { p1001: { final_price: 1 } }, remove: ['p1002'] }),
     });
     expect(bumped.body.version).toBe('catalogue-2');
     const products = (await call(b, '/api/products')).body.products as Json[];
     expect(products.find((p) => p.id === 'p1001')?.final_price).toBe(1);
     expect(products.some((p) => p.id === 'p1002')).toBe(false);
-    expect((await call(b, '/__demo/catalogue/bump', { method: 'POST', body: '[' })).status).toBe(400);
+    expect(
+      (
+        await call(b, '/__demo/catalogue/bump', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '[',
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('has no bump switch without test switches', async () => {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { demoCatalogue, productSvg } from '../data/catalogue';
 
@@ -70,15 +71,8 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
   // {"add": [{product}]} appends them, {"products": [...]} replaces the whole list.
   app.post('/__demo/catalogue/bump', async (c: Context) => {
     const table = catalogueTable(state);
-    let body: unknown = {};
-    const text = await c.req.text();
-    if (text.trim() !== '') {
-      try {
-        body = JSON.parse(text) as unknown;
-      } catch {
-        return c.json({ success: false, message: 'Body must be JSON' }, 400);
-      }
-    }
+    const body = await switchBody(c);
+    if (body instanceof Response) return body;
     if (!isPlainObject(body)) return c.json({ success: false, message: 'Body must be an object' }, 400);
     if (body.products !== undefined) {
       if (!Array.isArray(body.products) || !body.products.every(isPlainObject)) {

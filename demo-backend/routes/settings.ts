@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { demoSettingsDocument, kOnboardingImageCount, onboardingImageSvg } from '../data/settings';
 
@@ -37,12 +38,8 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
   // Test switch: {"device_id"?, "settings": {...}} merges an override for one device (or all);
   // {"device_id"?, "reset": true} drops that device's override (or every override).
   app.post('/__demo/settings', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ success: false, message: 'Body must be JSON' }, 400);
-    }
+    const body = await switchBody(c);
+    if (body instanceof Response) return body;
     if (!isPlainObject(body)) return c.json({ success: false, message: 'Body must be an object' }, 400);
     const rawDevice = body.device_id;
     if (rawDevice !== undefined && (typeof rawDevice !== 'string' || !rawDevice.trim())) {

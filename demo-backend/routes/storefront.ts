@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { kDemoCategories, kDemoDepartments, kDemoStores, type DemoCategory } from '../data/catalogue';
 import { catalogueTable } from './products';
@@ -269,12 +270,8 @@ export function registerStorefrontRoutes(app: Hono, state: DemoState): void {
   // Test switch: {"departments"|"categories"|"stores"|"banners": [...]} replaces that list,
   // {"banners_status": "error"} changes the banners answer's status, {"reset": true} restores everything.
   app.post('/__demo/storefront', async (c: Context) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ success: false, message: 'Body must be JSON' }, 400);
-    }
+    const body = await switchBody(c);
+    if (body instanceof Response) return body;
     if (!isPlainObject(body)) return c.json({ success: false, message: 'Body must be an object' }, 400);
     const table = storefrontTable(state);
     if (body.reset === true) {

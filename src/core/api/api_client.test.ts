@@ -301,11 +301,19 @@ describe('ApiClient failures', () => {
     });
 
     it('a cancelled request: the unexpected text, network state untouched', async () => {
-      server.use(http.get(`${TEST_API_ORIGIN}/api/slow`, () => new Promise<never>(() => undefined)));
+      let reached = false;
+      server.use(
+        http.get(`${TEST_API_ORIGIN}/api/slow`, () => {
+          reached = true;
+          return new Promise<never>(() => undefined);
+        }),
+      );
       const { client, reports } = makeClient();
       const controller = new AbortController();
       const result = failureOf(client.get('/api/slow', { options: { signal: controller.signal } }));
-      await new Promise((r) => setTimeout(r, 10));
+      await vi.waitFor(() => {
+        expect(reached).toBe(true);
+      });
       controller.abort();
       const e = await result;
       expect(e.message).toBe(texts.unexpected[lang]);
@@ -336,6 +344,28 @@ describe('ApiClient failures', () => {
     expect(reports).toEqual([true]);
   });
 
+  it.each<AppLanguageCode>(['ar', 'en'])(
+    'fails a 429 with the app’s own text in %s, not the server’s',
+    async (lang) => {
+      AppLocale.code = lang;
+      server.use(
+        http.post(`${TEST_API_ORIGIN}/api/x`, () =>
+          HttpResponse.json({ success: false, error: 'نص الخادم' }, { status: 429, headers: { 'Retry-After': '60' } }),
+        ),
+      );
+      const { client, reports } = makeClient();
+      const e = await failureOf(client.post('/api/x', { data: {} }));
+      expect(e.message).toBe(
+        lang === 'en'
+          ? 'Too many attempts in a short time. Please wait a little, then try again.'
+          : 'محاولات كثيرة خلال وقت قصير، يرجى الانتظار قليلاً ثم المحاولة مجدداً.',
+      );
+      expect(e.statusCode).toBe(429);
+      expect(e.responseData).toEqual({ success: false, error: 'نص الخادم' });
+      expect(reports).toEqual([false]);
+    },
+  );
+
   it('keeps the server’s own "error" untranslated in English', async () => {
     AppLocale.code = 'en';
     server.use(
@@ -364,6 +394,99 @@ describe('ApiClient failures', () => {
     expect(e.kind).toBe('receiveTimeout');
     expect(e.message).toBe(texts.timeout.ar);
     expect(reports).toEqual([true]);
+  });
+
+  it('bounds the whole body by one receive time-out, however steadily it trickles in', async () => {
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${TEST_API_ORIGIN}/api/trickle`, () => {
+        let timer: ReturnType<typeof setInterval> | undefined;
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('['));
+            timer = setInterval(() => {
+              controller.enqueue(new TextEncoder().encode('1,'));
+            }, 300);
+          },
+          cancel() {
+            clearInterval(timer);
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const { client } = makeClient();
+    const result = failureOf(client.get('/api/trickle', { options: { receiveTimeout: 1_000 } }));
+    let settled = false;
+    void result.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(900);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    const e = await result;
+    expect(e.kind).toBe('receiveTimeout');
+  });
+
+  it('a body that arrives in time is not cut short by the receive time-out of its head', async () => {
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${TEST_API_ORIGIN}/api/steady`, () => {
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"ok":'));
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode('true}'));
+              controller.close();
+            }, 800);
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const { client } = makeClient();
+    const result = client.get('/api/steady', { options: { receiveTimeout: 1_000 } });
+    await vi.advanceTimersByTimeAsync(800);
+    await expect(result).resolves.toMatchObject({ statusCode: 200, data: { ok: true } });
+  });
+
+  describe('the body size cap', () => {
+    function streamOf(parts: readonly string[], headers: Record<string, string> = {}) {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const part of parts) controller.enqueue(new TextEncoder().encode(part));
+          controller.close();
+        },
+      });
+      return new HttpResponse(stream, { headers: { 'content-type': 'application/json', ...headers } });
+    }
+
+    it.each([
+      ['counted as it arrives', ['[1,2,', '3,4,5]'], {}],
+      ['declared up front', ['[1]'], { 'content-length': '999999' }],
+    ])('refuses a body over the cap, %s', async (_label, parts, headers) => {
+      server.use(http.get(`${TEST_API_ORIGIN}/api/big`, () => streamOf(parts, headers)));
+      const { client } = makeClient();
+      const e: unknown = await client.transport.get('/api/big', { maxContentLength: 8 }).catch((err: unknown) => err);
+      expect(transportFailureKind(e)).toBe('badResponse');
+      expect((e as Error).message).toBe('maxContentLength size of 8 exceeded');
+      expect((e as { response: { data: unknown } }).response.data).toBeNull();
+    });
+
+    it('takes a body of exactly the cap', async () => {
+      server.use(http.get(`${TEST_API_ORIGIN}/api/big`, () => streamOf(['[1,2,', '3,4]'])));
+      const { client } = makeClient();
+      const res = await client.transport.get('/api/big', { maxContentLength: 9 });
+      expect(res.data).toEqual([1, 2, 3, 4]);
+    });
+
+    it('caps a body at 32 MiB by default, through the client with its server text', async () => {
+      const chunk = 'x'.repeat(1024 * 1024);
+      server.use(http.get(`${TEST_API_ORIGIN}/api/huge`, () => streamOf(Array.from({ length: 33 }, () => chunk))));
+      const { client, reports } = makeClient();
+      const e = await failureOf(client.get('/api/huge'));
+      expect(e.kind).toBe('badResponse');
+      expect(e.message).toBe(texts.server500.ar.replace('500', '200'));
+      expect(reports).toEqual([]);
+    });
   });
 
   it('the transport itself keeps the status rule and classifies failures', async () => {

@@ -12,6 +12,9 @@ import {
 /** The extra that keeps a request's network failure from marking the app offline. */
 export const SILENT_NETWORK_EXTRA = 'nuvo_silent_network';
 
+/** "Too many requests": the one status below 500 that fails with the app's own text. */
+const kTooManyRequests = 429;
+
 export type ApiResponseType = 'json' | 'text' | 'arraybuffer' | 'blob' | 'stream';
 
 /** Per-request options; time-outs are in milliseconds and replace the shared 30 seconds. */
@@ -96,7 +99,7 @@ function pathForLog(url: string): string {
 }
 
 /**
- * The one client for the store back end: every status below 500 is handed back, and
+ * The one client for the store back end: every status below 500 but 429 is handed back, and
  * transport failures become `ApiClientError`s with a localised message. The client adds
  * no authorisation: callers pass "Authorization" in `options.headers`.
  */
@@ -158,6 +161,15 @@ export class ApiClient {
       throw this.handleError(e);
     }
     this.onNetworkStatus(false);
+    if (response.status === kTooManyRequests) {
+      // The back end's own text for this is not in the customer's language; the app has its own.
+      throw new ApiClientError(
+        tr('محاولات كثيرة خلال وقت قصير، يرجى الانتظار قليلاً ثم المحاولة مجدداً.'),
+        'badResponse',
+        response.status,
+        response.data,
+      );
+    }
     return {
       statusCode: response.status,
       data: response.data as T,

@@ -19,12 +19,18 @@ declare module 'axios' {
     extra?: Record<string, unknown>;
     /** Milliseconds; bounds the wait for the answer of a request with a body (default 30 s). */
     sendTimeout?: number;
-    /** Milliseconds; bounds the wait for the answer and every pause in its body (default 30 s). */
+    /** Milliseconds; bounds the wait for the answer's head, and then the whole of its body (default 30 s each). */
     receiveTimeout?: number;
   }
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * The largest body the transport buffers (axios's `maxContentLength` overrides it per request). The catalogue of a
+ * few thousand products and the largest pictures stay far below it; anything bigger is refused before it fills memory.
+ */
+export const DEFAULT_MAX_RESPONSE_BYTES = 32 * 1024 * 1024;
 
 /** The shared client's fixed headers; a request's own headers win on a clash (names compared without case). */
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
@@ -140,12 +146,27 @@ function concat(chunks: readonly Uint8Array[], total: number): Uint8Array<ArrayB
   return out;
 }
 
+/** The failure of a body over the cap; the part read so far is dropped. */
+function tooLarge(config: InternalAxiosRequestConfig, response: AxiosResponse, limit: number): AxiosError {
+  const stream = response.data as ReadableStream<Uint8Array> | null | undefined;
+  if (stream && !stream.locked) stream.cancel().catch(() => undefined);
+  response.data = null;
+  return new AxiosError(
+    `maxContentLength size of ${String(limit)} exceeded`,
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+    response.request,
+    response,
+  );
+}
+
 /**
  * Wraps the fetch adapter with the time-outs (plain timers, which fake timers drive;
- * AbortSignal.timeout they do not) and with the body decoding, so that the status rule
- * sees the decoded body. fetch exposes no connect or upload phase: the wait for the
- * answer's head is bounded by the receive time-out, or by the send one when it is longer
- * and the request has a body; each pause while the body arrives by the receive time-out.
+ * AbortSignal.timeout they do not), the body size cap and the body decoding, so that the
+ * status rule sees the decoded body. fetch exposes no connect or upload phase: the wait for
+ * the answer's head is bounded by the receive time-out, or by the send one when it is longer
+ * and the request has a body; then the whole body must arrive within one receive time-out
+ * (a trickle of bytes does not keep a request alive), and at most the size cap of it.
  */
 function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
   return async (config) => {
@@ -154,6 +175,10 @@ function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
     const headKind: TimeoutKind = hasBody(config) && sendMs > receiveMs ? 'sendTimeout' : 'receiveTimeout';
     const headMs = headKind === 'sendTimeout' ? sendMs : receiveMs;
     const wanted = (config.responseType ?? 'json').toLowerCase();
+    const maxBytes =
+      typeof config.maxContentLength === 'number' && config.maxContentLength > -1
+        ? config.maxContentLength
+        : DEFAULT_MAX_RESPONSE_BYTES;
 
     const controller = new AbortController();
     const outer = config.signal;
@@ -190,6 +215,8 @@ function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
         responseType: 'stream',
         validateStatus: null,
         timeout: 0,
+        // The cap is counted below, and never for a stream the caller reads itself.
+        maxContentLength: -1,
       });
     } catch (e) {
       stopTimer();
@@ -204,19 +231,30 @@ function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
       return settle(config, response);
     }
 
+    timer = setTimeout(() => {
+      timer = undefined;
+      controller.abort(new TransportTimeoutError('receiveTimeout', receiveMs));
+    }, receiveMs);
     try {
+      const declared = Number(AxiosHeaders.from(response.headers as AxiosHeaders).getContentLength());
+      if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(config, response, maxBytes);
       const stream = response.data as ReadableStream<Uint8Array> | null | undefined;
       const chunks: Uint8Array[] = [];
       let total = 0;
       if (stream) {
         const reader = stream.getReader();
         for (;;) {
-          const read = await readChunk(reader, controller, receiveMs);
+          const read = await readChunk(reader, controller);
           if (read.done) break;
-          chunks.push(read.value);
           total += read.value.byteLength;
+          if (total > maxBytes) {
+            reader.cancel().catch(() => undefined);
+            throw tooLarge(config, response, maxBytes);
+          }
+          chunks.push(read.value);
         }
       }
+      stopTimer();
       const bytes = concat(chunks, total);
       response.data = await decodeAs(wanted, bytes, response);
     } catch (e) {
@@ -233,11 +271,10 @@ function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
   };
 }
 
-/** The next chunk of the body, failing when it does not come within `limitMs` or the request is aborted. */
+/** The next chunk of the body, failing when the request is aborted (a time-out or the caller's cancel). */
 function readChunk(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   controller: AbortController,
-  limitMs: number,
 ): Promise<ReadableStreamReadResult<Uint8Array>> {
   return new Promise((resolve, reject) => {
     const signal = controller.signal;
@@ -246,11 +283,7 @@ function readChunk(
       reader.cancel().catch(() => undefined);
       reject(signal.reason as Error);
     };
-    const timer = setTimeout(() => {
-      controller.abort(new TransportTimeoutError('receiveTimeout', limitMs));
-    }, limitMs);
     const finish = () => {
-      clearTimeout(timer);
       signal.removeEventListener('abort', onAbort);
     };
     if (signal.aborted) {
@@ -320,6 +353,7 @@ export function createHttpTransport(): AxiosInstance {
     paramsSerializer: { indexes: null },
     sendTimeout: DEFAULT_TIMEOUT_MS,
     receiveTimeout: DEFAULT_TIMEOUT_MS,
+    maxContentLength: DEFAULT_MAX_RESPONSE_BYTES,
   });
   instance.interceptors.request.use(addClientHeaders);
   return instance;

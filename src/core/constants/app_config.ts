@@ -15,8 +15,15 @@ function hostOf(origin: string): string {
   }
 }
 
-/** The store back end's origin (scheme and host, no trailing slash). */
-export const API_ORIGIN = setting('VITE_API_ORIGIN', 'http://localhost:8787').replace(/\/+$/, '');
+/**
+ * The store back end's origin (scheme and host, no trailing slash). A production build always names one (the build
+ * refuses anything but https, or loopback plain HTTP asked for with VITE_ALLOW_HTTP_API=1); the dev server and the
+ * unit tests fall back to the demo back end.
+ */
+export const API_ORIGIN = setting('VITE_API_ORIGIN', import.meta.env.PROD ? '' : 'http://localhost:8787').replace(
+  /\/+$/,
+  '',
+);
 
 /** The host part of `API_ORIGIN`, lower case, without the port. */
 export const API_HOST = hostOf(API_ORIGIN);

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { pathSegment } from '../api/path_segment';
 import { tr } from '../l10n/tr';
-import { openExternalUrl } from '../platform/url_launcher';
+import { kOutsideLinkSchemes, openExternalUrl } from '../platform/url_launcher';
 import { debugLog, describeError } from '../utils/debug_log';
 import { AppToast } from '../widgets/app_toast';
 import { AppRouterContext } from '../../routing/navigation';
@@ -12,9 +12,6 @@ const bidiAndZeroWidthRe = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
 const unsafeSchemeRe = /^(javascript|data|vbscript|file|blob):/i;
 const explicitSchemeRe = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const bareDomainRe = /^(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?\.)+[a-zA-Z]{2,}(?::\d{1,5})?(?:[/?#].*)?$/;
-
-/** Schemes a link may carry out of the app. */
-const kAllowedSchemes: ReadonlySet<string> = new Set(['nuvostore', 'https', 'http', 'whatsapp', 'tg', 'tel', 'mailto']);
 
 /** The shell's five tabs: a link to one of them switches tab instead of stacking a page. */
 const kTabPaths: ReadonlySet<string> = new Set(['/home', '/categories', '/trends', '/offers', '/favorites']);
@@ -70,7 +67,7 @@ export function normalizeAppLink(link: string | null | undefined): string | null
   if (text.startsWith(kProductPrefix) || text.startsWith(kCategoryPrefixes[0])) return text;
   const scheme = explicitSchemeRe.exec(text)?.[1];
   if (scheme !== undefined) {
-    if (kAllowedSchemes.has(scheme.toLowerCase())) return text;
+    if (kOutsideLinkSchemes.has(scheme.toLowerCase())) return text;
     // "shop.example.com:8443/x" reads as a scheme too; it is a bare domain with a port.
     return bareDomainRe.test(text) ? `https://${text}` : null;
   }
@@ -84,21 +81,36 @@ export function isExternalLink(link: string | null | undefined): boolean {
   return explicitSchemeRe.test(normalized);
 }
 
+const kTelegramHosts: ReadonlySet<string> = new Set(['t.me', 'www.t.me', 'telegram.me', 'www.telegram.me']);
+const kWhatsAppHosts: ReadonlySet<string> = new Set([
+  'wa.me',
+  'www.wa.me',
+  'whatsapp.com',
+  'www.whatsapp.com',
+  'api.whatsapp.com',
+  'chat.whatsapp.com',
+  'web.whatsapp.com',
+]);
+
+/** Whether the link is in `scheme`, or a web link (without user name or password) to one of `hosts` exactly. */
+function isLinkOf(link: string | null | undefined, scheme: string, hosts: ReadonlySet<string>): boolean {
+  const normalized = normalizeAppLink(link);
+  if (normalized === null) return false;
+  const uri = parseUri(normalized);
+  if (uri === null) return false;
+  const protocol = uri.protocol.toLowerCase();
+  if (protocol === `${scheme}:`) return true;
+  if (protocol !== 'https:' && protocol !== 'http:') return false;
+  if (uri.username !== '' || uri.password !== '') return false;
+  return hosts.has(uri.hostname.toLowerCase());
+}
+
 export function isTelegramLink(link: string | null | undefined): boolean {
-  const normalized = normalizeAppLink(link)?.toLowerCase();
-  if (normalized === undefined) return false;
-  return normalized.startsWith('tg://') || normalized.includes('t.me/') || normalized.includes('telegram.me/');
+  return isLinkOf(link, 'tg', kTelegramHosts);
 }
 
 export function isWhatsAppLink(link: string | null | undefined): boolean {
-  const normalized = normalizeAppLink(link)?.toLowerCase();
-  if (normalized === undefined) return false;
-  return (
-    normalized.startsWith('whatsapp://') ||
-    normalized.includes('chat.whatsapp.com') ||
-    normalized.includes('wa.me/') ||
-    normalized.includes('whatsapp.com/')
-  );
+  return isLinkOf(link, 'whatsapp', kWhatsAppHosts);
 }
 
 function isInAppLink(link: string): boolean {

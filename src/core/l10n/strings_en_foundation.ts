@@ -6,6 +6,8 @@ export const kEnStringsFoundation: Readonly<Record<string, string>> = {
   'تعذر الاتصال بالخادم. يرجى التأكد من اتصالك بالإنترنت والشبكة.':
     "Couldn't reach the server. Please check your internet connection.",
   'حدث خطأ غير متوقع في الاتصال.': 'An unexpected connection error occurred.',
+  'محاولات كثيرة خلال وقت قصير، يرجى الانتظار قليلاً ثم المحاولة مجدداً.':
+    'Too many attempts in a short time. Please wait a little, then try again.',
   'تسجيل الدخول': 'Sign in',
   'الإصدار {v}': 'Version {v}',
 };

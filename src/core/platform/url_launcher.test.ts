@@ -1,4 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { canOpenExternalUrl, openExternalUrl } from './url_launcher';
+
+const plugins = vi.hoisted(() => ({ openUrl: vi.fn(), browserOpen: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
 
 describe('openExternalUrl', () => {
   it.each([
@@ -10,6 +15,12 @@ describe('openExternalUrl', () => {
     'tg://resolve?domain=nuvo',
     'whatsapp://send?phone=963944123456',
     'nuvostore://product/12',
+    'NuvoStore://product/AB-12_x',
+    'https://nuvo-store.com/p/12',
+    'https://www.nuvo-store.com/dp/abc?ref=x#top',
+    'https://example.com:8443/a?b=c',
+    'https://chat.whatsapp.com/AbCd',
+    'https://t.me/nuvo_store',
   ])('opens %s in a new browsing context, counting a null answer as opened', async (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(openExternalUrl(url)).resolves.toBe(true);
@@ -19,12 +30,30 @@ describe('openExternalUrl', () => {
   it.each([
     'javascript:alert(1)',
     'JavaScript:alert(1)',
+    ' javascript:alert(1)',
     'data:text/html,<b>x</b>',
     'file:///etc/passwd',
     'blob:https://example.com/1',
     'vbscript:msgbox',
     'ftp://example.com/a.apk',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'market://details?id=com.nuvo.store',
+    'sms:+963944123456',
+    'chrome://settings',
+    'https://nuvo-store.com@evil.example/p/1',
+    'https://user:pass@nuvo-store.com/p/1',
+    'https://:pass@nuvo-store.com/',
+    'http://admin@example.com/',
+    'https://wa.me%40evil.example@evil.example/963',
+    'nuvostore://admin/reset',
+    'nuvostore://product/',
+    'nuvostore://product/1/2',
+    'nuvostore://product/bad id',
+    'NUVOSTORE://settings',
+    'nuvostore://user@product/12',
     'not a url',
+    '//evil.example/x',
+    '/home',
     '',
   ])('refuses %j without opening anything', async (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -38,5 +67,35 @@ describe('openExternalUrl', () => {
       throw new Error('blocked');
     });
     await expect(openExternalUrl('https://example.com')).resolves.toBe(false);
+  });
+
+  describe('on a phone', () => {
+    beforeEach(() => {
+      plugins.openUrl.mockReset();
+      plugins.browserOpen.mockReset();
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    });
+
+    it('hands "externalApplication" links to the system, web pages included', async () => {
+      const launch = plugins.openUrl.mockResolvedValue({ completed: true });
+      const browser = plugins.browserOpen.mockResolvedValue(undefined);
+      await expect(openExternalUrl('https://wa.me/963944', 'externalApplication')).resolves.toBe(true);
+      expect(launch).toHaveBeenCalledWith({ url: 'https://wa.me/963944' });
+      expect(browser).not.toHaveBeenCalled();
+    });
+
+    it('opens web pages in the in-app browser by default', async () => {
+      const launch = plugins.openUrl.mockResolvedValue({ completed: true });
+      const browser = plugins.browserOpen.mockResolvedValue(undefined);
+      await expect(openExternalUrl('https://example.com/a')).resolves.toBe(true);
+      expect(browser).toHaveBeenCalledWith({ url: 'https://example.com/a' });
+      expect(launch).not.toHaveBeenCalled();
+    });
+
+    it('refuses a hidden-host link before it reaches the system', async () => {
+      const launch = plugins.openUrl.mockResolvedValue({ completed: true });
+      await expect(openExternalUrl('https://nuvo-store.com@evil.example/', 'externalApplication')).resolves.toBe(false);
+      expect(launch).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,23 +1,48 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { productIdFromUri } from '../deep_links/product_link';
 import { debugLog, describeError } from '../utils/debug_log';
 
-// The schemes the app's link rules let out of the app; javascript:, data:, file:, blob: and the like never.
-const kAllowedSchemes: ReadonlySet<string> = new Set(['https', 'http', 'nuvostore', 'whatsapp', 'tg', 'tel', 'mailto']);
+/**
+ * The schemes a link may carry out of the app: the web, the messengers, the phone and mail, and the app's own
+ * scheme (for the links the app itself opens). javascript:, data:, file:, blob: and the like never.
+ */
+export const kOutsideLinkSchemes: ReadonlySet<string> = new Set([
+  'https',
+  'http',
+  'nuvostore',
+  'whatsapp',
+  'tg',
+  'tel',
+  'mailto',
+]);
 
-function schemeOf(url: string): string | null {
+function parsed(url: string): URL | null {
   try {
-    return new URL(url).protocol.replace(/:$/, '').toLowerCase();
+    return new URL(url);
   } catch {
     return null;
   }
 }
 
-/** Whether the launcher would hand this address to the platform (it parses and its scheme is allowed). */
+function schemeOf(url: string): string | null {
+  return parsed(url)?.protocol.replace(/:$/, '').toLowerCase() ?? null;
+}
+
+/**
+ * Whether the launcher would hand this address to the platform: it parses, its scheme is allowed, a web link has
+ * no user name or password (they hide the real host: "https://nuvo-store.com@evil.example"), and a link in the
+ * app's own scheme is one the app opens (a product link).
+ */
 export function canOpenExternalUrl(url: string): boolean {
-  const scheme = schemeOf(url.trim());
-  return scheme !== null && kAllowedSchemes.has(scheme);
+  const uri = parsed(url.trim());
+  if (uri === null) return false;
+  const scheme = uri.protocol.replace(/:$/, '').toLowerCase();
+  if (!kOutsideLinkSchemes.has(scheme)) return false;
+  if (uri.username !== '' || uri.password !== '') return false;
+  if (scheme === 'nuvostore') return productIdFromUri(uri) !== null;
+  return true;
 }
 
 /** How a phone opens an outside address. */

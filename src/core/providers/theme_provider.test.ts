@@ -46,12 +46,15 @@ describe('theme mode', () => {
   });
 
   it('keeps the new mode when the write fails, and reports nothing', async () => {
-    const { notifier, preferences } = await setUp('light');
+    const { notifier, preferences, storage } = await setUp('light');
     preferences.failOn('set', 'app_theme_mode');
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     notifier.setThemeMode('dark');
-    await new Promise((r) => setTimeout(r, 10));
+    // The failed write puts the stored mode back; a poll sees that only after its rejection has been handled or not.
+    await vi.waitFor(() => {
+      expect(storage.getThemeMode()).toBe('light');
+    });
     process.off('unhandledRejection', unhandled);
     expect(notifier.state).toBe('dark');
     expect(unhandled).not.toHaveBeenCalled();

@@ -88,6 +88,24 @@ describe('PresenceService heartbeats', () => {
     expect(messagingTablesOf(demoBackend().state).online.get(kDeviceId)).toBe(true);
   });
 
+  it('started in the background sends nothing until the first resume, then beats as usual', async () => {
+    const seen = recordPresence();
+    const { container } = await containerFor(false);
+    const hidden = new PresenceService(presenceSessionOf, () => true);
+    try {
+      hidden.init(container);
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(seen).toEqual([]);
+      expect(hidden.isInitialised).toBe(true);
+      expect(hidden.isRunning).toBe(false);
+      hidden.onLifecycleChanged('resumed');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(actions(seen)).toEqual(['heartbeat', 'heartbeat']);
+    } finally {
+      hidden.dispose();
+    }
+  });
+
   it('sends a guest heartbeat without a customer and without authorisation', async () => {
     const seen = recordPresence();
     const { container } = await containerFor(false);

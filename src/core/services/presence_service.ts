@@ -3,6 +3,7 @@ import { ApiEndpoints } from '../api/api_endpoints';
 import type { ApiClient } from '../api/api_client';
 import type { AppLifecycleState } from '../platform/app_lifecycle';
 import { isNetworkFailureKind, transportFailureKind } from '../api/http_transport';
+import { isPageHidden } from '../platform/page_visibility';
 import { apiClientProvider, networkProvider } from '../providers/core_providers';
 import { DeviceId } from '../storage/device_id';
 import { AppVersionHelper } from '../utils/app_version_helper';
@@ -37,7 +38,11 @@ const kHeartbeatIntervalMs = 30_000;
 export class PresenceService {
   static readonly instance = new PresenceService();
 
-  constructor(private readSession: PresenceSessionReader = () => kGuest) {}
+  constructor(
+    private readSession: PresenceSessionReader = () => kGuest,
+    /** Whether the app is in the background now; a start there waits for the first resume. */
+    private readonly startsHidden: () => boolean = isPageHidden,
+  ) {}
 
   /** Core cannot know the accounts feature: the app's wiring hands over how to read the session. */
   setSessionReader(reader: PresenceSessionReader): void {
@@ -57,12 +62,15 @@ export class PresenceService {
     return this.timer !== null;
   }
 
-  /** Keeps the reference (on every call); the first call starts the heartbeat. */
+  /**
+   * Keeps the reference (on every call); the first call starts the heartbeat, unless the app starts in the
+   * background: then the first resume starts it.
+   */
   init(ref: PresenceRef): void {
     this.ref = ref;
     if (this.initialised) return;
     this.initialised = true;
-    this._startHeartbeat();
+    if (!this.startsHidden()) this._startHeartbeat();
   }
 
   onLifecycleChanged(state: AppLifecycleState): void {

@@ -85,6 +85,53 @@ describe('session', () => {
   });
 });
 
+/** A secure store whose writes wait until `release` is called, like a slow keychain. */
+class SlowSecureStore extends FakeSecureStore {
+  private readonly waiting: (() => void)[] = [];
+
+  override async set(key: string, value: string): Promise<void> {
+    await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return super.set(key, value);
+  }
+
+  release(): void {
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+}
+
+describe('session writes and clears run in call order', () => {
+  it('a sign-out during a slow session write sticks, also after a restart', async () => {
+    const secureStore = new SlowSecureStore();
+    const adapters = { ...fakes(), secureStore };
+    const { storage, preferences, largeValues } = await started(adapters);
+
+    const saving = storage.saveUser({ id: 7, token: 'tok-late' });
+    const clearing = storage.clearUser();
+    await Promise.resolve();
+    secureStore.release();
+    await Promise.all([saving, clearing]);
+
+    expect(storage.getUser()).toBeNull();
+    expect(secureStore.values.has('auth_token')).toBe(false);
+    expect(preferences.values.has('user_session')).toBe(false);
+
+    const restarted = new StorageService({ preferences, secureStore, largeValues });
+    await restarted.init();
+    expect(restarted.getUser()).toBeNull();
+  });
+
+  it('a failed write does not hold up the writes after it', async () => {
+    const { storage, preferences, secureStore } = await started();
+    preferences.failOn('set', 'user_session');
+    const failing = storage.saveUser({ id: 1, token: 't' });
+    const clearing = storage.clearUser();
+    await expect(failing).rejects.toThrow('Preferences set failed');
+    await clearing;
+    expect(storage.getUser()).toBeNull();
+    expect(secureStore.values.has('auth_token')).toBe(false);
+  });
+});
+
 describe('secure storage failures never stop sign-in or sign-out', () => {
   it('a failed read at init leaves no token and logs the message', async () => {
     const adapters = fakes({ user_session: '{"id":1}' });

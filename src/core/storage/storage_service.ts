@@ -88,6 +88,11 @@ export class StorageService {
   private _prefs: MirroredValues | null = null;
   private readonly large: MirroredValues;
   private cachedToken: string | null = null;
+  /**
+   * Session writes and clears run one after another in call order, so a sign-out cannot be overtaken by a save
+   * that started before it and is still waiting on the secure store.
+   */
+  private sessionQueue: Promise<void> = Promise.resolve();
 
   constructor(adapters: Partial<StorageAdapters> = {}) {
     this.preferences = adapters.preferences ?? createPreferencesStore();
@@ -133,18 +138,20 @@ export class StorageService {
 
   // Session
 
-  async saveUser(user: JsonMap): Promise<void> {
-    const token = tokenText(user.token);
-    this.cachedToken = token;
-    try {
-      if (token !== null && token !== '') await this.secureStore.set(StorageKeys.authToken, token);
-      else await this.secureStore.remove(StorageKeys.authToken);
-    } catch (e) {
-      debugLog(`[StorageService] Secure storage write failed: ${describeError(e)}`);
-    }
-    const record: JsonMap = { ...user };
-    delete record.token;
-    await this.writePref(StorageKeys.userSession, encodeJson(record));
+  saveUser(user: JsonMap): Promise<void> {
+    return this.inSessionQueue(async () => {
+      const token = tokenText(user.token);
+      this.cachedToken = token;
+      try {
+        if (token !== null && token !== '') await this.secureStore.set(StorageKeys.authToken, token);
+        else await this.secureStore.remove(StorageKeys.authToken);
+      } catch (e) {
+        debugLog(`[StorageService] Secure storage write failed: ${describeError(e)}`);
+      }
+      const record: JsonMap = { ...user };
+      delete record.token;
+      await this.writePref(StorageKeys.userSession, encodeJson(record));
+    });
   }
 
   getUser(): JsonMap | null {
@@ -154,14 +161,23 @@ export class StorageService {
     return decoded;
   }
 
-  async clearUser(): Promise<void> {
-    await this.writePref(StorageKeys.userSession, null);
-    this.cachedToken = null;
-    try {
-      await this.secureStore.remove(StorageKeys.authToken);
-    } catch (e) {
-      debugLog(`[StorageService] Secure storage delete failed: ${describeError(e)}`);
-    }
+  clearUser(): Promise<void> {
+    return this.inSessionQueue(async () => {
+      await this.writePref(StorageKeys.userSession, null);
+      this.cachedToken = null;
+      try {
+        await this.secureStore.remove(StorageKeys.authToken);
+      } catch (e) {
+        debugLog(`[StorageService] Secure storage delete failed: ${describeError(e)}`);
+      }
+    });
+  }
+
+  /** Runs `job` after every session write or clear asked for before it; its own failure reaches the caller only. */
+  private inSessionQueue(job: () => Promise<void>): Promise<void> {
+    const run = this.sessionQueue.then(job);
+    this.sessionQueue = run.catch(() => undefined);
+    return run;
   }
 
   // Cached collections

@@ -59,6 +59,10 @@ describe('applyTheme', () => {
     expect(read(root, '--input-fill')).toBe('#ffffffd9');
     expect(read(root, '--input-border-focus-width')).toBe('1.8px');
     expect(read(root, '--snack-inset-block-end')).toBe('96px');
+    // Text sizes in rem, so the customer's text size reaches them; lengths stay in px.
+    for (const name of ['--app-bar-title-size', '--button-elevated-font-size', '--button-outlined-font-size']) {
+      expect(read(root, name)).toMatch(/^\d+(\.\d+)?rem$/);
+    }
     expect(read(root, '--button-elevated-shadow')).not.toBe('none');
     expect(read(root, '--card-shadow')).toBe('none');
     expect(root.dataset.theme).toBe('light');

@@ -18,6 +18,12 @@ export type CssVariables = Readonly<Record<`--${string}`, string>>;
 
 const px = (value: number): string => `${value}px`;
 
+/**
+ * A text size in rem (16 logical pixels each), so the customer's text size, which scales the root font size, reaches
+ * every text; sizes in px would stay put.
+ */
+const textSize = (value: number): string => `${value / 16}rem`;
+
 export function boxShadowsToCss(shadows: readonly BoxShadow[]): string {
   if (shadows.length === 0) return 'none';
   return shadows
@@ -37,7 +43,7 @@ export function elevationToCss(elevation: number): string {
 function textVars(prefix: string, style: TextStyle, fallbackColor: number): Record<`--${string}`, string> {
   return {
     [`--${prefix}-color`]: argbToCss(style.color ?? fallbackColor),
-    [`--${prefix}-size`]: px(style.size),
+    [`--${prefix}-size`]: textSize(style.size),
     [`--${prefix}-weight`]: String(style.weight),
   };
 }
@@ -116,7 +122,7 @@ export function themeCssVariables(theme: AppThemeData): CssVariables {
     '--button-elevated-padding-inline': px(eb.padding.inline),
     '--button-elevated-padding-block': px(eb.padding.block),
     '--button-elevated-radius': px(eb.radius),
-    '--button-elevated-font-size': px(eb.text.size),
+    '--button-elevated-font-size': textSize(eb.text.size),
     '--button-elevated-font-weight': String(eb.text.weight),
 
     '--button-outlined-fg': argbToCss(ob.foreground),
@@ -125,7 +131,7 @@ export function themeCssVariables(theme: AppThemeData): CssVariables {
     '--button-outlined-padding-inline': px(ob.padding.inline),
     '--button-outlined-padding-block': px(ob.padding.block),
     '--button-outlined-radius': px(ob.radius),
-    '--button-outlined-font-size': px(ob.text.size),
+    '--button-outlined-font-size': textSize(ob.text.size),
     '--button-outlined-font-weight': String(ob.text.weight),
 
     '--button-text-fg': argbToCss(theme.textButton.foreground),

@@ -1,16 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/demo_server';
 import { REVOKE_DELAY_MS, MemoryImageCache } from '../cache/memory_image_cache';
 import { NuvoImageCacheManager } from '../cache/nuvo_image_cache_manager';
 import { installObjectUrls } from '../cache/object_url_test_support';
 import { createMemoryFileCache, FileDownloadError } from '../platform/file_cache';
+import { createContainer, type Container } from '../providers/container';
+import { networkProvider } from '../providers/network_provider';
 import { AppCachedImage, EMPTY_URL_ERROR } from './app_cached_image';
 
 const ORIGIN = 'http://api.demo.test';
 let urls: ReturnType<typeof installObjectUrls>;
 let manager: NuvoImageCacheManager;
 let requests: string[];
+let providers: Container;
+
+/** Renders inside the app's provider container, as the app does. */
+function render(ui: ReactElement) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={providers}>{children}</Provider>;
+  return renderPlain(ui, { wrapper });
+}
 
 function serveImages(): void {
   server.use(
@@ -29,6 +40,7 @@ const img = (container: HTMLElement) => container.querySelector('img');
 
 beforeEach(() => {
   vi.useFakeTimers();
+  providers = createContainer();
   urls = installObjectUrls();
   manager = new NuvoImageCacheManager({
     createFileCache: (config) => createMemoryFileCache(config),
@@ -44,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  providers.dispose();
   server.events.removeAllListeners();
   NuvoImageCacheManager.setInstanceForTesting(null);
   urls.restore();
@@ -141,6 +154,76 @@ describe('AppCachedImage', () => {
     expect(img(container)).toHaveAttribute('src', `${ORIGIN}/uploads/offline.png`);
     fireEvent.error(img(container)!);
     expect(screen.getByText('broken')).toBeInTheDocument();
+  });
+
+  describe('when the connection comes back', () => {
+    let down: boolean;
+    beforeEach(() => {
+      down = true;
+      server.use(
+        http.get(`${ORIGIN}/uploads/flaky.png`, () =>
+          down ? HttpResponse.error() : new HttpResponse('image flaky', { headers: { 'Content-Type': 'image/png' } }),
+        ),
+      );
+    });
+
+    /** Fails the picture as it fails offline: the cache cannot fetch it, then neither can the browser. */
+    async function failOffline(container: HTMLElement) {
+      await advance(50);
+      fireEvent.error(img(container)!);
+      expect(box(container)).toHaveAttribute('data-state', 'error');
+    }
+
+    it.each([
+      [
+        'the browser is online again',
+        () => {
+          window.dispatchEvent(new Event('online'));
+        },
+      ],
+      [
+        'the back end answers again',
+        () => {
+          const network = providers.read(networkProvider.notifier);
+          network.state = network.state.copyWith({ isOffline: true });
+          network.setOffline(false);
+        },
+      ],
+    ])('loads a failed picture again once %s, with the placeholder meanwhile', async (_label, reconnect) => {
+      const { container } = render(
+        <AppCachedImage imageUrl="/uploads/flaky.png" height={10} placeholder={() => <span>waiting</span>} />,
+      );
+      await failOffline(container);
+      expect(screen.getByText('waiting')).toBeInTheDocument();
+
+      down = false;
+      act(reconnect);
+      await advance(50);
+      expect(img(container)?.getAttribute('src')).toMatch(/^blob:/);
+      fireEvent.load(img(container)!);
+      expect(box(container)).toHaveAttribute('data-state', 'loaded');
+      expect(screen.queryByText('waiting')).toBeNull();
+    });
+
+    it('shows a plain placeholder meanwhile when the caller gives none, never a blank box', async () => {
+      const { container } = render(<AppCachedImage imageUrl="/uploads/flaky.png" height={10} />);
+      expect(box(container).querySelector('[aria-hidden="true"] svg')).not.toBeNull();
+      await failOffline(container);
+      expect(box(container).querySelector('[aria-hidden="true"] svg')).not.toBeNull();
+    });
+
+    it('leaves a picture that loaded alone', async () => {
+      const { container } = render(<AppCachedImage imageUrl="/uploads/fine.png" height={10} />);
+      await advance(50);
+      fireEvent.load(img(container)!);
+      requests.length = 0;
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+      await advance(50);
+      expect(requests).toEqual([]);
+      expect(box(container)).toHaveAttribute('data-state', 'loaded');
+    });
   });
 
   it('shows the error view when a cached picture cannot be decoded', async () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import { CachedImageLoader } from '../cache/cached_image_loader';
+import { imageReconnectProvider } from '../cache/image_reconnect_provider';
 import type { MemoryImage } from '../cache/memory_image_cache';
 import { NuvoImageCacheManager } from '../cache/nuvo_image_cache_manager';
 import { FileDownloadError } from '../platform/file_cache';
@@ -32,9 +34,9 @@ export interface AppCachedImageProps {
   /** The largest pixel size of the copy kept in the file cache (JPEG and PNG are scaled down to it). */
   readonly maxWidthDiskCache?: number;
   readonly maxHeightDiskCache?: number;
-  /** Shown while the picture loads; nothing by default. */
+  /** Shown while the picture loads; a plain tinted box with a picture sign by default. */
   readonly placeholder?: (url: string) => ReactNode;
-  /** Shown when the picture cannot be loaded; nothing by default. */
+  /** Shown when the picture cannot be loaded; the placeholder by default (it is tried again once back online). */
   readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
   /** While a changed address loads, the old picture stays on screen. */
   readonly useOldImageOnUrlChange?: boolean;
@@ -63,7 +65,8 @@ function isNearViewInitially(): boolean {
 /**
  * The one way to show a network picture: the address is normalised into the cache key, and the picture comes from
  * memory, else from the file cache, else the network (then kept in both). An empty address makes no request and
- * shows the error builder's result for "Empty URL", or an empty box of the given size.
+ * shows the error builder's result for "Empty URL", or an empty box of the given size. A picture that failed is
+ * tried again when the connection comes back; meanwhile it shows the error builder's result, else the placeholder.
  */
 export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const {
@@ -93,6 +96,14 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const [nearView, setNearView] = useState(isNearViewInitially);
   const [result, setResult] = useState<LoadResult | null>(null);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const reconnects = useAtomValue(imageReconnectProvider);
+  const [seenReconnects, setSeenReconnects] = useState(reconnects);
+  const [attempt, setAttempt] = useState(0);
+  // The connection came back: a picture that failed loads again (the one that loaded stays as it is).
+  if (reconnects !== seenReconnects) {
+    setSeenReconnects(reconnects);
+    if (result?.memKey === memKey && result.kind === 'failed') setAttempt(attempt + 1);
+  }
 
   // Defer the download until the box comes near the viewport, as a list builds only what it shows.
   useEffect(() => {
@@ -132,7 +143,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     return () => {
       active = false;
     };
-  }, [key, memKey, nearView, loader, maxWidthDiskCache, maxHeightDiskCache]);
+  }, [key, memKey, nearView, loader, maxWidthDiskCache, maxHeightDiskCache, attempt]);
 
   // What to draw: the current address's picture, else (while it loads) the previous one, else the placeholder.
   const current = result?.memKey === memKey ? result : null;
@@ -170,10 +181,14 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const intrinsic = height === undefined && aspectRatio === undefined;
   const boxClass = [styles.box, intrinsic ? styles.intrinsic : '', className ?? ''].filter(Boolean).join(' ');
 
+  // Never a blank box for a picture on its way (or to be tried again): the caller's placeholder, else a plain one.
+  const waiting = (): ReactNode => (placeholder ? placeholder(key) : <DefaultPlaceholder />);
+
   if (failure) {
+    const shown = errorBuilder ? errorBuilder(key, failure.error) : key === '' ? null : waiting();
     return (
       <span ref={boxRef} className={boxClass} style={boxStyle} data-state="error">
-        {errorBuilder ? <span className={styles.layer}>{errorBuilder(key, failure.error)}</span> : null}
+        {shown === undefined || shown === null ? null : <span className={styles.layer}>{shown}</span>}
       </span>
     );
   }
@@ -208,7 +223,24 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
           onError={onError}
         />
       ) : null}
-      {showPlaceholder && placeholder ? <span className={styles.layer}>{placeholder(key)}</span> : null}
+      {showPlaceholder ? <span className={styles.layer}>{waiting()}</span> : null}
+    </span>
+  );
+}
+
+function DefaultPlaceholder() {
+  return (
+    <span className={styles.fallback} aria-hidden="true">
+      <svg viewBox="0 0 24 24" focusable="false">
+        <path
+          d="M4 5h16v14H4zM4 15l4.5-4.5 3.5 3.5 2.5-2.5L20 17M15.5 8.5h.01"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
     </span>
   );
 }

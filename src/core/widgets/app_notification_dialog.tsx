@@ -1,3 +1,4 @@
+import { arabicTextAttrs } from '../l10n/arabic_text';
 import { tr } from '../l10n/tr';
 import { showAppDialog } from './app_dialog';
 import styles from './app_notification_dialog.module.css';
@@ -46,12 +47,12 @@ function NotificationDialog({ type, title, message, confirmText, onConfirm, titl
           <path d={GLYPHS[type]} fill="currentColor" />
         </svg>
       </span>
-      <h2 id={titleId} className={styles.title}>
+      <h2 id={titleId} className={styles.title} {...arabicTextAttrs(title)}>
         {title}
       </h2>
       {/* Focusable so a long message can be scrolled from the keyboard. */}
       <div className={styles.messageBox} tabIndex={0}>
-        <p id={messageId} className={styles.message}>
+        <p id={messageId} className={styles.message} {...arabicTextAttrs(message)}>
           {message}
         </p>
       </div>

@@ -1,5 +1,6 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { arabicTextAttrs } from '../l10n/arabic_text';
 import { tr } from '../l10n/tr';
 import { createChangeListeners } from '../utils/change_listeners';
 import styles from './app_toast.module.css';
@@ -152,7 +153,9 @@ function ToastCard({ toast }: { readonly toast: ToastEntry }) {
           <path d={GLYPHS[toast.type]} fill="currentColor" />
         </svg>
       </span>
-      <p className={styles.message}>{toast.message}</p>
+      <p className={styles.message} {...arabicTextAttrs(toast.message)}>
+        {toast.message}
+      </p>
       {toast.actionLabel !== undefined && (
         <button type="button" className={styles.action} onClick={toast.onAction}>
           {toast.actionLabel}

@@ -71,8 +71,9 @@ describe('MaintenanceScreen', () => {
   it('shows the back end texts exactly, also in English', async () => {
     AppLocale.code = 'en';
     await renderWith(<MaintenanceScreen settings={maintenance} />);
-    expect(screen.getByRole('heading', { name: 'صيانة مجدولة' })).toBeInTheDocument();
-    expect(screen.getByText('نعود قريباً')).toBeInTheDocument();
+    // Read as Arabic by a screen reader, right to left, in an English page.
+    expect(screen.getByRole('heading', { name: 'صيانة مجدولة' })).toHaveAttribute('lang', 'ar');
+    expect(screen.getByText('نعود قريباً')).toHaveAttribute('dir', 'rtl');
     expect(screen.getByText('Maintenance mode is on')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh app and system status' })).toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppDeveloperSignature } from '../../../core/utils/app_developer_signature';
 import { useStore } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
+import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { canOpenExternalUrl, openExternalUrl } from '../../../core/platform/url_launcher';
 import type { Container } from '../../../core/providers/container';
 import { argbToRgba, withOpacity } from '../../../core/theme/argb';
@@ -55,7 +56,7 @@ export function MaintenanceScreen({ settings }: Props) {
 
   const contactSupport = () => {
     const link = maintenanceWhatsappLink(settings.whatsappNumber);
-    if (canOpenExternalUrl(link)) void openExternalUrl(link);
+    if (canOpenExternalUrl(link)) void openExternalUrl(link, 'externalApplication');
   };
 
   const background = {
@@ -74,10 +75,10 @@ export function MaintenanceScreen({ settings }: Props) {
           <span className={styles.dot} aria-hidden="true" />
           {tr('وضع الصيانة المؤقتة مفعّل')}
         </p>
-        <h1 className={styles.title} dir="auto">
+        <h1 className={styles.title} {...arabicTextAttrs(settings.maintenanceTitleAr)}>
           {settings.maintenanceTitleAr}
         </h1>
-        <p className={styles.message} dir="auto">
+        <p className={styles.message} {...arabicTextAttrs(settings.maintenanceMessageAr)}>
           {settings.maintenanceMessageAr}
         </p>
         <div className={styles.spacer} />

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useStore } from 'jotai';
 import type { Atom } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
+import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { argbToCss } from '../../../core/theme/argb';
 import { AppVersionHelper } from '../../../core/utils/app_version_helper';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
@@ -108,7 +109,7 @@ function OptionalUpdateCard({ settings, currentVersion, onClose }: CardProps) {
         </button>
       </div>
       <SettingsLogo url={settings.appLogoUrl} size={75} decodeSize={240} />
-      <h2 id={kTitleId} className={styles.title} dir="auto">
+      <h2 id={kTitleId} className={styles.title} {...arabicTextAttrs(title)}>
         {title}
       </h2>
       <p className={styles.versions}>
@@ -124,7 +125,7 @@ function OptionalUpdateCard({ settings, currentVersion, onClose }: CardProps) {
             <SettingsIcon name="star" size={16} />
             <span>{tr('المزايا والتحسينات في هذا التحديث:')}</span>
           </h3>
-          <p className={styles.notesText} dir="auto">
+          <p className={styles.notesText} {...arabicTextAttrs(notes)}>
             {notes}
           </p>
         </section>

@@ -83,6 +83,8 @@ describe('UpdateGuardScreen', () => {
     expect(screen.getByText('Mandatory update required 🔴')).toBeInTheDocument();
     expect(screen.getByText('Your current version: v3.0.16')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('تحديث مهم');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAttribute('lang', 'ar');
+    expect(screen.getByText('Mandatory update required 🔴').closest('[lang]')).toBeNull();
   });
 
   describe('logo', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../core/l10n/tr';
+import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import type { AppSettingsModel } from '../data/app_settings_model';
 import { SettingsIcon } from './settings_icons';
 import { SettingsLogo } from './settings_logo';
@@ -35,7 +36,7 @@ export function UpdateGuardScreen({ settings, currentVersion }: Props) {
           <SettingsIcon name="warning" size={18} />
           <span>{tr('تحديث إجباري مطلوب 🔴')}</span>
         </p>
-        <h1 className={styles.title} dir="auto">
+        <h1 className={styles.title} {...arabicTextAttrs(settings.updateTitleAr)}>
           {settings.updateTitleAr}
         </h1>
         <p className={styles.versions}>
@@ -50,7 +51,7 @@ export function UpdateGuardScreen({ settings, currentVersion }: Props) {
             <SettingsIcon name="news" size={18} />
             <span>{tr('ما الجديد والميزات في هذا الإصدار:')}</span>
           </h2>
-          <p className={styles.notesText} dir="auto">
+          <p className={styles.notesText} {...arabicTextAttrs(settings.updateReleaseNotesAr)}>
             {settings.updateReleaseNotesAr}
           </p>
         </section>

@@ -32,7 +32,7 @@ describe('updateAddressOf', () => {
 describe('launchUpdateUrl', () => {
   it('opens an https address', async () => {
     await launchUpdateUrl(' https://dl.example/app.apk ', () => true);
-    expect(launcher.open).toHaveBeenCalledWith('https://dl.example/app.apk');
+    expect(launcher.open).toHaveBeenCalledWith('https://dl.example/app.apk', 'externalApplication');
     expect(AppToast.current).toBeNull();
   });
 

@@ -29,7 +29,7 @@ export async function launchUpdateUrl(address: string, isShown: () => boolean): 
   }
   let opened = false;
   try {
-    if (uri.protocol === 'https:') opened = await openExternalUrl(uri.href);
+    if (uri.protocol === 'https:') opened = await openExternalUrl(uri.href, 'externalApplication');
     else debugLog(`[UpdateLink] Refused an update link over ${uri.protocol}`);
   } catch (e) {
     if (isShown()) {

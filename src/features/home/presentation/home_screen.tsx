@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { PlaceholderPage, type PlaceholderLink } from '../../../core/widgets/placeholder_page';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { arabicLangAttr, arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { useAppNavigation } from '../../../routing/navigation';
 import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
@@ -30,6 +31,15 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
     <PlaceholderPage titleAr="الرئيسية" titleEn="Home" links={links}>
       <CatalogueList />
     </PlaceholderPage>
+  );
+}
+
+/** A price as the settings write it; its local currency name stays Arabic in English. */
+function PriceText({ text }: { readonly text: string }) {
+  return (
+    <span className={styles.price} {...arabicLangAttr(text)}>
+      {text}
+    </span>
   );
 }
 
@@ -77,8 +87,10 @@ function CatalogueList() {
                 }}
               >
                 <AppCachedImage imageUrl={p.mainImage} aspectRatio={1} alt="" />
-                <span className={styles.name}>{p.displayName}</span>
-                <span className={styles.price}>{settings.formatPrice(p.effectiveFinalPrice)}</span>
+                <span className={styles.name} {...arabicTextAttrs(p.displayName)}>
+                  {p.displayName}
+                </span>
+                <PriceText text={settings.formatPrice(p.effectiveFinalPrice)} />
               </button>
             </li>
           ))}

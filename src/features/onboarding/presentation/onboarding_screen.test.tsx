@@ -8,6 +8,7 @@ import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { AppSettingsModel, type AppSettingsFields } from '../../app_settings/data/app_settings_model';
 import { appSettingsProvider } from '../../app_settings/providers/app_settings_provider';
+import { AppToast } from '../../../core/widgets/app_toast';
 import { OnboardingScreen } from './onboarding_screen';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
@@ -112,15 +113,29 @@ describe('OnboardingScreen', () => {
     expect(nav.go).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
-  it('still goes home when storing the flag fails, and logs why', async () => {
-    const user = userEvent.setup();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { preferences } = await renderOnboarding({ onboardingSlides: [slide('Only')] });
-    preferences.failOn('set', 'has_seen_onboarding');
-    await user.click(screen.getByRole('button', { name: 'ابدأ الآن' }));
-    expect(nav.go).toHaveBeenCalledExactlyOnceWith('/home');
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^\[Onboarding\] .*Preferences set failed/));
-  });
+  it.each([
+    ['ar', 'تعذر حفظ تقدمك، يرجى المحاولة مرة أخرى'],
+    ['en', "Couldn't save your progress, please try again"],
+  ] as const)(
+    'in %s stays, says so and logs why when storing the flag fails; trying again goes home',
+    async (code, message) => {
+      AppLocale.code = code;
+      const user = userEvent.setup();
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const toast = vi.spyOn(AppToast, 'showError').mockImplementation(() => undefined);
+      const { preferences, storage } = await renderOnboarding({ onboardingSlides: [slide('Only')] });
+      preferences.failOn('set', 'has_seen_onboarding');
+      await user.click(screen.getByRole('button', { name: 'ابدأ الآن' }));
+      expect(nav.go).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledExactlyOnceWith(message);
+      expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^\[Onboarding\] .*Preferences set failed/));
+
+      preferences.clearFailures();
+      await user.click(screen.getByRole('button', { name: 'ابدأ الآن' }));
+      expect(storage.hasSeenOnboarding()).toBe(true);
+      expect(nav.go).toHaveBeenCalledExactlyOnceWith('/home');
+    },
+  );
 
   it('does not navigate when the screen has gone before the flag was stored', async () => {
     const { storage, unmount } = await renderOnboarding();
@@ -268,8 +283,8 @@ describe('OnboardingScreen', () => {
   it.each(['ar', 'en'] as const)('keeps skip on the left and next on the right in %s', async (code) => {
     AppLocale.code = code;
     await renderOnboarding();
-    const skip = screen.getByRole('button', { name: code === 'en' ? 'Skip' : 'تخطي' });
-    const next = screen.getByRole('button', { name: code === 'en' ? 'Next' : 'التالي' });
+    const skip = screen.getByRole('button', { name: 'تخطي' });
+    const next = screen.getByRole('button', { name: 'التالي' });
     const row = skip.parentElement!;
     expect(row).toHaveAttribute('dir', 'ltr');
     expect(next.parentElement).toBe(row);
@@ -277,14 +292,28 @@ describe('OnboardingScreen', () => {
     expect(row.lastElementChild).toBe(next);
   });
 
-  it('shows the built-in labels in English, and labels the table lacks as given', async () => {
+  it('shows the texts and labels as the settings give them in English too, Arabic ones marked as Arabic', async () => {
     AppLocale.code = 'en';
-    await renderOnboarding();
-    expect(screen.getByRole('button', { name: 'Skip' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
+    await renderOnboarding({ onboardingSlides: [] });
+    expect(screen.getByText('تخطي')).toHaveAttribute('lang', 'ar');
+    expect(screen.getByText('التالي')).toHaveAttribute('dir', 'rtl');
+    const heading = within(currentSlide()).getByRole('heading');
+    expect(heading).toHaveTextContent('أهلاً بك في نوفو');
+    expect(heading).toHaveAttribute('lang', 'ar');
     cleanup();
-    await renderOnboarding({ onboardingNextLabel: 'واصل' });
-    expect(screen.getByRole('button', { name: 'واصل' })).toBeInTheDocument();
+    await renderOnboarding({ onboardingNextLabel: 'Continue', onboardingSlides: [slide('Hello'), slide('Bye')] });
+    expect(screen.getByText('Continue')).not.toHaveAttribute('lang');
+    expect(within(currentSlide()).getByRole('heading')).toHaveAttribute('dir', 'auto');
+  });
+
+  it.each([
+    ['ar', true],
+    ['en', false],
+  ] as const)('in %s the next arrow points the way the slides go (mirrored: %s)', async (code, mirrored) => {
+    AppLocale.code = code;
+    await renderOnboarding();
+    const next = screen.getByRole('button', { name: 'التالي' });
+    expect(next.querySelector('svg')).toHaveAttribute('data-mirrored', String(mirrored));
   });
 
   describe('swiping', () => {
@@ -360,7 +389,7 @@ describe('OnboardingScreen', () => {
       swipe(viewport(), -150);
       swipe(viewport(), -150);
       expect(activeDot(container)).toBe(1);
-      expect(screen.getByRole('button', { name: 'Start now' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'ابدأ الآن' })).toBeInTheDocument();
       expect(nav.go).not.toHaveBeenCalled();
     });
   });

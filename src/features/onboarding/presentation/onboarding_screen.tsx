@@ -2,12 +2,14 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, typ
 import { useAtomValue } from 'jotai';
 import { getImageUrl } from '../../../core/api/api_endpoints';
 import { AppLocale } from '../../../core/l10n/app_locale';
+import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
 import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { argbToCss, relativeLuminance, withOpacity } from '../../../core/theme/argb';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { parseHexColor } from '../../../core/utils/hex_color';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { AppToast } from '../../../core/widgets/app_toast';
 import { useAppNavigation } from '../../../routing/navigation';
 import { AppSettingsModel, type OnboardingSlide } from '../../app_settings/data/app_settings_model';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
@@ -19,7 +21,7 @@ const kWordmark = `${import.meta.env.BASE_URL}assets/onboarding/wordmark.png`;
 const kDarkText = 0xff0f172a;
 const kWhite = 0xffffffff;
 
-/** Used when the settings give no slides at all. */
+/** Used when the settings give no slides at all; shown as they are, like the settings' own slides. */
 const kDefaultSlides: readonly OnboardingSlide[] = [
   { badge: '', title: 'أهلاً بك في نوفو', subtitle: 'اكتشف تجربة تسوق فريدة ومستوحاة من الطبيعة.', image_url: '' },
   {
@@ -93,8 +95,11 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
     try {
       await storage.setHasSeenOnboarding();
     } catch (e) {
-      // Going on matters more than the flag: the worst case is seeing onboarding once more.
+      // Without the flag the customer would land here again on every start: stay, and let them try again.
       debugLog(`[Onboarding] Storing the onboarding flag failed: ${describeError(e)}`);
+      finishing.current = false;
+      if (mounted.current) AppToast.showError(tr('تعذر حفظ تقدمك، يرجى المحاولة مرة أخرى'));
+      return;
     }
     if (!mounted.current) return;
     nav.go('/home');
@@ -192,11 +197,11 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
               data-testid={`onboarding-slide-${i}`}
             >
               <Slide
-                badge={tr(slide.badge)}
-                title={tr(slide.title)}
-                subtitle={tr(slide.subtitle)}
+                badge={slide.badge}
+                title={slide.title}
+                subtitle={slide.subtitle}
                 imageUrl={slide.image_url}
-                tagline={i === lastIndex ? tr(settings.appTagline) : ''}
+                tagline={i === lastIndex ? settings.appTagline : ''}
               />
             </div>
           ))}
@@ -218,11 +223,11 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
                 void finishOnboarding();
               }}
             >
-              <span dir="auto">{tr(settings.onboardingSkipLabel)}</span>
+              <span {...arabicTextAttrs(settings.onboardingSkipLabel)}>{settings.onboardingSkipLabel}</span>
             </button>
             <PrimaryButton
-              label={tr(settings.onboardingNextLabel)}
-              icon={<ArrowForwardIcon />}
+              label={settings.onboardingNextLabel}
+              icon={<ArrowForwardIcon mirrored={rtl} />}
               expand={false}
               onClick={() => {
                 nextPage(lastIndex);
@@ -231,7 +236,7 @@ export function OnboardingScreen(_props: Readonly<Record<string, unknown>>) {
           </div>
         ) : (
           <PrimaryButton
-            label={tr(settings.onboardingStartLabel)}
+            label={settings.onboardingStartLabel}
             icon={<ShoppingBagIcon />}
             expand
             onClick={() => {
@@ -288,22 +293,22 @@ function Slide({ badge, title, subtitle, imageUrl, tagline }: SlideProps) {
   return (
     <div className={styles.slide}>
       {isBlank(tagline) ? null : (
-        <p className={styles.tagline} dir="auto">
+        <p className={styles.tagline} {...arabicTextAttrs(tagline)}>
           {tagline}
         </p>
       )}
       <SlideArtwork imageUrl={imageUrl} />
       {isBlank(badge) ? null : (
         <div className={styles.badgeRow}>
-          <span className={styles.badge} dir="auto">
+          <span className={styles.badge} {...arabicTextAttrs(badge)}>
             {badge}
           </span>
         </div>
       )}
-      <h2 className={styles.title} dir="auto">
+      <h2 className={styles.title} {...arabicTextAttrs(title)}>
         {title}
       </h2>
-      <p className={styles.subtitle} dir="auto">
+      <p className={styles.subtitle} {...arabicTextAttrs(subtitle)}>
         {subtitle}
       </p>
     </div>
@@ -343,7 +348,7 @@ interface PrimaryButtonProps {
 function PrimaryButton({ label, icon, expand, onClick }: PrimaryButtonProps) {
   return (
     <button type="button" className={expand ? `${styles.primary} ${styles.expand}` : styles.primary} onClick={onClick}>
-      <span dir="auto">{label}</span>
+      <span {...arabicTextAttrs(label)}>{label}</span>
       {icon}
     </button>
   );
@@ -353,9 +358,16 @@ function Dot({ active }: { readonly active: boolean }) {
   return <span className={active ? `${styles.dot} ${styles.dotActive}` : styles.dot} data-active={active} />;
 }
 
-function ArrowForwardIcon() {
+/** Points the way the slides advance: to the left in right-to-left. */
+function ArrowForwardIcon({ mirrored }: { readonly mirrored: boolean }) {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      className={mirrored ? `${styles.icon} ${styles.mirrored}` : styles.icon}
+      data-mirrored={mirrored}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path
         d="M5 12h13M13 6l6 6-6 6"
         fill="none"

@@ -71,7 +71,9 @@ describe('fetchRawProducts', () => {
 describe('fetchCatalogVersion', () => {
   it('reads the demo version and follows a bump', async () => {
     expect(await repo().fetchCatalogVersion()).toBe('catalogue-1');
-    await demoBackend().app.fetch(new Request(abs('/__demo/catalogue/bump'), { method: 'POST' }));
+    await demoBackend().app.fetch(
+      new Request(abs('/__demo/catalogue/bump'), { method: 'POST', headers: { 'Content-Type': 'application/json' } }),
+    );
     expect(await repo().fetchCatalogVersion()).toBe('catalogue-2');
   });
 

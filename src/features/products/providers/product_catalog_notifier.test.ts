@@ -20,6 +20,11 @@ const kVisibleCount = kDemoProductRows.length;
 
 class FakeLifecycle implements AppLifecycleSource {
   private handlers: { onPause(): void; onResume(): void } | undefined;
+  /** Whether the app is in the background as the catalogue starts. */
+  away = false;
+  startsAway(): boolean {
+    return this.away;
+  }
   listen(handlers: { onPause(): void; onResume(): void }): () => void {
     this.handlers = handlers;
     return () => {
@@ -92,7 +97,11 @@ function notifier() {
 
 async function bump(body: unknown = {}): Promise<void> {
   await demoBackend().app.fetch(
-    new Request(abs('/__demo/catalogue/bump'), { method: 'POST', body: JSON.stringify(body) }),
+    new Request(abs('/__demo/catalogue/bump'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
   );
 }
 
@@ -307,6 +316,29 @@ describe('pause and resume', () => {
     expect(h.count(kVersionPath)).toBe(3);
   });
 
+  it.each([
+    ['a stored list', true],
+    ['nothing stored', false],
+  ] as const)(
+    'with %s, started in the background checks nothing until the app is first shown',
+    async (_label, withCache) => {
+      await setup(withCache ? { list: await demoRawList(), version: 'catalogue-1' } : undefined);
+      h.lifecycle.away = true;
+      h.container.sub(productCatalogProvider, () => undefined);
+      await settle();
+      // Without a stored list the first download still runs: the catalogue must show something.
+      const atStart = h.count(kVersionPath);
+      expect(atStart).toBe(withCache ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(kCatalogPollIntervalMs * 4);
+      expect(h.count(kVersionPath)).toBe(atStart);
+      h.lifecycle.resume();
+      await settle();
+      expect(h.count(kVersionPath)).toBe(atStart + 1);
+      await vi.advanceTimersByTimeAsync(kCatalogPollIntervalMs);
+      expect(h.count(kVersionPath)).toBe(atStart + 2);
+    },
+  );
+
   it('goes on checking with no listener, and stops only with the container', async () => {
     await setup({ list: await demoRawList(), version: 'catalogue-1' });
     const unsub = h.container.sub(productCatalogProvider, () => undefined);
@@ -439,6 +471,18 @@ describe('appLifecycleSource', () => {
     expect(platform.listenerCount).toBe(0);
   });
 
+  it('counts a page hidden at the start as away, so its first showing resumes', () => {
+    const platform = new FakeAppLifecycle();
+    const calls: string[] = [];
+    const source = appLifecycleSource(platform, () => true);
+    expect(source.startsAway?.()).toBe(true);
+    source.listen({ onPause: () => calls.push('pause'), onResume: () => calls.push('resume') });
+    platform.emit('paused');
+    platform.emit('resumed');
+    expect(calls).toEqual(['resume']);
+    expect(appLifecycleSource(platform, () => false).startsAway?.()).toBe(false);
+  });
+
   it("is what the catalogue follows by default: in the browser, the page's visibility", async () => {
     await setup({ list: await demoRawList(), version: 'catalogue-1' }, { platformLifecycle: true });
     const show = (visibility: DocumentVisibilityState) => {
@@ -455,6 +499,26 @@ describe('appLifecycleSource', () => {
       show('visible');
       await settle();
       expect(h.count(kVersionPath)).toBe(2);
+    } finally {
+      show('visible');
+    }
+  });
+
+  it('in the browser, a page hidden at the start waits for its first showing', async () => {
+    await setup({ list: await demoRawList(), version: 'catalogue-1' }, { platformLifecycle: true });
+    const show = (visibility: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    try {
+      h.container.sub(productCatalogProvider, () => undefined);
+      await settle();
+      await vi.advanceTimersByTimeAsync(kCatalogPollIntervalMs * 3);
+      expect(h.count(kVersionPath)).toBe(0);
+      show('visible');
+      await settle();
+      expect(h.count(kVersionPath)).toBe(1);
     } finally {
       show('visible');
     }

@@ -1,5 +1,6 @@
 import type { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import type { AppLifecycle } from '../../../core/platform/app_lifecycle';
+import { isPageHidden } from '../../../core/platform/page_visibility';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { AsyncNotifier, type Ref } from '../../../core/providers/container';
 import type { StorageService } from '../../../core/storage/storage_service';
@@ -12,18 +13,25 @@ export const kCatalogPollIntervalMs = 8_000;
 
 /** Tells the catalogue when the app goes to the background and comes back. */
 export interface AppLifecycleSource {
+  /** Whether the app is in the background as the catalogue starts (absent: it is not). */
+  startsAway?(): boolean;
   /** Returns the function that stops listening. */
   listen(handlers: { onPause(): void; onResume(): void }): () => void;
 }
 
 /**
  * The platform's lifecycle as the catalogue follows it: going to the background (paused, or the page closing)
- * pauses once, and coming back resumes once; a resume without a pause before it is no change.
+ * pauses once, and coming back resumes once; a resume without a pause before it is no change. A page hidden at the
+ * start counts as away, so its first showing resumes.
  */
-export function appLifecycleSource(lifecycle: AppLifecycle): AppLifecycleSource {
+export function appLifecycleSource(
+  lifecycle: AppLifecycle,
+  startsHidden: () => boolean = isPageHidden,
+): AppLifecycleSource {
   return {
+    startsAway: startsHidden,
     listen(handlers) {
-      let away = false;
+      let away = startsHidden();
       return lifecycle.subscribe((state) => {
         if (state === 'resumed') {
           if (!away) return;
@@ -117,9 +125,12 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       this._lifecycleListener?.();
       this._lifecycleListener = undefined;
     });
-    this._startPolling();
+    const lifecycle = this.deps.lifecycle();
+    // In the background from the start: no checks until the app is first shown.
+    const away = lifecycle.startsAway?.() ?? false;
+    if (!away) this._startPolling();
     this._lifecycleListener?.();
-    this._lifecycleListener = this.deps.lifecycle().listen({
+    this._lifecycleListener = lifecycle.listen({
       onResume: () => {
         this._startPolling();
         void this._checkForUpdates();
@@ -132,7 +143,7 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     const cached = this._readCache();
     if (cached) {
       this._products = cached;
-      void this._checkForUpdates();
+      if (!away) void this._checkForUpdates();
       // At hand: the catalogue shows from the very first read.
       return cached;
     }

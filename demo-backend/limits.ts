@@ -1,0 +1,126 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+/*
+ * Guards of the demo back end against floods: a cap on request bodies, on the texts inside them, and on how often
+ * one phone or one address may ask for codes, check codes or try to sign in.
+ */
+
+/** No request of the app comes near this; anything bigger is refused before it is read into memory. */
+export const kMaxBodyBytes = 256 * 1024;
+
+/** The longest text a JSON body may hold in any field (names, addresses, passwords, messages). */
+export const kMaxTextLength = 4000;
+
+export const kTooLargeError = 'حجم الطلب أكبر من المسموح';
+export const kTooLongTextError = 'أحد الحقول أطول من المسموح';
+export const kTooManyRequestsError = 'محاولات كثيرة خلال وقت قصير، يرجى الانتظار قليلاً ثم المحاولة مجدداً';
+
+/** A rate: at most `limit` hits in `windowMs`. */
+export interface Rate {
+  readonly limit: number;
+  readonly windowMs: number;
+}
+
+export interface RateLimits {
+  readonly codeSendsPerPhone: Rate;
+  readonly codeSendsPerAddress: Rate;
+  readonly codeChecksPerPhone: Rate;
+  readonly codeChecksPerAddress: Rate;
+  readonly loginsPerAccount: Rate;
+  readonly loginsPerAddress: Rate;
+}
+
+const kTenMinutes = 10 * 60 * 1000;
+
+export const kDefaultRateLimits: RateLimits = {
+  codeSendsPerPhone: { limit: 5, windowMs: kTenMinutes },
+  codeSendsPerAddress: { limit: 30, windowMs: kTenMinutes },
+  codeChecksPerPhone: { limit: 10, windowMs: kTenMinutes },
+  codeChecksPerAddress: { limit: 60, windowMs: kTenMinutes },
+  loginsPerAccount: { limit: 10, windowMs: kTenMinutes },
+  loginsPerAddress: { limit: 100, windowMs: kTenMinutes },
+};
+
+/** Counts hits per key in fixed windows. */
+export class RateLimiter {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /**
+   * Counts one hit of `key` against `rate`: null when it is allowed, else the seconds to wait. Refused hits count
+   * too, so hammering on does not help.
+   */
+  hit(key: string, rate: Rate): number | null {
+    const wait = this.wait(key, rate);
+    this.windowOf(key, rate).count++;
+    return wait;
+  }
+
+  /** The seconds to wait when `key` has used up `rate` in its window, else null; counts nothing. */
+  wait(key: string, rate: Rate): number | null {
+    const window = this.windowOf(key, rate);
+    if (window.count < rate.limit) return null;
+    return Math.max(1, Math.ceil((window.start + rate.windowMs - this.now()) / 1000));
+  }
+
+  private windowOf(key: string, rate: Rate): { start: number; count: number } {
+    const now = this.now();
+    let window = this.windows.get(key);
+    if (!window || now - window.start >= rate.windowMs) {
+      window = { start: now, count: 0 };
+      this.windows.set(key, window);
+    }
+    return window;
+  }
+}
+
+/** The peer address of the connection (never a header a client could forge); "local" in tests. */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+/** The answer to a request over its rate: the app's error shape, status 429 and "Retry-After". */
+export function tooManyRequests(c: Context, retryAfterSeconds: number): Response {
+  c.header('Retry-After', String(retryAfterSeconds));
+  return c.json(
+    { success: false, error: kTooManyRequestsError, code: 'too_many_requests', retry_after: retryAfterSeconds },
+    429,
+  );
+}
+
+/** Refuses bodies over `kMaxBodyBytes` with 413, whether or not they declare their length. */
+export function requestBodyLimit(): MiddlewareHandler {
+  return bodyLimit({
+    maxSize: kMaxBodyBytes,
+    onError: (c) => c.json({ success: false, error: kTooLargeError, code: 'payload_too_large' }, 413),
+  });
+}
+
+/** Whether any text anywhere in the value is longer than `kMaxTextLength`. */
+export function hasOverlongText(value: unknown, depth = 0): boolean {
+  if (typeof value === 'string') return value.length > kMaxTextLength;
+  if (depth > 32 || typeof value !== 'object' || value === null) return false;
+  const items = Array.isArray(value) ? (value as unknown[]) : Object.entries(value).flat();
+  return items.some((item) => hasOverlongText(item, depth + 1));
+}
+
+/**
+ * Reads a JSON body for the test switches: only with a JSON content type (a page elsewhere can send a plain-text
+ * POST without asking, but not a JSON one), an empty body counting as `{}`. A `Response` to return when refused.
+ */
+export async function switchBody(c: Context): Promise<unknown> {
+  const type = (c.req.header('Content-Type') ?? '').split(';', 1)[0]?.trim().toLowerCase();
+  if (type !== 'application/json') {
+    return c.json({ success: false, message: 'Content-Type must be application/json' }, 415);
+  }
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return c.json({ success: false, message: 'Body must be JSON' }, 400);
+  }
+}
