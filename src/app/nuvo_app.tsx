@@ -21,7 +21,7 @@ import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { startupHooks } from './startup_hooks';
-import { createAppLifecycle } from '../core/platform/app_lifecycle';
+import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));

@@ -1,13 +1,13 @@
 import { isInvalidPathSegmentError, pathSegment } from '../api/path_segment';
 import { API_ORIGIN } from '../constants/app_config';
-import {
-  createLocalNotifications,
-  type LocalNotificationChannel,
-  type LocalNotificationDetails,
-  type LocalNotificationStyle,
-  type LocalNotifications,
+import type {
+  LocalNotificationChannel,
+  LocalNotificationDetails,
+  LocalNotificationStyle,
+  LocalNotifications,
 } from '../platform/local_notifications';
-import { createPushPlatform, type PushMessage, type PushMessaging, type PushPlatform } from '../platform/push';
+import type { PushMessage, PushMessaging, PushPlatform } from '../platform/push';
+import { createLocalNotifications, createPushPlatform } from '../platform/platform_adapters';
 import { DeviceId } from '../storage/device_id';
 import { AppVersionHelper } from '../utils/app_version_helper';
 import { debugLog, describeError } from '../utils/debug_log';

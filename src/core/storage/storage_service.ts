@@ -1,6 +1,7 @@
-import { createLargeValueStore, type LargeValueStore } from '../platform/large_value_store';
+import type { LargeValueStore } from '../platform/large_value_store';
 import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
-import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store';
+import { createLargeValueStore, createSecureStore } from '../platform/platform_adapters';
 import { debugLog, describeError } from '../utils/debug_log';
 import { kLargeValueKeys, kServicePreferenceKeys, StorageKeys } from './storage_keys';
 

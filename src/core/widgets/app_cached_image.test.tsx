@@ -4,7 +4,8 @@ import { server } from '../../test/demo_server';
 import { REVOKE_DELAY_MS, MemoryImageCache } from '../cache/memory_image_cache';
 import { NuvoImageCacheManager } from '../cache/nuvo_image_cache_manager';
 import { installObjectUrls } from '../cache/object_url_test_support';
-import { createMemoryFileCache, FileDownloadError } from '../platform/file_cache';
+import { FileDownloadError } from '../platform/file_cache';
+import { createMemoryFileCache } from '../platform/file_cache_memory';
 import { AppCachedImage, EMPTY_URL_ERROR } from './app_cached_image';
 
 const ORIGIN = 'http://api.demo.test';
