@@ -11,7 +11,8 @@ export function jsonText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   try {
-    return JSON.stringify(value) as string | undefined;
+    // Undefined for a function or symbol.
+    return JSON.stringify(value);
   } catch {
     // Nesting deeper than the engine's stack (a few thousand levels) takes the slow path.
     return stringifyDeep(value);
@@ -37,7 +38,7 @@ function stringifyDeep(root: unknown): string {
     }
     const v = step.value;
     if (typeof v === 'bigint') out.push(String(v));
-    else if (typeof v !== 'object' || v === null) out.push(JSON.stringify(v) ?? 'null');
+    else if (typeof v !== 'object' || v === null) out.push((JSON.stringify(v) as string | undefined) ?? 'null');
     else if (open.has(v)) out.push('null');
     else {
       open.add(v);
@@ -56,6 +57,28 @@ function stringifyDeep(root: unknown): string {
     }
   }
   return out.join('');
+}
+
+/** A text as it is; any other value gives null. */
+export function stringOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A text, number or truth value as text; null, absent, lists and objects give null. */
+export function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return null;
+}
+
+/** JSON text decoded; empty, absent or malformed text gives undefined. */
+export function parseJsonText(text: string | null | undefined): unknown {
+  if (text === null || text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Any value as trimmed text (through `jsonText`); absent or blank gives undefined. Never throws. */

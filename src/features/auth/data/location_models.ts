@@ -1,4 +1,4 @@
-import { jsonValueText, type JsonMap } from './user_model';
+import { jsonText, type JsonMap } from '../../../core/utils/json_fields';
 
 // Readers for one list element: a present value of the wrong JSON kind fails the element, and the
 // list request fails with it, so a half-understood list never reaches the pickers.
@@ -48,7 +48,7 @@ export class CountryModel {
 
   static fromJson(json: JsonMap): CountryModel {
     return new CountryModel(
-      jsonValueText(json.id) ?? '',
+      jsonText(json.id) ?? '',
       text(json, 'name_ar', ''),
       text(json, 'name_en', ''),
       text(json, 'iso_code', ''),
@@ -67,12 +67,7 @@ function placeFields(json: JsonMap): [string, string, string | undefined, boolea
   if (sort !== null && sort !== undefined && typeof sort !== 'number') {
     throw new TypeError('"sort_order" is not a number');
   }
-  return [
-    jsonValueText(json.id) ?? '',
-    text(json, 'name_ar', ''),
-    optText(json, 'name_en'),
-    flag(json, 'is_active', true),
-  ];
+  return [jsonText(json.id) ?? '', text(json, 'name_ar', ''), optText(json, 'name_en'), flag(json, 'is_active', true)];
 }
 
 export class ProvinceModel {

@@ -1,12 +1,6 @@
-export type JsonMap = Record<string, unknown>;
+import { jsonText, type JsonMap } from '../../../core/utils/json_fields';
 
-/** Any JSON value as its text (numbers without a unit, objects as JSON); null and absent give undefined. */
-export function jsonValueText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
+export type { JsonMap };
 
 /** A JSON text or null/absent; any other kind means the record is not what the back end promised. */
 function optString(json: JsonMap, key: string): string | undefined {
@@ -98,7 +92,7 @@ export class UserModel implements UserFields {
   /** Throws a `TypeError` when a present field (other than the ids and dates) is not a text. */
   static fromJson(json: JsonMap): UserModel {
     return new UserModel({
-      id: jsonValueText(json.id) ?? '',
+      id: jsonText(json.id) ?? '',
       username: firstString(json, ['username', 'display_name']) ?? 'user_nuvo',
       displayName: firstString(json, ['display_name', 'username', 'full_name']) ?? 'زبون NUVO',
       fullName: firstString(json, ['full_name', 'display_name']) ?? 'زبون NUVO',
@@ -111,8 +105,8 @@ export class UserModel implements UserFields {
       address: optString(json, 'address') ?? 'دمشق، سوريا',
       status: optString(json, 'status') ?? 'active',
       token: optString(json, 'token'),
-      lastLogin: jsonValueText(json.last_login),
-      createdAt: jsonValueText(json.createdAt) ?? localIsoNow(),
+      lastLogin: jsonText(json.last_login),
+      createdAt: jsonText(json.createdAt) ?? localIsoNow(),
     });
   }
 
