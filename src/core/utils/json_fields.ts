@@ -38,8 +38,11 @@ function stringifyDeep(root: unknown): string {
     }
     const v = step.value;
     if (typeof v === 'bigint') out.push(String(v));
-    else if (typeof v !== 'object' || v === null) out.push((JSON.stringify(v) as string | undefined) ?? 'null');
-    else if (open.has(v)) out.push('null');
+    else if (typeof v !== 'object' || v === null) {
+      // Undefined for a function or symbol, which a list writes as null.
+      const text: string | undefined = JSON.stringify(v);
+      out.push(text ?? 'null');
+    } else if (open.has(v)) out.push('null');
     else {
       open.add(v);
       const isList = Array.isArray(v);
