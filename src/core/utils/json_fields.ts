@@ -38,17 +38,15 @@ function stringifyDeep(root: unknown): string {
     }
     const v = step.value;
     if (typeof v === 'bigint') out.push(String(v));
-    else if (typeof v !== 'object' || v === null) {
-      // Undefined for a function or symbol, which a list writes as null.
-      const text: string | undefined = JSON.stringify(v);
-      out.push(text ?? 'null');
-    } else if (open.has(v)) out.push('null');
+    else if (v === undefined || typeof v === 'function' || typeof v === 'symbol') out.push('null');
+    else if (typeof v !== 'object' || v === null) out.push(JSON.stringify(v));
+    else if (open.has(v)) out.push('null');
     else {
       open.add(v);
       const isList = Array.isArray(v);
       const entries: [string, unknown][] = isList
         ? (v as unknown[]).map((e, i) => [String(i), e ?? null])
-        : Object.entries(v).filter(([, e]) => e !== undefined && typeof e !== 'function');
+        : Object.entries(v).filter(([, e]) => e !== undefined && typeof e !== 'function' && typeof e !== 'symbol');
       out.push(isList ? '[' : '{');
       steps.push({ close: v, text: isList ? ']' : '}' });
       for (let i = entries.length - 1; i >= 0; i--) {
