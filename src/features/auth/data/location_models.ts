@@ -1,34 +1,21 @@
 import { jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { AccountFormatError, accountFields } from './account_format_error';
 
 // Readers for one list element: a present value of the wrong JSON kind fails the element, and the
 // list request fails with it, so a half-understood list never reaches the pickers.
 
-function text(json: JsonMap, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+const optText = accountFields.string;
 
-function optText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
+function text(json: JsonMap, key: string, fallback: string): string {
+  return optText(json, key) ?? fallback;
 }
 
 function flag(json: JsonMap, key: string, fallback: boolean): boolean {
-  const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return value;
+  return accountFields.bool(json, key) ?? fallback;
 }
 
 function integer(json: JsonMap, key: string, fallback: number): number {
-  const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(value);
+  return accountFields.int(json, key) ?? fallback;
 }
 
 /** A country of the sign-up and address pickers. */
@@ -65,7 +52,7 @@ function placeFields(json: JsonMap): [string, string, string | undefined, boolea
   optText(json, 'country_id');
   const sort = json.sort_order;
   if (sort !== null && sort !== undefined && typeof sort !== 'number') {
-    throw new TypeError('"sort_order" is not a number');
+    throw new AccountFormatError('sort_order', 'a number');
   }
   return [jsonText(json.id) ?? '', text(json, 'name_ar', ''), optText(json, 'name_en'), flag(json, 'is_active', true)];
 }

@@ -1,14 +1,10 @@
 import { jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { accountFields } from './account_format_error';
 
 export type { JsonMap };
 
 /** A JSON text or null/absent; any other kind means the record is not what the back end promised. */
-function optString(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+const optString = accountFields.string;
 
 /** The first of the keys whose value is present (each checked to be a text), else undefined. */
 function firstString(json: JsonMap, keys: readonly string[]): string | undefined {
@@ -89,7 +85,7 @@ export class UserModel implements UserFields {
     this.createdAt = fields.createdAt;
   }
 
-  /** Throws a `TypeError` when a present field (other than the ids and dates) is not a text. */
+  /** Throws an `AccountFormatError` when a present field (other than the ids and dates) is not a text. */
   static fromJson(json: JsonMap): UserModel {
     return new UserModel({
       id: jsonText(json.id) ?? '',
