@@ -48,7 +48,9 @@ export class CountryModel {
 }
 
 /** Shared reading of provinces and cities; "country_id" and "sort_order" are checked but not kept. */
-function placeFields(json: JsonMap): [string, string, string | undefined, boolean] {
+type PlaceFields = [id: string, nameAr: string, nameEn: string | undefined, isActive: boolean];
+
+function placeFields(json: JsonMap): PlaceFields {
   optText(json, 'country_id');
   const sort = json.sort_order;
   if (sort !== null && sort !== undefined && typeof sort !== 'number') {
@@ -57,7 +59,8 @@ function placeFields(json: JsonMap): [string, string, string | undefined, boolea
   return [jsonText(json.id) ?? '', text(json, 'name_ar', ''), optText(json, 'name_en'), flag(json, 'is_active', true)];
 }
 
-export class ProvinceModel {
+/** A province or city of the pickers. */
+abstract class PlaceModel {
   constructor(
     readonly id: string,
     readonly nameAr: string,
@@ -65,23 +68,14 @@ export class ProvinceModel {
     readonly isActive: boolean,
   ) {}
 
-  static fromJson(json: JsonMap): ProvinceModel {
-    return new ProvinceModel(...placeFields(json));
+  static fromJson<T extends PlaceModel>(this: new (...fields: PlaceFields) => T, json: JsonMap): T {
+    return new this(...placeFields(json));
   }
 }
 
-export class CityModel {
-  constructor(
-    readonly id: string,
-    readonly nameAr: string,
-    readonly nameEn: string | undefined,
-    readonly isActive: boolean,
-  ) {}
+export class ProvinceModel extends PlaceModel {}
 
-  static fromJson(json: JsonMap): CityModel {
-    return new CityModel(...placeFields(json));
-  }
-}
+export class CityModel extends PlaceModel {}
 
 /** The key of the city list: a country and, optionally, one of its provinces. Equal values share one list. */
 export class CityQueryParams {

@@ -49,42 +49,15 @@ export interface UserFields {
   readonly createdAt: string;
 }
 
-/** The signed-in customer as the back end describes it, with the session's bearer token. */
-export class UserModel implements UserFields {
-  readonly id: string;
-  readonly username: string;
-  readonly displayName: string;
-  readonly fullName: string;
-  readonly email: string | undefined;
-  readonly phone: string;
-  readonly whatsapp: string | undefined;
-  readonly countryName: string;
-  readonly provinceName: string;
-  readonly cityName: string;
-  readonly address: string;
-  readonly status: string;
-  readonly token: string | undefined;
-  readonly lastLogin: string | undefined;
-  readonly createdAt: string;
-
+/** The fields as plain properties, so each is declared once (in `UserFields`). */
+const UserFieldsBase = class {
   constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.username = fields.username;
-    this.displayName = fields.displayName;
-    this.fullName = fields.fullName;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.whatsapp = fields.whatsapp;
-    this.countryName = fields.countryName;
-    this.provinceName = fields.provinceName;
-    this.cityName = fields.cityName;
-    this.address = fields.address;
-    this.status = fields.status;
-    this.token = fields.token;
-    this.lastLogin = fields.lastLogin;
-    this.createdAt = fields.createdAt;
+    Object.assign(this, fields);
   }
+} as new (fields: UserFields) => UserFields;
 
+/** The signed-in customer as the back end describes it, with the session's bearer token. */
+export class UserModel extends UserFieldsBase {
   /** Throws an `AccountFormatError` when a present field (other than the ids and dates) is not a text. */
   static fromJson(json: JsonMap): UserModel {
     return new UserModel({
