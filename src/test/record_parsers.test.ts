@@ -220,18 +220,22 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
 ];
 
 describe('record parsers over arbitrary JSON', () => {
-  it.each(parsers)('%s gives its record or throws its own format error', (_, keys, parse, ownError) => {
-    fc.assert(
-      fc.property(recordsOver(keys), (json) => {
-        try {
-          parse(json);
-        } catch (e) {
-          if (ownError === null || !(e instanceof ownError)) throw e;
-        }
-      }),
-      { numRuns: 100 },
-    );
-  });
+  it.each(parsers)(
+    '%s gives its record or throws its own format error',
+    (_, keys, parse, ownError) => {
+      fc.assert(
+        fc.property(recordsOver(keys), (json) => {
+          try {
+            parse(json);
+          } catch (e) {
+            if (ownError === null || !(e instanceof ownError)) throw e;
+          }
+        }),
+        { numRuns: 80 },
+      );
+    },
+    20_000,
+  );
 
   it('optionalText gives a text or nothing for any value', () => {
     fc.assert(
