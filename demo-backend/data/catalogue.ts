@@ -1,3 +1,5 @@
+import { hashOf, labelledPictureSvg } from '../helpers';
+
 /**
  * The demo store's physical catalogue: departments, categories and partner stores (shared with the storefront
  * routes, which serve the matching lists) and the products, as the back end's product JSON.
@@ -378,19 +380,6 @@ export function demoCatalogue(): Record<string, unknown>[] {
   return products;
 }
 
-function hashOf(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** A generated picture for a product: a soft gradient, a simple shape and the product's name. */
 export function productSvg(id: string, n: number, label: string): string {
   const hue = hashOf(id) % 360;
@@ -401,12 +390,14 @@ export function productSvg(id: string, n: number, label: string): string {
       : n % 3 === 2
         ? '<rect x="110" y="80" width="180" height="180" rx="28" fill="rgba(255,255,255,0.55)"/>'
         : '<path d="M200 70 L300 260 L100 260 Z" fill="rgba(255,255,255,0.55)"/>';
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${hue2},70%,42%)"/>` +
-    `</linearGradient></defs><rect width="400" height="400" fill="url(#g)"/>${shape}` +
-    `<text x="200" y="340" font-family="Cairo, sans-serif" font-size="26" text-anchor="middle" fill="#fff">` +
-    `${escapeXml(label)}</text></svg>`
-  );
+  return labelledPictureSvg({
+    width: 400,
+    height: 400,
+    from: `hsl(${hue},70%,62%)`,
+    to: `hsl(${hue2},70%,42%)`,
+    mark: shape,
+    label,
+    labelY: 340,
+    fontSize: 26,
+  });
 }

@@ -12,6 +12,7 @@ import {
 import { kDemoCities, kDemoCountries, kDemoProvinces, type DemoCountry } from '../data/locations';
 import { clientAddress, tooManyRequests, type Rate } from '../limits';
 import type { DemoState } from '../state';
+import { isPlainObject } from '../helpers';
 
 /*
  * Account endpoints under /api/mobile/auth/.
@@ -33,14 +34,10 @@ const kGoogleTokenPrefix = 'demo-google:';
 
 type Json = Record<string, unknown>;
 
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function jsonBody(c: Context): Promise<Json | null> {
   try {
     const body: unknown = await c.req.json();
-    return isMap(body) ? body : null;
+    return isPlainObject(body) ? body : null;
   } catch {
     return null;
   }
@@ -242,7 +239,7 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
 
   function deliveryAddresses(body: Json): Json[] {
     const address = body.delivery_address;
-    return isMap(address) ? [{ ...address, id: 1, is_default: true }] : [];
+    return isPlainObject(address) ? [{ ...address, id: 1, is_default: true }] : [];
   }
 
   // Sign-in

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { customerFromRequest } from '../auth_guard';
 import type { DemoState } from '../state';
+import { isPlainObject } from '../helpers';
 
 /** A device's messaging token as registered (guest devices have no customer). */
 export interface DemoPushToken {
@@ -88,10 +89,6 @@ const kPlaces: readonly DemoPlace[] = [
 /** Beyond this distance from every sample place the demo knows no address. */
 const kMaxPlaceDistanceKm = 25;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
@@ -107,7 +104,7 @@ function idText(value: unknown): string | null | undefined {
 async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   try {
     const body: unknown = await c.req.json();
-    return isRecord(body) ? body : null;
+    return isPlainObject(body) ? body : null;
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { demoCatalogue, productSvg } from '../data/catalogue';
+import { isPlainObject, textOf } from '../helpers';
 
 export interface CatalogueTable {
   products: Record<string, unknown>[];
@@ -15,14 +16,6 @@ export function catalogueTable(state: DemoState): CatalogueTable {
 
 export function catalogueVersionText(table: CatalogueTable): string {
   return `catalogue-${table.version}`;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const kPictureFile = /^([A-Za-z0-9_-]+?)(?:-([1-9]))?\.svg$/;

@@ -2,12 +2,9 @@ import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { demoSettingsDocument, kOnboardingImageCount, onboardingImageSvg } from '../data/settings';
+import { isPlainObject } from '../helpers';
 
 const kEveryDevice = '*';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The document with the all-device override and then this device's override laid over it. */
 function settingsFor(c: Context, state: DemoState): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { kDemoCategories, kDemoDepartments, kDemoStores, type DemoCategory } from '../data/catalogue';
 import { catalogueTable } from './products';
+import { hashOf, isPlainObject, labelledPictureSvg, textOf } from '../helpers';
 
 /**
  * Departments, categories, partner stores and home banners, built from the demo catalogue so that ids, names and
@@ -29,14 +30,6 @@ function storefrontTable(state: DemoState): StorefrontTable {
     banners: undefined,
     bannersStatus: 'success',
   }));
-}
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function visibleProducts(state: DemoState): Json[] {
@@ -178,19 +171,6 @@ function bannersJson(state: DemoState): Json[] {
   return banners;
 }
 
-function hashOf(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** A generated picture: a gradient with a label; banners are wide, the rest square. */
 function storefrontSvg(kind: string, id: string, label: string): string {
   const wide = kind === 'banners';
@@ -201,14 +181,16 @@ function storefrontSvg(kind: string, id: string, label: string): string {
     kind === 'stores'
       ? `<circle cx="${w / 2}" cy="${h / 2 - 20}" r="70" fill="rgba(255,255,255,0.6)"/>`
       : `<rect x="${w / 2 - 60}" y="${h / 2 - 80}" width="120" height="120" rx="24" fill="rgba(255,255,255,0.5)"/>`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},65%,58%)"/><stop offset="1" stop-color="hsl(${hue2},70%,38%)"/>` +
-    `</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${mark}` +
-    `<text x="${w / 2}" y="${h - 36}" font-family="Cairo, sans-serif" font-size="${wide ? 34 : 26}" ` +
-    `text-anchor="middle" fill="#fff">${escapeXml(label)}</text></svg>`
-  );
+  return labelledPictureSvg({
+    width: w,
+    height: h,
+    from: `hsl(${hue},65%,58%)`,
+    to: `hsl(${hue2},70%,38%)`,
+    mark,
+    label,
+    labelY: h - 36,
+    fontSize: wide ? 34 : 26,
+  });
 }
 
 const kBannerLabels: Readonly<Record<string, string>> = {

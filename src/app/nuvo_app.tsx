@@ -6,6 +6,7 @@ import type { Container } from '../core/providers/container';
 import { routerProvider } from './router_provider';
 import { appRoutes } from './app_routes';
 import { StackNavigator } from '../routing/stack_navigator';
+import { CoreNavigatorContext } from '../core/navigation/core_navigator';
 import { ScaffoldWithNavBar } from '../routing/scaffold_with_nav_bar';
 import type { ShellEntry } from '../routing/app_router';
 import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
@@ -20,7 +21,7 @@ import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { startupHooks } from './startup_hooks';
-import { createAppLifecycle } from '../core/platform/app_lifecycle';
+import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
@@ -99,11 +100,11 @@ export function NuvoApp() {
     content = <StackNavigator router={router} renderShell={renderShell} />;
   }
   return (
-    <>
+    <CoreNavigatorContext.Provider value={router}>
       {content}
       <AppDialogHost />
       <AppToaster />
-    </>
+    </CoreNavigatorContext.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { createContainer } from '../../core/providers/container';
 import { MemoryImageCache } from '../../core/cache/memory_image_cache';
 import { NuvoImageCacheManager } from '../../core/cache/nuvo_image_cache_manager';
-import { createMemoryFileCache } from '../../core/platform/file_cache';
+import { createMemoryFileCache } from '../../core/platform/file_cache_memory';
 import { createFakeStorage } from '../../core/storage/storage_test_support';
 import type { StartupHooks } from '../startup_hooks';
 import { wireImageCache } from './image_cache';

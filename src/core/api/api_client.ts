@@ -8,6 +8,7 @@ import {
   transportFailureKind,
   type TransportFailureKind,
 } from './http_transport';
+import { isJsonMap, jsonText } from '../utils/json_fields';
 
 /** The extra that keeps a request's network failure from marking the app offline. */
 export const SILENT_NETWORK_EXTRA = 'nuvo_silent_network';
@@ -66,18 +67,9 @@ export class ApiClientError extends Error {
   }
 }
 
+/** A header's or error's text form; null writes as "null", as JSON does. */
 function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return jsonText(value) ?? String(value);
 }
 
 function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
@@ -186,7 +178,7 @@ export class ApiClient {
     const status = e.response?.status;
     const body = e.response?.data;
     const fail = (text: string) => new ApiClientError(text, kind, status, body, { cause: e });
-    if (isMap(body)) {
+    if (isJsonMap(body)) {
       const own = body.error ?? body.message;
       if (own != null) return fail(textForm(own));
     }

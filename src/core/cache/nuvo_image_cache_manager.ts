@@ -1,4 +1,5 @@
-import { createFileCache, type FileCache, type FileCacheConfig } from '../platform/file_cache';
+import type { FileCache, FileCacheConfig } from '../platform/file_cache';
+import { createFileCache } from '../platform/platform_adapters';
 import type { StorageService } from '../storage/storage_service';
 import { debugLog, describeError } from '../utils/debug_log';
 import { CachedImageLoader } from './cached_image_loader';

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppRouterContext } from '../../routing/navigation';
-import type { AppRouter } from '../../routing/app_router';
+import { CoreNavigatorContext, type CoreNavigator } from '../navigation/core_navigator';
 import { openAppLink, useAppLinkContext, type AppLinkContext } from './app_link_launcher';
 
 function LinkButton({ onContext }: { onContext?: (c: AppLinkContext) => void }) {
@@ -15,14 +14,20 @@ function LinkButton({ onContext }: { onContext?: (c: AppLinkContext) => void }) 
 }
 
 describe('useAppLinkContext', () => {
-  it("gives the page's router and tells whether the component is still mounted", async () => {
+  it("gives the app's navigator and tells whether the component is still mounted", async () => {
     const push = vi.fn();
-    const router = { push, go: vi.fn(), hasRoute: () => true } as unknown as AppRouter;
+    const navigator: CoreNavigator = {
+      push,
+      go: vi.fn(),
+      pop: vi.fn(),
+      canPop: () => false,
+      hasRoute: () => true,
+    };
     let context: AppLinkContext | undefined;
     const view = render(
-      <AppRouterContext.Provider value={router}>
+      <CoreNavigatorContext.Provider value={navigator}>
         <LinkButton onContext={(c) => (context = c)} />
-      </AppRouterContext.Provider>,
+      </CoreNavigatorContext.Provider>,
     );
     await userEvent.click(screen.getByRole('button'));
     expect(push).toHaveBeenCalledWith('/cart');

@@ -1,8 +1,6 @@
 import { PUBLIC_WEB_HOST } from '../constants/app_config';
 import { AppLocale } from '../l10n/app_locale';
 import { AppToast } from '../widgets/app_toast';
-import { createAppRouter } from '../../app/router_provider';
-import { memoryHistoryMirror } from '../../routing/history_mirror';
 import {
   isExternalLink,
   isTelegramLink,
@@ -172,19 +170,6 @@ describe('openAppLink', () => {
   it('yields true for product and category links without a router', async () => {
     await expect(openAppLink(null, 'product:1')).resolves.toBe(true);
     await expect(openAppLink(null, 'category:1')).resolves.toBe(true);
-  });
-
-  it('goes to a tab with its query on the real router, and pushes other pages', async () => {
-    const router = createAppRouter(memoryHistoryMirror('/'));
-    router.start('/home');
-    await expect(openAppLink({ router }, '/offers?x=1')).resolves.toBe(true);
-    expect(router.location).toBe('/offers?x=1');
-    expect(router.stack).toHaveLength(1);
-    await expect(openAppLink({ router }, '/cart')).resolves.toBe(true);
-    expect(router.stack).toHaveLength(2);
-    await expect(openAppLink({ router }, '/no/such/page')).resolves.toBe(false);
-    expect(router.pathname).toBe('/cart');
-    router.dispose();
   });
 
   it.each([

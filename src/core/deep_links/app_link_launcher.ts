@@ -1,10 +1,10 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { pathSegment } from '../api/path_segment';
 import { tr } from '../l10n/tr';
 import { kOutsideLinkSchemes, openExternalUrl } from '../platform/url_launcher';
 import { debugLog, describeError } from '../utils/debug_log';
 import { AppToast } from '../widgets/app_toast';
-import { AppRouterContext } from '../../routing/navigation';
+import { useCoreNavigator, type CoreNavigator } from '../navigation/core_navigator';
 import { digitalProductIdFromUri, productIdFromUri } from './product_link';
 
 // Invisible characters that sneak into pasted links: zero-width, direction marks, embeddings, isolates, BOM.
@@ -20,11 +20,7 @@ const kCategoryPrefixes = ['category:', '/digital/category/'] as const;
 const kProductPrefix = 'product:';
 
 /** The router as the launcher uses it. */
-export interface AppLinkRouter {
-  go(location: string): void;
-  push(location: string): void;
-  hasRoute(location: string): boolean;
-}
+export type AppLinkRouter = Pick<CoreNavigator, 'go' | 'push' | 'hasRoute'>;
 
 /** What the launcher knows of the calling screen. */
 export interface AppLinkContext {
@@ -43,7 +39,7 @@ export interface OpenAppLinkOptions {
 
 /** The context for `openAppLink` of the calling component: the page's router and whether it is still mounted. */
 export function useAppLinkContext(): AppLinkContext {
-  const router = useContext(AppRouterContext);
+  const router = useCoreNavigator();
   const mountedRef = useRef(false);
   useEffect(() => {
     mountedRef.current = true;

@@ -2,8 +2,6 @@ import { PUBLIC_WEB_HOST } from '../constants/app_config';
 import { FakeLaunchLinkSource } from '../platform/launch_links_fake';
 import { FakePreferencesStore } from '../platform/preferences_fake';
 import { FakeShareAdapter } from '../platform/share_fake';
-import { createAppRouter } from '../../app/router_provider';
-import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { DeepLinkService, kInstallReferrerCheckedKey, type DeepLinkRouter } from './deep_link_service';
 
 const link = (id: string) => `https://${PUBLIC_WEB_HOST}/p/${id}`;
@@ -114,22 +112,6 @@ describe('DeepLinkService', () => {
     links.emit(link('new'));
     await vi.advanceTimersByTimeAsync(0);
     expect(router.pushed).toEqual(['/product/new']);
-  });
-
-  it('opens the launching link with the real router once the splash screen is left', async () => {
-    const router = createAppRouter(memoryHistoryMirror('/'));
-    router.start('/');
-    const links = new FakeLaunchLinkSource({ initialLink: link('P9') });
-    const service = new DeepLinkService(router, { links, preferences: new FakePreferencesStore() });
-    await service.start();
-    await vi.advanceTimersByTimeAsync(600);
-    expect(router.pathname).toBe('/splash');
-
-    router.go('/home');
-    await vi.advanceTimersByTimeAsync(300);
-    expect(router.pathname).toBe('/product/P9');
-    expect(router.stack).toHaveLength(2);
-    router.dispose();
   });
 
   it('listens once however often it is started', async () => {

@@ -1,3 +1,4 @@
+import { trimmedText } from '../utils/json_fields';
 import { AppLocale } from './app_locale';
 
 /** A server-supplied name pair: the trimmed English one in English when it has content, else the Arabic as given. */
@@ -9,10 +10,7 @@ export function pickDisplay(arabic: string, english?: string | null): string {
   return arabic;
 }
 
-/** Any value as trimmed text; absent or blank gives undefined. */
+/** Any value as trimmed text (objects and lists as JSON); absent or blank gives undefined. Never throws. */
 export function optionalText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any value's own text form
-  const text = (typeof value === 'string' ? value : String(value)).trim();
-  return text || undefined;
+  return trimmedText(value);
 }

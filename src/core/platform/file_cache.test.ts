@@ -1,15 +1,10 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/demo_server';
-import {
-  CacheFileManager,
-  createFileCache,
-  FileDownloadError,
-  type FileCacheConfig,
-  type FileCacheStore,
-} from './file_cache';
+import { CacheFileManager, FileDownloadError, type FileCacheConfig, type FileCacheStore } from './file_cache';
 import { MemoryFileCacheStore } from './file_cache_memory';
 import { IndexedDbFileCacheStore } from './file_cache_web';
+import { createFileCache } from './platform_adapters';
 
 const DAY = 24 * 60 * 60 * 1000;
 const config: FileCacheConfig = { cacheKey: 'test_cache', stalePeriodMs: 60 * DAY, maxNrOfCacheObjects: 3 };

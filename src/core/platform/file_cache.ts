@@ -1,6 +1,3 @@
-import { IndexedDbFileCacheStore } from './file_cache_web';
-import { MemoryFileCacheStore } from './file_cache_memory';
-
 /** How a file cache is kept. */
 export interface FileCacheConfig {
   /** The store's name on disk. */
@@ -226,19 +223,4 @@ export class CacheFileManager implements FileCache {
     await this.putFile(key, url, blob, { validTill });
     return { key, url, blob, validTill };
   }
-}
-
-/** The browser's file cache: records in IndexedDB, bodies in Cache Storage (IndexedDB where that is missing). */
-export function createFileCache(config: FileCacheConfig): FileCache {
-  if (typeof indexedDB === 'undefined') return createMemoryFileCache(config);
-  const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
-  return new CacheFileManager(config, new IndexedDbFileCacheStore(config.cacheKey, cacheStorage));
-}
-
-/** A file cache held in memory: the fallback without IndexedDB, and the fake for tests. */
-export function createMemoryFileCache(
-  config: FileCacheConfig,
-  options: CacheFileManagerOptions = {},
-): CacheFileManager {
-  return new CacheFileManager(config, new MemoryFileCacheStore(), options);
 }

@@ -1,4 +1,10 @@
-import type { FileCacheRecord, FileCacheStore } from './file_cache';
+import {
+  CacheFileManager,
+  type CacheFileManagerOptions,
+  type FileCacheConfig,
+  type FileCacheRecord,
+  type FileCacheStore,
+} from './file_cache';
 
 /** A file cache store in memory: the fallback where IndexedDB is missing, and the store of the tests' fake. */
 export class MemoryFileCacheStore implements FileCacheStore {
@@ -46,4 +52,12 @@ export class MemoryFileCacheStore implements FileCacheStore {
     this.bodies.clear();
     return Promise.resolve();
   }
+}
+
+/** A file cache held in memory: the fallback without IndexedDB, and the fake for tests. */
+export function createMemoryFileCache(
+  config: FileCacheConfig,
+  options: CacheFileManagerOptions = {},
+): CacheFileManager {
+  return new CacheFileManager(config, new MemoryFileCacheStore(), options);
 }

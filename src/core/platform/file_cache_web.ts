@@ -1,4 +1,5 @@
 import type { FileCacheRecord, FileCacheStore } from './file_cache';
+import { isJsonMap } from '../utils/json_fields';
 import { IndexedDbConnection, transactionDone } from './indexed_db';
 
 const RECORDS = 'records';
@@ -8,8 +9,8 @@ const BY_SOURCE = 'bySource';
 const BODY_URL_PREFIX = 'https://file-cache.invalid/';
 
 function isRecord(value: unknown): value is FileCacheRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const r = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return false;
+  const r = value;
   return (
     typeof r.key === 'string' &&
     typeof r.url === 'string' &&
@@ -26,8 +27,8 @@ interface StoredBody {
 }
 
 function isStoredBody(value: unknown): value is StoredBody {
-  if (typeof value !== 'object' || value === null) return false;
-  const b = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return false;
+  const b = value;
   // Checked by tag: bytes cloned out of the database may come from another realm.
   return typeof b.type === 'string' && Object.prototype.toString.call(b.data) === '[object ArrayBuffer]';
 }

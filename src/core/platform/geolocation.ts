@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { NativeGeolocation } from './geolocation_native';
-import { WebGeolocation } from './geolocation_web';
-
 /**
  * "denied": not granted yet, a request may ask; "deniedForever": refused for good (only the
  * system settings can change it).
@@ -24,9 +20,4 @@ export interface GeolocationAdapter {
   requestPermission(): Promise<LocationPermission>;
   /** High accuracy, no limit of its own; rejects with an Error whose message can be shown. */
   getCurrentPosition(): Promise<GeoPosition>;
-}
-
-export function createGeolocation(): GeolocationAdapter {
-  // The plugin's web side does not ask for permission, so the browser uses the Geolocation API itself.
-  return Capacitor.isNativePlatform() ? new NativeGeolocation() : new WebGeolocation();
 }

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { productIdFromLink } from '../deep_links/product_link';
+import { stringOrNull } from '../utils/json_fields';
 
 /** Where links that open the app come from: the launching link, later links, the install referrer. */
 export interface LaunchLinkSource {
@@ -19,8 +20,9 @@ interface NuvoDeepLinkPlugin {
 
 const nativeDeepLink = registerPlugin<NuvoDeepLinkPlugin>('NuvoDeepLink');
 
+/** A non-empty text, else null. */
 function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return stringOrNull(value) || null;
 }
 
 /** Phones: App Links / Universal Links and the custom scheme through @capacitor/app. */

@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { NativeLocalNotifications } from './local_notifications_native';
-import { WebLocalNotifications } from './local_notifications_web';
-
 /** An Android notification channel. */
 export interface LocalNotificationChannel {
   readonly id: string;
@@ -64,10 +60,6 @@ export interface LocalNotifications {
   /** The runtime permission to post notifications (Android 13 and later). */
   requestPostPermission(): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
-}
-
-export function createLocalNotifications(): LocalNotifications {
-  return Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications();
 }
 
 /** A drawable reference ("@drawable/ic_notification") as the resource name Capacitor wants ("ic_notification"). */

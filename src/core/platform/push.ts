@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { NativePushPlatform } from './push_native';
-import { WebPushPlatform } from './push_web';
-
 /** The notification block of a push message, as the sender wrote it. */
 export interface PushNotificationBlock {
   readonly title?: string | null;
@@ -52,8 +48,4 @@ export interface PushPlatform {
   readonly isAndroid: boolean;
   /** The device's host name, or "unknown". */
   deviceName(): string;
-}
-
-export function createPushPlatform(): PushPlatform {
-  return Capacitor.isNativePlatform() ? new NativePushPlatform() : new WebPushPlatform();
 }

@@ -1,26 +1,19 @@
 import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { FirebaseMessaging, type Notification as NativeNotification } from '@capacitor-firebase/messaging';
+import { isJsonMap, stringOrNull } from '../utils/json_fields';
 import type { PushAuthorizationStatus, PushMessage, PushMessaging, PushPlatform, Unsubscribe } from './push';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 /** The plugin reports a message's notification block as title, body and image; data-only messages have none. */
 export function pushMessageFromNative(n: NativeNotification): PushMessage {
-  const title = textOrNull(n.title);
-  const body = textOrNull(n.body);
-  const image = textOrNull(n.image);
+  const title = stringOrNull(n.title);
+  const body = stringOrNull(n.body);
+  const image = stringOrNull(n.image);
   const hasBlock = title !== null || body !== null || image !== null;
   return {
-    messageId: textOrNull(n.id),
+    messageId: stringOrNull(n.id),
     messageType: null,
-    data: isRecord(n.data) ? { ...n.data } : {},
+    data: isJsonMap(n.data) ? { ...n.data } : {},
     notification: hasBlock ? { title, body, androidImageUrl: image } : null,
   };
 }

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from './push';
+import { isJsonMap } from '../utils/json_fields';
 
 /**
  * The page's side of public/firebase-messaging-sw.js. The worker receives every push: while a
@@ -19,13 +20,9 @@ const kScope = 'firebase-cloud-messaging-push-scope';
 const kActivationWaitMs = 10_000;
 const kPendingReplyWaitMs = 1_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A tap record as the worker sends it, or null for anything else. */
 export function readPushTap(value: unknown): PushTap | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonMap(value)) return null;
   if (value.kind === 'opened') return { kind: 'opened', payload: value.payload };
   if (value.kind === 'local') {
     const payload = value.payload;
@@ -53,7 +50,7 @@ export class PushServiceWorkerBridge {
 
   /** A message from the worker: {"nuvoPush": "message", "payload"} or {"nuvoPush": "tap", "tap"}. */
   receive(data: unknown): void {
-    if (!isRecord(data)) return;
+    if (!isJsonMap(data)) return;
     if (data.nuvoPush === 'message') {
       for (const fn of [...this.messageListeners]) fn(data.payload);
     } else if (data.nuvoPush === 'tap') {
@@ -90,7 +87,7 @@ export class PushServiceWorkerBridge {
       };
       channel.port1.onmessage = (event: MessageEvent) => {
         const reply: unknown = event.data;
-        const tap = isRecord(reply) ? readPushTap(reply.tap) : null;
+        const tap = isJsonMap(reply) ? readPushTap(reply.tap) : null;
         finish(tap && tap.kind === kind ? tap : null);
       };
       try {

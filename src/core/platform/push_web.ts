@@ -8,33 +8,26 @@ import type {
   PushPlatform,
   Unsubscribe,
 } from './push';
+import { isJsonMap, stringOrNull } from '../utils/json_fields';
 import { firebaseVapidKey, firebaseWebConfig } from './push_firebase_config';
 import { registerPushServiceWorker, type PushServiceWorkerBridge } from './push_service_worker';
 
 type MessagingModule = typeof import('firebase/messaging');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 /**
  * A message as Firebase web messaging delivers it (the push payload with "notification",
  * "data" and "fcmMessageId"), or null when it is not one.
  */
 export function pushMessageFromWebPayload(payload: unknown): PushMessage | null {
-  if (!isRecord(payload)) return null;
+  if (!isJsonMap(payload)) return null;
   const block = payload.notification;
-  const notification: PushNotificationBlock | null = isRecord(block)
-    ? { title: textOrNull(block.title), body: textOrNull(block.body), androidImageUrl: textOrNull(block.image) }
+  const notification: PushNotificationBlock | null = isJsonMap(block)
+    ? { title: stringOrNull(block.title), body: stringOrNull(block.body), androidImageUrl: stringOrNull(block.image) }
     : null;
   return {
-    messageId: textOrNull(payload.fcmMessageId) ?? textOrNull(payload.messageId),
+    messageId: stringOrNull(payload.fcmMessageId) ?? stringOrNull(payload.messageId),
     messageType: null,
-    data: isRecord(payload.data) ? { ...payload.data } : {},
+    data: isJsonMap(payload.data) ? { ...payload.data } : {},
     notification,
   };
 }

@@ -2,12 +2,9 @@ import type { ApiClient } from '../api/api_client';
 import { provider } from '../providers/container';
 import { apiClientProvider } from '../providers/core_providers';
 import { debugLog, describeError } from '../utils/debug_log';
+import { isJsonMap } from '../utils/json_fields';
 
 const kReverseGeocodePath = '/api/mobile/location/reverse-geocode';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Turns a GPS position into the back end's address record. */
 export class LocationService {
@@ -18,8 +15,8 @@ export class LocationService {
     try {
       const response = await this.api.post(kReverseGeocodePath, { data: { latitude, longitude } });
       const body = response.data;
-      if (!isRecord(body) || body.success !== true) return null;
-      return isRecord(body.location) ? body.location : null;
+      if (!isJsonMap(body) || body.success !== true) return null;
+      return isJsonMap(body.location) ? body.location : null;
     } catch (e) {
       debugLog(`[LocationService] Reverse geocoding failed: ${describeError(e)}`);
       return null;

@@ -2,16 +2,13 @@ import { http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';
 import { accountsOf, issueToken } from '../../../demo-backend/auth_guard';
 import { messagingTablesOf } from '../../../demo-backend/routes/messaging';
-import { authRepositoryProvider } from '../../features/auth/providers/auth_provider';
-import { createTestAuthRepository } from '../../features/auth/data/auth_test_support';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../test/demo_server';
 import { FakePreferencesStore } from '../platform/preferences_fake';
 import { createContainer, type Container } from '../providers/container';
 import { networkProvider } from '../providers/core_providers';
 import { DeviceId } from '../storage/device_id';
 import { AppVersionHelper } from '../utils/app_version_helper';
-import { presenceSessionOf } from '../../app/wiring/push_and_presence';
-import { PresenceService } from './presence_service';
+import { PresenceService, type PresenceSession } from './presence_service';
 
 const kDeviceId = 'fedcba9876543210fedcba9876543210';
 const kPresenceUrl = `${TEST_API_ORIGIN}/api/mobile/presence`;
@@ -41,16 +38,16 @@ function recordPresence(): SeenPresence[] {
   return seen;
 }
 
+/** The session the service reads; the app's wiring reads the accounts feature instead. */
+let session: PresenceSession = { customerId: null, token: null };
+
 async function containerFor(signedIn: boolean): Promise<{ container: Container; customerId: string; token: string }> {
   const state = demoBackend().state;
   const customer = accountsOf(state).customers[0];
   if (!customer) throw new Error('no sample customer');
   const token = issueToken(state, customer);
-  const stored = signedIn
-    ? { id: customer.id, username: customer.username, status: 'active', phone: customer.phone, token }
-    : undefined;
-  const deps = await createTestAuthRepository(stored);
-  const container = createContainer([authRepositoryProvider.overrideWithValue(deps.repository)]);
+  session = signedIn ? { customerId: String(customer.id), token } : { customerId: null, token: null };
+  const container = createContainer();
   onTestFinished(() => {
     container.dispose();
   });
@@ -64,7 +61,7 @@ function actions(seen: readonly SeenPresence[]): unknown[] {
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   DeviceId.reset(new FakePreferencesStore({ nuvo_device_id: kDeviceId }));
-  service = new PresenceService(presenceSessionOf);
+  service = new PresenceService(() => session);
   vi.useFakeTimers();
 });
 

@@ -1,14 +1,15 @@
 import { isInvalidPathSegmentError, pathSegment } from '../api/path_segment';
 import { API_ORIGIN } from '../constants/app_config';
-import {
-  createLocalNotifications,
-  type LocalNotificationChannel,
-  type LocalNotificationDetails,
-  type LocalNotificationStyle,
-  type LocalNotifications,
+import type {
+  LocalNotificationChannel,
+  LocalNotificationDetails,
+  LocalNotificationStyle,
+  LocalNotifications,
 } from '../platform/local_notifications';
-import { createPushPlatform, type PushMessage, type PushMessaging, type PushPlatform } from '../platform/push';
+import type { PushMessage, PushMessaging, PushPlatform } from '../platform/push';
+import { createLocalNotifications, createPushPlatform } from '../platform/platform_adapters';
 import { DeviceId } from '../storage/device_id';
+import { isJsonMap, jsonText } from '../utils/json_fields';
 import { AppVersionHelper } from '../utils/app_version_helper';
 import { debugLog, describeError } from '../utils/debug_log';
 
@@ -78,26 +79,10 @@ const kDeepLinkPrefixes = [
   '/support-chat',
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value's text form: texts as they are, numbers and truth values printed, anything else as JSON. */
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return '';
-  }
-}
-
 /** Null for null; otherwise the value's text form trimmed, and null when that is empty. */
 export function _readTrimmedString(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const text = textForm(value).trim();
+  const text = (jsonText(value) ?? '').trim();
   return text === '' ? null : text;
 }
 
@@ -144,7 +129,7 @@ class WrongFieldTypeError extends Error {}
 
 function nonEmptyText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const text = textForm(value);
+  const text = jsonText(value) ?? '';
   return text === '' ? null : text;
 }
 
@@ -235,7 +220,7 @@ function tokenWithin(request: Promise<string | null>, ms: number): Promise<Token
       },
       (e: unknown) => {
         clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(textForm(e)));
+        reject(e instanceof Error ? e : new Error(jsonText(e) ?? 'null'));
       },
     );
   });
@@ -442,7 +427,7 @@ export class PushNotificationService {
     if (!token) return false;
     try {
       const outcome = await this.postRegistration(token, null, null, (status) => status === 200);
-      if (outcome.status === 200 && isRecord(outcome.body) && outcome.body.success === true) {
+      if (outcome.status === 200 && isJsonMap(outcome.body) && outcome.body.success === true) {
         debugLog('[FCM] Guest FCM Token registered with server ✓');
         return true;
       }
@@ -462,12 +447,12 @@ export class PushNotificationService {
     }
     try {
       const outcome = await this.postRegistration(token, customerId, sessionToken, () => true);
-      if (outcome.status === 200 && isRecord(outcome.body) && outcome.body.success === true) {
+      if (outcome.status === 200 && isJsonMap(outcome.body) && outcome.body.success === true) {
         debugLog('[FCM] Token registered with server successfully ✓');
         return true;
       }
-      const error = isRecord(outcome.body) ? outcome.body.error : undefined;
-      debugLog(`[FCM] Token registration failed: ${textForm(error)}`);
+      const error = isJsonMap(outcome.body) ? outcome.body.error : undefined;
+      debugLog(`[FCM] Token registration failed: ${jsonText(error) ?? 'null'}`);
       return false;
     } catch (e) {
       debugLog(`[FCM] Token registration error: ${describeError(e)}`);
@@ -566,7 +551,7 @@ export class PushNotificationService {
       raw = key === undefined ? undefined : data[key];
     }
     if (raw === null || raw === undefined) return null;
-    const text = textForm(raw);
+    const text = jsonText(raw) ?? '';
     if (text === '') return null;
     let url = text.trim();
     if (url.startsWith('/')) url = `${API_ORIGIN}${url}`;
@@ -595,7 +580,7 @@ export class PushNotificationService {
       this.openRoute('/notifications');
       return;
     }
-    this.openRoute(isRecord(data) ? notificationRouteFor(data) : '/notifications');
+    this.openRoute(isJsonMap(data) ? notificationRouteFor(data) : '/notifications');
   }
 
   private openRoute(route: string | null): void {

@@ -1,10 +1,12 @@
-import { createLargeValueStore, type LargeValueStore } from '../platform/large_value_store';
+import type { LargeValueStore } from '../platform/large_value_store';
 import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
-import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store';
+import { createLargeValueStore, createSecureStore } from '../platform/platform_adapters';
 import { debugLog, describeError } from '../utils/debug_log';
+import { isJsonMap, parseJsonText as decodeJson, scalarText as tokenText, type JsonMap } from '../utils/json_fields';
 import { kLargeValueKeys, kServicePreferenceKeys, StorageKeys } from './storage_keys';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export interface StorageAdapters {
   preferences: PreferencesStore;
@@ -12,29 +14,10 @@ export interface StorageAdapters {
   largeValues: LargeValueStore;
 }
 
-function decodeJson(text: string | undefined): unknown {
-  if (text === undefined || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function encodeJson(value: unknown): string {
   const text = JSON.stringify(value) as string | undefined;
   if (text === undefined) throw new Error('Value has no JSON form');
   return text;
-}
-
-function tokenText(token: unknown): string | null {
-  if (typeof token === 'string') return token;
-  if (typeof token === 'number' || typeof token === 'boolean' || typeof token === 'bigint') return String(token);
-  return null;
 }
 
 /**

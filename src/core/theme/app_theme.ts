@@ -224,192 +224,164 @@ export class AppTheme {
 
   private static buildLightTheme(p: number, s: number): AppThemeData {
     const glass = AppColors.isGlass;
-    const fill = glass ? 0xb8ffffff : 0xd9ffffff;
-    const edge = glass ? 0xe6ffffff : 0x507dd3fc;
-    const text = 0xff0f172a;
-    const subtext = 0xff475569;
-    return Object.freeze({
+    return buildTheme({
       brightness: 'light',
-      fontFamily: FONT_FAMILY,
-      scaffoldBackground: AppColors.background,
-      colorScheme: colorScheme('light', p, s, { surface: 0xffffffff, onSurface: text, onSurfaceVariant: subtext }),
-      textColor: text,
-      appBar: {
-        background: AppColors.background,
-        foreground: text,
-        elevation: 0,
-        scrolledUnderElevation: 0,
-        centerTitle: true,
-        iconColor: p,
-        title: cairo(18, 700, text),
-      },
-      elevatedButton: {
-        background: p,
-        foreground: AppColors.onColor(p),
-        elevation: 2,
-        padding: { inline: 24, block: 14 },
-        radius: 16,
-        text: cairo(15, 700),
-      },
-      outlinedButton: {
-        foreground: p,
-        borderColor: p,
-        borderWidth: 1.5,
-        padding: { inline: 20, block: 12 },
-        radius: 16,
-        text: cairo(14, 700),
-      },
-      textButton: { foreground: p },
+      primary: p,
+      secondary: s,
+      scaffold: AppColors.background,
+      fill: glass ? 0xb8ffffff : 0xd9ffffff,
+      edge: glass ? 0xe6ffffff : 0x507dd3fc,
+      surface: 0xffffffff,
+      text: 0xff0f172a,
+      subtext: 0xff475569,
+      hint: 0xff94a3b8,
+      unselectedItem: 0xff94a3b8,
       iconColor: null,
-      progressColor: p,
-      input: {
-        fill,
-        padding: { inline: 18, block: 14 },
-        radius: 16,
-        borderColor: edge,
-        borderWidth: 1,
-        focusedBorderColor: p,
-        focusedBorderWidth: 1.8,
-        errorBorderColor: ERROR,
-        errorBorderWidth: 1,
-        label: cairo(13, 400, subtext),
-        hint: cairo(13, 400, 0xff94a3b8),
-      },
-      card: { color: fill, surfaceTint: null, elevation: 0, radius: 24, borderColor: edge },
-      listTile: { iconColor: subtext, textColor: text, subtitleColor: subtext },
-      dialog: {
-        background: 0xffffffff,
-        radius: 28,
-        borderColor: edge,
-        title: cairo(16, 700, text),
-        content: cairo(13, 400, subtext),
-      },
-      bottomSheet: { background: 0xffffffff, surfaceTint: TRANSPARENT, topRadius: 28 },
+      cardTint: null,
+      buttonElevation: 2,
       // Unlike the rest of this theme, the glass divider follows the static brand primary.
-      dividerColor: glass ? withOpacity(AppColors.primary, 0.08) : 0x507dd3fc,
-      snackBar: {
-        background: 0xffe0f2fe,
-        content: cairo(13, 400, text),
-        radius: 12,
-        floating: true,
-        insetLeft: 16,
-        insetTop: 0,
-        insetRight: 16,
-        insetBottom: 96,
-      },
-      bottomNavigationBar: { background: fill, elevation: 8, selectedItem: p, unselectedItem: 0xff94a3b8 },
-      chip: {
-        background: 0xffe0f2fe,
-        disabledColor: 0xffe0f2fe,
-        selectedColor: withOpacity(s, 0.2),
-        padding: { inline: 10, block: 4 },
-        borderColor: withOpacity(s, 0.45),
-        label: cairo(11.5, 700, p),
-      },
-      checkbox: {
-        fillSelected: p,
-        fillUnselected: TRANSPARENT,
-        checkColor: AppColors.onColor(p),
-        borderColor: withOpacity(p, 0.55),
-        borderWidth: 1.5,
-        radius: 6,
-      },
-    } satisfies AppThemeData);
+      divider: glass ? withOpacity(AppColors.primary, 0.08) : 0x507dd3fc,
+      tintedSurface: 0xffe0f2fe,
+      chipSelectedOpacity: 0.2,
+    });
   }
 
   private static buildDarkTheme(): AppThemeData {
-    const p = AppColors.primaryLight;
-    const s = AppColors.secondaryLight;
     const fill = 0xff1f2a44;
-    const edge = AppColors.isGlass ? 0x47ffffff : 0x33ffffff;
-    const text = 0xfff8faff;
-    const subtext = 0xffd5def0;
-    const scaffold = 0xff141c30;
-    return Object.freeze({
+    return buildTheme({
       brightness: 'dark',
-      fontFamily: FONT_FAMILY,
-      scaffoldBackground: scaffold,
-      colorScheme: colorScheme('dark', p, s, { surface: fill, onSurface: text, onSurfaceVariant: subtext }),
-      textColor: text,
-      appBar: {
-        background: scaffold,
-        foreground: text,
-        elevation: 0,
-        scrolledUnderElevation: 0,
-        centerTitle: true,
-        iconColor: p,
-        title: cairo(18, 700, text),
-      },
-      elevatedButton: {
-        background: p,
-        foreground: AppColors.onColor(p),
-        elevation: 3,
-        padding: { inline: 24, block: 14 },
-        radius: 16,
-        text: cairo(15, 700),
-      },
-      outlinedButton: {
-        foreground: p,
-        borderColor: p,
-        borderWidth: 1.5,
-        padding: { inline: 20, block: 12 },
-        radius: 16,
-        text: cairo(14, 700),
-      },
-      textButton: { foreground: p },
-      iconColor: subtext,
-      progressColor: p,
-      input: {
-        fill,
-        padding: { inline: 18, block: 14 },
-        radius: 16,
-        borderColor: edge,
-        borderWidth: 1,
-        focusedBorderColor: p,
-        focusedBorderWidth: 1.8,
-        errorBorderColor: ERROR,
-        errorBorderWidth: 1,
-        label: cairo(13, 400, subtext),
-        hint: cairo(13, 400, 0xffa5b1c9),
-      },
-      card: { color: fill, surfaceTint: TRANSPARENT, elevation: 0, radius: 24, borderColor: edge },
-      listTile: { iconColor: subtext, textColor: text, subtitleColor: subtext },
-      dialog: {
-        background: fill,
-        radius: 28,
-        borderColor: edge,
-        title: cairo(16, 700, text),
-        content: cairo(13, 400, subtext),
-      },
-      bottomSheet: { background: fill, surfaceTint: TRANSPARENT, topRadius: 28 },
-      dividerColor: withOpacity(WHITE, 0.1),
-      snackBar: {
-        background: 0xff2a3757,
-        content: cairo(13, 400, text),
-        radius: 12,
-        floating: true,
-        insetLeft: 16,
-        insetTop: 0,
-        insetRight: 16,
-        insetBottom: 96,
-      },
-      bottomNavigationBar: { background: fill, elevation: 8, selectedItem: p, unselectedItem: subtext },
-      chip: {
-        background: 0xff2a3757,
-        disabledColor: 0xff2a3757,
-        selectedColor: withOpacity(s, 0.22),
-        padding: { inline: 10, block: 4 },
-        borderColor: withOpacity(s, 0.45),
-        label: cairo(11.5, 700, p),
-      },
-      checkbox: {
-        fillSelected: p,
-        fillUnselected: TRANSPARENT,
-        checkColor: AppColors.onColor(p),
-        borderColor: withOpacity(p, 0.55),
-        borderWidth: 1.5,
-        radius: 6,
-      },
-    } satisfies AppThemeData);
+      primary: AppColors.primaryLight,
+      secondary: AppColors.secondaryLight,
+      scaffold: 0xff141c30,
+      fill,
+      edge: AppColors.isGlass ? 0x47ffffff : 0x33ffffff,
+      surface: fill,
+      text: 0xfff8faff,
+      subtext: 0xffd5def0,
+      hint: 0xffa5b1c9,
+      unselectedItem: 0xffd5def0,
+      iconColor: 0xffd5def0,
+      cardTint: TRANSPARENT,
+      buttonElevation: 3,
+      divider: withOpacity(WHITE, 0.1),
+      tintedSurface: 0xff2a3757,
+      chipSelectedOpacity: 0.22,
+    });
   }
+}
+
+/** What tells the light theme from the dark one; everything else is shared. */
+interface Palette {
+  readonly brightness: Brightness;
+  readonly primary: number;
+  readonly secondary: number;
+  /** The page and app bar background. */
+  readonly scaffold: number;
+  /** Inputs, cards and the tab bar. */
+  readonly fill: number;
+  /** Borders of inputs, cards and dialogs. */
+  readonly edge: number;
+  /** Dialogs, sheets and the scheme's surface. */
+  readonly surface: number;
+  readonly text: number;
+  readonly subtext: number;
+  readonly hint: number;
+  readonly unselectedItem: number;
+  readonly iconColor: number | null;
+  readonly cardTint: number | null;
+  readonly buttonElevation: number;
+  readonly divider: number;
+  /** Snack bars and chips. */
+  readonly tintedSurface: number;
+  readonly chipSelectedOpacity: number;
+}
+
+function buildTheme(c: Palette): AppThemeData {
+  const { primary: p, secondary: s, text, subtext, fill, edge } = c;
+  return Object.freeze({
+    brightness: c.brightness,
+    fontFamily: FONT_FAMILY,
+    scaffoldBackground: c.scaffold,
+    colorScheme: colorScheme(c.brightness, p, s, { surface: c.surface, onSurface: text, onSurfaceVariant: subtext }),
+    textColor: text,
+    appBar: {
+      background: c.scaffold,
+      foreground: text,
+      elevation: 0,
+      scrolledUnderElevation: 0,
+      centerTitle: true,
+      iconColor: p,
+      title: cairo(18, 700, text),
+    },
+    elevatedButton: {
+      background: p,
+      foreground: AppColors.onColor(p),
+      elevation: c.buttonElevation,
+      padding: { inline: 24, block: 14 },
+      radius: 16,
+      text: cairo(15, 700),
+    },
+    outlinedButton: {
+      foreground: p,
+      borderColor: p,
+      borderWidth: 1.5,
+      padding: { inline: 20, block: 12 },
+      radius: 16,
+      text: cairo(14, 700),
+    },
+    textButton: { foreground: p },
+    iconColor: c.iconColor,
+    progressColor: p,
+    input: {
+      fill,
+      padding: { inline: 18, block: 14 },
+      radius: 16,
+      borderColor: edge,
+      borderWidth: 1,
+      focusedBorderColor: p,
+      focusedBorderWidth: 1.8,
+      errorBorderColor: ERROR,
+      errorBorderWidth: 1,
+      label: cairo(13, 400, subtext),
+      hint: cairo(13, 400, c.hint),
+    },
+    card: { color: fill, surfaceTint: c.cardTint, elevation: 0, radius: 24, borderColor: edge },
+    listTile: { iconColor: subtext, textColor: text, subtitleColor: subtext },
+    dialog: {
+      background: c.surface,
+      radius: 28,
+      borderColor: edge,
+      title: cairo(16, 700, text),
+      content: cairo(13, 400, subtext),
+    },
+    bottomSheet: { background: c.surface, surfaceTint: TRANSPARENT, topRadius: 28 },
+    dividerColor: c.divider,
+    snackBar: {
+      background: c.tintedSurface,
+      content: cairo(13, 400, text),
+      radius: 12,
+      floating: true,
+      insetLeft: 16,
+      insetTop: 0,
+      insetRight: 16,
+      insetBottom: 96,
+    },
+    bottomNavigationBar: { background: fill, elevation: 8, selectedItem: p, unselectedItem: c.unselectedItem },
+    chip: {
+      background: c.tintedSurface,
+      disabledColor: c.tintedSurface,
+      selectedColor: withOpacity(s, c.chipSelectedOpacity),
+      padding: { inline: 10, block: 4 },
+      borderColor: withOpacity(s, 0.45),
+      label: cairo(11.5, 700, p),
+    },
+    checkbox: {
+      fillSelected: p,
+      fillUnselected: TRANSPARENT,
+      checkColor: AppColors.onColor(p),
+      borderColor: withOpacity(p, 0.55),
+      borderWidth: 1.5,
+      radius: 6,
+    },
+  } satisfies AppThemeData);
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonFieldReaders, jsonText } from './json_fields';
+import { isJsonMap, jsonFieldReaders, jsonText, trimmedText } from './json_fields';
 
 class TestFormatError extends Error {
   constructor(
@@ -31,6 +31,32 @@ describe('json fields', () => {
     [{ a: [1] }, '{"a":[1]}'],
   ])('jsonText(%j) is %j', (value, expected) => {
     expect(jsonText(value)).toBe(expected);
+  });
+
+  it('writes values nested deeper than the stack allows, as JSON.stringify would', () => {
+    const depth = 20_000;
+    const lists = JSON.parse('['.repeat(depth) + ']'.repeat(depth)) as unknown;
+    expect(jsonText(lists)).toBe('['.repeat(depth) + ']'.repeat(depth));
+    let objects: unknown = { end: [1, 'x', null, true] };
+    for (let i = 0; i < depth; i++) objects = { k: objects, n: i % 3 === 0 ? undefined : i };
+    const text = jsonText(objects) ?? '';
+    expect(text.startsWith(`{"k":{"k":`)).toBe(true);
+    expect(text).toContain('{"end":[1,"x",null,true]}');
+    // The shallow end agrees with the engine's own writer.
+    const shallow = { a: [1, undefined, () => 1], b: undefined, c: { 'q"': 'é\n' } };
+    expect(jsonText({ wrap: [shallow] })).toBe(JSON.stringify({ wrap: [shallow] }));
+  });
+
+  it.each([
+    [null, undefined],
+    ['  ', undefined],
+    [' a ', 'a'],
+    [7, '7'],
+    [{ toString: 1 }, '{"toString":1}'],
+    [{ toString: () => 'x' }, '{}'],
+    [['a'], '["a"]'],
+  ])('trimmedText(%j) is %j', (value, expected) => {
+    expect(trimmedText(value)).toBe(expected);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLocale } from '../l10n/app_locale';
-import { useAppNavigation } from '../../routing/navigation';
+import { useCoreNavigator } from '../navigation/core_navigator';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderLink {
@@ -20,12 +20,12 @@ interface Props {
 
 /** Stands in for a screen that is not built yet, so its route already resolves. */
 export function PlaceholderPage({ titleAr, titleEn, detail, links, children }: Props) {
-  const nav = useAppNavigation();
+  const nav = useCoreNavigator();
   const en = AppLocale.isEn;
   return (
     <main className={styles.page} data-placeholder="true">
       <header className={styles.bar}>
-        {nav.canPop() ? (
+        {nav?.canPop() ? (
           <button
             type="button"
             className={styles.back}
@@ -49,7 +49,7 @@ export function PlaceholderPage({ titleAr, titleEn, detail, links, children }: P
                   type="button"
                   className={styles.link}
                   onClick={() => {
-                    nav.push(l.path);
+                    nav?.push(l.path);
                   }}
                 >
                   {en ? l.en : l.ar}

@@ -1,5 +1,5 @@
 import { AppVersionHelper } from '../../../core/utils/app_version_helper';
-import { AppSettingsModel, type AppSettingsFields, type JsonMap } from './app_settings_model';
+import { AppSettingsFormatError, AppSettingsModel, type AppSettingsFields, type JsonMap } from './app_settings_model';
 
 const d = new AppSettingsModel();
 
@@ -413,6 +413,81 @@ describe('toJson', () => {
     });
   });
 
+  it('writes its keys in this exact order', () => {
+    expect(Object.keys(new AppSettingsModel().toJson())).toEqual([
+      'app_name',
+      'app_logo_url',
+      'app_tagline',
+      'categories_title',
+      'products_title',
+      'search_placeholder',
+      'categories_screen_title',
+      'primary_color',
+      'secondary_color',
+      'background_color',
+      'theme_mode',
+      'trends_banner_start_color',
+      'trends_banner_end_color',
+      'trends_title_color',
+      'trends_subtitle_color',
+      'trends_page_title',
+      'trends_banner_title',
+      'trends_banner_subtitle',
+      'about_us',
+      'location_address',
+      'store_address',
+      'location_map_url',
+      'whatsapp_number',
+      'facebook_url',
+      'instagram_url',
+      'telegram_url',
+      'contact_phone',
+      'store_phone',
+      'support_email',
+      'support_enabled',
+      'support_whatsapp_number',
+      'support_phone_number',
+      'support_service_name',
+      'support_working_hours',
+      'support_general_text',
+      'support_default_message',
+      'support_order_message',
+      'currency_code',
+      'currency_symbol',
+      'exchange_rate_syp',
+      'local_currency_name',
+      'show_local_currency',
+      'is_maintenance_mode',
+      'maintenance_title_ar',
+      'maintenance_message_ar',
+      'app_min_version',
+      'app_latest_version',
+      'app_build_number',
+      'update_type',
+      'update_source',
+      'update_google_play_url',
+      'product_share_base_url',
+      'update_apk_download_url',
+      'update_title_ar',
+      'update_release_notes_ar',
+      'onboarding_slides',
+      'onboarding_next_label',
+      'onboarding_skip_label',
+      'onboarding_start_label',
+      'app_vocabulary',
+      'visual_search_enabled',
+      'visual_search_show_similarity',
+      'visual_search_max_image_kb',
+      'visual_search_max_dimension',
+      'visual_search_image_quality',
+      'introductory_video_url',
+      'is_islamic_library_enabled',
+      'islamic_library_title',
+      'islamic_library_subtitle',
+      'islamic_library_show_in_home',
+    ]);
+  });
+
   it.each<[string, JsonMap]>([
     ['the default record', new AppSettingsModel().toJson()],
     ['an empty object', {}],
@@ -472,5 +547,44 @@ describe('update tests', () => {
     expect(ahead.isForceUpdateRequired()).toBe(true);
     expect(ahead.isForceUpdate).toBe(true);
     expect(same.isForceUpdate).toBe(false);
+  });
+});
+
+describe('equals and copyWith', () => {
+  const base = AppSettingsModel.fromJson({
+    app_name: 'A',
+    app_vocabulary: { a: 'b' },
+    onboarding_slides: [{ title: 'T' }],
+  });
+
+  it('counts records with the same values as equal, lists and maps entry by entry', () => {
+    const same = AppSettingsModel.fromJson(JSON.parse(JSON.stringify(base.toJson())) as JsonMap);
+    expect(same).not.toBe(base);
+    expect(base.equals(same)).toBe(true);
+    expect(new AppSettingsModel().equals(new AppSettingsModel())).toBe(true);
+  });
+
+  it.each<[string, Partial<AppSettingsFields>]>([
+    ['a text', { appName: 'B' }],
+    ['a flag', { isMaintenanceMode: true }],
+    ['a number', { exchangeRateSyp: 1 }],
+    ['a slide text', { onboardingSlides: [{ badge: '', title: 'U', subtitle: '', image_url: '' }] }],
+    ['one slide more', { onboardingSlides: [...base.onboardingSlides, ...base.onboardingSlides] }],
+    ['a vocabulary entry', { appVocabulary: { a: 'c' } }],
+    ['a vocabulary key', { appVocabulary: { b: 'b' } }],
+  ])('tells records apart by %s, and copyWith changes only that', (_, changes) => {
+    const changed = base.copyWith(changes);
+    expect(changed.equals(base)).toBe(false);
+    expect(changed).toMatchObject(changes);
+    const restored = changed.copyWith(
+      Object.fromEntries(Object.keys(changes).map((k) => [k, base[k as keyof AppSettingsFields]])),
+    );
+    expect(restored.equals(base)).toBe(true);
+    expect(Object.isFrozen(changed)).toBe(true);
+  });
+
+  it('reads every field of a wrong type as its own format error', () => {
+    expect(() => AppSettingsModel.fromJson({ support_enabled: 'yes' })).toThrow(AppSettingsFormatError);
+    expect(() => AppSettingsModel.fromJson({ app_name: 1 })).toThrow(/"app_name"/);
   });
 });

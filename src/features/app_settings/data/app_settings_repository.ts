@@ -4,11 +4,8 @@ import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { AppIconService } from './app_icon_service';
-import { AppSettingsModel, type JsonMap } from './app_settings_model';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap, type JsonMap } from '../../../core/utils/json_fields';
+import { AppSettingsModel } from './app_settings_model';
 
 /** Fetches the app settings, keeps the last good settings object in storage and falls back to it. */
 export class AppSettingsRepository {
@@ -24,12 +21,12 @@ export class AppSettingsRepository {
     try {
       const response = await this.api.get(ApiEndpoints.appSettings);
       const body = response.data;
-      if (!isMap(body) || body.success !== true || body.settings == null) {
+      if (!isJsonMap(body) || body.success !== true || body.settings == null) {
         debugLog(`[AppSettingsRepository] No settings in the answer (status ${response.statusCode})`);
         return this.getCachedAppSettings();
       }
       const settings = body.settings;
-      if (!isMap(settings)) throw new TypeError('"settings" is not an object');
+      if (!isJsonMap(settings)) throw new TypeError('"settings" is not an object');
       raw = settings;
       // Parsed before it is stored: a malformed object must not replace the last good cache.
       record = AppSettingsModel.fromJson(raw);

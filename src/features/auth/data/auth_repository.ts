@@ -6,7 +6,8 @@ import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { AuthFailure, isTextFailure } from './auth_failure';
 import type { GoogleSignInResult } from './google_sign_in_service';
 import { builtInCities, builtInProvinces, CityModel, CountryModel, ProvinceModel } from './location_models';
-import { jsonValueText, UserModel, type JsonMap } from './user_model';
+import { isJsonMap, jsonText } from '../../../core/utils/json_fields';
+import { UserModel, type JsonMap } from './user_model';
 
 export type { GoogleSignInResult } from './google_sign_in_service';
 
@@ -88,12 +89,8 @@ function authUrl(path: string): string {
   return `${ApiEndpoints.baseUrl}/api/mobile/auth${path}`;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isSuccess(body: unknown): body is JsonMap {
-  return isMap(body) && body.success === true;
+  return isJsonMap(body) && body.success === true;
 }
 
 function bearer(token: string): Record<string, string> {
@@ -102,11 +99,11 @@ function bearer(token: string): Record<string, string> {
 
 /** The reply's "error" as the failure, else the operation's own text. */
 function failureOf(body: unknown, fallback: string): Error {
-  const error = isMap(body) ? body.error : undefined;
+  const error = isJsonMap(body) ? body.error : undefined;
   if (error === null || error === undefined) return new AuthFailure(tr(fallback));
   if (typeof error === 'string') return new AuthFailure(error);
   // Not a text: shown only where failures are not filtered, and then as its JSON.
-  return new Error(jsonValueText(error));
+  return new Error(jsonText(error));
 }
 
 /** Body fields marked "only when given". */
@@ -139,7 +136,7 @@ export class AuthRepository {
   async restoreSession(): Promise<UserModel | undefined> {
     const stored = this.storage.getUser();
     if (!stored) return undefined;
-    const token = jsonValueText(stored.token);
+    const token = jsonText(stored.token);
     if (token !== undefined && token !== '') {
       let checked: UserModel | undefined;
       try {
@@ -171,7 +168,7 @@ export class AuthRepository {
       await this.store(user);
       return { success: true, user };
     }
-    if (isMap(body) && body.unverified === true) return this.unverifiedResult(body);
+    if (isJsonMap(body) && body.unverified === true) return this.unverifiedResult(body);
     throw failureOf(body, 'فشل تسجيل الدخول');
   }
 
@@ -196,9 +193,9 @@ export class AuthRepository {
 
   _registrationResult(body: unknown, fallback: string): AuthResult {
     if (isSuccess(body)) return { ...body };
-    if (!isMap(body)) throw new AuthFailure(tr(kGenericFailure));
+    if (!isJsonMap(body)) throw new AuthFailure(tr(kGenericFailure));
     const own = body.error ?? body.message;
-    const text = jsonValueText(own) ?? '';
+    const text = jsonText(own) ?? '';
     if (text.trim() !== '') throw new AuthFailure(text);
     throw new AuthFailure(tr(fallback));
   }
@@ -251,7 +248,7 @@ export class AuthRepository {
   async checkUsername(username: string): Promise<AuthResult> {
     try {
       const res = await this.api.get(authUrl('/check-username'), { queryParameters: { username } });
-      if (!isMap(res.data)) throw new TypeError('Username check reply is not an object');
+      if (!isJsonMap(res.data)) throw new TypeError('Username check reply is not an object');
       return { ...res.data };
     } catch (e) {
       if (isTextFailure(e)) return { available: false, error: typeof e === 'string' ? e : e.message };
@@ -269,9 +266,9 @@ export class AuthRepository {
       data: { id_token: account.idToken, fcm_token: fcmToken ?? null, platform: 'android' },
     });
     const body = res.data;
-    if (isMap(body)) {
+    if (isJsonMap(body)) {
       if (body.requires_registration === true) {
-        const googleInfo = isMap(body.google) ? body.google : {};
+        const googleInfo = isJsonMap(body.google) ? body.google : {};
         return {
           success: true,
           requires_registration: true,
@@ -391,8 +388,8 @@ export class AuthRepository {
     return {
       success: false,
       unverified: true,
-      customer_id: jsonValueText(body.customer_id),
-      phone: jsonValueText(body.phone),
+      customer_id: jsonText(body.customer_id),
+      phone: jsonText(body.phone),
       error: body.error ?? tr('لم يتم تأكيد رقم الواتساب الخاص بك بعد.'),
     };
   }
@@ -400,7 +397,7 @@ export class AuthRepository {
   /** The reply's "customer" with the given token put in, read as a user. */
   private userFromReply(body: JsonMap, token: unknown): UserModel {
     const customer = body.customer;
-    if (!isMap(customer)) throw new TypeError('"customer" is not an object');
+    if (!isJsonMap(customer)) throw new TypeError('"customer" is not an object');
     return UserModel.fromJson({ ...customer, token: token ?? null });
   }
 
@@ -417,9 +414,7 @@ export class AuthRepository {
   private isStillStored(snapshot: JsonMap): boolean {
     const now = this.storage.getUser();
     return (
-      now !== null &&
-      jsonValueText(now.id) === jsonValueText(snapshot.id) &&
-      jsonValueText(now.token) === jsonValueText(snapshot.token)
+      now !== null && jsonText(now.id) === jsonText(snapshot.id) && jsonText(now.token) === jsonText(snapshot.token)
     );
   }
 
@@ -438,7 +433,7 @@ export class AuthRepository {
     const body = res.data;
     if (!isSuccess(body) || !Array.isArray(body.countries)) throw new TypeError('Unexpected countries reply');
     const list: unknown[] = body.countries;
-    return list.filter(isMap).map((json) => CountryModel.fromJson(json));
+    return list.filter(isJsonMap).map((json) => CountryModel.fromJson(json));
   }
 
   /** A successful list reply's objects; a missing list is empty, anything else fails. */
@@ -447,7 +442,7 @@ export class AuthRepository {
     const list = body[key] ?? [];
     if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
     return list.map((item: unknown) => {
-      if (!isMap(item)) throw new TypeError(`An element of "${key}" is not an object`);
+      if (!isJsonMap(item)) throw new TypeError(`An element of "${key}" is not an object`);
       return item;
     });
   }

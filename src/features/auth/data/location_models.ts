@@ -1,34 +1,21 @@
-import { jsonValueText, type JsonMap } from './user_model';
+import { jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { AccountFormatError, accountFields } from './account_format_error';
 
 // Readers for one list element: a present value of the wrong JSON kind fails the element, and the
 // list request fails with it, so a half-understood list never reaches the pickers.
 
-function text(json: JsonMap, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+const optText = accountFields.string;
 
-function optText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
+function text(json: JsonMap, key: string, fallback: string): string {
+  return optText(json, key) ?? fallback;
 }
 
 function flag(json: JsonMap, key: string, fallback: boolean): boolean {
-  const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return value;
+  return accountFields.bool(json, key) ?? fallback;
 }
 
 function integer(json: JsonMap, key: string, fallback: number): number {
-  const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(value);
+  return accountFields.int(json, key) ?? fallback;
 }
 
 /** A country of the sign-up and address pickers. */
@@ -48,7 +35,7 @@ export class CountryModel {
 
   static fromJson(json: JsonMap): CountryModel {
     return new CountryModel(
-      jsonValueText(json.id) ?? '',
+      jsonText(json.id) ?? '',
       text(json, 'name_ar', ''),
       text(json, 'name_en', ''),
       text(json, 'iso_code', ''),
@@ -61,21 +48,19 @@ export class CountryModel {
 }
 
 /** Shared reading of provinces and cities; "country_id" and "sort_order" are checked but not kept. */
-function placeFields(json: JsonMap): [string, string, string | undefined, boolean] {
+type PlaceFields = [id: string, nameAr: string, nameEn: string | undefined, isActive: boolean];
+
+function placeFields(json: JsonMap): PlaceFields {
   optText(json, 'country_id');
   const sort = json.sort_order;
   if (sort !== null && sort !== undefined && typeof sort !== 'number') {
-    throw new TypeError('"sort_order" is not a number');
+    throw new AccountFormatError('sort_order', 'a number');
   }
-  return [
-    jsonValueText(json.id) ?? '',
-    text(json, 'name_ar', ''),
-    optText(json, 'name_en'),
-    flag(json, 'is_active', true),
-  ];
+  return [jsonText(json.id) ?? '', text(json, 'name_ar', ''), optText(json, 'name_en'), flag(json, 'is_active', true)];
 }
 
-export class ProvinceModel {
+/** A province or city of the pickers. */
+abstract class PlaceModel {
   constructor(
     readonly id: string,
     readonly nameAr: string,
@@ -83,23 +68,14 @@ export class ProvinceModel {
     readonly isActive: boolean,
   ) {}
 
-  static fromJson(json: JsonMap): ProvinceModel {
-    return new ProvinceModel(...placeFields(json));
+  static fromJson<T extends PlaceModel>(this: new (...fields: PlaceFields) => T, json: JsonMap): T {
+    return new this(...placeFields(json));
   }
 }
 
-export class CityModel {
-  constructor(
-    readonly id: string,
-    readonly nameAr: string,
-    readonly nameEn: string | undefined,
-    readonly isActive: boolean,
-  ) {}
+export class ProvinceModel extends PlaceModel {}
 
-  static fromJson(json: JsonMap): CityModel {
-    return new CityModel(...placeFields(json));
-  }
-}
+export class CityModel extends PlaceModel {}
 
 /** The key of the city list: a country and, optionally, one of its provinces. Equal values share one list. */
 export class CityQueryParams {

@@ -1,20 +1,10 @@
-export type JsonMap = Record<string, unknown>;
+import { jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { accountFields } from './account_format_error';
 
-/** Any JSON value as its text (numbers without a unit, objects as JSON); null and absent give undefined. */
-export function jsonValueText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
+export type { JsonMap };
 
 /** A JSON text or null/absent; any other kind means the record is not what the back end promised. */
-function optString(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+const optString = accountFields.string;
 
 /** The first of the keys whose value is present (each checked to be a text), else undefined. */
 function firstString(json: JsonMap, keys: readonly string[]): string | undefined {
@@ -59,46 +49,19 @@ export interface UserFields {
   readonly createdAt: string;
 }
 
-/** The signed-in customer as the back end describes it, with the session's bearer token. */
-export class UserModel implements UserFields {
-  readonly id: string;
-  readonly username: string;
-  readonly displayName: string;
-  readonly fullName: string;
-  readonly email: string | undefined;
-  readonly phone: string;
-  readonly whatsapp: string | undefined;
-  readonly countryName: string;
-  readonly provinceName: string;
-  readonly cityName: string;
-  readonly address: string;
-  readonly status: string;
-  readonly token: string | undefined;
-  readonly lastLogin: string | undefined;
-  readonly createdAt: string;
-
+/** The fields as plain properties, so each is declared once (in `UserFields`). */
+const UserFieldsBase = class {
   constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.username = fields.username;
-    this.displayName = fields.displayName;
-    this.fullName = fields.fullName;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.whatsapp = fields.whatsapp;
-    this.countryName = fields.countryName;
-    this.provinceName = fields.provinceName;
-    this.cityName = fields.cityName;
-    this.address = fields.address;
-    this.status = fields.status;
-    this.token = fields.token;
-    this.lastLogin = fields.lastLogin;
-    this.createdAt = fields.createdAt;
+    Object.assign(this, fields);
   }
+} as new (fields: UserFields) => UserFields;
 
-  /** Throws a `TypeError` when a present field (other than the ids and dates) is not a text. */
+/** The signed-in customer as the back end describes it, with the session's bearer token. */
+export class UserModel extends UserFieldsBase {
+  /** Throws an `AccountFormatError` when a present field (other than the ids and dates) is not a text. */
   static fromJson(json: JsonMap): UserModel {
     return new UserModel({
-      id: jsonValueText(json.id) ?? '',
+      id: jsonText(json.id) ?? '',
       username: firstString(json, ['username', 'display_name']) ?? 'user_nuvo',
       displayName: firstString(json, ['display_name', 'username', 'full_name']) ?? 'زبون NUVO',
       fullName: firstString(json, ['full_name', 'display_name']) ?? 'زبون NUVO',
@@ -111,8 +74,8 @@ export class UserModel implements UserFields {
       address: optString(json, 'address') ?? 'دمشق، سوريا',
       status: optString(json, 'status') ?? 'active',
       token: optString(json, 'token'),
-      lastLogin: jsonValueText(json.last_login),
-      createdAt: jsonValueText(json.createdAt) ?? localIsoNow(),
+      lastLogin: jsonText(json.last_login),
+      createdAt: jsonText(json.createdAt) ?? localIsoNow(),
     });
   }
 

@@ -7,10 +7,7 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { authRepositoryProvider, authStateProvider } from '../providers/auth_provider';
 import { friendlyAuthError } from '../data/signup_helpers';
 import { GoogleSignInButton } from './widgets/google_sign_in_button';
-
-function text(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-}
+import { scalarText } from '../../../core/utils/json_fields';
 
 /**
  * Temporary sign-in page: the full form comes with the sign-in screen. Until then it offers
@@ -38,9 +35,9 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
     if (r.cancelled === true) return;
     if (r.success === true && r.requires_registration === true) {
       nav.push('/google-complete-profile', {
-        id_token: text(r.id_token) ?? '',
-        suggested_name: text(r.suggested_name) ?? '',
-        email: text(r.email) ?? '',
+        id_token: scalarText(r.id_token) ?? '',
+        suggested_name: scalarText(r.suggested_name) ?? '',
+        email: scalarText(r.email) ?? '',
       });
       return;
     }
@@ -49,20 +46,24 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
       return;
     }
     if (r.unverified === true) {
-      const phone = text(r.phone);
-      const customerId = text(r.customer_id);
+      const phone = scalarText(r.phone) ?? undefined;
+      const customerId = scalarText(r.customer_id) ?? undefined;
       if (!phone) return;
       try {
         const reply = await repository.sendOtp({ phone, customerId });
         if (!isShown()) return;
-        nav.push('/otp-verification', { phone, request_id: text(reply.request_id) ?? '', customer_id: customerId });
+        nav.push('/otp-verification', {
+          phone,
+          request_id: scalarText(reply.request_id) ?? '',
+          customer_id: customerId,
+        });
       } catch (e) {
         if (isShown()) void AppNotificationDialog.showError(friendlyAuthError(e), tr('خطأ 🚨'));
       }
       return;
     }
     void AppNotificationDialog.showError(
-      text(r.error) ?? tr('تعذر تسجيل الدخول عبر غوغل، يرجى المحاولة مجدداً'),
+      scalarText(r.error) ?? tr('تعذر تسجيل الدخول عبر غوغل، يرجى المحاولة مجدداً'),
       tr('فشل تسجيل الدخول عبر غوغل 🚨'),
     );
   };

@@ -31,9 +31,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     void this._restoreSession();
   }
 
-  async login(loginIdentifier: string, password: string): Promise<AuthResult> {
-    this.begin();
-    try {
+  login(loginIdentifier: string, password: string): Promise<AuthResult> {
+    return this.operation(async () => {
       const r = await this.repository.login(loginIdentifier, password);
       if (r.success === true && r.user instanceof UserModel) {
         this.signIn(r.user);
@@ -45,37 +44,22 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       }
       this.fail(errorText(r.error) ?? tr('فشل تسجيل الدخول'));
       return { success: false, error: r.error };
-    } catch (e) {
-      const message = friendlyAuthError(e);
-      this.fail(message);
-      return { success: false, error: message };
-    }
+    }, failedResult);
   }
 
   /** Never signs in: the customer does so by verifying the one-time code. */
-  async register(args: RegisterArgs): Promise<AuthResult> {
-    this.begin();
-    try {
-      const r = await this.repository.register(args);
-      this.done();
-      return r;
-    } catch (e) {
-      const message = friendlyAuthError(e);
-      this.fail(message);
-      return { success: false, error: message };
-    }
+  register(args: RegisterArgs): Promise<AuthResult> {
+    return this.operation(() => this.repository.register(args), failedResult);
   }
 
-  async verifyOtp(args: VerifyOtpArgs): Promise<boolean> {
-    this.begin();
-    try {
-      const user = await this.repository.verifyOtp(args);
-      this.signIn(user);
-      return true;
-    } catch (e) {
-      this.fail(friendlyAuthError(e));
-      return false;
-    }
+  verifyOtp(args: VerifyOtpArgs): Promise<boolean> {
+    return this.operation(
+      async () => {
+        this.signIn(await this.repository.verifyOtp(args));
+        return true;
+      },
+      () => false,
+    );
   }
 
   /** Leaves the state alone; failures come back inside the map. */
@@ -87,59 +71,44 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     }
   }
 
-  async signInWithGoogle(): Promise<AuthResult> {
-    this.begin();
-    try {
-      const r = await this.repository.signInWithGoogle();
-      if (r.success === true && r.user instanceof UserModel) {
+  signInWithGoogle(): Promise<AuthResult> {
+    return this.operation(
+      async () => {
+        const r = await this.repository.signInWithGoogle();
+        if (r.success !== true || !(r.user instanceof UserModel)) return r;
         this.signIn(r.user);
         return { success: true };
-      }
-      this.done();
-      return r;
-    } catch (e) {
-      const text = thrownText(e);
-      this.fail(text);
-      return { success: false, error: text };
-    }
+      },
+      failedResult,
+      thrownText,
+    );
   }
 
   /** Never signs in: the one-time code screen follows. */
-  async completeGoogleRegistration(args: CompleteGoogleRegistrationArgs): Promise<AuthResult> {
-    this.begin();
-    try {
-      const r = await this.repository.completeGoogleRegistration(args);
-      this.done();
-      return r;
-    } catch (e) {
-      const text = thrownText(e);
-      this.fail(text);
-      return { success: false, error: text };
-    }
+  completeGoogleRegistration(args: CompleteGoogleRegistrationArgs): Promise<AuthResult> {
+    return this.operation(() => this.repository.completeGoogleRegistration(args), failedResult, thrownText);
   }
 
-  async changePassword(args: ChangePasswordArgs): Promise<boolean> {
-    this.begin();
-    try {
-      await this.repository.changePassword(args);
-      this.done();
-      return true;
-    } catch (e) {
-      this.fail(thrownText(e));
-      return false;
-    }
+  changePassword(args: ChangePasswordArgs): Promise<boolean> {
+    return this.operation(
+      async () => {
+        await this.repository.changePassword(args);
+        return true;
+      },
+      () => false,
+      thrownText,
+    );
   }
 
-  async updateProfile(args: UpdateProfileArgs): Promise<boolean> {
-    this.begin();
-    try {
-      const user = await this.repository.updateProfile(args);
-      this.state = new AuthState(user);
-      return true;
-    } catch (e) {
-      this.fail(thrownText(e));
-      return false;
-    }
+  updateProfile(args: UpdateProfileArgs): Promise<boolean> {
+    return this.operation(
+      async () => {
+        this.state = new AuthState(await this.repository.updateProfile(args));
+        return true;
+      },
+      () => false,
+      thrownText,
+    );
   }
 
   /** Forgets the session on this device only; cart, favourites and caches stay. */
@@ -163,12 +132,26 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   // Transitions
 
-  private begin(): void {
+  /**
+   * One account operation: loading while `run` runs, which may settle the state itself (sign
+   * in, fail); otherwise loading just ends. A throw becomes the error shown (as `describe` words
+   * it) and the result `failed` makes of it.
+   */
+  private async operation<T>(
+    run: () => Promise<T>,
+    failed: (error: string) => T,
+    describe: (e: unknown) => string = friendlyAuthError,
+  ): Promise<T> {
     this.state = this.state.copyWith({ isLoading: true });
-  }
-
-  private done(): void {
-    this.state = this.state.copyWith({ isLoading: false });
+    try {
+      const result = await run();
+      if (this.state.isLoading) this.state = this.state.copyWith({ isLoading: false });
+      return result;
+    } catch (e) {
+      const text = describe(e);
+      this.fail(text);
+      return failed(text);
+    }
   }
 
   private fail(error: string | undefined): void {
@@ -179,6 +162,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     this.state = new AuthState(user);
     void this._registerFcmToken(user);
   }
+}
+
+function failedResult(error: string): AuthResult {
+  return { success: false, error };
 }
 
 /** A reply's "error" as shown text; absent stays absent. */

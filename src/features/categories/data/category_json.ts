@@ -1,5 +1,5 @@
 import { getImageUrl } from '../../../core/api/api_endpoints';
-import { isJsonMap, jsonFieldReaders, jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { isJsonMap, jsonFieldReaders, jsonText, trimmedText, type JsonMap } from '../../../core/utils/json_fields';
 
 /** A department, category or store record whose typed key holds another JSON type; the whole list fails. */
 export class CategoryFormatError extends TypeError {
@@ -20,10 +20,7 @@ export { isJsonMap, type JsonMap };
 export const textForm = jsonText;
 
 /** The text form trimmed; blank gives undefined. */
-export function optionalTextOf(value: unknown): string | undefined {
-  const text = textForm(value)?.trim();
-  return text ? text : undefined;
-}
+export const optionalTextOf = trimmedText;
 
 export const readString = fields.string;
 

@@ -5,7 +5,7 @@ import { arabicLangAttr, arabicTextAttrs } from '../../../core/l10n/arabic_text'
 import { useAppNavigation } from '../../../routing/navigation';
 import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
-import { useOptionalUpdateOffer } from '../../app_settings/presentation/optional_update_dialog';
+import { useOptionalUpdateOffer } from '../../app_settings/public';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import { filteredProductsProvider, searchQueryProvider } from '../../products/providers/product_providers';
 import type { ProductModel } from '../../products/data/product_model';

@@ -4,13 +4,10 @@ import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '../../
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
-import { BannerModel, type JsonMap } from '../data/banner_model';
+import { isJsonMap } from '../../../core/utils/json_fields';
+import { BannerModel } from '../data/banner_model';
 
 export const kBannersRefreshMs = 15_000;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored list read back: object entries only; one that cannot be read is skipped. */
 function parseCachedBanners(stored: readonly unknown[] | null | undefined): BannerModel[] {

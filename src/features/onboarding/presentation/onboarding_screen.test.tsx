@@ -14,7 +14,7 @@ import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { MemoryImageCache } from '../../../core/cache/memory_image_cache';
 import { installObjectUrls } from '../../../core/cache/object_url_test_support';
-import { createMemoryFileCache } from '../../../core/platform/file_cache';
+import { createMemoryFileCache } from '../../../core/platform/file_cache_memory';
 
 const nav = vi.hoisted(() => ({
   go: vi.fn(),

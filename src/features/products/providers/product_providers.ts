@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import { isInvalidPathSegmentError } from '../../../core/api/path_segment';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
-import { createAppLifecycle } from '../../../core/platform/app_lifecycle';
+import { createAppLifecycle } from '../../../core/platform/platform_adapters';
 import { AsyncValue } from '../../../core/providers/async_value';
 import {
   asyncNotifierProvider,

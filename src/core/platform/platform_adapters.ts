@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppLifecycle } from './app_lifecycle';
+import { NativeAppLifecycle } from './app_lifecycle_native';
+import { WebAppLifecycle } from './app_lifecycle_web';
+import type { FileCache, FileCacheConfig } from './file_cache';
+import { CacheFileManager } from './file_cache';
+import { createMemoryFileCache } from './file_cache_memory';
+import { IndexedDbFileCacheStore } from './file_cache_web';
+import type { GeolocationAdapter } from './geolocation';
+import { NativeGeolocation } from './geolocation_native';
+import { WebGeolocation } from './geolocation_web';
+import type { LargeValueStore } from './large_value_store';
+import { IndexedDbLargeValueStore } from './large_value_store_web';
+import type { LocalNotifications } from './local_notifications';
+import { NativeLocalNotifications } from './local_notifications_native';
+import { WebLocalNotifications } from './local_notifications_web';
+import type { PushPlatform } from './push';
+import { NativePushPlatform } from './push_native';
+import { WebPushPlatform } from './push_web';
+import type { SecureStore } from './secure_store';
+import { CapacitorSecureStore } from './secure_store_native';
+import { WebCryptoSecureStore } from './secure_store_web';
+
+// The one place that picks each adapter's implementation for the platform the app runs on;
+// the interface files hold only their interfaces, and tests hand in fakes instead.
+
+export function createAppLifecycle(): AppLifecycle {
+  return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
+}
+
+export function createGeolocation(): GeolocationAdapter {
+  // The plugin's web side does not ask for permission, so the browser uses the Geolocation API itself.
+  return Capacitor.isNativePlatform() ? new NativeGeolocation() : new WebGeolocation();
+}
+
+export function createLocalNotifications(): LocalNotifications {
+  return Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications();
+}
+
+export function createPushPlatform(): PushPlatform {
+  return Capacitor.isNativePlatform() ? new NativePushPlatform() : new WebPushPlatform();
+}
+
+export function createSecureStore(): SecureStore {
+  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebCryptoSecureStore();
+}
+
+/** IndexedDB in the browser and in the phone's web view alike (its quota follows the disk, not a fixed 5 MB). */
+export function createLargeValueStore(): LargeValueStore {
+  return new IndexedDbLargeValueStore();
+}
+
+/** The browser's file cache: records in IndexedDB, bodies in Cache Storage (IndexedDB where that is missing). */
+export function createFileCache(config: FileCacheConfig): FileCache {
+  if (typeof indexedDB === 'undefined') return createMemoryFileCache(config);
+  const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
+  return new CacheFileManager(config, new IndexedDbFileCacheStore(config.cacheKey, cacheStorage));
+}

@@ -1,0 +1,249 @@
+import fc from 'fast-check';
+import { pushMessageFromWebPayload } from '../core/platform/push_web';
+import { readPushTap } from '../core/platform/push_service_worker';
+import { notificationRouteFor } from '../core/services/push_notification_service';
+import { optionalText } from '../core/l10n/display_text';
+import type { JsonMap } from '../core/utils/json_fields';
+import { AppSettingsFormatError, AppSettingsModel } from '../features/app_settings/data/app_settings_model';
+import { AccountFormatError } from '../features/auth/data/account_format_error';
+import { CityModel, CountryModel, ProvinceModel } from '../features/auth/data/location_models';
+import { UserModel } from '../features/auth/data/user_model';
+import { CategoryFormatError } from '../features/categories/data/category_json';
+import { CategoryModel } from '../features/categories/data/category_model';
+import { DepartmentModel } from '../features/categories/data/department_model';
+import { StoreCategorySummary } from '../features/categories/data/store_category_summary';
+import { StoreModel } from '../features/categories/data/store_model';
+import { BannerModel } from '../features/home/data/banner_model';
+import {
+  ProductColor,
+  ProductFormatError,
+  ProductModel,
+  ProductOption,
+  ProductOptionGroup,
+} from '../features/products/data/product_model';
+
+// Every record parser meets outside JSON: it either gives its record or throws its own
+// format error, whatever the JSON holds (any type in any key, nesting thousands deep).
+
+/** Lists or objects nested `depth` deep, around a leaf; deeper than JSON.stringify's stack. */
+const deepValue = fc
+  .record({ depth: fc.integer({ min: 3_000, max: 6_000 }), kind: fc.constantFrom('list', 'object', 'mixed') })
+  .map(({ depth, kind }) => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i++) {
+      const list = kind === 'list' || (kind === 'mixed' && i % 2 === 0);
+      value = list ? [value] : { k: value };
+    }
+    return value;
+  });
+
+const kOddKeys = ['__proto__', 'constructor', 'toString', 'valueOf'];
+
+/** Objects over the parser's own keys, whose values are any JSON, deep values or such objects again. */
+function recordsOver(keys: readonly string[]): fc.Arbitrary<JsonMap> {
+  const { record } = fc.letrec<{ value: unknown; record: JsonMap }>((tie) => ({
+    value: fc.oneof(
+      { maxDepth: 3, depthSize: 'small' },
+      fc.jsonValue({ maxDepth: 2 }),
+      deepValue,
+      tie('record'),
+      fc.array(tie('record'), { maxLength: 3 }),
+    ),
+    record: fc.dictionary(fc.constantFrom(...keys, ...kOddKeys), tie('value'), { maxKeys: 12 }),
+  }));
+  return fc.oneof(record, fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 3 })) as fc.Arbitrary<JsonMap>);
+}
+
+const kProductKeys = [
+  'capacity',
+  'category',
+  'name_en',
+  'category_id',
+  'colors',
+  'custom_markup',
+  'description_ar',
+  'description_en',
+  'dimensions',
+  'discount_percentage',
+  'external_product_id',
+  'final_price',
+  'has_variant_pricing',
+  'hex',
+  'hex_color',
+  'id',
+  'image_url',
+  'images',
+  'isDigital',
+  'is_available',
+  'is_bestseller',
+  'is_bestseller_active',
+  'is_customer_relisted',
+  'is_default',
+  'is_digital',
+  'is_discounted',
+  'is_discounted_active',
+  'is_featured',
+  'is_featured_active',
+  'is_new',
+  'is_new_active',
+  'is_required',
+  'is_unlimited_stock',
+  'is_visible',
+  'manufacturer',
+  'model_thumbnail_url',
+  'model_url',
+  'name',
+  'name_ar',
+  'option_groups',
+  'options',
+  'originCountry',
+  'origin_country',
+  'original_price',
+  'price_before_discount',
+  'price_delta',
+  'rating_average',
+  'rating_count',
+  'sku',
+  'source_type',
+  'stock_quantity',
+  'stock_status',
+  'store',
+  'store_name',
+  'supplier',
+  'supplier_id',
+  'value',
+  'video_duration',
+  'video_thumbnail',
+  'video_url',
+  'video_urls',
+  'weight',
+];
+const kCategoryKeys = [
+  '_count',
+  'actual_image_url',
+  'id',
+  'image_url',
+  'name_ar',
+  'name_en',
+  'product_images',
+  'products_count',
+  'show_random_product_images',
+  'slug',
+  'sort_order',
+  'total_stock',
+  'categories',
+  'icon_name',
+  'categories_count',
+  'is_new',
+  'logo_url',
+  'rating_average',
+  'rating_count',
+  'store_name',
+  'products',
+];
+const kAccountKeys = [
+  ...Object.keys(new UserModel({} as never).toJson()),
+  'country',
+  'province',
+  'city',
+  'name_ar',
+  'name_en',
+  'iso_code',
+  'calling_code',
+  'flag',
+  'mobile_length',
+  'is_active',
+  'country_id',
+  'sort_order',
+];
+const kSettingsKeys = [
+  ...Object.keys(new AppSettingsModel().toJson()),
+  'default_store_address',
+  'contact_email',
+  'intro_video_url',
+  'badge',
+  'title',
+  'subtitle',
+  'image_url',
+];
+const kBannerKeys = [
+  'image_url',
+  'is_featured_product',
+  'product',
+  'product_id',
+  'subtitle_ar',
+  'target_type',
+  'target_url',
+  'title_ar',
+  ...kProductKeys,
+];
+const kPushKeys = [
+  'notification',
+  'data',
+  'fcmMessageId',
+  'title',
+  'body',
+  'image',
+  'kind',
+  'payload',
+  'deep_link',
+  'route',
+  'type',
+  'product_id',
+  'order_id',
+  'id',
+  'url',
+  'link',
+  'screen',
+];
+
+type ErrorClass = abstract new (...args: never[]) => Error;
+
+const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClass | null][] = [
+  ['AppSettingsModel', kSettingsKeys, (j) => AppSettingsModel.fromJson(j), AppSettingsFormatError],
+  ['BannerModel', kBannerKeys, (j) => BannerModel.fromJson(j), null],
+  ['UserModel', kAccountKeys, (j) => UserModel.fromJson(j), AccountFormatError],
+  ['CountryModel', kAccountKeys, (j) => CountryModel.fromJson(j), AccountFormatError],
+  ['ProvinceModel', kAccountKeys, (j) => ProvinceModel.fromJson(j), AccountFormatError],
+  ['CityModel', kAccountKeys, (j) => CityModel.fromJson(j), AccountFormatError],
+  ['CategoryModel', kCategoryKeys, (j) => CategoryModel.fromJson(j, () => 0.5), CategoryFormatError],
+  ['DepartmentModel', kCategoryKeys, (j) => DepartmentModel.fromJson(j, () => 0.5), CategoryFormatError],
+  ['StoreModel', kCategoryKeys, (j) => StoreModel.fromJson(j), CategoryFormatError],
+  ['StoreCategorySummary', kCategoryKeys, (j) => StoreCategorySummary.fromJson(j), CategoryFormatError],
+  ['ProductModel', kProductKeys, (j) => ProductModel.fromJson(j), ProductFormatError],
+  ['ProductColor', kProductKeys, (j) => ProductColor.fromJson(j), ProductFormatError],
+  ['ProductOption', kProductKeys, (j) => ProductOption.fromJson(j), ProductFormatError],
+  ['ProductOptionGroup', kProductKeys, (j) => ProductOptionGroup.fromJson(j), ProductFormatError],
+  ['pushMessageFromWebPayload', kPushKeys, (j) => pushMessageFromWebPayload(j), null],
+  ['readPushTap', kPushKeys, (j) => readPushTap(j), null],
+  ['notificationRouteFor', kPushKeys, (j) => notificationRouteFor(j), null],
+];
+
+describe('record parsers over arbitrary JSON', () => {
+  it.each(parsers)(
+    '%s gives its record or throws its own format error',
+    (_, keys, parse, ownError) => {
+      fc.assert(
+        fc.property(recordsOver(keys), (json) => {
+          try {
+            parse(json);
+          } catch (e) {
+            if (ownError === null || !(e instanceof ownError)) throw e;
+          }
+        }),
+        { numRuns: 80 },
+      );
+    },
+    20_000,
+  );
+
+  it('optionalText gives a text or nothing for any value', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), deepValue, fc.constant({ toString: 1 })), (value) => {
+        const text = optionalText(value);
+        expect(text === undefined || typeof text === 'string').toBe(true);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
