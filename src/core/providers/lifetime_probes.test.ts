@@ -1,5 +1,5 @@
 import { createContainer, family, provider, type Provider } from './container';
-import { world, type Row } from './lifetime_probe_support';
+import { world, type Row } from './lifetime_probe_test_support';
 
 /*
  * One table of lifetime probes. Each row builds one provider under test, runs a sequence of events against it and

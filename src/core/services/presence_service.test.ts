@@ -88,7 +88,10 @@ describe('PresenceService heartbeats', () => {
   it('started in the background sends nothing until the first resume, then beats as usual', async () => {
     const seen = recordPresence();
     const { container } = await containerFor(false);
-    const hidden = new PresenceService(presenceSessionOf, () => true);
+    const hidden = new PresenceService(
+      () => session,
+      () => true,
+    );
     try {
       hidden.init(container);
       await vi.advanceTimersByTimeAsync(90_000);
