@@ -36,7 +36,14 @@ describe('identity and derived values', () => {
     const line = new CartItemModel(product(), 1, 'Red', { Size: 'L', Color: 'Red' });
     expect(line.variantKey).toBe('Color:Red|Size:L');
     expect(line.lineId).toBe('p17#Color:Red|Size:L#Red');
-    expect(CartItemModel.buildVariantKey(new Map([['b', '1'], ['a', '2']]))).toBe('a:2|b:1');
+    expect(
+      CartItemModel.buildVariantKey(
+        new Map([
+          ['b', '1'],
+          ['a', '2'],
+        ]),
+      ),
+    ).toBe('a:2|b:1');
     // Code-unit order: capitals before small letters, whatever the locale would say.
     expect(CartItemModel.buildVariantKey({ b: '1', B: '2' })).toBe('B:2|b:1');
   });
