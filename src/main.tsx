@@ -17,6 +17,7 @@ import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
+import { wireCart } from './app/wiring/cart';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
@@ -45,6 +46,8 @@ async function main(): Promise<void> {
       // A broken cached document leaves the built-in defaults in force.
     }
   }
+
+  wireCart(startupHooks, container);
 
   const rootEl = document.getElementById('root');
   if (!rootEl) return;

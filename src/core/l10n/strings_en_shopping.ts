@@ -2,4 +2,8 @@
 export const kEnStringsShopping: Readonly<Record<string, string>> = {
   // Between the chosen options of a cart line.
   '، ': ', ',
+  // The home page's temporary cart controls.
+  'أضف إلى السلة': 'Add to cart',
+  'أضف إلى السلة: {name}': 'Add to cart: {name}',
+  'في السلة: {count}': 'In the cart: {count}',
 };
