@@ -49,11 +49,11 @@ test('the home list fills the cart, the back end gets the snapshot, and the cart
   expect(snapshot?.platform).toBe('android');
   expect(new Set(snapshot?.items.map((i) => i.product_id)).size).toBe(2);
 
-  await page.reload();
-  await expect(count(3)).toBeVisible();
-
-  // Nothing changed since the reload: only going to the background sends the cart again.
+  // Nothing has changed since that push: only going to the background sends the cart again, at once.
   await hidePage(page);
   await expect.poll(async () => (await demoCart(request, deviceId)).received).toBe(received + 1);
   expect((await demoCart(request, deviceId)).snapshot?.items.map((i) => i.quantity)).toEqual([2, 1]);
+
+  await page.reload();
+  await expect(count(3)).toBeVisible();
 });

@@ -136,7 +136,13 @@ export class CartSyncService {
       controller.abort(new CartSyncTimeout());
     }, kCartSyncTimeoutMs);
     try {
-      await this.fetchFn(url, { ...init, signal: controller.signal, ...(keepalive ? { keepalive: true } : {}) });
+      const res = await this.fetchFn(url, {
+        ...init,
+        signal: controller.signal,
+        ...(keepalive ? { keepalive: true } : {}),
+      });
+      // The answer is never read: let its connection go.
+      res.body?.cancel().catch(() => undefined);
     } catch (e) {
       // An abort may surface as the fetch's own error: the limit is what happened.
       throw controller.signal.aborted ? new CartSyncTimeout() : e;
