@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerProductsRoutes } from './routes/products';
 import { registerMessagingRoutes } from './routes/messaging';
 import { registerStorefrontRoutes } from './routes/storefront';
+import { registerCartRoutes } from './routes/cart';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -67,6 +68,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerProductsRoutes(app, state);
   registerMessagingRoutes(app, state);
   registerStorefrontRoutes(app, state);
+  registerCartRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -25,6 +25,9 @@ test('the catalogue lists on home, searches in Arabic and English, and opens a p
 
   await search.fill('backpack');
   await expect(cards).toHaveCount(1);
-  await cards.first().getByRole('button').click();
+  await cards
+    .first()
+    .getByRole('button', { name: lang === 'en' ? /^Travel backpack/ : /^حقيبة ظهر للسفر/ })
+    .click();
   await expect(page).toHaveURL(/\/product\/[\w-]+$/);
 });

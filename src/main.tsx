@@ -19,6 +19,7 @@ import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
 import { StartupErrorScreen } from './app/startup_error_screen';
+import { wireCart } from './app/wiring/cart';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
@@ -56,6 +57,8 @@ async function main(): Promise<void> {
       // A broken cached document leaves the built-in defaults in force.
     }
   }
+
+  wireCart(startupHooks, container);
 
   root.render(
     <StrictMode>

@@ -1,2 +1,9 @@
 /** English renderings of the Arabic source texts (key: the exact Arabic text). */
-export const kEnStringsShopping: Readonly<Record<string, string>> = {};
+export const kEnStringsShopping: Readonly<Record<string, string>> = {
+  // Between the chosen options of a cart line.
+  '، ': ', ',
+  // The home page's temporary cart controls.
+  'أضف إلى السلة': 'Add to cart',
+  'أضف إلى السلة: {name}': 'Add to cart: {name}',
+  'في السلة: {count}': 'In the cart: {count}',
+};

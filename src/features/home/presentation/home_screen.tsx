@@ -9,6 +9,8 @@ import { useOptionalUpdateOffer } from '../../app_settings/public';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import { filteredProductsProvider, searchQueryProvider } from '../../products/providers/product_providers';
 import type { ProductModel } from '../../products/data/product_model';
+import { cartProvider } from '../../cart/providers/cart_providers';
+import { themeClasses } from '../../../core/theme/theme_classes';
 import styles from './home_screen.module.css';
 
 const links: readonly PlaceholderLink[] = [
@@ -49,6 +51,10 @@ function CatalogueList() {
   const queryController = useAtomValue(searchQueryProvider.notifier);
   const settings = useCurrentAppSettings();
   const nav = useAppNavigation();
+  // Temporary until the product card and the floating cart button land: a named add button per product and the
+  // cart's unit count.
+  const cart = useAtomValue(cartProvider);
+  const cartNotifier = useAtomValue(cartProvider.notifier);
   const open = (p: ProductModel) => {
     try {
       nav.push(`/product/${pathSegment(p.id)}`, p);
@@ -69,6 +75,7 @@ function CatalogueList() {
           queryController.update(() => text);
         }}
       />
+      <p>{tr('في السلة: {count}', { count: cart.totalItemsCount })}</p>
       {products.status === 'error' && !products.hasValue ? (
         <p role="alert">{tr('تعذر تحميل المنتجات')}</p>
       ) : !products.hasValue ? (
@@ -91,6 +98,16 @@ function CatalogueList() {
                   {p.displayName}
                 </span>
                 <PriceText text={settings.formatPrice(p.effectiveFinalPrice)} />
+              </button>
+              <button
+                type="button"
+                className={themeClasses.outlinedButton}
+                aria-label={tr('أضف إلى السلة: {name}', { name: p.displayName })}
+                onClick={() => {
+                  cartNotifier.addToCart(p);
+                }}
+              >
+                {tr('أضف إلى السلة')}
               </button>
             </li>
           ))}

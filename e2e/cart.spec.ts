@@ -1,0 +1,59 @@
+import { test, expect, expectAccessible, langOf, skipOnboarding, API } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+interface DemoCart {
+  snapshot: { items: { product_id: string; quantity: number }[]; platform: string } | null;
+  received: number;
+}
+
+async function demoCart(request: APIRequestContext, deviceId: string): Promise<DemoCart> {
+  const res = await request.get(`${API}/__demo/cart?device_id=${deviceId}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as DemoCart;
+}
+
+/** What the browser does when the app goes to the background. */
+async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('the home list fills the cart, the back end gets the snapshot, and the cart survives a reload', async ({
+  page,
+  request,
+  deviceId,
+}, testInfo) => {
+  const en = langOf(testInfo.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/home');
+  const products = page.getByRole('region', { name: en ? 'Products' : 'المنتجات' });
+  const cards = products.getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  const count = (n: number) => page.getByText(en ? `In the cart: ${n}` : `في السلة: ${n}`, { exact: true });
+  await expect(count(0)).toBeVisible();
+
+  const add = en ? /^Add to cart: / : /^أضف إلى السلة: /;
+  await cards.nth(0).getByRole('button', { name: add }).click();
+  await cards.nth(0).getByRole('button', { name: add }).click();
+  await cards.nth(1).getByRole('button', { name: add }).click();
+  await expect(count(3)).toBeVisible();
+  await expectAccessible(page);
+
+  // Shortly after the last change the back end holds the snapshot of this device.
+  await expect
+    .poll(async () => (await demoCart(request, deviceId)).snapshot?.items.map((i) => i.quantity))
+    .toEqual([2, 1]);
+  const { snapshot, received } = await demoCart(request, deviceId);
+  expect(snapshot?.platform).toBe('android');
+  expect(new Set(snapshot?.items.map((i) => i.product_id)).size).toBe(2);
+
+  // Nothing has changed since that push: only going to the background sends the cart again, at once.
+  await hidePage(page);
+  await expect.poll(async () => (await demoCart(request, deviceId)).received).toBe(received + 1);
+  expect((await demoCart(request, deviceId)).snapshot?.items.map((i) => i.quantity)).toEqual([2, 1]);
+
+  await page.reload();
+  await expect(count(3)).toBeVisible();
+});
