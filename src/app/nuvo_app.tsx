@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -8,6 +8,7 @@ import { appRoutes } from './app_routes';
 import { StackNavigator } from '../routing/stack_navigator';
 import { ScaffoldWithNavBar } from '../routing/scaffold_with_nav_bar';
 import type { ShellEntry } from '../routing/app_router';
+import { ShellSettingsContext, type ShellSettings } from '../routing/shell_settings';
 import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
 import { MaintenanceScreen } from '../features/app_settings/presentation/maintenance_screen';
 import { UpdateGuardScreen } from '../features/app_settings/presentation/update_guard_screen';
@@ -82,22 +83,33 @@ export function NuvoApp() {
     });
   }, [brightness, settings.primaryColor, settings.secondaryColor, settings.backgroundColor, settings.themeMode]);
 
-  // Before the pages' own effects, so the shell's tab title is not overwritten on the first render.
-  useLayoutEffect(() => {
-    document.title = settings.appName;
-  }, [settings.appName]);
+  const shellSettings = useMemo<ShellSettings>(
+    () => ({ categoriesScreenTitle: settings.categoriesScreenTitle, supportEnabled: settings.supportEnabled }),
+    [settings.categoriesScreenTitle, settings.supportEnabled],
+  );
 
   useEffect(() => listenToSystemLocales(container), [container]);
   useRootWiring(container);
 
   let content;
+  let routed = false;
   if (settings.isMaintenanceMode) {
     content = <MaintenanceScreen settings={settings} />;
   } else if (settings.isForceUpdateRequired(AppVersionHelper._resolvedVersion)) {
     content = <UpdateGuardScreen settings={settings} currentVersion={AppVersionHelper._resolvedVersion} />;
   } else {
-    content = <StackNavigator router={router} renderShell={renderShell} />;
+    routed = true;
+    content = (
+      <ShellSettingsContext.Provider value={shellSettings}>
+        <StackNavigator router={router} renderShell={renderShell} />
+      </ShellSettingsContext.Provider>
+    );
   }
+
+  // Routed pages title themselves; the single-page screens go by the app's name.
+  useLayoutEffect(() => {
+    if (!routed) document.title = settings.appName;
+  }, [routed, settings.appName]);
   return (
     <>
       {content}
