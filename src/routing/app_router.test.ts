@@ -28,7 +28,10 @@ const tabsVisited = (r: AppRouter) => {
   return shell?.kind === 'shell' ? shell.tabStates.map((s) => s?.location ?? null) : [];
 };
 /** The router's moves are reported a microtask later, as the browser reports them. */
-const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+const settle = () =>
+  new Promise<void>((resolve) => {
+    queueMicrotask(resolve);
+  });
 
 describe('AppRouter and the history', () => {
   it.each([

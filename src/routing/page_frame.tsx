@@ -1,8 +1,8 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '../core/l10n/tr';
 import { AppLocale } from '../core/l10n/app_locale';
 import { debugLog, describeError } from '../core/utils/debug_log';
-import { useAppNavigation } from './navigation';
+import { AppRouterContext, PageContext } from './navigation';
 import { retryFailedPages } from './lazy_page';
 import styles from './page_frame.module.css';
 
@@ -15,7 +15,9 @@ interface FrameProps {
 
 /** A page's bar and background: drawn while its code loads and when it failed to arrive. */
 export function PageFrame({ title, canPop, children }: FrameProps) {
-  const nav = useAppNavigation();
+  // Also drawn outside the router (the screens that replace the whole app).
+  const router = useContext(AppRouterContext);
+  const page = useContext(PageContext);
   return (
     <main className={styles.frame} aria-busy={children ? undefined : true}>
       <header className={styles.bar}>
@@ -24,7 +26,7 @@ export function PageFrame({ title, canPop, children }: FrameProps) {
             type="button"
             className={styles.back}
             onClick={() => {
-              nav.pop();
+              if (router && page) router.popPage(page.key);
             }}
             aria-label={tr('رجوع')}
           >

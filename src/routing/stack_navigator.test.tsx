@@ -79,10 +79,11 @@ describe('StackNavigator', () => {
     // React reports the caught failure on the console.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let attempts = 0;
-    const page = lazyPage(() => {
+    const Loaded = () => <h1>Loaded page</h1>;
+    const page = lazyPage<object>(() => {
       attempts += 1;
       if (attempts === 1) return Promise.reject(new Error('Failed to fetch dynamically imported module'));
-      return Promise.resolve({ default: () => <h1>Loaded page</h1> });
+      return Promise.resolve({ default: Loaded });
     });
     const router = makeRouter([{ path: '/lazy', title: () => 'Lazy title', build: () => <page.Component /> }]);
     renderStack(router);
