@@ -49,7 +49,11 @@ const tabBar = (hidden = false) => screen.queryByRole('navigation', { hidden });
 
 // The screens' code, fetched once, so pages render at once under fake timers.
 beforeAll(async () => {
-  await Promise.all(appRoutes.flatMap((r) => (r.prefetch ? [r.prefetch()] : [])));
+  await Promise.all([
+    ...appRoutes.flatMap((r) => (r.prefetch ? [r.prefetch()] : [])),
+    import('../features/app_settings/presentation/maintenance_screen'),
+    import('../features/app_settings/presentation/update_guard_screen'),
+  ]);
 });
 
 beforeEach(() => {

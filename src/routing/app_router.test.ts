@@ -169,6 +169,35 @@ describe('AppRouter and the history', () => {
     expect(kinds(router)).toEqual(['shell:0', '/a']);
   });
 
+  it("after a reload, the page's own back steps onto the entry below it, which is built again", async () => {
+    const history = memoryHistoryMirror('/b', {
+      entries: [
+        { location: '/home', state: { navKey: 'old-shell', idx: 0, base: 0 } },
+        { location: '/a', state: { navKey: 'old-a', idx: 1, base: 0 } },
+        { location: '/b', state: { navKey: 'old-b', idx: 2, base: 0 } },
+      ],
+    });
+    const { router } = setup('/b', history);
+    router.pop();
+    await settle();
+    expect(kinds(router)).toEqual(['shell:0', '/a']);
+    expect(router.location).toBe(history.location);
+    router.pop();
+    await settle();
+    expect(kinds(router)).toEqual(['shell:0']);
+    expect(history.index).toBe(0);
+  });
+
+  it('after a reload on a page that stood alone at the base, puts the shell below it', () => {
+    const history = memoryHistoryMirror('/a', {
+      entries: [{ location: '/elsewhere' }, { location: '/a', state: { navKey: 'old-a', idx: 1, base: 1 } }],
+    });
+    const { router } = setup('/a', history);
+    expect(kinds(router)).toEqual(['shell:0', '/a']);
+    // The entry below is not the app's: the shell took the page's entry, the page one above it.
+    expect(locations(history)).toEqual(['/elsewhere', '/home', '/a']);
+  });
+
   it('after a reload on another tab, back goes home', () => {
     const history = memoryHistoryMirror('/offers', {
       entries: [

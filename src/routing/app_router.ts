@@ -70,36 +70,39 @@ export class AppRouter {
     const resolved = this.resolve(target, undefined);
     const saved = this.options.history.state;
     const idx = saved?.idx ?? Math.max(0, this.options.history.length - 1);
-    const restored = saved !== undefined && idx > 0;
+    // The entry sat above others of this app (a reload, or a return through history).
+    const below = saved && idx > 0 ? Math.min(saved.base ?? idx - 1, idx) : idx;
+    const restored = below < idx;
     const location = resolved.state.location;
     this.cur = idx;
     const tab = resolved.route.tab;
     if (tab !== undefined) {
       const key = newKey();
       if (tab === 0 || restored) {
-        this.entries = [this.withTab(undefined, resolved, key, idx, tab === 0 ? idx : idx - 1)];
-        this.writeReplace(location, key);
+        const base = tab === 0 ? idx : below;
+        this.entries = [this.withTab(undefined, resolved, key, idx, base)];
+        this.writeReplace(location, key, base);
       } else {
         this.entries = [this.withTab(undefined, resolved, key, idx + 1, idx)];
-        this.writeReplace(shellTabPaths[0], key);
-        this.writePush(location, key);
+        this.writeReplace(shellTabPaths[0], key, idx);
+        this.writePush(location, key, idx);
       }
     } else if (resolved.route.alone) {
       const page = pageEntry(resolved, idx);
       this.entries = [page];
-      this.writeReplace(location, page.key);
+      this.writeReplace(location, page.key, idx);
+    } else if (restored && saved) {
+      // The shell at the stack's base entry; entries in between are built again as back reaches them.
+      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
+      const page = pageEntry(resolved, idx, saved.navKey);
+      this.entries = [shell, page];
+      this.writeReplace(location, page.key, below);
     } else {
       const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
-      if (restored) {
-        const page = pageEntry(resolved, idx, saved.navKey);
-        this.entries = [{ ...shell, idx: idx - 1, baseIdx: idx - 1 }, page];
-        this.writeReplace(location, page.key);
-      } else {
-        const page = pageEntry(resolved, idx + 1);
-        this.entries = [shell, page];
-        this.writeReplace(shellTabPaths[0], shell.key);
-        this.writePush(location, page.key);
-      }
+      const page = pageEntry(resolved, idx + 1);
+      this.entries = [shell, page];
+      this.writeReplace(shellTabPaths[0], shell.key, idx);
+      this.writePush(location, page.key, idx);
     }
     this.emit();
   }
@@ -148,23 +151,23 @@ export class AppRouter {
     if (tab === undefined) {
       entry = pageEntry(resolved, baseIdx);
       this.moveTo(baseIdx);
-      this.writeReplace(resolved.state.location, entry.key);
+      this.writeReplace(resolved.state.location, entry.key, baseIdx);
     } else {
       const key = shell?.key ?? newKey();
       if (tab === 0) {
         entry = this.withTab(shell, resolved, key, baseIdx, baseIdx);
         this.moveTo(baseIdx);
-        this.writeReplace(resolved.state.location, key);
+        this.writeReplace(resolved.state.location, key, baseIdx);
       } else if (shell && this.cur > baseIdx) {
         // The entry above the home tab now shows this tab (a page there is dropped with it).
         entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
         this.moveTo(baseIdx + 1);
-        this.writeReplace(resolved.state.location, key);
+        this.writeReplace(resolved.state.location, key, baseIdx);
       } else {
         entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
         this.moveTo(baseIdx);
-        this.writeReplace(entry.tabStates[0]?.location ?? shellTabPaths[0], key);
-        this.writePush(resolved.state.location, key);
+        this.writeReplace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
+        this.writePush(resolved.state.location, key, baseIdx);
       }
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
@@ -202,7 +205,7 @@ export class AppRouter {
           this.withTab(undefined, resolved, newKey(), idx, idx)
         : pageEntry(resolved, idx);
     this.entries = [...this.entries, entry];
-    this.writePush(resolved.state.location, entry.key);
+    this.writePush(resolved.state.location, entry.key, this.stackBase);
     this.emit();
     return entry.key;
   }
@@ -225,7 +228,17 @@ export class AppRouter {
     this.entries = this.entries.slice(0, index);
     for (const e of dropped) this.settle(e.key, e.key === key ? result : undefined);
     const top = this.top;
-    if (top) this.moveTo(top.idx);
+    const lowest = dropped[0]?.idx ?? this.cur;
+    if (top && top.idx < lowest - 1) {
+      // Entries from before a reload lie in between: step onto the one just below, which the
+      // history move then builds again, as the browser's back would.
+      const delta = lowest - 1 - this.cur;
+      this.run(() => {
+        this.options.history.go(delta);
+      });
+    } else if (top) {
+      this.moveTo(top.idx);
+    }
     this.emit();
   }
 
@@ -352,7 +365,7 @@ export class AppRouter {
         const baseIdx = tab === 0 ? j : shell && shell.baseIdx < j ? shell.baseIdx : Math.max(0, j - 1);
         dropped = [...dropped, ...entries.filter((e) => e !== shell)];
         entries = [this.withTab(shell, resolved, key, j, baseIdx)];
-        this.writeReplace(resolved.state.location, key);
+        this.writeReplace(resolved.state.location, key, baseIdx);
       } else {
         const reuse = state && !this.entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
         const page = pageEntry(resolved, j, reuse);
@@ -362,7 +375,10 @@ export class AppRouter {
           dropped = [...dropped, ...entries];
           entries = [page];
         }
-        if (!reuse || resolved.state.location !== location) this.writeReplace(resolved.state.location, page.key);
+        const first = entries[0];
+        if (!reuse || resolved.state.location !== location) {
+          this.writeReplace(resolved.state.location, page.key, first ? baseOf(first) : j);
+        }
       }
     }
     this.entries = entries;
@@ -381,16 +397,22 @@ export class AppRouter {
     });
   }
 
-  private writeReplace(location: string, navKey: string): void {
-    const state: NavHistoryState = { navKey, idx: this.cur };
+  /** The history position of the stack's lowest entry. */
+  private get stackBase(): number {
+    const first = this.entries[0];
+    return first ? baseOf(first) : this.cur;
+  }
+
+  private writeReplace(location: string, navKey: string, base: number): void {
+    const state: NavHistoryState = { navKey, idx: this.cur, base };
     this.run(() => {
       this.options.history.replace(location, state);
     });
   }
 
-  private writePush(location: string, navKey: string): void {
+  private writePush(location: string, navKey: string, base: number): void {
     this.cur += 1;
-    const state: NavHistoryState = { navKey, idx: this.cur };
+    const state: NavHistoryState = { navKey, idx: this.cur, base };
     this.run(() => {
       this.options.history.push(location, state);
     });
@@ -436,6 +458,10 @@ export class AppRouter {
   private emit(): void {
     for (const fn of [...this.listeners]) fn();
   }
+}
+
+function baseOf(e: StackEntry): number {
+  return e.kind === 'shell' ? e.baseIdx : e.idx;
 }
 
 function tabLocation(shell: ShellEntry, tab: number): string {

@@ -4,6 +4,8 @@ export interface NavHistoryState {
   readonly navKey: string;
   /** The entry's position in the session history, so a move tells back from forward. */
   readonly idx: number;
+  /** The position of the lowest entry of the stack it belongs to (the shell's home entry, or a lone page). */
+  readonly base?: number;
 }
 
 /** The part of a browser or memory history that the router mirrors its stack into. */
@@ -23,9 +25,10 @@ export interface HistoryMirror {
 
 export function readNavState(value: unknown): NavHistoryState | undefined {
   if (value === null || typeof value !== 'object') return undefined;
-  const { navKey, idx } = value as Record<string, unknown>;
+  const { navKey, idx, base } = value as Record<string, unknown>;
   if (typeof navKey !== 'string' || typeof idx !== 'number' || !Number.isInteger(idx) || idx < 0) return undefined;
-  return { navKey, idx };
+  const below = typeof base === 'number' && Number.isInteger(base) && base >= 0 && base <= idx ? base : undefined;
+  return below === undefined ? { navKey, idx } : { navKey, idx, base: below };
 }
 
 /** Mirrors the page stack into the browser's history (extras stay in memory). */
