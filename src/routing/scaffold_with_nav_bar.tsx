@@ -1,6 +1,6 @@
 import { Activity, useEffect, useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import { useAtomValue } from 'jotai';
-import type { AppRoute, ShellEntry } from './app_router';
+import { shellTabPaths, type AppRoute, type ShellEntry } from './app_router';
 import { RouteStateContext } from './route_state';
 import { useAppRouter, useBackGuard, usePageInfo } from './navigation';
 import { PageBoundary } from './page_frame';
@@ -98,7 +98,16 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
             aria-label={tr('الرئيسية')}
             inert={!visible}
           >
-            <FloatingCurvedNavBar currentIndex={index} onTap={onItemTapped} items={items} height={64} />
+            <FloatingCurvedNavBar
+              currentIndex={index}
+              onTap={onItemTapped}
+              onPressStart={(i) => {
+                const path = shellTabPaths[i];
+                if (path) router.prefetch(path);
+              }}
+              items={items}
+              height={64}
+            />
           </nav>
           {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={settings.supportEnabled} /> : null}
         </>

@@ -140,10 +140,14 @@ describe('FloatingCurvedNavBar', () => {
     expect(onTap).toHaveBeenLastCalledWith(3);
   });
 
-  it('scales a pressed tab down until the finger lifts', () => {
-    render(<FloatingCurvedNavBar currentIndex={0} onTap={vi.fn()} items={items} height={64} />);
+  it('scales a pressed tab down until the finger lifts, telling the shell as the finger comes down', () => {
+    const onPressStart = vi.fn();
+    render(
+      <FloatingCurvedNavBar currentIndex={0} onTap={vi.fn()} onPressStart={onPressStart} items={items} height={64} />,
+    );
     const tab = screen.getByRole('button', { name: 'ترندات' });
     fireEvent.pointerDown(tab);
+    expect(onPressStart).toHaveBeenCalledWith(2);
     expect(tab.style.transform).toBe('scale(0.92)');
     fireEvent.pointerUp(tab);
     expect(tab.style.transform).toBe('scale(1)');

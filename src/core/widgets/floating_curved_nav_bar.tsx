@@ -18,6 +18,8 @@ export interface FloatingNavItem {
 interface Props {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+  /** A finger came down on a tab: the moment to fetch what the tab shows. */
+  readonly onPressStart?: (index: number) => void;
   readonly items: readonly FloatingNavItem[];
   readonly height: number;
 }
@@ -103,7 +105,7 @@ function useWidth() {
 }
 
 /** The floating, translucent tab bar with a bubble that slides through a notch to the selected tab. */
-export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Props) {
+export function FloatingCurvedNavBar({ currentIndex, onTap, onPressStart, items, height }: Props) {
   const ctx = useColorContext();
   const nav = NavigationTheme.of(ctx);
   const dark = AppColors.isDark(ctx);
@@ -171,6 +173,7 @@ export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Pro
               style={{ transform: `scale(${pressed === i ? 0.92 : 1})` }}
               onPointerDown={() => {
                 setPressed(i);
+                onPressStart?.(i);
               }}
               onPointerUp={() => {
                 setPressed(null);
