@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
 import { apiOriginProblem } from './src/core/constants/api_origin_rule';
 
 /** A build fails unless it names an https back end, or asks for a loopback plain-HTTP one explicitly. */
@@ -16,8 +16,96 @@ function requireSafeApiOrigin(): Plugin {
   };
 }
 
+type Env = Record<string, string | undefined>;
+
+/** An origin for the policy; anything that is not a plain http(s) origin is left out. */
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's Content-Security-Policy: scripts from the app itself only; connections, images and
+ * media from the app and its back end (VITE_API_ORIGIN); Firebase's services only when the build
+ * has a Firebase configuration. Inline styles stay allowed: the screens set style attributes.
+ */
+export function contentSecurityPolicy(env: Env): string {
+  const api = originOf(env.VITE_API_ORIGIN ?? 'http://localhost:8787');
+  const firebase = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID);
+  const authDomain = originOf(env.VITE_FIREBASE_AUTH_DOMAIN ? `https://${env.VITE_FIREBASE_AUTH_DOMAIN}` : undefined);
+  const backEnd = api ? [api] : [];
+  const firebaseConnect = firebase
+    ? [
+        'https://firebaseinstallations.googleapis.com',
+        'https://fcmregistrations.googleapis.com',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+        'https://www.googleapis.com',
+      ]
+    : [];
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    // Google's sign-in popup script, only for a build that signs in with Firebase.
+    'script-src': ["'self'", ...(firebase ? ['https://apis.google.com'] : [])],
+    'connect-src': ["'self'", ...backEnd, ...firebaseConnect],
+    'img-src': ["'self'", 'data:', 'blob:', ...backEnd],
+    'media-src': ["'self'", 'blob:', ...backEnd],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'font-src': ["'self'", 'data:'],
+    'worker-src': ["'self'"],
+    'frame-src': firebase ? [...(authDomain ? [authDomain] : []), 'https://accounts.google.com'] : ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+const kFirstScreenFonts = /^assets\/cairo-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
+
+/** Build only: the policy as a meta tag, and preloads for the Cairo files the first screen draws with. */
+function htmlPolicy(): Plugin {
+  let env: Env = {};
+  return {
+    name: 'nuvo-html-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...pickVite(process.env) };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((name) => kFirstScreenFonts.test(name));
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+            injectTo: 'head-prepend',
+          },
+          ...fonts.sort().map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${name}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+function pickVite(source: NodeJS.ProcessEnv): Env {
+  return Object.fromEntries(Object.entries(source).filter(([k]) => k.startsWith('VITE_')));
+}
+
 export default defineConfig({
-  plugins: [react(), requireSafeApiOrigin()],
+  plugins: [react(), requireSafeApiOrigin(), htmlPolicy()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -1,4 +1,13 @@
-import { test, expect, expectAccessible, langOf, resetDemoSettings, setDemoSettings, skipOnboarding } from './support';
+import {
+  test,
+  expect,
+  expectAccessible,
+  langOf,
+  resetDemoSettings,
+  setDemoSettings,
+  skipOnboarding,
+  tabBar,
+} from './support';
 
 const t = (lang: 'ar' | 'en', ar: string, en: string) => (lang === 'en' ? en : ar);
 
@@ -18,19 +27,19 @@ test.describe('maintenance and update guards', () => {
   }, testInfo) => {
     const lang = langOf(testInfo.project.name);
     await page.goto('/home');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
 
     await setDemoSettings(request, deviceId, { is_maintenance_mode: true });
     const notice = page.getByText(t(lang, 'وضع الصيانة المؤقتة مفعّل', 'Maintenance mode is on'));
     await expect(notice).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(tabBar(page)).toHaveCount(0);
     await expectAccessible(page);
 
     await setDemoSettings(request, deviceId, { is_maintenance_mode: false });
     await page
       .getByRole('button', { name: t(lang, 'تحديث حالة النظام والتطبيق', 'Refresh app and system status') })
       .click();
-    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+    await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
   });
 
   test('a forced update above the running version shows the update guard', async ({
@@ -44,7 +53,7 @@ test.describe('maintenance and update guards', () => {
     await expect(page.getByText(t(lang, 'تحديث إجباري مطلوب 🔴', 'Mandatory update required 🔴'))).toBeVisible({
       timeout: 20_000,
     });
-    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(tabBar(page)).toHaveCount(0);
     await expectAccessible(page);
   });
 
@@ -63,8 +72,10 @@ test.describe('maintenance and update guards', () => {
     await expect(dialog).toHaveCount(0);
 
     // Leaving home and coming back in the same run does not offer it again.
-    await page.getByRole('tab', { name: t(lang, 'ترندات', 'Trends') }).click();
-    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await tabBar(page)
+      .getByRole('button', { name: t(lang, 'ترندات', 'Trends') })
+      .click();
+    await tabBar(page).getByRole('button', { name: 'الرئيسية' }).click();
     await expect(page.getByRole('region', { name: t(lang, 'المنتجات', 'Products') })).toBeVisible();
     // Home asks for the offer one frame after it shows: two frames later it would be open.
     await page.evaluate(

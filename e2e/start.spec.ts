@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, langOf, skipOnboarding } from './support';
+import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar } from './support';
 
 test.describe('first launch and start-up', () => {
   test('splash, then onboarding on the first run, then home; a second launch skips onboarding', async ({
@@ -19,7 +19,7 @@ test.describe('first launch and start-up', () => {
     await page.getByRole('button', { name: 'التالي' }).click();
     await page.getByRole('button', { name: 'ابدأ الآن' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await expectAccessible(page);
 
     await page.goto('/');
@@ -59,7 +59,7 @@ test.describe('routes and the shell', () => {
   }, testInfo) => {
     const lang = langOf(testInfo.project.name);
     await page.goto('/home');
-    const tabs = page.getByRole('tablist');
+    const tabs = tabBar(page);
     await expect(tabs).toBeVisible();
     const homeScroller = page.locator('[data-placeholder="true"]').first();
     // Give the home tab something tall to scroll, then scroll it.
@@ -78,9 +78,9 @@ test.describe('routes and the shell', () => {
     });
     await expect(bar).not.toHaveAttribute('inert');
 
-    await tabs.getByRole('tab', { name: lang === 'en' ? 'Trends' : 'ترندات' }).click();
+    await tabs.getByRole('button', { name: lang === 'en' ? 'Trends' : 'ترندات' }).click();
     await expect(page).toHaveURL(/\/trends$/);
-    await tabs.getByRole('tab', { name: 'الرئيسية' }).click();
+    await tabs.getByRole('button', { name: 'الرئيسية' }).click();
     await expect(page).toHaveURL(/\/home$/);
     expect(await homeScroller.evaluate((el) => el.scrollTop)).toBe(900);
 

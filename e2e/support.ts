@@ -62,3 +62,8 @@ export async function expectAccessible(page: Page): Promise<void> {
 export function langOf(projectName: string): 'ar' | 'en' {
   return projectName === 'en' ? 'en' : 'ar';
 }
+
+/** The shell's floating tab bar (its tabs are buttons, the selected one the current page). */
+export function tabBar(page: Page) {
+  return page.getByRole('navigation');
+}

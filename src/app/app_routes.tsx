@@ -1,49 +1,128 @@
+import type { ReactNode } from 'react';
 import type { AppRoute } from '../routing/app_router';
 import { extraText, type RouteState } from '../routing/route_state';
+import { lazyPage } from '../routing/lazy_page';
 import { tr } from '../core/l10n/tr';
 import { pathSegment } from '../core/api/path_segment';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { OnboardingScreen } from '../features/onboarding/presentation/onboarding_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
-import { CategoriesScreen } from '../features/categories/presentation/categories_screen';
-import { TrendsScreen } from '../features/promotions/presentation/trends_screen';
-import { OffersScreen } from '../features/promotions/presentation/offers_screen';
-import { FavoritesScreen } from '../features/favorites/presentation/favorites_screen';
-import { CartScreen } from '../features/cart/presentation/cart_screen';
-import { OrdersScreen } from '../features/orders/presentation/orders_screen';
-import { ProfileScreen } from '../features/profile/presentation/profile_screen';
-import { ProductDetailsScreen } from '../features/products/presentation/product_details_screen';
-import { CheckoutScreen } from '../features/cart/presentation/checkout_screen';
-import { VisualSearchResultsScreen } from '../features/visual_search/presentation/visual_search_results_screen';
-import { VisualSearchCropScreen } from '../features/visual_search/presentation/visual_search_crop_screen';
-import { VisualSearchAlertsScreen } from '../features/visual_search/presentation/visual_search_alerts_screen';
-import { VoiceSearchResultsScreen } from '../features/search/presentation/voice_search_results_screen';
-import { LoginScreen } from '../features/auth/presentation/login_screen';
-import { RegisterScreen } from '../features/auth/presentation/register_screen';
-import { GoogleCompleteProfileScreen } from '../features/auth/presentation/google_complete_profile_screen';
-import { OtpVerificationScreen } from '../features/auth/presentation/otp_verification_screen';
-import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
-import { EditProfileScreen } from '../features/profile/presentation/edit_profile_screen';
-import { ChangePasswordScreen } from '../features/profile/presentation/change_password_screen';
-import { PurchaseHistoryScreen } from '../features/orders/presentation/purchase_history_screen';
-import { AddressesScreen } from '../features/addresses/presentation/addresses_screen';
-import { AddEditAddressScreen } from '../features/addresses/presentation/add_edit_address_screen';
-import { OrderTrackingScreen } from '../features/orders/presentation/order_tracking_screen';
-import { NotificationsScreen } from '../features/notifications/presentation/notifications_screen';
-import { PolicyViewerScreen } from '../features/legal/presentation/policy_viewer_screen';
-import { PromotionalProductsScreen } from '../features/promotions/presentation/promotional_products_screen';
-import { LibraryScreen } from '../features/library/presentation/library_screen';
-import { BookReaderScreen } from '../features/library/presentation/book_reader_screen';
-import { DigitalStoreScreen } from '../features/digital/presentation/digital_store_screen';
-import { DigitalProductScreen } from '../features/digital/presentation/digital_product_screen';
-import { DigitalWalletScreen } from '../features/digital/presentation/digital_wallet_screen';
-import { DigitalTopupScreen } from '../features/digital/presentation/digital_topup_screen';
-import { DigitalOrdersScreen } from '../features/digital/presentation/digital_orders_screen';
-import { DigitalOrderDetailsScreen } from '../features/digital/presentation/digital_order_details_screen';
-import { QuickBalanceTransferScreen } from '../features/digital/presentation/quick_balance_transfer_screen';
-import { DigitalCurrencyGate } from '../features/digital/presentation/digital_currency_gate';
 import { ProductModel } from '../features/products/data/product_model';
-import type { ReactNode } from 'react';
+
+// Splash, onboarding and home are in the first chunk; every other screen arrives when first opened.
+const CategoriesScreen = lazyPage(async () => ({
+  default: (await import('../features/categories/presentation/categories_screen')).CategoriesScreen,
+}));
+const TrendsScreen = lazyPage(async () => ({
+  default: (await import('../features/promotions/presentation/trends_screen')).TrendsScreen,
+}));
+const OffersScreen = lazyPage(async () => ({
+  default: (await import('../features/promotions/presentation/offers_screen')).OffersScreen,
+}));
+const FavoritesScreen = lazyPage(async () => ({
+  default: (await import('../features/favorites/presentation/favorites_screen')).FavoritesScreen,
+}));
+const CartScreen = lazyPage(async () => ({
+  default: (await import('../features/cart/presentation/cart_screen')).CartScreen,
+}));
+const OrdersScreen = lazyPage(async () => ({
+  default: (await import('../features/orders/presentation/orders_screen')).OrdersScreen,
+}));
+const ProfileScreen = lazyPage(async () => ({
+  default: (await import('../features/profile/presentation/profile_screen')).ProfileScreen,
+}));
+const ProductDetailsScreen = lazyPage(async () => ({
+  default: (await import('../features/products/presentation/product_details_screen')).ProductDetailsScreen,
+}));
+const CheckoutScreen = lazyPage(async () => ({
+  default: (await import('../features/cart/presentation/checkout_screen')).CheckoutScreen,
+}));
+const VisualSearchResultsScreen = lazyPage(async () => ({
+  default: (await import('../features/visual_search/presentation/visual_search_results_screen'))
+    .VisualSearchResultsScreen,
+}));
+const VisualSearchCropScreen = lazyPage(async () => ({
+  default: (await import('../features/visual_search/presentation/visual_search_crop_screen')).VisualSearchCropScreen,
+}));
+const VisualSearchAlertsScreen = lazyPage(async () => ({
+  default: (await import('../features/visual_search/presentation/visual_search_alerts_screen'))
+    .VisualSearchAlertsScreen,
+}));
+const VoiceSearchResultsScreen = lazyPage(async () => ({
+  default: (await import('../features/search/presentation/voice_search_results_screen')).VoiceSearchResultsScreen,
+}));
+const LoginScreen = lazyPage(async () => ({
+  default: (await import('../features/auth/presentation/login_screen')).LoginScreen,
+}));
+const RegisterScreen = lazyPage(async () => ({
+  default: (await import('../features/auth/presentation/register_screen')).RegisterScreen,
+}));
+const GoogleCompleteProfileScreen = lazyPage(async () => ({
+  default: (await import('../features/auth/presentation/google_complete_profile_screen')).GoogleCompleteProfileScreen,
+}));
+const OtpVerificationScreen = lazyPage(async () => ({
+  default: (await import('../features/auth/presentation/otp_verification_screen')).OtpVerificationScreen,
+}));
+const ForgotPasswordScreen = lazyPage(async () => ({
+  default: (await import('../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen,
+}));
+const EditProfileScreen = lazyPage(async () => ({
+  default: (await import('../features/profile/presentation/edit_profile_screen')).EditProfileScreen,
+}));
+const ChangePasswordScreen = lazyPage(async () => ({
+  default: (await import('../features/profile/presentation/change_password_screen')).ChangePasswordScreen,
+}));
+const PurchaseHistoryScreen = lazyPage(async () => ({
+  default: (await import('../features/orders/presentation/purchase_history_screen')).PurchaseHistoryScreen,
+}));
+const AddressesScreen = lazyPage(async () => ({
+  default: (await import('../features/addresses/presentation/addresses_screen')).AddressesScreen,
+}));
+const AddEditAddressScreen = lazyPage(async () => ({
+  default: (await import('../features/addresses/presentation/add_edit_address_screen')).AddEditAddressScreen,
+}));
+const OrderTrackingScreen = lazyPage(async () => ({
+  default: (await import('../features/orders/presentation/order_tracking_screen')).OrderTrackingScreen,
+}));
+const NotificationsScreen = lazyPage(async () => ({
+  default: (await import('../features/notifications/presentation/notifications_screen')).NotificationsScreen,
+}));
+const PolicyViewerScreen = lazyPage(async () => ({
+  default: (await import('../features/legal/presentation/policy_viewer_screen')).PolicyViewerScreen,
+}));
+const PromotionalProductsScreen = lazyPage(async () => ({
+  default: (await import('../features/promotions/presentation/promotional_products_screen')).PromotionalProductsScreen,
+}));
+const LibraryScreen = lazyPage(async () => ({
+  default: (await import('../features/library/presentation/library_screen')).LibraryScreen,
+}));
+const BookReaderScreen = lazyPage(async () => ({
+  default: (await import('../features/library/presentation/book_reader_screen')).BookReaderScreen,
+}));
+const DigitalStoreScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_store_screen')).DigitalStoreScreen,
+}));
+const DigitalProductScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_product_screen')).DigitalProductScreen,
+}));
+const DigitalWalletScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_wallet_screen')).DigitalWalletScreen,
+}));
+const DigitalTopupScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_topup_screen')).DigitalTopupScreen,
+}));
+const DigitalOrdersScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_orders_screen')).DigitalOrdersScreen,
+}));
+const DigitalOrderDetailsScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_order_details_screen')).DigitalOrderDetailsScreen,
+}));
+const QuickBalanceTransferScreen = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/quick_balance_transfer_screen')).QuickBalanceTransferScreen,
+}));
+const DigitalCurrencyGate = lazyPage(async () => ({
+  default: (await import('../features/digital/presentation/digital_currency_gate')).DigitalCurrencyGate,
+}));
 
 /**
  * Recognisers for the objects that travel as extras. A feature that owns one of these
@@ -73,124 +152,320 @@ function withId(prefix: string, id: string): string {
 
 function gate(child: ReactNode): ReactNode {
   return (
-    <DigitalCurrencyGate embedded={false} active>
+    <DigitalCurrencyGate.Component embedded={false} active>
       {child}
-    </DigitalCurrencyGate>
+    </DigitalCurrencyGate.Component>
   );
 }
+
+interface Prefetchable {
+  prefetch(): Promise<void>;
+}
+
+/** A pushed page: its title, the lazy code it needs (fetched on intent) and how it is built. */
+function pageRoute(
+  path: string,
+  title: (s: RouteState) => string,
+  code: readonly Prefetchable[],
+  build: (s: RouteState) => ReactNode,
+  more: Partial<AppRoute> = {},
+): AppRoute {
+  return {
+    path,
+    title,
+    build,
+    prefetch: () => Promise.all(code.map((c) => c.prefetch())),
+    ...more,
+  };
+}
+
+const digital = (...code: Prefetchable[]) => [DigitalCurrencyGate, ...code];
 
 /** Every screen of the app, in match order. Paths match case-sensitively. */
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', redirect: () => '/home' },
   { path: '/p/:id', redirect: (s) => withId('/product/', param(s, 'id')) },
   { path: '/dp/:id', redirect: (s) => withId('/digital/product/', param(s, 'id')) },
-  { path: '/splash', build: () => <SplashScreen /> },
-  { path: '/onboarding', build: () => <OnboardingScreen /> },
+  { path: '/splash', alone: true, build: () => <SplashScreen /> },
+  { path: '/onboarding', alone: true, build: () => <OnboardingScreen /> },
   { path: '/home', tab: 0, transition: 'none', build: () => <HomeScreen /> },
-  { path: '/categories', tab: 1, transition: 'none', build: () => <CategoriesScreen /> },
-  { path: '/trends', tab: 2, transition: 'none', build: () => <TrendsScreen /> },
-  { path: '/offers', tab: 3, transition: 'none', build: () => <OffersScreen /> },
-  { path: '/favorites', tab: 4, transition: 'none', build: () => <FavoritesScreen /> },
-  { path: '/cart', build: () => <CartScreen /> },
-  { path: '/orders', build: () => <OrdersScreen /> },
-  { path: '/profile', build: () => <ProfileScreen /> },
-  {
-    path: '/product/:id',
-    transition: 'product',
-    build: (s) => (
-      <ProductDetailsScreen
+  pageRoute(
+    '/categories',
+    () => tr('الأصناف'),
+    [CategoriesScreen],
+    () => <CategoriesScreen.Component />,
+    {
+      tab: 1,
+      transition: 'none',
+    },
+  ),
+  pageRoute(
+    '/trends',
+    () => tr('ترندات'),
+    [TrendsScreen],
+    () => <TrendsScreen.Component />,
+    {
+      tab: 2,
+      transition: 'none',
+    },
+  ),
+  pageRoute(
+    '/offers',
+    () => tr('العروض'),
+    [OffersScreen],
+    () => <OffersScreen.Component />,
+    {
+      tab: 3,
+      transition: 'none',
+    },
+  ),
+  pageRoute(
+    '/favorites',
+    () => tr('المفضلة'),
+    [FavoritesScreen],
+    () => <FavoritesScreen.Component />,
+    {
+      tab: 4,
+      transition: 'none',
+    },
+  ),
+  pageRoute(
+    '/cart',
+    () => tr('السلة'),
+    [CartScreen],
+    () => <CartScreen.Component />,
+  ),
+  pageRoute(
+    '/orders',
+    () => tr('طلباتي'),
+    [OrdersScreen],
+    () => <OrdersScreen.Component />,
+  ),
+  pageRoute(
+    '/profile',
+    () => tr('الملف الشخصي'),
+    [ProfileScreen],
+    () => <ProfileScreen.Component />,
+  ),
+  pageRoute(
+    '/product/:id',
+    () => tr('تفاصيل المنتج'),
+    [ProductDetailsScreen],
+    (s) => (
+      <ProductDetailsScreen.Component
         key={s.pageKey}
         productId={param(s, 'id')}
         product={extraKinds.isProduct(s.extra) ? s.extra : undefined}
       />
     ),
-  },
-  { path: '/checkout', build: () => <CheckoutScreen /> },
-  { path: '/visual-search', build: () => <VisualSearchResultsScreen /> },
-  {
-    path: '/visual-search/crop',
-    redirect: (s) => (extraKinds.isVisualCropRequest(s.extra) ? null : '/home'),
-    build: (s) => <VisualSearchCropScreen request={s.extra} />,
-  },
-  { path: '/visual-search/alerts', build: () => <VisualSearchAlertsScreen /> },
-  {
-    path: '/voice-search',
-    build: (s) => <VoiceSearchResultsScreen query={typeof s.extra === 'string' ? s.extra : ''} />,
-  },
-  { path: '/login', build: () => <LoginScreen /> },
-  { path: '/register', build: () => <RegisterScreen /> },
-  {
-    path: '/google-complete-profile',
-    build: (s) => (
-      <GoogleCompleteProfileScreen
+    { transition: 'product' },
+  ),
+  pageRoute(
+    '/checkout',
+    () => tr('إتمام الطلب'),
+    [CheckoutScreen],
+    () => <CheckoutScreen.Component />,
+  ),
+  pageRoute(
+    '/visual-search',
+    () => tr('البحث بالصورة'),
+    [VisualSearchResultsScreen],
+    () => <VisualSearchResultsScreen.Component />,
+  ),
+  pageRoute(
+    '/visual-search/crop',
+    () => tr('قص الصورة'),
+    [VisualSearchCropScreen],
+    (s) => <VisualSearchCropScreen.Component request={s.extra} />,
+    { redirect: (s) => (extraKinds.isVisualCropRequest(s.extra) ? null : '/home') },
+  ),
+  pageRoute(
+    '/visual-search/alerts',
+    () => tr('تنبيهات البحث بالصورة'),
+    [VisualSearchAlertsScreen],
+    () => <VisualSearchAlertsScreen.Component />,
+  ),
+  pageRoute(
+    '/voice-search',
+    () => tr('نتائج البحث الصوتي'),
+    [VoiceSearchResultsScreen],
+    (s) => <VoiceSearchResultsScreen.Component query={typeof s.extra === 'string' ? s.extra : ''} />,
+  ),
+  pageRoute(
+    '/login',
+    () => tr('تسجيل الدخول'),
+    [LoginScreen],
+    () => <LoginScreen.Component />,
+  ),
+  pageRoute(
+    '/register',
+    () => tr('إنشاء حساب'),
+    [RegisterScreen],
+    () => <RegisterScreen.Component />,
+  ),
+  pageRoute(
+    '/google-complete-profile',
+    () => tr('إكمال الملف الشخصي'),
+    [GoogleCompleteProfileScreen],
+    (s) => (
+      <GoogleCompleteProfileScreen.Component
         idToken={extraText(s.extra, 'id_token') ?? ''}
         suggestedName={extraText(s.extra, 'suggested_name') ?? ''}
         email={extraText(s.extra, 'email') ?? ''}
       />
     ),
-  },
-  {
-    path: '/otp-verification',
-    build: (s) => (
-      <OtpVerificationScreen
+  ),
+  pageRoute(
+    '/otp-verification',
+    () => tr('التحقق من الرمز'),
+    [OtpVerificationScreen],
+    (s) => (
+      <OtpVerificationScreen.Component
         phone={extraText(s.extra, 'phone') ?? ''}
         requestId={extraText(s.extra, 'request_id') ?? ''}
         customerId={extraText(s.extra, 'customer_id')}
       />
     ),
-  },
-  { path: '/forgot-password', build: () => <ForgotPasswordScreen /> },
-  { path: '/edit-profile', build: () => <EditProfileScreen /> },
-  { path: '/change-password', build: () => <ChangePasswordScreen /> },
-  { path: '/purchase-history', build: () => <PurchaseHistoryScreen /> },
-  { path: '/addresses', build: () => <AddressesScreen /> },
-  { path: '/add-address', build: () => <AddEditAddressScreen /> },
-  {
-    path: '/edit-address',
-    build: (s) => <AddEditAddressScreen address={extraKinds.isAddress(s.extra) ? s.extra : undefined} />,
-  },
-  { path: '/order-tracking/:id', build: (s) => <OrderTrackingScreen orderId={param(s, 'id')} /> },
-  { path: '/notifications', build: () => <NotificationsScreen /> },
-  {
-    path: '/policy/:slug',
-    build: (s) => (
-      <PolicyViewerScreen
+  ),
+  pageRoute(
+    '/forgot-password',
+    () => tr('نسيت كلمة المرور'),
+    [ForgotPasswordScreen],
+    () => <ForgotPasswordScreen.Component />,
+  ),
+  pageRoute(
+    '/edit-profile',
+    () => tr('تعديل الملف الشخصي'),
+    [EditProfileScreen],
+    () => <EditProfileScreen.Component />,
+  ),
+  pageRoute(
+    '/change-password',
+    () => tr('تغيير كلمة المرور'),
+    [ChangePasswordScreen],
+    () => <ChangePasswordScreen.Component />,
+  ),
+  pageRoute(
+    '/purchase-history',
+    () => tr('سجل المشتريات'),
+    [PurchaseHistoryScreen],
+    () => <PurchaseHistoryScreen.Component />,
+  ),
+  pageRoute(
+    '/addresses',
+    () => tr('العناوين'),
+    [AddressesScreen],
+    () => <AddressesScreen.Component />,
+  ),
+  pageRoute(
+    '/add-address',
+    () => tr('العنوان'),
+    [AddEditAddressScreen],
+    () => <AddEditAddressScreen.Component />,
+  ),
+  pageRoute(
+    '/edit-address',
+    () => tr('العنوان'),
+    [AddEditAddressScreen],
+    (s) => <AddEditAddressScreen.Component address={extraKinds.isAddress(s.extra) ? s.extra : undefined} />,
+  ),
+  pageRoute(
+    '/order-tracking/:id',
+    () => tr('تتبع الطلب'),
+    [OrderTrackingScreen],
+    (s) => <OrderTrackingScreen.Component orderId={param(s, 'id')} />,
+  ),
+  pageRoute(
+    '/notifications',
+    () => tr('الإشعارات'),
+    [NotificationsScreen],
+    () => <NotificationsScreen.Component />,
+  ),
+  pageRoute(
+    '/policy/:slug',
+    (s) => extraText(s.extra, 'title') ?? tr('السياسات والمعلومات القانونية'),
+    [PolicyViewerScreen],
+    (s) => (
+      <PolicyViewerScreen.Component
         slug={param(s, 'slug')}
         title={extraText(s.extra, 'title') ?? tr('السياسات والمعلومات القانونية')}
       />
     ),
-  },
-  {
+  ),
+  pageRoute(
+    '/promo-products',
+    () => tr('منتجات العرض'),
+    [PromotionalProductsScreen],
+    (s) => <PromotionalProductsScreen.Component campaign={s.extra} />,
     // Without its campaign the page has nothing to show: the offers tab lists them all.
-    path: '/promo-products',
-    redirect: (s) => (extraKinds.isPromoCampaign(s.extra) ? null : '/offers'),
-    build: (s) => <PromotionalProductsScreen campaign={s.extra} />,
-  },
-  { path: '/library', build: () => <LibraryScreen /> },
-  {
-    path: '/library/reader/:id',
-    build: (s) => (
-      <BookReaderScreen bookId={param(s, 'id')} title={typeof s.extra === 'string' ? s.extra : undefined} />
+    { redirect: (s) => (extraKinds.isPromoCampaign(s.extra) ? null : '/offers') },
+  ),
+  pageRoute(
+    '/library',
+    () => tr('المكتبة'),
+    [LibraryScreen],
+    () => <LibraryScreen.Component />,
+  ),
+  pageRoute(
+    '/library/reader/:id',
+    (s) => (typeof s.extra === 'string' && s.extra.trim() !== '' ? s.extra : tr('قارئ الكتب')),
+    [BookReaderScreen],
+    (s) => (
+      <BookReaderScreen.Component bookId={param(s, 'id')} title={typeof s.extra === 'string' ? s.extra : undefined} />
     ),
-  },
-  { path: '/digital', build: () => gate(<DigitalStoreScreen />) },
-  {
-    path: '/digital/product/:id',
-    build: (s) =>
+  ),
+  pageRoute(
+    '/digital',
+    () => tr('المتجر الرقمي'),
+    digital(DigitalStoreScreen),
+    () => gate(<DigitalStoreScreen.Component />),
+  ),
+  pageRoute(
+    '/digital/product/:id',
+    () => tr('منتج رقمي'),
+    digital(DigitalProductScreen),
+    (s) =>
       gate(
-        <DigitalProductScreen
+        <DigitalProductScreen.Component
           productId={param(s, 'id')}
           product={extraKinds.isDigitalProduct(s.extra) ? s.extra : undefined}
         />,
       ),
-  },
-  {
-    path: '/digital/wallet',
-    build: (s) => gate(<DigitalWalletScreen tab={s.query.get('tab') ?? undefined} />),
-  },
-  { path: '/digital/topups', build: () => gate(<DigitalWalletScreen tab="topups" />) },
-  { path: '/digital/topup', build: (s) => gate(<DigitalTopupScreen fromWallet={s.extra === 'wallet'} />) },
-  { path: '/digital/orders', build: () => gate(<DigitalOrdersScreen />) },
-  { path: '/digital/orders/:id', build: (s) => gate(<DigitalOrderDetailsScreen orderId={param(s, 'id')} />) },
-  { path: '/digital/quick-balance', build: () => gate(<QuickBalanceTransferScreen />) },
+  ),
+  pageRoute(
+    '/digital/wallet',
+    () => tr('المحفظة'),
+    digital(DigitalWalletScreen),
+    (s) => gate(<DigitalWalletScreen.Component tab={s.query.get('tab') ?? undefined} />),
+  ),
+  pageRoute(
+    '/digital/topups',
+    () => tr('المحفظة'),
+    digital(DigitalWalletScreen),
+    () => gate(<DigitalWalletScreen.Component tab="topups" />),
+  ),
+  pageRoute(
+    '/digital/topup',
+    () => tr('شحن الرصيد'),
+    digital(DigitalTopupScreen),
+    (s) => gate(<DigitalTopupScreen.Component fromWallet={s.extra === 'wallet'} />),
+  ),
+  pageRoute(
+    '/digital/orders',
+    () => tr('الطلبات الرقمية'),
+    digital(DigitalOrdersScreen),
+    () => gate(<DigitalOrdersScreen.Component />),
+  ),
+  pageRoute(
+    '/digital/orders/:id',
+    () => tr('تفاصيل الطلب الرقمي'),
+    digital(DigitalOrderDetailsScreen),
+    (s) => gate(<DigitalOrderDetailsScreen.Component orderId={param(s, 'id')} />),
+  ),
+  pageRoute(
+    '/digital/quick-balance',
+    () => tr('تحويل رصيد سريع'),
+    digital(QuickBalanceTransferScreen),
+    () => gate(<QuickBalanceTransferScreen.Component />),
+  ),
 ];

@@ -11,8 +11,13 @@ import { StackNavigator } from '../routing/stack_navigator';
 import { ScaffoldWithNavBar, categoriesTabLabel } from '../routing/scaffold_with_nav_bar';
 import { AppRouter, type ShellEntry } from '../routing/app_router';
 import { bottomBarVisibleProvider } from '../core/providers/bottom_bar_visibility_provider';
+import { ShellSettingsContext } from '../routing/shell_settings';
+import { AppSettingsModel } from '../features/app_settings/data/app_settings_model';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined);
+const defaults = new AppSettingsModel();
+const shellSettings = { categoriesScreenTitle: defaults.categoriesScreenTitle, supportEnabled: false };
+const tabBar = (hidden = false) => screen.getByRole('navigation', { hidden });
 
 async function renderApp(start: string, exitApp?: () => void) {
   AppLocale.code = 'en';
@@ -27,10 +32,12 @@ async function renderApp(start: string, exitApp?: () => void) {
   router.start(start);
   const view = render(
     <Provider store={container}>
-      <StackNavigator
-        router={router}
-        renderShell={(e: ShellEntry) => <ScaffoldWithNavBar shell={e} tabRoutes={tabRoutes} />}
-      />
+      <ShellSettingsContext.Provider value={shellSettings}>
+        <StackNavigator
+          router={router}
+          renderShell={(e: ShellEntry) => <ScaffoldWithNavBar shell={e} tabRoutes={tabRoutes} />}
+        />
+      </ShellSettingsContext.Provider>
     </Provider>,
   );
   return { router, container, view };
@@ -47,11 +54,11 @@ describe('page stack and shell', () => {
     act(() => {
       router.go('/offers');
     });
-    expect(screen.getByRole('heading', { name: 'Offers' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Offers' })).toBeVisible();
     act(() => {
       router.push('/cart');
     });
-    const cartPage = screen.getByRole('heading', { name: 'Cart' }).closest('[data-page-key]')!;
+    const cartPage = (await screen.findByRole('heading', { name: 'Cart' })).closest('[data-page-key]')!;
     expect(cartPage).not.toHaveAttribute('inert');
     act(() => {
       router.pop();
@@ -68,17 +75,20 @@ describe('page stack and shell', () => {
     act(() => {
       router.push('/profile');
     });
-    const shellPage = screen.getByRole('tablist', { hidden: true }).closest('[data-page-key]')!;
+    const shellPage = tabBar(true).closest('[data-page-key]')!;
     expect(shellPage).toHaveAttribute('inert');
     act(() => {
       router.pop();
     });
-    const bar = screen.getByRole('tablist');
+    const bar = tabBar();
     act(() => {
-      within(bar).getByRole('tab', { name: 'Trends' }).click();
+      within(bar).getByRole('button', { name: 'Trends' }).click();
     });
     expect(router.location).toBe('/trends');
-    expect(within(bar).getByRole('tab', { name: 'Trends' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(bar).getByRole('button', { name: 'Trends' })).toHaveAttribute('aria-current', 'page');
+    // The home and offers labels stay Arabic in English, and say so.
+    expect(within(bar).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('lang', 'ar');
+    expect(within(bar).getByRole('button', { name: 'Trends' })).not.toHaveAttribute('lang');
     container.dispose();
   });
 
@@ -115,7 +125,7 @@ describe('page stack and shell', () => {
     container.dispose();
   });
 
-  it('titles the page after the tab shown', async () => {
+  it('titles the page after the tab shown, each pushed page after itself, and the tab again after a pop', async () => {
     const { router, container } = await renderApp('/home');
     act(() => {
       router.go('/trends');
@@ -125,6 +135,25 @@ describe('page stack and shell', () => {
       router.go('/categories');
     });
     expect(document.title).toBe('جميع | متجر نوفو');
+    act(() => {
+      router.push('/cart');
+    });
+    expect(document.title).toBe('Cart | متجر نوفو');
+    act(() => {
+      router.push('/policy/terms', { title: 'Terms' });
+    });
+    expect(document.title).toBe('Terms | متجر نوفو');
+    act(() => {
+      router.pop();
+      router.pop();
+    });
+    expect(document.title).toBe('جميع | متجر نوفو');
+    container.dispose();
+  });
+
+  it('titles a page opened by its address', async () => {
+    const { container } = await renderApp('/orders');
+    expect(document.title).toBe('My orders | متجر نوفو');
     container.dispose();
   });
 
@@ -133,17 +162,17 @@ describe('page stack and shell', () => {
     vi.stubGlobal('visualViewport', viewport);
     vi.stubGlobal('innerHeight', 844);
     const { container } = await renderApp('/home');
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(tabBar()).toBeInTheDocument();
     act(() => {
       viewport.height = 500;
       viewport.dispatchEvent(new Event('resize'));
     });
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByRole('navigation')).toBeNull();
     act(() => {
       viewport.height = 844;
       viewport.dispatchEvent(new Event('resize'));
     });
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(tabBar()).toBeInTheDocument();
     vi.unstubAllGlobals();
     container.dispose();
   });

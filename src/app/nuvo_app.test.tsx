@@ -14,6 +14,7 @@ import type { AppRouter } from '../routing/app_router';
 import { memoryHistoryMirror } from '../routing/history_mirror';
 import { TEST_API_ORIGIN } from '../test/demo_server';
 import { NuvoApp } from './nuvo_app';
+import { appRoutes } from './app_routes';
 
 let container: Container;
 let router: AppRouter;
@@ -44,6 +45,17 @@ function setDemoSettings(settings: Record<string, unknown>) {
   });
 }
 
+const tabBar = (hidden = false) => screen.queryByRole('navigation', { hidden });
+
+// The screens' code, fetched once, so pages render at once under fake timers.
+beforeAll(async () => {
+  await Promise.all([
+    ...appRoutes.flatMap((r) => (r.prefetch ? [r.prefetch()] : [])),
+    import('../features/app_settings/presentation/maintenance_screen'),
+    import('../features/app_settings/presentation/update_guard_screen'),
+  ]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   AppSettingsModel.current = new AppSettingsModel();
@@ -59,14 +71,14 @@ afterEach(() => {
 describe('NuvoApp', () => {
   it('replaces the whole app with the maintenance screen at the next settings refresh, and back', async () => {
     await renderRoot();
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(tabBar()).toBeInTheDocument();
     await setDemoSettings({ is_maintenance_mode: true });
     await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
     expect(screen.getByText('وضع الصيانة المؤقتة مفعّل')).toBeInTheDocument();
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(tabBar()).toBeNull();
     await setDemoSettings({ is_maintenance_mode: false });
     await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(tabBar()).toBeInTheDocument();
     // The router kept its place while it was not shown.
     expect(router.location).toBe('/home');
   });
@@ -75,7 +87,7 @@ describe('NuvoApp', () => {
     await setDemoSettings({ update_type: 'force', app_latest_version: '99.0.0' });
     await renderRoot();
     expect(screen.getByText('تحديث إجباري مطلوب 🔴')).toBeInTheDocument();
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(tabBar()).toBeNull();
     await setDemoSettings({ is_maintenance_mode: true });
     await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
     expect(screen.getByText('وضع الصيانة المؤقتة مفعّل')).toBeInTheDocument();
@@ -84,11 +96,12 @@ describe('NuvoApp', () => {
 
   it('switches every page to the new language, a covered one too, without losing the stack', async () => {
     await renderRoot({ app_language_pref: 'en' });
-    act(() => {
+    await act(async () => {
       router.push('/cart');
+      await vi.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByRole('heading', { name: 'Cart' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'Trends', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Trends', hidden: true })).toBeInTheDocument();
     expect(document.documentElement.dir).toBe('ltr');
 
     act(() => {
@@ -99,17 +112,18 @@ describe('NuvoApp', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(screen.getByRole('heading', { name: 'السلة' })).toBeInTheDocument();
     // The shell under the cart page speaks Arabic as well.
-    expect(screen.getByRole('tab', { name: 'ترندات', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ترندات', hidden: true })).toBeInTheDocument();
     expect(router.stack).toHaveLength(2);
   });
 
-  it('leaves the tab title in place of the app name once the shell is shown', async () => {
+  it('lets routed pages title themselves, and titles the maintenance screen by the app name', async () => {
     await renderRoot();
     expect(document.title).toBe('الرئيسية | متجر نوفو');
-    act(() => {
-      router.go('/splash');
-    });
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    await setDemoSettings({ app_name: 'Other name' });
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
     expect(document.title).toBe('الرئيسية | متجر نوفو');
+    await setDemoSettings({ app_name: 'Other name', is_maintenance_mode: true });
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs + 50));
+    expect(document.title).toBe('Other name');
   });
 });

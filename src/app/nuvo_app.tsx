@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -9,9 +9,10 @@ import { StackNavigator } from '../routing/stack_navigator';
 import { CoreNavigatorContext } from '../core/navigation/core_navigator';
 import { ScaffoldWithNavBar } from '../routing/scaffold_with_nav_bar';
 import type { ShellEntry } from '../routing/app_router';
+import { ShellSettingsContext, type ShellSettings } from '../routing/shell_settings';
 import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
-import { MaintenanceScreen } from '../features/app_settings/presentation/maintenance_screen';
-import { UpdateGuardScreen } from '../features/app_settings/presentation/update_guard_screen';
+import { lazyPage } from '../routing/lazy_page';
+import { PageBoundary } from '../routing/page_frame';
 import { themeModeProvider, type ThemeMode } from '../core/providers/theme_provider';
 import { listenToSystemLocales, resolvedLocaleProvider } from '../core/l10n/language_provider';
 import { applyDocumentLocale } from '../core/l10n/rebuild_all';
@@ -29,6 +30,14 @@ const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a
 function renderShell(entry: ShellEntry) {
   return <ScaffoldWithNavBar shell={entry} tabRoutes={tabRoutes} />;
 }
+
+// Rarely shown: their code arrives only when the settings call for them.
+const MaintenanceScreen = lazyPage(async () => ({
+  default: (await import('../features/app_settings/presentation/maintenance_screen')).MaintenanceScreen,
+}));
+const UpdateGuardScreen = lazyPage(async () => ({
+  default: (await import('../features/app_settings/presentation/update_guard_screen')).UpdateGuardScreen,
+}));
 
 const darkQuery = () =>
   typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
@@ -83,22 +92,41 @@ export function NuvoApp() {
     });
   }, [brightness, settings.primaryColor, settings.secondaryColor, settings.backgroundColor, settings.themeMode]);
 
-  // Before the pages' own effects, so the shell's tab title is not overwritten on the first render.
-  useLayoutEffect(() => {
-    document.title = settings.appName;
-  }, [settings.appName]);
+  const shellSettings = useMemo<ShellSettings>(
+    () => ({ categoriesScreenTitle: settings.categoriesScreenTitle, supportEnabled: settings.supportEnabled }),
+    [settings.categoriesScreenTitle, settings.supportEnabled],
+  );
 
   useEffect(() => listenToSystemLocales(container), [container]);
   useRootWiring(container);
 
   let content;
+  let routed = false;
   if (settings.isMaintenanceMode) {
-    content = <MaintenanceScreen settings={settings} />;
+    content = (
+      <PageBoundary title={settings.appName} canPop={false}>
+        <MaintenanceScreen.Component settings={settings} />
+      </PageBoundary>
+    );
   } else if (settings.isForceUpdateRequired(AppVersionHelper._resolvedVersion)) {
-    content = <UpdateGuardScreen settings={settings} currentVersion={AppVersionHelper._resolvedVersion} />;
+    content = (
+      <PageBoundary title={settings.appName} canPop={false}>
+        <UpdateGuardScreen.Component settings={settings} currentVersion={AppVersionHelper._resolvedVersion} />
+      </PageBoundary>
+    );
   } else {
-    content = <StackNavigator router={router} renderShell={renderShell} />;
+    routed = true;
+    content = (
+      <ShellSettingsContext.Provider value={shellSettings}>
+        <StackNavigator router={router} renderShell={renderShell} />
+      </ShellSettingsContext.Provider>
+    );
   }
+
+  // Routed pages title themselves; the single-page screens go by the app's name.
+  useLayoutEffect(() => {
+    if (!routed) document.title = settings.appName;
+  }, [routed, settings.appName]);
   return (
     <CoreNavigatorContext.Provider value={router}>
       {content}

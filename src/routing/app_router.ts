@@ -1,68 +1,17 @@
-import { matchPath } from 'react-router';
-import type { ReactNode } from 'react';
-import type { RouteState } from './route_state';
+import {
+  shellTabPaths,
+  type AppRoute,
+  type BackHandler,
+  type BackHandlerOptions,
+  type PageEntry,
+  type ShellEntry,
+  type StackEntry,
+} from './app_route';
+import type { HistoryMirror, NavHistoryState } from './history_mirror';
+import { RouteResolver, type Resolved } from './route_resolver';
 
-/** How a page enters and leaves. */
-export type PageTransition = 'default' | 'product' | 'none';
-
-export interface AppRoute {
-  readonly path: string;
-  /** Pages of the shell's five tabs carry their branch index. */
-  readonly tab?: number;
-  readonly transition?: PageTransition;
-  /** A location to go to instead, or null to build this route. */
-  readonly redirect?: (state: RouteState) => string | null;
-  readonly build?: (state: RouteState) => ReactNode;
-}
-
-export interface PageEntry {
-  readonly kind: 'page';
-  readonly key: string;
-  readonly route: AppRoute;
-  readonly state: RouteState;
-}
-
-export interface ShellEntry {
-  readonly kind: 'shell';
-  readonly key: string;
-  /** The current branch and its route state. */
-  readonly tab: number;
-  readonly tabStates: readonly (RouteState | undefined)[];
-}
-
-export type StackEntry = PageEntry | ShellEntry;
-
-/**
- * A back handler returns true when it dealt with the back press. An outer handler (a guard around a
- * page's content, such as the shell's) is told whether an inner one already dealt with it.
- */
-export type BackHandler = (handledInside: boolean) => boolean;
-
-export interface BackHandlerOptions {
-  /** Runs after the page's inner handlers, whether or not one of them dealt with the press. */
-  readonly outer?: boolean;
-}
-
-export const shellTabPaths = ['/home', '/categories', '/trends', '/offers', '/favorites'] as const;
-
-const REDIRECT_LIMIT = 5;
-
-interface Resolved {
-  readonly route: AppRoute;
-  readonly state: RouteState;
-  /** Set when the location matched nothing and the routing-error rule chose this instead. */
-  readonly routingError?: boolean;
-}
-
-/** The part of a browser or memory history that the router mirrors its stack into. */
-export interface HistoryMirror {
-  readonly location: string;
-  push(location: string, key: string): void;
-  replace(location: string, key: string): void;
-  back(): void;
-  /** Reports a history move that the router did not make itself (the browser's back or forward). */
-  listen(fn: (location: string, key: string | undefined) => void): () => void;
-}
+export * from './app_route';
+export type { HistoryMirror } from './history_mirror';
 
 export interface AppRouterOptions {
   readonly routes: readonly AppRoute[];
@@ -73,36 +22,89 @@ export interface AppRouterOptions {
   readonly exitApp?: () => void;
 }
 
+// History entries outlive a reload, so page keys carry a per-load part and never repeat.
+const loadId = Math.floor(Math.random() * 36 ** 6)
+  .toString(36)
+  .padStart(6, '0');
 let keyCounter = 0;
 function newKey(): string {
   keyCounter += 1;
-  return `p${keyCounter.toString(36)}`;
+  return `p${loadId}.${keyCounter.toString(36)}`;
 }
 
 /**
- * One router per container: a real page stack above the navigation shell. Every
- * entry stays mounted under the one above, as on a phone; the history mirrors the
- * top location so the browser's back button and links behave.
+ * One router per container: a real page stack above the navigation shell. Every entry stays
+ * mounted under the one above, as on a phone. The history holds one entry per page, the shell's
+ * home tab, and one entry above it for any other tab, so the browser's back does what the phone's
+ * back does; a history move never drops the shell.
  */
 export class AppRouter {
   private entries: readonly StackEntry[] = [];
+  private readonly resolver: RouteResolver;
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
   private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
   private readonly unlisten: () => void;
+  /** The position of the history entry the stack shows (ahead of a move still in flight). */
+  private cur = 0;
+  /** History writes wait while a move the router asked for has not been reported yet. */
+  private moving = false;
+  private readonly queued: (() => void)[] = [];
 
   constructor(private readonly options: AppRouterOptions) {
-    this.unlisten = options.history.listen((location, key) => {
-      this.onHistoryMove(location, key);
+    this.resolver = new RouteResolver(options.routes, options.onRoutingError);
+    this.unlisten = options.history.listen((location, state) => {
+      this.onHistoryMove(location, state);
     });
   }
 
-  /** Starts on the given location: "/" (an ordinary launch) opens the splash screen. */
+  /**
+   * Starts on the given location: "/" (an ordinary launch) opens the splash screen. A page opened
+   * directly is built above the shell, so back leads into the app; after a reload the history
+   * entries below are taken up again as the user goes back to them.
+   */
   start(initialLocation: string): void {
     const target = initialLocation === '/' || initialLocation === '' ? '/splash' : initialLocation;
-    this.go(target);
+    const resolved = this.resolve(target, undefined);
+    const saved = this.options.history.state;
+    const idx = saved?.idx ?? Math.max(0, this.options.history.length - 1);
+    // The entry sat above others of this app (a reload, or a return through history).
+    const below = saved && idx > 0 ? Math.min(saved.base ?? idx - 1, idx) : idx;
+    const restored = below < idx;
+    const location = resolved.state.location;
+    this.cur = idx;
+    const tab = resolved.route.tab;
+    if (tab !== undefined) {
+      const key = newKey();
+      if (tab === 0 || restored) {
+        const base = tab === 0 ? idx : below;
+        this.entries = [this.withTab(undefined, resolved, key, idx, base)];
+        this.writeReplace(location, key, base);
+      } else {
+        this.entries = [this.withTab(undefined, resolved, key, idx + 1, idx)];
+        this.writeReplace(shellTabPaths[0], key, idx);
+        this.writePush(location, key, idx);
+      }
+    } else if (resolved.route.alone) {
+      const page = pageEntry(resolved, idx);
+      this.entries = [page];
+      this.writeReplace(location, page.key, idx);
+    } else if (restored && saved) {
+      // The shell at the stack's base entry; entries in between are built again as back reaches them.
+      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
+      const page = pageEntry(resolved, idx, saved.navKey);
+      this.entries = [shell, page];
+      this.writeReplace(location, page.key, below);
+    } else {
+      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
+      const page = pageEntry(resolved, idx + 1);
+      this.entries = [shell, page];
+      this.writeReplace(shellTabPaths[0], shell.key, idx);
+      this.writePush(location, page.key, idx);
+    }
+    this.emit();
   }
 
   dispose(): void {
@@ -116,15 +118,17 @@ export class AppRouter {
 
   /** The location shown on top. */
   get location(): string {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top;
     if (!top) return '';
-    return top.kind === 'shell'
-      ? (top.tabStates[top.tab]?.location ?? shellTabPaths[top.tab] ?? '')
-      : top.state.location;
+    return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
   }
 
   get pathname(): string {
     return this.location.split(/[?#]/)[0] ?? '';
+  }
+
+  private get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
   }
 
   subscribe = (fn: () => void): (() => void) => {
@@ -140,16 +144,35 @@ export class AppRouter {
   go(location: string, extra?: unknown): void {
     const resolved = this.resolve(location, extra);
     const base = this.entries[0];
+    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.cur;
+    const shell = base?.kind === 'shell' ? base : undefined;
+    const tab = resolved.route.tab;
     let entry: StackEntry;
-    if (resolved.route.tab !== undefined) {
-      entry = this.withTab(base?.kind === 'shell' ? base : undefined, resolved);
+    if (tab === undefined) {
+      entry = pageEntry(resolved, baseIdx);
+      this.moveTo(baseIdx);
+      this.writeReplace(resolved.state.location, entry.key, baseIdx);
     } else {
-      entry = pageEntry(resolved);
+      const key = shell?.key ?? newKey();
+      if (tab === 0) {
+        entry = this.withTab(shell, resolved, key, baseIdx, baseIdx);
+        this.moveTo(baseIdx);
+        this.writeReplace(resolved.state.location, key, baseIdx);
+      } else if (shell && this.cur > baseIdx) {
+        // The entry above the home tab now shows this tab (a page there is dropped with it).
+        entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
+        this.moveTo(baseIdx + 1);
+        this.writeReplace(resolved.state.location, key, baseIdx);
+      } else {
+        entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
+        this.moveTo(baseIdx);
+        this.writeReplace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
+        this.writePush(resolved.state.location, key, baseIdx);
+      }
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
     this.settleDropped(dropped);
-    this.options.history.replace(resolved.state.location, entry.key);
     this.emit();
   }
 
@@ -175,17 +198,14 @@ export class AppRouter {
       this.go(resolved.state.location, extra);
       return '';
     }
-    if (resolved.route.tab !== undefined) {
-      // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
-      const shell = this.withTab(undefined, resolved);
-      this.entries = [...this.entries, shell];
-      this.options.history.push(resolved.state.location, shell.key);
-      this.emit();
-      return shell.key;
-    }
-    const entry = pageEntry(resolved);
+    const idx = this.cur + 1;
+    const entry: StackEntry =
+      resolved.route.tab !== undefined
+        ? // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
+          this.withTab(undefined, resolved, newKey(), idx, idx)
+        : pageEntry(resolved, idx);
     this.entries = [...this.entries, entry];
-    this.options.history.push(resolved.state.location, entry.key);
+    this.writePush(resolved.state.location, entry.key, this.stackBase);
     this.emit();
     return entry.key;
   }
@@ -196,23 +216,30 @@ export class AppRouter {
 
   /** Removes the top page, handing `result` to whoever pushed it for a result. */
   pop(result?: unknown): void {
-    if (this.entries.length <= 1) return;
-    const top = this.entries[this.entries.length - 1];
-    this.entries = this.entries.slice(0, -1);
-    if (top) this.settle(top.key, result);
-    this.pendingBacks += 1;
-    this.options.history.back();
-    this.emit();
+    const top = this.top;
+    if (top) this.popPage(top.key, result);
   }
 
-  private pendingBacks = 0;
-
-  /** Pops the given page (and any above it) if it is still on the stack. */
+  /** Pops the given page (and any above it, in one history move) if it is still on the stack. */
   popPage(key: string, result?: unknown): void {
     const index = this.entries.findIndex((e) => e.key === key);
     if (index <= 0) return;
-    while (this.entries.length > index + 1) this.pop();
-    this.pop(result);
+    const dropped = this.entries.slice(index);
+    this.entries = this.entries.slice(0, index);
+    for (const e of dropped) this.settle(e.key, e.key === key ? result : undefined);
+    const top = this.top;
+    const lowest = dropped[0]?.idx ?? this.cur;
+    if (top && top.idx < lowest - 1) {
+      // Entries from before a reload lie in between: step onto the one just below, which the
+      // history move then builds again, as the browser's back would.
+      const delta = lowest - 1 - this.cur;
+      this.run(() => {
+        this.options.history.go(delta);
+      });
+    } else if (top) {
+      this.moveTo(top.idx);
+    }
+    this.emit();
   }
 
   /**
@@ -220,7 +247,7 @@ export class AppRouter {
    * its page to go back to its start.
    */
   goBranch(tab: number): void {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top;
     const path = shellTabPaths[tab];
     if (top?.kind === 'shell' && top.tab === tab) {
       // Only the base shell: going would drop the pages under a pushed one.
@@ -258,7 +285,7 @@ export class AppRouter {
 
   /** The phone's back button: the top page's handlers first, then pop, then leave the app. */
   handleBack(): void {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top;
     if (!top) return;
     const inner = [...(this.backHandlers.get(top.key) ?? [])];
     let handled = false;
@@ -279,80 +306,139 @@ export class AppRouter {
 
   /** True when the location names a route of the table (after its own redirects), without routing errors. */
   hasRoute(location: string): boolean {
-    const found = this.match(location, undefined);
-    if (!found) return false;
-    const redirect = found.route.redirect?.(found.state);
-    return redirect === null || redirect === undefined || this.match(redirect, undefined) !== undefined;
+    return this.resolver.hasRoute(location);
   }
 
   /** Resolves a location through the table, its redirects and the routing-error rule. */
-  resolve(location: string, extra: unknown, depth = 0): Resolved {
-    const found = this.match(location, extra);
-    if (!found) return this.routingError(location, extra, depth);
-    const redirect = found.route.redirect?.(found.state);
-    if (redirect === null || redirect === undefined) {
-      if (!found.route.build && found.route.tab === undefined) return this.routingError(location, extra, depth);
-      return found;
+  resolve(location: string, extra: unknown): Resolved {
+    return this.resolver.resolve(location, extra);
+  }
+
+  /** Starts fetching the code of the page a location opens, ahead of the push. */
+  prefetch(location: string): void {
+    try {
+      void this.resolve(location, undefined).route.prefetch?.();
+    } catch {
+      // Only a hint: a location that cannot be resolved fetches nothing.
     }
-    if (depth >= REDIRECT_LIMIT) return this.routingError(location, extra, depth);
-    return this.resolve(redirect, extra, depth + 1);
   }
 
-  private routingError(location: string, extra: unknown, depth: number): Resolved {
-    const target = this.options.onRoutingError(location);
-    const found = this.match(target, extra);
-    if (found && !found.route.redirect?.(found.state)) return { ...found, routingError: true };
-    if (depth > REDIRECT_LIMIT + 1) throw new Error('Routing error handler loops');
-    return { ...this.resolve(target, extra, depth + 1), routingError: true };
-  }
-
-  private match(location: string, extra: unknown): Resolved | undefined {
-    const url = parseLocation(location);
-    if (!url) return undefined;
-    for (const route of this.options.routes) {
-      const m = matchPath({ path: route.path, caseSensitive: true, end: true }, url.pathname);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      for (const [k, v] of Object.entries(m.params)) if (typeof v === 'string') params[k] = decodeSegment(v);
-      const state: RouteState = {
-        location: url.pathname + url.search,
-        pathname: url.pathname,
-        params,
-        query: new URLSearchParams(url.search),
-        extra,
-        pageKey: '',
-      };
-      return { route, state };
+  /**
+   * A history move: one the router asked for itself is only acknowledged. Otherwise (the browser's
+   * back or forward, or a jump) pages above the entry are dropped, and an entry the stack does not
+   * hold is built again: a page above what is left, a tab by switching the shell, whose other
+   * tabs stay as they were.
+   */
+  private onHistoryMove(location: string, state: NavHistoryState | undefined): void {
+    if (this.moving) {
+      this.moving = false;
+      this.drain();
+      return;
     }
-    return undefined;
+    const j = state?.idx ?? this.cur;
+    if (!state && location === this.location) return;
+    let entries = [...this.entries];
+    let dropped: StackEntry[] = [];
+    if (j < this.cur) {
+      let n = entries.length;
+      while (n > 1 && (entries[n - 1]?.idx ?? 0) > j) n--;
+      dropped = entries.slice(n);
+      entries = entries.slice(0, n);
+    }
+    this.cur = j;
+    const top = entries[entries.length - 1];
+    if (top && state && top.key === state.navKey) {
+      if (top.kind === 'shell') {
+        const resolved = this.resolve(location, undefined);
+        const tab = resolved.route.tab;
+        if (tab !== undefined && !resolved.routingError) {
+          entries[entries.length - 1] = this.withTab(top, resolved, top.key, j, tab === 0 ? j : top.baseIdx);
+        }
+      }
+    } else {
+      const resolved = this.resolve(location, undefined);
+      const tab = resolved.route.tab;
+      const base = entries[0];
+      if (tab !== undefined) {
+        const shell = base?.kind === 'shell' ? base : undefined;
+        const key = shell?.key ?? newKey();
+        const baseIdx = tab === 0 ? j : shell && shell.baseIdx < j ? shell.baseIdx : Math.max(0, j - 1);
+        dropped = [...dropped, ...entries.filter((e) => e !== shell)];
+        entries = [this.withTab(shell, resolved, key, j, baseIdx)];
+        this.writeReplace(resolved.state.location, key, baseIdx);
+      } else {
+        const reuse = state && !this.entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
+        const page = pageEntry(resolved, j, reuse);
+        if (base && (base.kind === 'shell' || base.idx < j)) {
+          entries = [...entries, page];
+        } else {
+          dropped = [...dropped, ...entries];
+          entries = [page];
+        }
+        const first = entries[0];
+        if (!reuse || resolved.state.location !== location) {
+          this.writeReplace(resolved.state.location, page.key, first ? baseOf(first) : j);
+        }
+      }
+    }
+    this.entries = entries;
+    this.settleDropped(dropped);
+    this.emit();
   }
 
-  private withTab(shell: ShellEntry | undefined, resolved: Resolved): ShellEntry {
+  /** Moves the history to the given position in one step (the browser reports it once). */
+  private moveTo(idx: number): void {
+    const delta = idx - this.cur;
+    this.cur = idx;
+    if (delta === 0) return;
+    this.run(() => {
+      this.moving = true;
+      this.options.history.go(delta);
+    });
+  }
+
+  /** The history position of the stack's lowest entry. */
+  private get stackBase(): number {
+    const first = this.entries[0];
+    return first ? baseOf(first) : this.cur;
+  }
+
+  private writeReplace(location: string, navKey: string, base: number): void {
+    const state: NavHistoryState = { navKey, idx: this.cur, base };
+    this.run(() => {
+      this.options.history.replace(location, state);
+    });
+  }
+
+  private writePush(location: string, navKey: string, base: number): void {
+    this.cur += 1;
+    const state: NavHistoryState = { navKey, idx: this.cur, base };
+    this.run(() => {
+      this.options.history.push(location, state);
+    });
+  }
+
+  private run(op: () => void): void {
+    if (this.moving) this.queued.push(op);
+    else op();
+  }
+
+  private drain(): void {
+    while (!this.moving && this.queued.length > 0) this.queued.shift()?.();
+  }
+
+  private withTab(
+    shell: ShellEntry | undefined,
+    resolved: Resolved,
+    key: string,
+    idx: number,
+    baseIdx: number,
+  ): ShellEntry {
     const tab = resolved.route.tab ?? 0;
-    const key = shell?.key ?? newKey();
     const tabStates = [...(shell?.tabStates ?? [undefined, undefined, undefined, undefined, undefined])];
     const previous = tabStates[tab];
-    tabStates[tab] = { ...resolved.state, pageKey: previous?.pageKey ?? `${key}-t${tab}` };
-    return { kind: 'shell', key, tab, tabStates };
-  }
-
-  private onHistoryMove(location: string, key: string | undefined): void {
-    if (this.pendingBacks > 0) {
-      this.pendingBacks -= 1;
-      return;
-    }
-    const index = key ? this.entries.findIndex((e) => e.key === key) : -1;
-    if (index >= 0) {
-      // Back through pages we hold: drop everything above.
-      const dropped = this.entries.slice(index + 1);
-      if (dropped.length === 0) return;
-      this.entries = this.entries.slice(0, index + 1);
-      this.settleDropped(dropped);
-      this.emit();
-      return;
-    }
-    // A history entry we no longer hold: show its location afresh.
-    this.go(location);
+    tabStates[tab] = { ...resolved.state, pageKey: previous?.pageKey ?? `${key}-t${String(tab)}` };
+    return { kind: 'shell', key, tab, tabStates, idx, baseIdx };
   }
 
   private settleDropped(dropped: readonly StackEntry[]): void {
@@ -374,26 +460,14 @@ export class AppRouter {
   }
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+function baseOf(e: StackEntry): number {
+  return e.kind === 'shell' ? e.baseIdx : e.idx;
 }
 
-function pageEntry(resolved: Resolved): PageEntry {
-  const key = newKey();
-  return { kind: 'page', key, route: resolved.route, state: { ...resolved.state, pageKey: key } };
+function tabLocation(shell: ShellEntry, tab: number): string {
+  return shell.tabStates[tab]?.location ?? shellTabPaths[tab] ?? '';
 }
 
-/** A location text as a URL relative to the app; null when it cannot be read. */
-export function parseLocation(location: string): URL | null {
-  if (!location.startsWith('/') || location.startsWith('//')) return null;
-  try {
-    const url = new URL(location, 'app://local');
-    return url.host === 'local' ? url : null;
-  } catch {
-    return null;
-  }
+function pageEntry(resolved: Resolved, idx: number, key = newKey()): PageEntry {
+  return { kind: 'page', key, route: resolved.route, state: { ...resolved.state, pageKey: key }, idx };
 }

@@ -1,7 +1,34 @@
-import type { HistoryMirror } from './app_router';
+/** What the router keeps in each history entry it writes. */
+export interface NavHistoryState {
+  /** The stack entry the history entry shows. */
+  readonly navKey: string;
+  /** The entry's position in the session history, so a move tells back from forward. */
+  readonly idx: number;
+  /** The position of the lowest entry of the stack it belongs to (the shell's home entry, or a lone page). */
+  readonly base?: number;
+}
 
-interface NavState {
-  readonly navKey?: string;
+/** The part of a browser or memory history that the router mirrors its stack into. */
+export interface HistoryMirror {
+  readonly location: string;
+  /** The router's state in the current entry: present after a reload or a return to the app. */
+  readonly state: NavHistoryState | undefined;
+  /** Entries in the session history (the current one is the last after a fresh load). */
+  readonly length: number;
+  push(location: string, state: NavHistoryState): void;
+  replace(location: string, state: NavHistoryState): void;
+  /** Moves through history; the move is reported through `listen`, later, as the browser does. */
+  go(delta: number): void;
+  /** Reports every history move (the router's own `go` and the browser's back and forward). */
+  listen(fn: (location: string, state: NavHistoryState | undefined) => void): () => void;
+}
+
+export function readNavState(value: unknown): NavHistoryState | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const { navKey, idx, base } = value as Record<string, unknown>;
+  if (typeof navKey !== 'string' || typeof idx !== 'number' || !Number.isInteger(idx) || idx < 0) return undefined;
+  const below = typeof base === 'number' && Number.isInteger(base) && base >= 0 && base <= idx ? base : undefined;
+  return below === undefined ? { navKey, idx } : { navKey, idx, base: below };
 }
 
 /** Mirrors the page stack into the browser's history (extras stay in memory). */
@@ -10,19 +37,24 @@ export function browserHistoryMirror(win: Window = window): HistoryMirror {
     get location() {
       return win.location.pathname + win.location.search;
     },
-    push(location, key) {
-      win.history.pushState({ navKey: key } satisfies NavState, '', location);
+    get state() {
+      return readNavState(win.history.state);
     },
-    replace(location, key) {
-      win.history.replaceState({ navKey: key } satisfies NavState, '', location);
+    get length() {
+      return win.history.length;
     },
-    back() {
-      win.history.back();
+    push(location, state) {
+      win.history.pushState(state, '', location);
+    },
+    replace(location, state) {
+      win.history.replaceState(state, '', location);
+    },
+    go(delta) {
+      if (delta !== 0) win.history.go(delta);
     },
     listen(fn) {
       const onPop = (e: PopStateEvent) => {
-        const state = e.state as NavState | null;
-        fn(win.location.pathname + win.location.search, state?.navKey);
+        fn(win.location.pathname + win.location.search, readNavState(e.state));
       };
       win.addEventListener('popstate', onPop);
       return () => {
@@ -32,23 +64,59 @@ export function browserHistoryMirror(win: Window = window): HistoryMirror {
   };
 }
 
-/** An in-memory history for tests and for platforms without a location bar. */
-export function memoryHistoryMirror(initial = '/'): HistoryMirror & {
-  readonly entries: readonly { location: string; key: string | undefined }[];
+export interface MemoryHistoryEntry {
+  readonly location: string;
+  readonly state: NavHistoryState | undefined;
+  /** The stack entry's key, as the browser's history would hold it. */
+  readonly key: string | undefined;
+}
+
+export interface MemoryHistory extends HistoryMirror {
+  readonly entries: readonly MemoryHistoryEntry[];
   readonly index: number;
-  /** Simulates the browser's back button. */
+  /** The browser's back button. */
   browserBack(): void;
-} {
-  const entries: { location: string; key: string | undefined }[] = [{ location: initial, key: undefined }];
-  let index = 0;
-  const listeners = new Set<(location: string, key: string | undefined) => void>();
-  const move = () => {
-    const e = entries[index];
-    if (e) for (const fn of [...listeners]) fn(e.location, e.key);
+  /** The browser's forward button. */
+  browserForward(): void;
+  /** A jump through the browser's history list. */
+  browserGo(delta: number): void;
+  /** How many moves the app asked for itself. */
+  readonly goCalls: readonly number[];
+}
+
+/** An in-memory history for tests and for platforms without a location bar. */
+export function memoryHistoryMirror(
+  initial = '/',
+  options: { readonly entries?: readonly { location: string; state?: NavHistoryState }[] } = {},
+): MemoryHistory {
+  const entries: MemoryHistoryEntry[] = (options.entries ?? [{ location: initial }]).map((e) => ({
+    location: e.location,
+    state: e.state,
+    key: e.state?.navKey,
+  }));
+  let index = entries.length - 1;
+  const goCalls: number[] = [];
+  const listeners = new Set<(location: string, state: NavHistoryState | undefined) => void>();
+  const move = (delta: number): boolean => {
+    const next = Math.min(Math.max(index + delta, 0), entries.length - 1);
+    if (next === index) return false;
+    index = next;
+    return true;
   };
+  const report = () => {
+    const e = entries[index];
+    if (e) for (const fn of [...listeners]) fn(e.location, e.state);
+  };
+  const write = (location: string, state: NavHistoryState) => ({ location, state, key: state.navKey });
   return {
     get location() {
       return entries[index]?.location ?? '/';
+    },
+    get state() {
+      return entries[index]?.state;
+    },
+    get length() {
+      return entries.length;
     },
     get entries() {
       return entries;
@@ -56,25 +124,29 @@ export function memoryHistoryMirror(initial = '/'): HistoryMirror & {
     get index() {
       return index;
     },
-    push(location, key) {
+    get goCalls() {
+      return goCalls;
+    },
+    push(location, state) {
       entries.splice(index + 1);
-      entries.push({ location, key });
+      entries.push(write(location, state));
       index = entries.length - 1;
     },
-    replace(location, key) {
-      entries[index] = { location, key };
+    replace(location, state) {
+      entries[index] = write(location, state);
     },
-    back() {
-      if (index > 0) {
-        index -= 1;
-        queueMicrotask(move);
-      }
+    go(delta) {
+      goCalls.push(delta);
+      if (move(delta)) queueMicrotask(report);
     },
     browserBack() {
-      if (index > 0) {
-        index -= 1;
-        move();
-      }
+      if (move(-1)) report();
+    },
+    browserForward() {
+      if (move(1)) report();
+    },
+    browserGo(delta) {
+      if (move(delta)) report();
     },
     listen(fn) {
       listeners.add(fn);

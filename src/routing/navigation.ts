@@ -27,6 +27,8 @@ export interface AppNavigation {
   /** Pops the calling page (only while it is on the stack), with an optional result. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Fetches the code of the page a location opens (call on intent, such as a finger coming down). */
+  prefetch(location: string): void;
 }
 
 /** Navigation for the calling page: pop acts on that page, never on one above it. */
@@ -47,6 +49,9 @@ export function useAppNavigation(): AppNavigation {
       else router.pop(result);
     },
     canPop: () => router.canPop(),
+    prefetch: (location) => {
+      router.prefetch(location);
+    },
   };
 }
 

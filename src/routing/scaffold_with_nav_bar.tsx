@@ -1,14 +1,16 @@
-import { Activity, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { Activity, useEffect, useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import { useAtomValue } from 'jotai';
-import type { AppRoute, ShellEntry } from './app_router';
+import { shellTabPaths, type AppRoute, type ShellEntry } from './app_router';
 import { RouteStateContext } from './route_state';
-import { useAppRouter, useBackGuard } from './navigation';
+import { useAppRouter, useBackGuard, usePageInfo } from './navigation';
+import { PageBoundary } from './page_frame';
+import { useShellSettings } from './shell_settings';
 import { tr } from '../core/l10n/tr';
 import { WebSeoHelper } from '../core/utils/web_seo_helper';
 import { bottomBarVisibleProvider, type ScrollNotification } from '../core/providers/bottom_bar_visibility_provider';
 import { FloatingCurvedNavBar, type FloatingNavItem } from '../core/widgets/floating_curved_nav_bar';
 import { useKeyboardOpen } from '../core/platform/keyboard';
-import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
+import { AppLocale } from '../core/l10n/app_locale';
 import { shellSlots } from './shell_slots';
 import styles from './scaffold_with_nav_bar.module.css';
 
@@ -26,25 +28,22 @@ export function categoriesTabLabel(title: string): string {
 /** The five-tab shell: visited tabs stay mounted (hidden) so they keep their state and scroll. */
 export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   const router = useAppRouter();
-  const settings = useCurrentAppSettings();
+  const settings = useShellSettings();
+  const isTop = usePageInfo()?.isTop ?? true;
   const visible = useAtomValue(bottomBarVisibleProvider);
   const visibility = useAtomValue(bottomBarVisibleProvider.notifier);
   const keyboardOpen = useKeyboardOpen();
   const index = shell.tab;
   const categoriesLabel = categoriesTabLabel(settings.categoriesScreenTitle);
 
-  const items: readonly FloatingNavItem[] = [
-    { icon: 'home', activeIcon: 'home', label: tr('الرئيسية') },
-    { icon: 'grid', activeIcon: 'grid', label: categoriesLabel },
-    { icon: 'fire', activeIcon: 'fire', label: tr('ترندات') },
-    { icon: 'offer', activeIcon: 'offer', label: tr('العروض') },
-    { icon: 'favorite', activeIcon: 'favorite', label: tr('المفضلة') },
-  ];
+  const en = AppLocale.isEn;
+  const items = useMemo(() => navItems(categoriesLabel, en), [categoriesLabel, en]);
   const titles = [tr('الرئيسية'), categoriesLabel, tr('الترندات الأكثر مبيعاً'), tr('العروض الحصرية'), tr('المفضلة')];
   const title = titles[index];
+  // Again whenever the shell comes back on top, as a page above set its own.
   useEffect(() => {
-    if (title !== undefined) WebSeoHelper.setPageTitle(title);
-  }, [title]);
+    if (isTop && title !== undefined) WebSeoHelper.setPageTitle(title);
+  }, [isTop, title]);
 
   const onItemTapped = (i: number) => {
     visibility.show();
@@ -85,7 +84,7 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
             return (
               <Activity key={i} mode={i === index ? 'visible' : 'hidden'}>
                 <RouteStateContext.Provider value={state}>
-                  <TabPane>{route.build(state)}</TabPane>
+                  <TabPane title={titles[i] ?? ''}>{route.build(state)}</TabPane>
                 </RouteStateContext.Provider>
               </Activity>
             );
@@ -99,7 +98,16 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
             aria-label={tr('الرئيسية')}
             inert={!visible}
           >
-            <FloatingCurvedNavBar currentIndex={index} onTap={onItemTapped} items={items} height={64} />
+            <FloatingCurvedNavBar
+              currentIndex={index}
+              onTap={onItemTapped}
+              onPressStart={(i) => {
+                const path = shellTabPaths[i];
+                if (path) router.prefetch(path);
+              }}
+              items={items}
+              height={64}
+            />
           </nav>
           {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={settings.supportEnabled} /> : null}
         </>
@@ -108,8 +116,28 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   );
 }
 
-function TabPane({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.tab}>{children}</div>;
+function TabPane({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <div className={styles.tab}>
+      <PageBoundary title={title} canPop={false}>
+        {children}
+      </PageBoundary>
+    </div>
+  );
+}
+
+const arabicScript = /[\u0600-\u06FF]/;
+
+function navItems(categoriesLabel: string, en: boolean): readonly FloatingNavItem[] {
+  const items: FloatingNavItem[] = [
+    { icon: 'home', activeIcon: 'home', label: tr('الرئيسية') },
+    { icon: 'grid', activeIcon: 'grid', label: categoriesLabel },
+    { icon: 'fire', activeIcon: 'fire', label: tr('ترندات') },
+    { icon: 'offer', activeIcon: 'offer', label: tr('العروض') },
+    { icon: 'favorite', activeIcon: 'favorite', label: tr('المفضلة') },
+  ];
+  // Labels that stay Arabic in English are marked so, for screen readers and the font.
+  return en ? items.map((it) => (arabicScript.test(it.label) ? { ...it, lang: 'ar' } : it)) : items;
 }
 
 /** Turns DOM scrolling inside the tabs into the scroll notifications the bar follows. */

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, ShellEntry, StackEntry } from './app_router';
 import { RouteStateContext } from './route_state';
 import { AppRouterContext, PageContext } from './navigation';
+import { PageBoundary } from './page_frame';
+import { WebSeoHelper } from '../core/utils/web_seo_helper';
 import styles from './stack_navigator.module.css';
 
 /** How long a leaving page stays on screen, per transition (entering times live in the stylesheet). */
@@ -29,22 +31,15 @@ export function StackNavigator({ router, renderShell }: Props) {
           // The page right under the top stays painted, so a leaving or entering page shows it.
           const visible = isLeaving || i >= topIndex - 1;
           const transition = entry.kind === 'page' ? (entry.route.transition ?? 'default') : 'none';
+          const className = [
+            styles.page,
+            visible ? '' : styles.covered,
+            isLeaving ? styles[`leave_${transition}`] : i > 0 ? styles[`enter_${transition}`] : '',
+          ].join(' ');
           return (
-            <div
-              key={entry.key}
-              className={[
-                styles.page,
-                visible ? '' : styles.covered,
-                isLeaving ? styles[`leave_${transition}`] : i > 0 ? styles[`enter_${transition}`] : '',
-              ].join(' ')}
-              inert={!isTop}
-              aria-hidden={isTop ? undefined : true}
-              data-page-key={entry.key}
-            >
-              <PageContext.Provider value={{ key: entry.key, isTop }}>
-                {entry.kind === 'shell' ? renderShell(entry) : <RoutedPage entry={entry} />}
-              </PageContext.Provider>
-            </div>
+            <PageHost key={entry.key} pageKey={entry.key} isTop={isTop} className={className}>
+              {entry.kind === 'shell' ? renderShell(entry) : <RoutedPage entry={entry} canPop={i > 0} />}
+            </PageHost>
           );
         })}
       </div>
@@ -52,34 +47,71 @@ export function StackNavigator({ router, renderShell }: Props) {
   );
 }
 
-function RoutedPage({ entry }: { readonly entry: PageEntry }) {
+interface HostProps {
+  readonly pageKey: string;
+  readonly isTop: boolean;
+  readonly className: string;
+  readonly children: ReactNode;
+}
+
+function PageHost({ pageKey, isTop, className, children }: HostProps) {
+  const info = useMemo(() => ({ key: pageKey, isTop }), [pageKey, isTop]);
   return (
-    <RouteStateContext.Provider value={entry.state}>{entry.route.build?.(entry.state)}</RouteStateContext.Provider>
+    <div className={className} inert={!isTop} aria-hidden={isTop ? undefined : true} data-page-key={pageKey}>
+      <PageContext.Provider value={info}>{children}</PageContext.Provider>
+    </div>
   );
 }
 
-/** Keeps a popped page rendered while it animates out. */
-function useLeavingPages(entries: readonly StackEntry[]): readonly StackEntry[] {
-  const previous = useRef(entries);
-  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+function RoutedPage({ entry, canPop }: { readonly entry: PageEntry; readonly canPop: boolean }) {
+  const info = useContext(PageContext);
+  const title = entry.route.title?.(entry.state) ?? '';
+  const isTop = info?.isTop ?? false;
   useEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
+    if (isTop) WebSeoHelper.setPageTitle(title);
+  }, [isTop, title]);
+  return (
+    <RouteStateContext.Provider value={entry.state}>
+      <PageBoundary title={title} canPop={canPop}>
+        {entry.route.build?.(entry.state)}
+      </PageBoundary>
+    </RouteStateContext.Provider>
+  );
+}
+
+interface Leaving {
+  readonly seen: readonly StackEntry[];
+  readonly pages: readonly StackEntry[];
+}
+
+/**
+ * Keeps a popped page rendered, as the same instance, while it animates out: the pages that
+ * leave are worked out during the render that drops them, so they are never unmounted first.
+ */
+function useLeavingPages(entries: readonly StackEntry[]): readonly StackEntry[] {
+  const [state, setState] = useState<Leaving>({ seen: entries, pages: [] });
+  let current = state;
+  if (state.seen !== entries) {
+    const before = state.seen;
     const popped =
       entries.length < before.length && entries.every((e, i) => before[i]?.key === e.key)
         ? before.slice(entries.length)
         : [];
     const animated = popped.filter((e) => e.kind === 'page' && leaveMs[e.route.transition ?? 'default'] > 0);
-    if (animated.length === 0) return;
-    setLeaving((l) => [...l, ...animated]);
-    const ms = Math.max(...animated.map((e) => (e.kind === 'page' ? leaveMs[e.route.transition ?? 'default'] : 0)));
+    const kept = state.pages.filter((p) => !entries.some((e) => e.key === p.key));
+    current = { seen: entries, pages: [...kept, ...animated] };
+    setState(current);
+  }
+  const pages = current.pages;
+  useEffect(() => {
+    if (pages.length === 0) return;
+    const ms = Math.max(...pages.map((e) => (e.kind === 'page' ? leaveMs[e.route.transition ?? 'default'] : 0)));
     const t = setTimeout(() => {
-      setLeaving((l) => l.filter((e) => !animated.includes(e)));
+      setState((s) => ({ ...s, pages: s.pages.filter((p) => !pages.includes(p)) }));
     }, ms);
     return () => {
       clearTimeout(t);
-      setLeaving((l) => l.filter((e) => !animated.includes(e)));
     };
-  }, [entries]);
-  return leaving;
+  }, [pages]);
+  return pages;
 }

@@ -3,23 +3,53 @@ import { useSyncExternalStore } from 'react';
 // A keyboard takes at least this much of the layout viewport.
 const KEYBOARD_MIN_PX = 150;
 
-function isOpen(): boolean {
+/**
+ * The keyboard's state, kept from the viewport's resize events: reading the viewport on every
+ * render would force a layout of the whole page.
+ */
+let open = false;
+const listeners = new Set<() => void>();
+let detach: (() => void) | undefined;
+
+function measure(): boolean {
   const vv = window.visualViewport;
   if (!vv) return false;
   return window.innerHeight - vv.height > KEYBOARD_MIN_PX;
 }
 
+function onResize(): void {
+  const next = measure();
+  if (next === open) return;
+  open = next;
+  for (const fn of [...listeners]) fn();
+}
+
 function subscribe(fn: () => void): () => void {
-  const vv = window.visualViewport;
-  vv?.addEventListener('resize', fn);
-  window.addEventListener('resize', fn);
+  listeners.add(fn);
+  if (!detach) {
+    const vv = window.visualViewport;
+    vv?.addEventListener('resize', onResize);
+    window.addEventListener('resize', onResize);
+    detach = () => {
+      vv?.removeEventListener('resize', onResize);
+      window.removeEventListener('resize', onResize);
+    };
+    open = measure();
+  }
   return () => {
-    vv?.removeEventListener('resize', fn);
-    window.removeEventListener('resize', fn);
+    listeners.delete(fn);
+    if (listeners.size === 0) {
+      detach?.();
+      detach = undefined;
+    }
   };
 }
 
 /** True while the on-screen keyboard covers part of the page (the bottom inset is not 0). */
 export function useKeyboardOpen(): boolean {
-  return useSyncExternalStore(subscribe, isOpen, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => false,
+  );
 }

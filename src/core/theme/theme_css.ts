@@ -87,7 +87,7 @@ export function themeCssVariables(theme: AppThemeData): CssVariables {
   const { appBar, elevatedButton: eb, outlinedButton: ob, input, card, dialog, snackBar, chip, checkbox } = theme;
   const nav = theme.bottomNavigationBar;
   return {
-    '--theme-font-family': `'${theme.fontFamily}', system-ui, sans-serif`,
+    '--theme-font-family': `'${theme.fontFamily}', '${theme.fontFamily} Fallback', system-ui, sans-serif`,
     '--theme-scaffold-bg': argbToCss(theme.scaffoldBackground),
     '--theme-text': argbToCss(theme.textColor),
     '--theme-primary': argbToCss(cs.primary),

@@ -47,16 +47,44 @@ describe('notchPath', () => {
   });
 });
 
+/** Reports a 400-wide bar as soon as it is observed; counts reads of the layout. */
+class FakeResizeObserver {
+  constructor(private readonly fn: ResizeObserverCallback) {}
+  observe(el: Element) {
+    this.fn([{ target: el, contentRect: { width: 400 } } as unknown as ResizeObserverEntry], this);
+  }
+  disconnect() {}
+  unobserve() {}
+}
+
 describe('FloatingCurvedNavBar', () => {
+  const layoutReads = vi.fn(() => 0);
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: layoutReads });
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
     AppLocale.code = 'ar';
+  });
+
+  it('takes its width from the resize observer, never by reading the layout', () => {
+    const { container } = render(<FloatingCurvedNavBar currentIndex={0} onTap={vi.fn()} items={items} height={64} />);
+    expect(container.querySelector('svg')).toHaveAttribute('width', '400');
+    expect(layoutReads).not.toHaveBeenCalled();
+  });
+
+  it('announces the tabs as buttons, the selected one as the current page, with their language', () => {
+    const marked = items.map((it, i) => (i === 0 ? { ...it, lang: 'ar' } : it));
+    render(<FloatingCurvedNavBar currentIndex={2} onTap={vi.fn()} items={marked} height={64} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ترندات' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'العروض' })).not.toHaveAttribute('aria-current');
+    expect(screen.getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('lang', 'ar');
   });
 
   it('puts the bubble over the selected tab, tab 0 at the right end in Arabic', () => {
@@ -74,7 +102,7 @@ describe('FloatingCurvedNavBar', () => {
     const { container, rerender } = render(
       <FloatingCurvedNavBar currentIndex={0} onTap={vi.fn()} items={items} height={64} />,
     );
-    const icons = () => [...container.querySelectorAll<HTMLElement>('[role="tab"] > span:first-child')];
+    const icons = () => [...container.querySelectorAll<HTMLElement>('button[aria-label] > span:first-child')];
     expect(icons().map((i) => i.style.opacity)).toEqual(['0', '1', '1', '1', '1']);
     rerender(<FloatingCurvedNavBar currentIndex={4} onTap={vi.fn()} items={items} height={64} />);
     await act(() => vi.advanceTimersByTimeAsync(120));
@@ -104,18 +132,22 @@ describe('FloatingCurvedNavBar', () => {
   it('ignores a tap on the selected tab; the bubble re-selects it', () => {
     const onTap = vi.fn();
     const { container } = render(<FloatingCurvedNavBar currentIndex={3} onTap={onTap} items={items} height={64} />);
-    fireEvent.click(screen.getByRole('tab', { name: 'العروض' }));
+    fireEvent.click(screen.getByRole('button', { name: 'العروض' }));
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('tab', { name: 'المفضلة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
     expect(onTap).toHaveBeenLastCalledWith(4);
     fireEvent.click(bubble(container));
     expect(onTap).toHaveBeenLastCalledWith(3);
   });
 
-  it('scales a pressed tab down until the finger lifts', () => {
-    render(<FloatingCurvedNavBar currentIndex={0} onTap={vi.fn()} items={items} height={64} />);
-    const tab = screen.getByRole('tab', { name: 'ترندات' });
+  it('scales a pressed tab down until the finger lifts, telling the shell as the finger comes down', () => {
+    const onPressStart = vi.fn();
+    render(
+      <FloatingCurvedNavBar currentIndex={0} onTap={vi.fn()} onPressStart={onPressStart} items={items} height={64} />,
+    );
+    const tab = screen.getByRole('button', { name: 'ترندات' });
     fireEvent.pointerDown(tab);
+    expect(onPressStart).toHaveBeenCalledWith(2);
     expect(tab.style.transform).toBe('scale(0.92)');
     fireEvent.pointerUp(tab);
     expect(tab.style.transform).toBe('scale(1)');

@@ -11,11 +11,15 @@ export interface FloatingNavItem {
   readonly icon: NavGlyph;
   readonly activeIcon: NavGlyph;
   readonly label: string;
+  /** Set when the label is in another language than the page (an Arabic label in English). */
+  readonly lang?: string;
 }
 
 interface Props {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+  /** A finger came down on a tab: the moment to fetch what the tab shows. */
+  readonly onPressStart?: (index: number) => void;
   readonly items: readonly FloatingNavItem[];
   readonly height: number;
 }
@@ -82,27 +86,26 @@ function useSlide(currentIndex: number) {
   return slide;
 }
 
+/** The bar's width, from a resize observer: reading it in a layout effect would force a layout of the page. */
 function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
-      setWidth(el.clientWidth);
+  useEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const w = entries[entries.length - 1]?.contentRect.width;
+      if (w !== undefined) setWidth(Math.round(w * 100) / 100);
     });
     ro.observe(el);
     return () => {
       ro.disconnect();
     };
-  }, []);
-  return [ref, width] as const;
+  }, [el]);
+  return [setEl, width] as const;
 }
 
 /** The floating, translucent tab bar with a bubble that slides through a notch to the selected tab. */
-export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Props) {
+export function FloatingCurvedNavBar({ currentIndex, onTap, onPressStart, items, height }: Props) {
   const ctx = useColorContext();
   const nav = NavigationTheme.of(ctx);
   const dark = AppColors.isDark(ctx);
@@ -155,7 +158,7 @@ export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Pro
           </svg>
         ) : null}
       </div>
-      <div className={styles.tabs} style={{ height }} role="tablist">
+      <div className={styles.tabs} style={{ height }}>
         {items.map((item, i) => {
           const isActive = i === to;
           const opacity = Math.min(1, Math.max(0, isActive ? 1 - t : i === from ? t : 1));
@@ -163,13 +166,14 @@ export function FloatingCurvedNavBar({ currentIndex, onTap, items, height }: Pro
             <button
               key={i}
               type="button"
-              role="tab"
-              aria-selected={isActive}
+              aria-current={isActive ? 'page' : undefined}
               aria-label={item.label}
+              lang={item.lang}
               className={styles.tab}
               style={{ transform: `scale(${pressed === i ? 0.92 : 1})` }}
               onPointerDown={() => {
                 setPressed(i);
+                onPressStart?.(i);
               }}
               onPointerUp={() => {
                 setPressed(null);

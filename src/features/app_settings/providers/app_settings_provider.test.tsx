@@ -120,6 +120,39 @@ describe('appSettingsProvider', () => {
   });
 });
 
+describe('an unchanged poll answer', () => {
+  it('keeps the previous record, so nothing that shows the settings renders again', async () => {
+    vi.useFakeTimers();
+    const answers = settingsAnswers();
+    const c = await makeContainer();
+    let renders = 0;
+    function Shown() {
+      renders++;
+      return <p>{useCurrentAppSettings().appName}</p>;
+    }
+    render(
+      <Provider store={c}>
+        <Shown />
+      </Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const first = c.get(appSettingsProvider).value;
+    expect(first?.appName).toBe('First');
+    const rendersAfterLoad = renders;
+
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs * 2));
+    expect(answers.requests).toBe(3);
+    expect(c.get(appSettingsProvider).value).toBe(first);
+    expect(AppSettingsModel.current).toBe(first);
+    expect(renders).toBe(rendersAfterLoad);
+
+    answers.name = 'Changed';
+    await act(() => vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs));
+    expect(screen.getByText('Changed')).toBeInTheDocument();
+    expect(c.get(appSettingsProvider).value).not.toBe(first);
+  });
+});
+
 describe('cachedAppSettingsProvider', () => {
   it('reads the stored settings at once', async () => {
     const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { asyncProvider, provider, type AsyncProvider, type Provider } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { AppSettingsModel } from '../data/app_settings_model';
@@ -19,8 +19,9 @@ export const appSettingsRepositoryProvider: Provider<AppSettingsRepository> = pr
  */
 export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvider(
   (ref) => {
-    ref.watch(displayCurrencyProvider);
+    const currency = ref.watch(displayCurrencyProvider);
     const repository = ref.watch(appSettingsRepositoryProvider);
+    const container = ref.container;
     // One timer per build: the next build (or disposal) stops this one.
     const timer = setInterval(() => {
       ref.invalidateSelf();
@@ -30,10 +31,30 @@ export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvide
     ref.onDispose(() => {
       clearInterval(timer);
     });
-    return repository.getAppSettings();
+    return repository.getAppSettings().then((next) => keepWhenEqual(container, currency, next));
   },
   { name: 'appSettingsProvider' },
 );
+
+const lastPublished = new WeakMap<object, { currency: unknown; json: string; record: AppSettingsModel }>();
+
+/**
+ * The poll's answer is usually what it was: then the previous record stays, so nothing that
+ * shows the settings (every price) renders again. Records are compared by their JSON form.
+ */
+function keepWhenEqual(container: object, currency: unknown, next: AppSettingsModel): AppSettingsModel {
+  const json = JSON.stringify(next.toJson());
+  const last = lastPublished.get(container);
+  if (last && last.currency === currency && last.json === json) {
+    AppSettingsModel.current = last.record;
+    return last.record;
+  }
+  lastPublished.set(container, { currency, json, record: next });
+  return next;
+}
+
+/** The settings record on screen: the live one, else the current one; the same object while it is unchanged. */
+const currentAppSettingsAtom = atom((get) => get(appSettingsProvider).value ?? AppSettingsModel.current);
 
 /** The stored settings, read at once (for code that needs a record synchronously). */
 export const cachedAppSettingsProvider: Provider<AppSettingsModel> = provider(
@@ -46,6 +67,5 @@ export const cachedAppSettingsProvider: Provider<AppSettingsModel> = provider(
 
 /** The live settings, or `AppSettingsModel.current` while the provider has none yet. */
 export function useCurrentAppSettings(): AppSettingsModel {
-  const settings = useAtomValue(appSettingsProvider);
-  return settings.value ?? AppSettingsModel.current;
+  return useAtomValue(currentAppSettingsAtom);
 }
