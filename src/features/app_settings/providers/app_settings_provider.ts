@@ -36,20 +36,19 @@ export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvide
   { name: 'appSettingsProvider' },
 );
 
-const lastPublished = new WeakMap<object, { currency: unknown; json: string; record: AppSettingsModel }>();
+const lastPublished = new WeakMap<object, { currency: unknown; record: AppSettingsModel }>();
 
 /**
  * The poll's answer is usually what it was: then the previous record stays, so nothing that
- * shows the settings (every price) renders again. Records are compared by their JSON form.
+ * shows the settings (every price) renders again.
  */
 function keepWhenEqual(container: object, currency: unknown, next: AppSettingsModel): AppSettingsModel {
-  const json = JSON.stringify(next.toJson());
   const last = lastPublished.get(container);
-  if (last && last.currency === currency && last.json === json) {
+  if (last && last.currency === currency && last.record.equals(next)) {
     AppSettingsModel.current = last.record;
     return last.record;
   }
-  lastPublished.set(container, { currency, json, record: next });
+  lastPublished.set(container, { currency, record: next });
   return next;
 }
 
