@@ -4,11 +4,7 @@ import {
   matchesTokensInWords,
   tokenMatchesWord,
 } from '../../../core/utils/arabic_search_utils';
-import {
-  calculateWordSimilarity,
-  expandSingleToken,
-  prepareVoiceQuery,
-} from '../../../core/utils/syrian_dialect_utils';
+import { loadedSyrianDialect, loadSyrianDialect, type SyrianDialect } from '../../../core/utils/syrian_dialect_loader';
 import type { ProductModel } from './product_model';
 
 /** Products at or above this score are search results. */
@@ -141,8 +137,22 @@ function arabicMasks(tokens: readonly string[]): Int32Array {
   return masks;
 }
 
+/** Whether the dialect matcher has arrived, so `searchProducts` can run. */
+export function isProductSearchReady(): boolean {
+  return loadedSyrianDialect() !== undefined;
+}
+
+/**
+ * Fetches what a search needs beyond the first frame (the dialect matcher and its tables). Call it when a search
+ * is about to happen (the field is focused, a query arrives); it resolves at once once they are here.
+ */
+export function prepareProductSearch(): Promise<void> {
+  return loadSyrianDialect().then(() => undefined);
+}
+
 /** Bit t set on each word that brings dialect token t to the matched score. */
-function dialectMasks(tokens: readonly string[]): Int32Array {
+function dialectMasks(dialect: SyrianDialect, tokens: readonly string[]): Int32Array {
+  const { expandSingleToken, calculateWordSimilarity } = dialect;
   const masks = new Int32Array(words.length);
   tokens.forEach((token, t) => {
     for (const variant of expandSingleToken(token)) {
@@ -172,10 +182,15 @@ function covers(ids: Int32Array, masks: Int32Array, full: number): boolean {
   return false;
 }
 
-/** The products matching a non-blank, trimmed query, best scores first (equal scores in list order). */
+/**
+ * The products matching a non-blank, trimmed query, best scores first (equal scores in list order). Only once
+ * `prepareProductSearch` has resolved: without the dialect matcher a result would silently miss products.
+ */
 export function searchProducts(products: readonly ProductModel[], query: string): ProductModel[] {
+  const syrian = loadedSyrianDialect();
+  if (syrian === undefined) throw new Error('Product search used before prepareProductSearch resolved');
   const tokens = extractMeaningfulTokens(query);
-  const dialect = prepareVoiceQuery(query);
+  const dialect = syrian.prepareVoiceQuery(query);
   const scored: { product: ProductModel; score: number; index: number }[] = [];
   const entries = products.map((product, index) => ({ product, index, words: wordsOf(product) }));
 
@@ -194,7 +209,7 @@ export function searchProducts(products: readonly ProductModel[], query: string)
   if (rest.length > 0) {
     const shorts = rest.map((entry) => shortWordsOf(entry.product, entry.words));
     const dialectFull = (1 << dialect.tokens.length) - 1;
-    const dMasks = dialect.tokens.length <= kMaxMaskedTokens ? dialectMasks(dialect.tokens) : undefined;
+    const dMasks = dialect.tokens.length <= kMaxMaskedTokens ? dialectMasks(syrian, dialect.tokens) : undefined;
     rest.forEach((entry, i) => {
       const short = shorts[i];
       if (!short) return;
