@@ -3,7 +3,7 @@ import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_mana
 import { createContainer } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
-import * as loader from '../../../core/utils/syrian_dialect_loader';
+import * as loader from '../data/product_search_loader';
 import {
   catalogImageCacheProvider,
   catalogLifecycleProvider,
@@ -12,7 +12,7 @@ import {
 } from './product_providers';
 
 it('a search whose code cannot be fetched shows an error for that query, and the next query fetches again', async () => {
-  const load = vi.spyOn(loader, 'loadSyrianDialect').mockRejectedValueOnce(new Error('chunk missing'));
+  const load = vi.spyOn(loader, 'loadProductSearch').mockRejectedValueOnce(new Error('chunk missing'));
   const { storage } = await createFakeStorage();
   await storage.saveProductsCache([{ id: 'a', name_ar: 'حذاء رياضي', category_id: 'shoes' }], 'catalogue-1');
   const container = createContainer([
