@@ -6,6 +6,7 @@ type ProductModelModule = typeof import('../src/features/products/data/product_m
 type ProductRepositoryModule = typeof import('../src/features/products/data/product_repository');
 type ArabicModule = typeof import('../src/core/utils/arabic_search_utils');
 type DialectModule = typeof import('../src/core/utils/syrian_dialect_utils');
+type SearchIndexModule = typeof import('../src/features/products/data/product_search_index');
 
 const kProducts = 10_000;
 const kRounds = 5;
@@ -48,6 +49,10 @@ export function run(): Promise<BenchResult[]> {
     const { filterProducts } = await load<ProductRepositoryModule>('/src/features/products/data/product_repository.ts');
     const { matchesMultiTokenArabic } = await load<ArabicModule>('/src/core/utils/arabic_search_utils.ts');
     const { calculateMatchConfidence } = await load<DialectModule>('/src/core/utils/syrian_dialect_utils.ts');
+    const { prepareProductSearch } = await load<SearchIndexModule>(
+      '/src/features/products/data/product_search_index.ts',
+    );
+    await prepareProductSearch();
 
     const products = generateCatalogue(kProducts, 11).map((json) => ProductModel.fromJson(json));
     type Product = (typeof products)[number];

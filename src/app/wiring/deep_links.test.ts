@@ -60,4 +60,38 @@ describe('wireDeepLinks', () => {
       vi.useRealTimers();
     }
   });
+  it('stops a service that arrives after the dispose, and a later first frame starts a fresh one', async () => {
+    vi.useFakeTimers();
+    try {
+      const hooks = freshHooks([]);
+      const links = new FakeLaunchLinkSource({ initialLink: null });
+      const created: DeepLinkService[] = [];
+      wireDeepLinks(hooks, {
+        createService: (router) => {
+          const service = new DeepLinkService(router, { links, preferences: new FakePreferencesStore() });
+          created.push(service);
+          return service;
+        },
+      });
+      const container = createContainer();
+      const router = createAppRouter(memoryHistoryMirror('/'));
+      router.start('/home');
+
+      hooks.afterFirstFrame(container, router);
+      hooks.dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(links.listenerCount).toBe(0);
+
+      hooks.afterFirstFrame(container, router);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(created).toHaveLength(2);
+      expect(links.listenerCount).toBe(1);
+      hooks.dispose();
+      expect(links.listenerCount).toBe(0);
+      router.dispose();
+      container.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -42,7 +42,8 @@ function services() {
   onTestFinished(() => {
     presence.dispose();
   });
-  return { push, presence, platform, local };
+  const load = vi.fn(() => Promise.resolve({ push, presence }));
+  return { push, presence, platform, local, load };
 }
 
 async function testContainer(stored?: Record<string, unknown>) {
@@ -78,7 +79,7 @@ describe('wirePushAndPresence', () => {
   it('initialises push with the start-up callback, keeping the previous hook', async () => {
     const { hooks, previous } = freshHooks();
     const s = services();
-    wirePushAndPresence(hooks, s);
+    wirePushAndPresence(hooks, s.load);
     const onTap = vi.fn();
     await hooks.initBackgroundServices(onTap);
     expect(previous.initBackgroundServices).toHaveBeenCalledWith(onTap);
@@ -90,7 +91,7 @@ describe('wirePushAndPresence', () => {
     const { hooks, previous } = freshHooks();
     previous.initBackgroundServices.mockRejectedValue(new Error('other feature failed'));
     const s = services();
-    wirePushAndPresence(hooks, s);
+    wirePushAndPresence(hooks, s.load);
     await expect(hooks.initBackgroundServices(() => undefined)).rejects.toThrow('other feature failed');
     expect(s.local.defaultIcon).toBe('@drawable/ic_notification');
   });
@@ -98,7 +99,7 @@ describe('wirePushAndPresence', () => {
   it('installs the root tap handler for good, so a tap navigates', async () => {
     const { hooks, previous } = freshHooks();
     const s = services();
-    wirePushAndPresence(hooks, s);
+    wirePushAndPresence(hooks, s.load);
     const router = createAppRouter(memoryHistoryMirror('/home'));
     router.start('/home');
     const handler = (route: string) => {
@@ -119,22 +120,26 @@ describe('wirePushAndPresence', () => {
       const seen = presenceActions();
       const { hooks, previous } = freshHooks();
       const s = services();
-      wirePushAndPresence(hooks, s);
+      const wiring = wirePushAndPresence(hooks, s.load);
       const container = await testContainer();
       const router = createAppRouter(memoryHistoryMirror('/'));
 
       hooks.afterFirstFrame(container, router);
       expect(previous.afterFirstFrame).toHaveBeenCalledWith(container, router);
+      await wiring.settled();
       expect(s.presence.isRunning).toBe(true);
 
       hooks.onLifecycleChanged('paused');
       expect(previous.onLifecycleChanged).toHaveBeenCalledWith('paused');
+      await wiring.settled();
       expect(s.presence.isRunning).toBe(false);
       hooks.onLifecycleChanged('resumed');
+      await wiring.settled();
       expect(s.presence.isRunning).toBe(true);
 
       hooks.dispose();
       expect(previous.dispose).toHaveBeenCalled();
+      await wiring.settled();
       expect(s.presence.isInitialised).toBe(false);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(seen).toEqual(['heartbeat', 'leave', 'heartbeat', 'leave']);
@@ -143,12 +148,56 @@ describe('wirePushAndPresence', () => {
     }
   });
 
-  it('hands presence the session reader', () => {
+  it('hands presence the session reader once loaded', async () => {
     const { hooks } = freshHooks();
     const s = services();
     const setReader = vi.spyOn(s.presence, 'setSessionReader');
-    wirePushAndPresence(hooks, s);
+    const init = vi.spyOn(s.presence, 'init');
+    const wiring = wirePushAndPresence(hooks, s.load);
+    hooks.afterFirstFrame(await testContainer(), createAppRouter(memoryHistoryMirror('/')));
+    await wiring.settled();
     expect(setReader).toHaveBeenCalledWith(presenceSessionOf);
+    expect(setReader.mock.invocationCallOrder[0]).toBeLessThan(init.mock.invocationCallOrder[0]!);
+  });
+
+  it('loads nothing until a hook needs it, then once, and hands over the calls made meanwhile in order', async () => {
+    const { hooks } = freshHooks();
+    const s = services();
+    let arrive: (v: { push: PushNotificationService; presence: PresenceService }) => void = () => undefined;
+    s.load.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const calls: string[] = [];
+    vi.spyOn(s.presence, 'init').mockImplementation(() => calls.push('init'));
+    vi.spyOn(s.presence, 'onLifecycleChanged').mockImplementation((state) => calls.push(state));
+    vi.spyOn(s.presence, 'dispose').mockImplementation(() => calls.push('dispose'));
+    const wiring = wirePushAndPresence(hooks, s.load);
+    expect(s.load).not.toHaveBeenCalled();
+
+    hooks.afterFirstFrame(await testContainer(), createAppRouter(memoryHistoryMirror('/')));
+    hooks.onLifecycleChanged('paused');
+    hooks.onLifecycleChanged('resumed');
+    hooks.dispose();
+    expect(calls).toEqual([]);
+    arrive({ push: s.push, presence: s.presence });
+    await wiring.settled();
+    expect(calls).toEqual(['init', 'paused', 'resumed', 'dispose']);
+    expect(s.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the services again after a failed load', async () => {
+    const { hooks } = freshHooks();
+    const s = services();
+    s.load.mockRejectedValueOnce(new Error('chunk missing'));
+    const wiring = wirePushAndPresence(hooks, s.load);
+    await expect(hooks.initBackgroundServices(() => undefined)).rejects.toThrow('chunk missing');
+    hooks.afterFirstFrame(await testContainer(), createAppRouter(memoryHistoryMirror('/')));
+    await wiring.settled();
+    expect(s.load).toHaveBeenCalledTimes(2);
+    expect(s.presence.isInitialised).toBe(true);
   });
 });
 

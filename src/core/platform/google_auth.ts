@@ -68,14 +68,15 @@ export function isSignInCancelled(error: unknown): boolean {
   return typeof message === 'string' && /cancel/i.test(message);
 }
 
-function textOrNull(value: string | null | undefined): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+/** What drives the plugins and Firebase: a chunk of its own, fetched on the first sign-in step. */
+function firebaseAuth(): Promise<typeof import('./google_auth_firebase')> {
+  return import('./google_auth_firebase');
 }
 
 /**
  * The picker through @capacitor-firebase/authentication (the system account sheet on phones, Google's
  * popup in the browser) without its own Firebase session, then Firebase Authentication through the
- * JS SDK, whose user's ID token the back end accepts. Firebase loads on first use.
+ * JS SDK, whose user's ID token the back end accepts. Firebase and this code's own driving part load on first use.
  */
 export class FirebaseGoogleAuthPlatform implements GoogleAuthPlatform {
   constructor(private readonly settings: GoogleAuthSettings = googleAuthSettingsFromEnv()) {}
@@ -87,60 +88,28 @@ export class FirebaseGoogleAuthPlatform implements GoogleAuthPlatform {
     return Capacitor.isNativePlatform() || firebase.authDomain !== undefined;
   }
 
-  async hasFirebaseApp(): Promise<boolean> {
-    const { getApps } = await import('firebase/app');
-    return getApps().length > 0;
+  hasFirebaseApp(): Promise<boolean> {
+    return firebaseAuth().then((f) => f.hasFirebaseApp());
   }
 
-  async initializeFirebaseApp(): Promise<void> {
-    const config = this.settings.firebase;
-    if (config === null) throw new Error('Firebase is not configured');
-    const { initializeApp } = await import('firebase/app');
-    initializeApp(config);
+  initializeFirebaseApp(): Promise<void> {
+    return firebaseAuth().then((f) => f.initializeFirebaseApp(this.settings));
   }
 
-  async signInWithGoogle(): Promise<GoogleAccount | null> {
-    const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
-    try {
-      const result = await FirebaseAuthentication.signInWithGoogle({
-        scopes: [...this.settings.scopes],
-        skipNativeAuth: true,
-      });
-      return {
-        email: textOrNull(result.user?.email),
-        displayName: textOrNull(result.user?.displayName),
-        idToken: textOrNull(result.credential?.idToken),
-        accessToken: textOrNull(result.credential?.accessToken),
-      };
-    } catch (e) {
-      if (isSignInCancelled(e)) return null;
-      throw e;
-    }
+  signInWithGoogle(): Promise<GoogleAccount | null> {
+    return firebaseAuth().then((f) => f.signInWithGoogle(this.settings));
   }
 
-  async signInToFirebase(idToken: string | null, accessToken: string | null): Promise<FirebaseAuthUser | null> {
-    const { getAuth, GoogleAuthProvider, signInWithCredential } = await import('firebase/auth');
-    const credential = GoogleAuthProvider.credential(idToken, accessToken);
-    const { user } = await signInWithCredential(getAuth(), credential);
-    const google = user.providerData.find((p) => p.providerId === 'google.com');
-    return {
-      email: textOrNull(google?.email ?? user.email),
-      displayName: textOrNull(google?.displayName ?? user.displayName),
-      getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
-    };
+  signInToFirebase(idToken: string | null, accessToken: string | null): Promise<FirebaseAuthUser | null> {
+    return firebaseAuth().then((f) => f.signInToFirebase(idToken, accessToken));
   }
 
-  async signOutGoogle(): Promise<void> {
-    // In the browser the picker keeps no session of the app's own.
-    if (!Capacitor.isNativePlatform()) return;
-    const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
-    await FirebaseAuthentication.signOut();
+  signOutGoogle(): Promise<void> {
+    return firebaseAuth().then((f) => f.signOutGoogle());
   }
 
-  async signOutFirebase(): Promise<void> {
-    if (!(await this.hasFirebaseApp())) return;
-    const { getAuth, signOut } = await import('firebase/auth');
-    await signOut(getAuth());
+  signOutFirebase(): Promise<void> {
+    return firebaseAuth().then((f) => f.signOutFirebase());
   }
 }
 

@@ -11,18 +11,13 @@ import { NativeGeolocation } from './geolocation_native';
 import { WebGeolocation } from './geolocation_web';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
-import type { LocalNotifications } from './local_notifications';
-import { NativeLocalNotifications } from './local_notifications_native';
-import { WebLocalNotifications } from './local_notifications_web';
-import type { PushPlatform } from './push';
-import { NativePushPlatform } from './push_native';
-import { WebPushPlatform } from './push_web';
 import type { SecureStore } from './secure_store';
 import { CapacitorSecureStore } from './secure_store_native';
 import { WebCryptoSecureStore } from './secure_store_web';
 
-// The one place that picks each adapter's implementation for the platform the app runs on;
-// the interface files hold only their interfaces, and tests hand in fakes instead.
+// The one place that picks each adapter's implementation for the platform the app runs on (push and local
+// notifications in push_adapters.ts, which loads with the push service's chunk); the interface files hold only
+// their interfaces, and tests hand in fakes instead.
 
 export function createAppLifecycle(): AppLifecycle {
   return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
@@ -31,14 +26,6 @@ export function createAppLifecycle(): AppLifecycle {
 export function createGeolocation(): GeolocationAdapter {
   // The plugin's web side does not ask for permission, so the browser uses the Geolocation API itself.
   return Capacitor.isNativePlatform() ? new NativeGeolocation() : new WebGeolocation();
-}
-
-export function createLocalNotifications(): LocalNotifications {
-  return Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications();
-}
-
-export function createPushPlatform(): PushPlatform {
-  return Capacitor.isNativePlatform() ? new NativePushPlatform() : new WebPushPlatform();
 }
 
 export function createSecureStore(): SecureStore {

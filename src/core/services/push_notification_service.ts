@@ -7,7 +7,7 @@ import type {
   LocalNotifications,
 } from '../platform/local_notifications';
 import type { PushMessage, PushMessaging, PushPlatform } from '../platform/push';
-import { createLocalNotifications, createPushPlatform } from '../platform/platform_adapters';
+import { createLocalNotifications, createPushPlatform } from '../platform/push_adapters';
 import { DeviceId } from '../storage/device_id';
 import { isJsonMap, jsonText } from '../utils/json_fields';
 import { AppVersionHelper } from '../utils/app_version_helper';

@@ -1,6 +1,6 @@
 import { notifierProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
-import { PushNotificationService } from '../../../core/services/push_notification_service';
+import { loadPushNotificationService } from '../../../core/services/push_notification_loader';
 import { GoogleAuthService } from '../data/google_sign_in_service';
 import { AuthRepository, type GoogleSignInPort, type PushTokenSource } from '../data/auth_repository';
 import { AuthNotifier, type PushRegistrar } from './auth_notifier';
@@ -16,10 +16,10 @@ export const authGoogleSignInProvider = provider<GoogleSignInPort>(() => new Goo
 /** The push service as sign-in uses it: its token, and the device's registration for the customer. */
 export const authPushProvider = provider<PushTokenSource & PushRegistrar>(
   () => ({
-    // Looked up on each call, so the one service is created only when sign-in needs it.
-    getToken: () => PushNotificationService._instance.getToken(),
-    registerTokenWithServer: (sessionToken, customerId) =>
-      PushNotificationService._instance.registerTokenWithServer(sessionToken, customerId),
+    // Looked up on each call, so the one service is loaded and created only when sign-in needs it.
+    getToken: async () => (await loadPushNotificationService()).getToken(),
+    registerTokenWithServer: async (sessionToken, customerId) =>
+      (await loadPushNotificationService()).registerTokenWithServer(sessionToken, customerId),
   }),
   { name: 'authPushProvider' },
 );

@@ -7,7 +7,11 @@ import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
-import { filteredProductsProvider, searchQueryProvider } from '../../products/providers/product_providers';
+import {
+  filteredProductsProvider,
+  prepareSearchProvider,
+  searchQueryProvider,
+} from '../../products/providers/product_providers';
 import type { ProductModel } from '../../products/data/product_model';
 import { cartProvider } from '../../cart/providers/cart_providers';
 import { themeClasses } from '../../../core/theme/theme_classes';
@@ -49,6 +53,7 @@ function CatalogueList() {
   const products = useAtomValue(filteredProductsProvider);
   const query = useAtomValue(searchQueryProvider);
   const queryController = useAtomValue(searchQueryProvider.notifier);
+  const prepareSearch = useAtomValue(prepareSearchProvider);
   const settings = useCurrentAppSettings();
   const nav = useAppNavigation();
   // Temporary until the product card and the floating cart button land: a named add button per product and the
@@ -70,6 +75,7 @@ function CatalogueList() {
         value={query}
         placeholder={tr('ابحث عن منتج')}
         aria-label={tr('ابحث عن منتج')}
+        onFocus={prepareSearch}
         onChange={(e) => {
           const text = e.target.value;
           queryController.update(() => text);

@@ -7,6 +7,7 @@ import { generateCatalogue } from '../../../../demo-backend/data/catalogue_gener
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductFormatError, ProductModel } from './product_model';
 import { filterProducts, ProductListFormatError, ProductRepository } from './product_repository';
+import { prepareProductSearch } from './product_search_index';
 
 const abs = (path: string) => `${TEST_API_ORIGIN}${path}`;
 
@@ -174,6 +175,11 @@ describe('getProductById', () => {
 });
 
 describe('filterProducts', () => {
+  beforeAll(async () => {
+    // The dialect matcher is fetched on demand; the search tests below read what it finds.
+    await prepareProductSearch();
+  });
+
   const sample = repo().parseProducts([
     { id: 'a', name_ar: 'حذاء رياضي', category_id: 'shoes' },
     { id: 'b', name_ar: 'حقيبة ظهر', name_en: 'Backpack', category_id: 'bags' },

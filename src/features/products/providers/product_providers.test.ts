@@ -7,6 +7,7 @@ import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { kDemoProductRows } from '../../../../demo-backend/data/catalogue';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import type { ProductModel } from '../data/product_model';
+import { prepareProductSearch } from '../data/product_search_index';
 import type { AppLifecycleSource } from './product_catalog_notifier';
 import {
   catalogImageCacheProvider,
@@ -56,6 +57,11 @@ const kSmall = [
   { id: 'c', name_ar: 'حذاء جلد', category_id: 'shoes', supplier_id: 's2' },
   { id: 'd', name_ar: 'شبشب', category_id: 'shoes', supplier_id: 's1' },
 ];
+
+beforeAll(async () => {
+  // The search's dialect matcher is fetched on demand; these lists test what it finds.
+  await prepareProductSearch();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -15,6 +15,7 @@ import { apiClientProvider, storageServiceProvider } from '../../../core/provide
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { isJsonMap, ProductModel } from '../data/product_model';
 import { filterProducts, ProductListFormatError, ProductRepository } from '../data/product_repository';
+import { isProductSearchReady, prepareProductSearch } from '../data/product_search_index';
 import { appLifecycleSource, ProductCatalogNotifier, type AppLifecycleSource } from './product_catalog_notifier';
 import { StateController } from './state_controller';
 
@@ -81,12 +82,59 @@ export const selectedCategoryProvider = notifierProvider(() => new StateControll
   name: 'selectedCategoryProvider',
 });
 
-/** The catalogue narrowed to the chosen category and the search text. */
+interface SearchReadiness {
+  readonly ready: boolean;
+  /** The query whose fetch of the search's code failed; the next different query fetches again. */
+  readonly failedQuery?: string;
+  readonly error?: unknown;
+}
+
+/**
+ * Whether the search's dialect matcher has arrived. It is not part of the first frame: the first query (or the
+ * search field's focus, through `prepareSearch`) fetches it.
+ */
+export const productSearchReadinessProvider = notifierProvider(
+  () => new StateController<SearchReadiness>({ ready: isProductSearchReady() }),
+  { name: 'productSearchReadinessProvider' },
+);
+
+function fetchSearch(ref: Ref, query: string | undefined): void {
+  const readiness = ref.read(productSearchReadinessProvider.notifier);
+  prepareProductSearch().then(
+    () => {
+      if (!readiness.state.ready) readiness.state = { ready: true };
+    },
+    (error: unknown) => {
+      if (query !== undefined) readiness.state = { ready: false, failedQuery: query, error };
+    },
+  );
+}
+
+/** Starts fetching the search's code before a query needs it (the search field was focused). */
+export const prepareSearchProvider = provider(
+  (ref) => () => {
+    if (!ref.read(productSearchReadinessProvider).ready) fetchSearch(ref, undefined);
+  },
+  { name: 'prepareSearchProvider' },
+);
+
+/**
+ * The catalogue narrowed to the chosen category and the search text. Until the search's code has arrived a query
+ * shows loading, never a result without the dialect's matches.
+ */
 export const filteredProductsProvider = provider(
   (ref): AsyncValue<ProductModel[]> => {
     const catalogue = catalogueValue(ref);
     const categoryId = ref.watch(selectedCategoryProvider);
     const query = ref.watch(searchQueryProvider);
+    if (query.trim() !== '') {
+      const search = ref.watch(productSearchReadinessProvider);
+      if (!search.ready) {
+        if (search.failedQuery === query) return AsyncValue.error(search.error);
+        fetchSearch(ref, query);
+        return AsyncValue.loading();
+      }
+    }
     if (!catalogue.hasValue) return catalogue;
     const value = filterProducts(catalogue.value ?? [], categoryId, query);
     // A reload or a failed refresh keeps showing the earlier list: filtered like the list itself.
