@@ -205,7 +205,7 @@ describe('ApiClient headers', () => {
     expect(seen[0]!.get('accept-language')).toBe('ar');
   });
 
-  it.each([undefined, 'multipart/form-data'])(
+  it.each([undefined, 'multipart/form-data', 'multipart/form-data; boundary=named-by-caller'])(
     'posts a multipart form with its files (content type given: %s)',
     async (contentType) => {
       let received: { type: string | null; name: unknown; fileName: unknown; size: unknown } | undefined;
