@@ -107,7 +107,8 @@ export class HttpTransport {
     const url = requestUrl(config.url ?? '', baseUrl, config.params);
     const headers = new HeaderSet(DEFAULT_HEADERS, config.headers);
     const body = requestBody(method, config.data, headers);
-    await addClientHeaders(headers, config.url ?? '', baseUrl);
+    // Decided on the URL fetch is given (base and path joined), so the headers follow where the request goes.
+    await addClientHeaders(headers, url, baseUrl);
 
     const sendMs = config.sendTimeout ?? DEFAULT_TIMEOUT_MS;
     const receiveMs = config.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
