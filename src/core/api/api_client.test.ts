@@ -205,7 +205,7 @@ describe('ApiClient headers', () => {
     expect(seen[0]!.get('accept-language')).toBe('ar');
   });
 
-  it.each([undefined, 'multipart/form-data'])(
+  it.each([undefined, 'multipart/form-data', 'multipart/form-data; boundary=named-by-caller'])(
     'posts a multipart form with its files (content type given: %s)',
     async (contentType) => {
       let received: { type: string | null; name: unknown; fileName: unknown; size: unknown } | undefined;
@@ -465,16 +465,16 @@ describe('ApiClient failures', () => {
     ])('refuses a body over the cap, %s', async (_label, parts, headers) => {
       server.use(http.get(`${TEST_API_ORIGIN}/api/big`, () => streamOf(parts, headers)));
       const { client } = makeClient();
-      const e: unknown = await client.transport.get('/api/big', { maxContentLength: 8 }).catch((err: unknown) => err);
+      const e: unknown = await client.transport.get('/api/big', { maxResponseBytes: 8 }).catch((err: unknown) => err);
       expect(transportFailureKind(e)).toBe('badResponse');
-      expect((e as Error).message).toBe('maxContentLength size of 8 exceeded');
+      expect((e as Error).message).toBe('Response body larger than 8 bytes');
       expect((e as { response: { data: unknown } }).response.data).toBeNull();
     });
 
     it('takes a body of exactly the cap', async () => {
       server.use(http.get(`${TEST_API_ORIGIN}/api/big`, () => streamOf(['[1,2,', '3,4]'])));
       const { client } = makeClient();
-      const res = await client.transport.get('/api/big', { maxContentLength: 9 });
+      const res = await client.transport.get('/api/big', { maxResponseBytes: 9 });
       expect(res.data).toEqual([1, 2, 3, 4]);
     });
 
@@ -503,9 +503,7 @@ describe('ApiClient failures', () => {
   it('passes an error that is not a transport failure on unchanged', async () => {
     const { client, reports } = makeClient();
     const own = new SyntaxError('built badly');
-    client.transport.interceptors.request.use(() => {
-      throw own;
-    });
+    vi.spyOn(client.transport, 'request').mockRejectedValue(own);
     await expect(client.get('/api/x')).rejects.toBe(own);
     expect(reports).toEqual([]);
   });

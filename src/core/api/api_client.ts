@@ -1,13 +1,16 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { tr } from '../l10n/tr';
 import { debugLog, describeError } from '../utils/debug_log';
 import {
   createHttpTransport,
   isNetworkFailureKind,
   isTransportFailure,
-  transportFailureKind,
+  type HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
   type TransportFailureKind,
 } from './http_transport';
+import type { ApiResponseType } from './http_types';
 import { isJsonMap, jsonText } from '../utils/json_fields';
 
 /** The extra that keeps a request's network failure from marking the app offline. */
@@ -16,7 +19,7 @@ export const SILENT_NETWORK_EXTRA = 'nuvo_silent_network';
 /** "Too many requests": the one status below 500 that fails with the app's own text. */
 const kTooManyRequests = 429;
 
-export type ApiResponseType = 'json' | 'text' | 'arraybuffer' | 'blob' | 'stream';
+export type { ApiResponseType };
 
 /** Per-request options; time-outs are in milliseconds and replace the shared 30 seconds. */
 export interface ApiRequestOptions {
@@ -72,15 +75,6 @@ function textForm(value: unknown): string {
   return jsonText(value) ?? String(value);
 }
 
-function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (value == null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String).join(', ') : textForm(value);
-  }
-  return out;
-}
-
 /** Path of a URL for the debug output; the query may carry ids and is left out. */
 function pathForLog(url: string): string {
   try {
@@ -97,7 +91,7 @@ function pathForLog(url: string): string {
  */
 export class ApiClient {
   /** The underlying transport, for callers that handle failures themselves. */
-  readonly transport: AxiosInstance;
+  readonly transport: HttpTransport;
 
   constructor(private readonly onNetworkStatus: (unreachable: boolean) => void) {
     this.transport = createHttpTransport();
@@ -126,13 +120,13 @@ export class ApiClient {
   private async send<T>(
     method: string,
     url: string,
-    request: Pick<AxiosRequestConfig, 'params' | 'data'>,
+    request: Pick<HttpRequestConfig, 'params' | 'data'>,
     options: ApiRequestOptions | undefined,
   ): Promise<ApiResponse<T>> {
     const extra = { ...options?.extra };
     const headers: Record<string, string> = { ...options?.headers };
     if (options?.contentType !== undefined) headers['Content-Type'] = options.contentType;
-    const config: AxiosRequestConfig = {
+    const config: HttpRequestConfig = {
       method,
       url,
       ...request,
@@ -144,7 +138,7 @@ export class ApiClient {
       ...(options?.signal !== undefined ? { signal: options.signal } : {}),
       ...(options?.validateStatus !== undefined ? { validateStatus: options.validateStatus } : {}),
     };
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this.transport.request(config);
     } catch (e) {
@@ -165,17 +159,17 @@ export class ApiClient {
     return {
       statusCode: response.status,
       data: response.data as T,
-      headers: lowerCaseHeaders(response.headers),
+      headers: response.headers,
       requestOptions: { method, url, extra },
     };
   }
 
-  private handleError(e: AxiosError): ApiClientError {
-    const kind = transportFailureKind(e) ?? 'unknown';
-    const extra = e.config?.extra;
+  private handleError(e: HttpError): ApiClientError {
+    const kind = e.kind;
+    const extra = e.config.extra;
     if (isNetworkFailureKind(kind) && extra?.[SILENT_NETWORK_EXTRA] !== true) this.onNetworkStatus(true);
 
-    const status = e.response?.status;
+    const status = e.status;
     const body = e.response?.data;
     const fail = (text: string) => new ApiClientError(text, kind, status, body, { cause: e });
     if (isJsonMap(body)) {

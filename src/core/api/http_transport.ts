@@ -1,34 +1,26 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { API_HOST, API_ORIGIN } from '../constants/app_config';
 import { AppLocale } from '../l10n/app_locale';
 import { DeviceId } from '../storage/device_id';
 import { debugLog, describeError } from '../utils/debug_log';
-import { decodeJsonBody } from './json_decode';
+import { BodyTooLargeError, decodeBody, readBody } from './http_body';
+import { cancelError, fetchFailure, HttpError, timeoutError, type TimeoutKind } from './http_error';
+import { HeaderSet, hasBody, hostOf, requestBody, requestUrl } from './http_request';
+import type { HttpRequestConfig, HttpResponse } from './http_types';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Travels with the request and is never sent (e.g. `nuvo_silent_network`). */
-    extra?: Record<string, unknown>;
-    /** Milliseconds; bounds the wait for the answer of a request with a body (default 30 s). */
-    sendTimeout?: number;
-    /** Milliseconds; bounds the wait for the answer's head, and then the whole of its body (default 30 s each). */
-    receiveTimeout?: number;
-  }
-}
+export {
+  HttpError,
+  isNetworkFailureKind,
+  isTransportFailure,
+  transportFailureKind,
+  type TransportFailureKind,
+} from './http_error';
+export type { ApiResponseType, HttpFetchOptions, HttpRequestConfig, HttpResponse } from './http_types';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /**
- * The largest body the transport buffers (axios's `maxContentLength` overrides it per request). The catalogue of a
- * few thousand products and the largest pictures stay far below it; anything bigger is refused before it fills memory.
+ * The largest body the transport buffers (a request's `maxResponseBytes` overrides it). The catalogue of a few
+ * thousand products and the largest pictures stay far below it; anything bigger is refused before it fills memory.
  */
 export const DEFAULT_MAX_RESPONSE_BYTES = 32 * 1024 * 1024;
 
@@ -43,318 +35,166 @@ export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   Expires: '0',
 };
 
-/** What went wrong with a request, as the transport classifies it. */
-export type TransportFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
-
-type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
-
-/** A time-out of the transport's own timers. */
-export class TransportTimeoutError extends AxiosError {
-  constructor(
-    readonly timeoutKind: TimeoutKind,
-    limitMs: number,
-  ) {
-    super(`${timeoutKind} of ${limitMs}ms exceeded`, AxiosError.ETIMEDOUT);
-    this.name = 'TransportTimeoutError';
-  }
-}
-
-/** True for every failure the transport reports (time-outs, connection errors, statuses the rule refuses, cancels). */
-export function isTransportFailure(e: unknown): e is AxiosError {
-  return axios.isAxiosError(e);
-}
-
-/** The kind of a transport failure, or undefined for any other error. */
-export function transportFailureKind(e: unknown): TransportFailureKind | undefined {
-  if (!axios.isAxiosError(e)) return undefined;
-  if (e instanceof TransportTimeoutError) return e.timeoutKind;
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) return 'connectionTimeout';
-  if (e.response && (e.code === AxiosError.ERR_BAD_RESPONSE || e.code === AxiosError.ERR_BAD_REQUEST)) {
-    return 'badResponse';
-  }
-  if (e.code === AxiosError.ERR_NETWORK) return 'connectionError';
-  return 'unknown';
-}
-
-export function isNetworkFailureKind(kind: TransportFailureKind | undefined): boolean {
-  return (
-    kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout' || kind === 'connectionError'
-  );
-}
-
 /** Status rule of the shared client: every status below 500 is an answer for the caller. */
 export function sharedStatusRule(status: number): boolean {
   return status > 0 && status < 500;
 }
 
-function hostOfRequest(config: InternalAxiosRequestConfig): string | undefined {
+type Options = Omit<HttpRequestConfig, 'method' | 'url' | 'data'>;
+
+/** The device id and the language, on requests to the back end's own host only. */
+async function addClientHeaders(headers: HeaderSet, url: string, baseUrl: string): Promise<void> {
+  if (hostOf(url, baseUrl) !== API_HOST) return;
   try {
-    const url = config.url ?? '';
-    const base = config.baseURL ?? API_ORIGIN;
-    return new URL(url, base.endsWith('/') ? base : `${base}/`).hostname;
-  } catch {
-    return undefined;
+    headers.set('X-Device-Id', await DeviceId.get());
+  } catch (e) {
+    debugLog(`[ApiClient] Device id unavailable: ${describeError(e)}`);
   }
-}
-
-function isFormData(data: unknown): boolean {
-  // By tag rather than instanceof: a form may come from another realm (an iframe, a worker's answer).
-  return Object.prototype.toString.call(data) === '[object FormData]';
-}
-
-async function addClientHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (isFormData(config.data)) {
-    // With a JSON content type axios would turn the form into JSON and lose its files;
-    // without one the browser writes the multipart header with its boundary.
-    const type: unknown = config.headers.getContentType();
-    if (typeof type !== 'string' || !/^multipart\/form-data\s*;\s*boundary=/i.test(type)) {
-      config.headers.delete('Content-Type');
-    }
-  }
-  if (hostOfRequest(config) === API_HOST) {
-    try {
-      config.headers.set('X-Device-Id', await DeviceId.get());
-    } catch (e) {
-      debugLog(`[ApiClient] Device id unavailable: ${describeError(e)}`);
-    }
-    config.headers.set('Accept-Language', AppLocale.code);
-  }
-  return config;
-}
-
-function hasBody(config: InternalAxiosRequestConfig): boolean {
-  const method = (config.method ?? 'get').toLowerCase();
-  return config.data != null && method !== 'get' && method !== 'head';
-}
-
-function concat(chunks: readonly Uint8Array[], total: number): Uint8Array<ArrayBuffer> {
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const c of chunks) {
-    out.set(c, offset);
-    offset += c.byteLength;
-  }
-  return out;
-}
-
-/** The failure of a body over the cap; the part read so far is dropped. */
-function tooLarge(config: InternalAxiosRequestConfig, response: AxiosResponse, limit: number): AxiosError {
-  const stream = response.data as ReadableStream<Uint8Array> | null | undefined;
-  if (stream && !stream.locked) stream.cancel().catch(() => undefined);
-  response.data = null;
-  return new AxiosError(
-    `maxContentLength size of ${String(limit)} exceeded`,
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    response.request,
-    response,
-  );
+  headers.set('Accept-Language', AppLocale.code);
 }
 
 /**
- * Wraps the fetch adapter with the time-outs (plain timers, which fake timers drive;
- * AbortSignal.timeout they do not), the body size cap and the body decoding, so that the
- * status rule sees the decoded body. fetch exposes no connect or upload phase: the wait for
- * the answer's head is bounded by the receive time-out, or by the send one when it is longer
- * and the request has a body; then the whole body must arrive within one receive time-out
- * (a trickle of bytes does not keep a request alive), and at most the size cap of it.
+ * A time limit on one phase of a request. Plain timers, which fake timers drive (AbortSignal.timeout they do
+ * not); on expiry the request is aborted with the time-out as the reason.
  */
-function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
+class PhaseTimer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  start(controller: AbortController, kind: TimeoutKind, ms: number, config: HttpRequestConfig): void {
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      controller.abort(timeoutError(kind, ms, config));
+    }, ms);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
+ * The shared client's HTTP layer on fetch: the back end's origin as base, the fixed headers, the device-id and
+ * language headers on requests to the back end's host, the time-outs, the body size cap, JSON decoding (so the
+ * status rule sees the decoded body) and the status rule. Requests sent on it directly get no error translation
+ * and no offline reporting.
+ *
+ * fetch exposes no connect or upload phase: the wait for the answer's head is bounded by the receive time-out, or
+ * by the send one when it is longer and the request has a body; then the whole body must arrive within one
+ * receive time-out (a trickle of bytes does not keep a request alive), and at most the size cap of it.
+ */
+export class HttpTransport {
+  get<T = unknown>(url: string, options?: Options): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'GET', url });
+  }
+
+  delete<T = unknown>(url: string, options?: Options): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'DELETE', url });
+  }
+
+  post<T = unknown>(url: string, data?: unknown, options?: Options): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'POST', url, data });
+  }
+
+  put<T = unknown>(url: string, data?: unknown, options?: Options): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'PUT', url, data });
+  }
+
+  async request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
+    const method = (config.method ?? 'GET').toUpperCase();
+    const baseUrl = config.baseUrl ?? API_ORIGIN;
+    const url = requestUrl(config.url ?? '', baseUrl, config.params);
+    const headers = new HeaderSet(DEFAULT_HEADERS, config.headers);
+    const body = requestBody(method, config.data, headers);
+    // Decided on the URL fetch is given (base and path joined), so the headers follow where the request goes.
+    await addClientHeaders(headers, url, baseUrl);
+
     const sendMs = config.sendTimeout ?? DEFAULT_TIMEOUT_MS;
     const receiveMs = config.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
-    const headKind: TimeoutKind = hasBody(config) && sendMs > receiveMs ? 'sendTimeout' : 'receiveTimeout';
-    const headMs = headKind === 'sendTimeout' ? sendMs : receiveMs;
-    const wanted = (config.responseType ?? 'json').toLowerCase();
+    const headKind: TimeoutKind = hasBody(method, config.data) && sendMs > receiveMs ? 'sendTimeout' : 'receiveTimeout';
+    const wanted = config.responseType ?? 'json';
     const maxBytes =
-      typeof config.maxContentLength === 'number' && config.maxContentLength > -1
-        ? config.maxContentLength
+      config.maxResponseBytes !== undefined && config.maxResponseBytes >= 0
+        ? config.maxResponseBytes
         : DEFAULT_MAX_RESPONSE_BYTES;
 
-    const controller = new AbortController();
     const outer = config.signal;
+    if (outer?.aborted) throw cancelError(config);
+    const controller = new AbortController();
     const onOuterAbort = () => {
-      controller.abort(new CanceledError(undefined, config));
+      controller.abort(cancelError(config));
     };
-    if (outer?.aborted) throw new CanceledError(undefined, config);
-    outer?.addEventListener?.('abort', onOuterAbort);
+    outer?.addEventListener('abort', onOuterAbort);
     const detach = () => {
-      outer?.removeEventListener?.('abort', onOuterAbort);
+      outer?.removeEventListener('abort', onOuterAbort);
     };
-
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      timer = undefined;
-      controller.abort(new TransportTimeoutError(headKind, headMs));
-    }, headMs);
-    const stopTimer = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
-
-    const abortedFailure = (): AxiosError | undefined => {
+    /** The time-out or cancel that aborted the request, if one did. */
+    const abortReason = (): HttpError | undefined => {
       const reason: unknown = controller.signal.reason;
-      if (!controller.signal.aborted || !(reason instanceof AxiosError)) return undefined;
-      reason.config = config;
-      return reason;
+      return controller.signal.aborted && reason instanceof HttpError ? reason : undefined;
     };
 
-    let response: AxiosResponse;
+    const timer = new PhaseTimer();
+    timer.start(controller, headKind, headKind === 'sendTimeout' ? sendMs : receiveMs, config);
+    let response: Response;
     try {
-      response = await inner({
-        ...config,
+      response = await globalThis.fetch(url, {
+        ...config.fetchOptions,
+        method,
+        headers: headers.toRecord(),
+        body: body ?? null,
         signal: controller.signal,
-        responseType: 'stream',
-        validateStatus: null,
-        timeout: 0,
-        // The cap is counted below, and never for a stream the caller reads itself.
-        maxContentLength: -1,
       });
     } catch (e) {
-      stopTimer();
       detach();
-      throw abortedFailure() ?? e;
+      throw abortReason() ?? fetchFailure(e, config);
+    } finally {
+      timer.stop();
     }
-    stopTimer();
-    response.config = config;
+
+    const answer = (data: unknown): HttpResponse<T> => ({
+      status: response.status,
+      statusText: response.statusText,
+      data: data as T,
+      headers: Object.fromEntries(response.headers.entries()),
+      config,
+    });
 
     if (wanted === 'stream') {
       // The caller reads the stream itself; its own signal still cancels it.
-      return settle(config, response);
+      return settle(config, answer(response.body));
     }
 
-    timer = setTimeout(() => {
-      timer = undefined;
-      controller.abort(new TransportTimeoutError('receiveTimeout', receiveMs));
-    }, receiveMs);
+    timer.start(controller, 'receiveTimeout', receiveMs, config);
+    let data: unknown;
     try {
-      const declared = Number(AxiosHeaders.from(response.headers as AxiosHeaders).getContentLength());
-      if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(config, response, maxBytes);
-      const stream = response.data as ReadableStream<Uint8Array> | null | undefined;
-      const chunks: Uint8Array[] = [];
-      let total = 0;
-      if (stream) {
-        const reader = stream.getReader();
-        for (;;) {
-          const read = await readChunk(reader, controller);
-          if (read.done) break;
-          total += read.value.byteLength;
-          if (total > maxBytes) {
-            reader.cancel().catch(() => undefined);
-            throw tooLarge(config, response, maxBytes);
-          }
-          chunks.push(read.value);
-        }
-      }
-      stopTimer();
-      const bytes = concat(chunks, total);
-      response.data = await decodeAs(wanted, bytes, response);
+      const bytes = await readBody(response, maxBytes, controller.signal);
+      timer.stop();
+      data = await decodeBody(wanted, bytes, response);
     } catch (e) {
-      stopTimer();
-      const failure = abortedFailure();
-      if (failure) throw failure;
-      if (e instanceof AxiosError) throw e;
+      const aborted = abortReason();
+      if (aborted) throw aborted;
+      if (e instanceof BodyTooLargeError) throw new HttpError(e.message, 'badResponse', config, answer(null));
       // The connection broke while the body was arriving.
-      throw new AxiosError(e instanceof Error ? e.message : 'Network Error', AxiosError.ERR_NETWORK, config);
+      throw new HttpError(e instanceof Error ? e.message : 'Network Error', 'connectionError', config, undefined, {
+        cause: e,
+      });
     } finally {
+      timer.stop();
       detach();
     }
-    return settle(config, response);
-  };
-}
-
-/** The next chunk of the body, failing when the request is aborted (a time-out or the caller's cancel). */
-function readChunk(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  controller: AbortController,
-): Promise<ReadableStreamReadResult<Uint8Array>> {
-  return new Promise((resolve, reject) => {
-    const signal = controller.signal;
-    const onAbort = () => {
-      finish();
-      reader.cancel().catch(() => undefined);
-      reject(signal.reason as Error);
-    };
-    const finish = () => {
-      signal.removeEventListener('abort', onAbort);
-    };
-    if (signal.aborted) {
-      onAbort();
-      return;
-    }
-    signal.addEventListener('abort', onAbort);
-    reader.read().then(
-      (result) => {
-        finish();
-        resolve(result);
-      },
-      (e: unknown) => {
-        finish();
-        reject(e instanceof Error ? e : new Error('Body read failed'));
-      },
-    );
-  });
-}
-
-async function decodeAs(type: string, bytes: Uint8Array<ArrayBuffer>, response: AxiosResponse): Promise<unknown> {
-  const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
-  switch (type) {
-    case 'arraybuffer':
-      return bytes.buffer;
-    case 'blob': {
-      const type: unknown = headers.getContentType();
-      return new Blob([bytes], typeof type === 'string' ? { type } : {});
-    }
-    case 'text':
-    case 'document':
-      return new TextDecoder().decode(bytes);
-    default: {
-      const declared = Number(headers.getContentLength());
-      return decodeJsonBody(bytes, Number.isFinite(declared) && declared > 0 ? declared : undefined);
-    }
+    return settle(config, answer(data));
   }
 }
 
-function settle(config: InternalAxiosRequestConfig, response: AxiosResponse): AxiosResponse {
-  const rule = config.validateStatus;
+function settle<T>(config: HttpRequestConfig, response: HttpResponse<T>): HttpResponse<T> {
+  const rule = config.validateStatus === undefined ? sharedStatusRule : config.validateStatus;
   if (!rule || rule(response.status)) return response;
-  throw new AxiosError(
-    `Request failed with status code ${response.status}`,
-    response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    response.request,
-    response,
-  );
+  throw new HttpError(`Request failed with status code ${String(response.status)}`, 'badResponse', config, response);
 }
 
-/**
- * The shared client's underlying HTTP transport: the back end's origin as base, the
- * fixed headers, the time-outs, the status rule, JSON decoding, and the device-id and
- * language headers on requests to the back end's host. Requests sent on it directly get
- * no error translation and no offline reporting.
- */
-export function createHttpTransport(): AxiosInstance {
-  const instance = axios.create({
-    baseURL: API_ORIGIN,
-    adapter: timedAdapter(axios.getAdapter('fetch')),
-    headers: { ...DEFAULT_HEADERS },
-    validateStatus: sharedStatusRule,
-    responseType: 'json',
-    // The adapter has already decoded the body.
-    transformResponse: [(data: unknown) => data],
-    paramsSerializer: { indexes: null },
-    sendTimeout: DEFAULT_TIMEOUT_MS,
-    receiveTimeout: DEFAULT_TIMEOUT_MS,
-    maxContentLength: DEFAULT_MAX_RESPONSE_BYTES,
-  });
-  instance.interceptors.request.use(addClientHeaders);
-  return instance;
+/** The shared client's underlying HTTP transport. */
+export function createHttpTransport(): HttpTransport {
+  return new HttpTransport();
 }
