@@ -23,7 +23,7 @@ export const CHECK_PROBE_TIMEOUT_MS = 8_000;
 
 /**
  * Asks the back end directly whether it answers: a plain GET without the shared
- * client's headers, interceptors or status rule. Only a 200 counts; never throws.
+ * client's headers, error handling or status rule. Only a 200 counts; never throws.
  */
 export async function probeBackend(timeoutMs: number): Promise<boolean> {
   const controller = new AbortController();
