@@ -22,6 +22,7 @@ describe('useAppLinkContext', () => {
       pop: vi.fn(),
       canPop: () => false,
       hasRoute: () => true,
+      prefetch: vi.fn(),
     };
     let context: AppLinkContext | undefined;
     const view = render(

@@ -14,6 +14,8 @@ export interface CoreNavigator {
   canPop(): boolean;
   /** Whether the route table knows the location. */
   hasRoute(location: string): boolean;
+  /** Starts fetching a location's screen code ahead of a push (on a finger coming down). */
+  prefetch(location: string): void;
 }
 
 export const CoreNavigatorContext = createContext<CoreNavigator | null>(null);

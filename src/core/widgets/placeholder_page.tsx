@@ -48,6 +48,9 @@ export function PlaceholderPage({ titleAr, titleEn, detail, links, children }: P
                 <button
                   type="button"
                   className={styles.link}
+                  onPointerDown={() => {
+                    nav?.prefetch(l.path);
+                  }}
                   onClick={() => {
                     nav?.push(l.path);
                   }}
