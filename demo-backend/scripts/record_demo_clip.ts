@@ -14,7 +14,7 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage();
   // Passed as text: the page must not see the helpers the TypeScript loader adds to compiled functions.
-  const base64 = (await page.evaluate(`(async () => {
+  const base64 = await page.evaluate<string>(`(async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 320;
     canvas.height = 180;
@@ -52,9 +52,9 @@ try {
     let text = '';
     for (const b of bytes) text += String.fromCharCode(b);
     return btoa(text);
-  })()`)) as string;
+  })()`);
   writeFileSync(OUT, Buffer.from(base64, 'base64'));
-  console.log(`wrote ${OUT.pathname} (${Buffer.from(base64, 'base64').length} bytes)`);
+  console.info(`wrote ${OUT.pathname} (${Buffer.from(base64, 'base64').length} bytes)`);
 } finally {
   await browser.close();
 }
