@@ -15,7 +15,7 @@ const CLIP = `${TEST_API_ORIGIN}${kDemoClipPath}`;
 const MISSING = `${TEST_API_ORIGIN}${kDemoMissingClipPath}`;
 
 /** The demo back end's own handler, called directly. */
-const demoFetch: VideoFetch = (url, init) => demoBackend().app.fetch(new Request(url, init));
+const demoFetch: VideoFetch = (url, init) => Promise.resolve(demoBackend().app.fetch(new Request(url, init)));
 
 function setup(fetchFn: VideoFetch = demoFetch) {
   const clock = { t: 1_000_000 };
