@@ -10,6 +10,7 @@ import {
   type VideoController,
   type VideoValue,
 } from './product_video_controller';
+import { installObjectUrls } from '../../../core/cache/object_url_test_support';
 import { formatPosition } from './product_video_player_engine';
 import { ProductVideoPlayer } from './product_video_player';
 
@@ -225,31 +226,22 @@ describe('HtmlVideoController', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-    const created: string[] = [];
-    const revoked: string[] = [];
-    const original = Object.getOwnPropertyDescriptors(URL);
-    onTestFinished(() => {
-      Object.defineProperties(URL, original);
-    });
-    Object.assign(URL, {
-      createObjectURL: (blob: Blob) => {
-        created.push(`blob:test/${String(blob.size)}`);
-        return created.at(-1);
-      },
-      revokeObjectURL: (url: string) => revoked.push(url),
-    });
+    const urls = installObjectUrls();
+    onTestFinished(urls.restore);
     const { container, unmount } = render(<ProductVideoPlayer urls={[CLIP]} isActive />);
     await settle();
-    expect(created).toHaveLength(1);
+    expect(urls.live.size).toBe(1);
+    const [objectUrl] = [...urls.live];
     const video = opened[0]?.element;
-    expect(video?.getAttribute('src')).toBe(created[0]);
+    expect(video?.getAttribute('src')).toBe(objectUrl);
     act(() => {
       video?.dispatchEvent(new Event('loadedmetadata'));
     });
     await settle();
     expect(container.querySelector('video')).toBe(video);
     unmount();
-    expect(revoked).toEqual(created);
+    expect(urls.revoked).toEqual([objectUrl]);
+    expect(urls.live.size).toBe(0);
   });
 });
 
