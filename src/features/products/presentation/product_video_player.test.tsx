@@ -215,6 +215,69 @@ describe('ProductVideoPlayer', () => {
   });
 });
 
+describe('ProductVideoPlayer downloads', () => {
+  /** A clip whose body arrives only when the test says so, without a length. */
+  function stallingCache() {
+    const pending: { url: string; push: (bytes?: Uint8Array) => void }[] = [];
+    const fetchFn: VideoFetch = (url, init) =>
+      new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        let controllerRef: ReadableStreamDefaultController<Uint8Array> | undefined;
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            controllerRef = c;
+          },
+        });
+        pending.push({
+          url,
+          push: (bytes) => {
+            if (bytes) controllerRef?.enqueue(bytes);
+            else controllerRef?.close();
+          },
+        });
+        resolve(new Response(body, { headers: { 'content-type': 'video/webm' } }));
+      });
+    const stalling = new ProductVideoCache(createMemoryFileCache(kProductVideoCacheConfig), fetchFn);
+    vi.spyOn(ProductVideoCache, 'instance', 'get').mockReturnValue(stalling);
+    return pending;
+  }
+
+  it('shows a spinning "Loading video..." without a length, and fails a download silent for 30 s', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const pending = stallingCache();
+    render(<ProductVideoPlayer urls={[CLIP]} isActive />);
+    await settle();
+    expect(screen.getByText('جارٍ تحميل الفيديو...')).toBeInTheDocument();
+    pending[0]?.push(new Uint8Array([1, 2, 3]));
+    await settle(29_999);
+    expect(pending).toHaveLength(1);
+    await settle(1);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/attempt 1 failed for .*: download timed out$/));
+    await settle(1_200);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('drops a running download when the clip list changes', async () => {
+    const pending = stallingCache();
+    const { rerender } = render(<ProductVideoPlayer urls={[CLIP]} isActive />);
+    await settle();
+    rerender(<ProductVideoPlayer urls={[`${CLIP}?v=2`]} isActive />);
+    await settle();
+    expect(pending.map((p) => p.url)).toEqual([CLIP, `${CLIP}?v=2`]);
+    pending[0]?.push(new Uint8Array([1]));
+    pending[0]?.push();
+    await settle();
+    // The old clip's controller is closed at once and never shown.
+    expect(controllers.map((c) => c.disposed)).toEqual([true]);
+    pending[1]?.push(new Uint8Array([2, 2]));
+    pending[1]?.push();
+    await settle();
+    expect(controllers).toHaveLength(2);
+    expect(controllers[1]?.file.size).toBe(2);
+    expect(controllers[1]?.value.isPlaying).toBe(true);
+  });
+});
+
 describe('HtmlVideoController', () => {
   it('plays from an object URL of the file and revokes it when the player unmounts', async () => {
     const opened: HtmlVideoController[] = [];

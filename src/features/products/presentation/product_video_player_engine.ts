@@ -286,7 +286,9 @@ export class VideoPlayerEngine {
           }
         }
       } finally {
-        await events.return(undefined).catch(() => undefined);
+        // Not awaited: a stalled read would hold the player; the abort ends the body's stream.
+        abort.abort();
+        events.return(undefined).catch(() => undefined);
       }
       if (!file) throw new Error('download produced no file');
       onFreshDownload();
