@@ -221,7 +221,9 @@ describe('ProductVideoPlayer downloads', () => {
     const pending: { url: string; push: (bytes?: Uint8Array) => void }[] = [];
     const fetchFn: VideoFetch = (url, init) =>
       new Promise<Response>((resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        init?.signal?.addEventListener('abort', () => {
+          reject(new Error('aborted'));
+        });
         let controllerRef: ReadableStreamDefaultController<Uint8Array> | undefined;
         const body = new ReadableStream<Uint8Array>({
           start(c) {
