@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryFileCache } from '../../../core/platform/file_cache_memory';
 import { demoBackend, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { kDemoClipPath, kDemoMissingClipPath } from '../../../../demo-backend/data/product_media';
@@ -197,6 +197,21 @@ describe('ProductVideoPlayer', () => {
     expect(controllers.map((c) => c.disposed)).toEqual([true, false]);
     unmount();
     expect(controllers.map((c) => c.disposed)).toEqual([true, true]);
+  });
+
+  it('opens the same clip full screen; a pause there is not the inline pause', async () => {
+    const busy = vi.fn();
+    render(<ProductVideoPlayer urls={[CLIP]} isActive onBusyChanged={busy} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'ملء الشاشة' }));
+    const page = screen.getByRole('dialog');
+    expect(page).toContainElement(controllers[0]?.element ?? null);
+    fireEvent.click(within(page).getByRole('button', { name: 'إيقاف مؤقت' }));
+    expect(controllers[0]?.value.isPlaying).toBe(false);
+    expect(busy.mock.calls).toEqual([[true], [false]]);
+    fireEvent.click(within(page).getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controllers[0]?.disposed).toBe(false);
   });
 
   it('hides the controls 3 s after playback starts; a pause keeps them', async () => {
