@@ -9,6 +9,7 @@ import { registerProductsRoutes } from './routes/products';
 import { registerMessagingRoutes } from './routes/messaging';
 import { registerStorefrontRoutes } from './routes/storefront';
 import { registerCartRoutes } from './routes/cart';
+import { registerMediaRoutes } from './routes/media';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -69,6 +70,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerMessagingRoutes(app, state);
   registerStorefrontRoutes(app, state);
   registerCartRoutes(app, state);
+  registerMediaRoutes(app);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -1,4 +1,5 @@
 import { hashOf, labelledPictureSvg } from '../helpers';
+import { kDemoProductMedia } from './product_media';
 
 /**
  * The demo store's physical catalogue: departments, categories and partner stores (shared with the storefront
@@ -367,7 +368,10 @@ export function demoProductJson(row: DemoProductRow, id: string, i: number): Rec
 
 /** The sample catalogue: every hand-written row, plus two hidden products the app must not show. */
 export function demoCatalogue(): Record<string, unknown>[] {
-  const products = kDemoProductRows.map((row, i) => demoProductJson(row, `p${1001 + i}`, i));
+  const products = kDemoProductRows.map((row, i) => {
+    const id = `p${1001 + i}`;
+    return { ...demoProductJson(row, id, i), ...kDemoProductMedia[id] };
+  });
   const hiddenRow: DemoProductRow = {
     nameAr: 'منتج مخفي للاختبار',
     nameEn: 'Hidden test product',

@@ -12,6 +12,7 @@ import { kEnStringsStorefront } from './strings_en_storefront';
 import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsServices } from './strings_en_services';
+import { kEnStringsProductMedia } from './strings_en_product_media';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -29,6 +30,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigital,
   kEnStringsServices,
   kEnStringsSearch,
+  kEnStringsProductMedia,
 ];
 
 /**
