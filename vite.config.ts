@@ -51,13 +51,14 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // Google's sign-in popup script, only for a build that signs in with Firebase.
-    'script-src': ["'self'", ...(firebase ? ['https://apis.google.com'] : [])],
+    // WebAssembly (not JS eval) for the 3-D viewer's bundled mesh decoders, which run in blob workers.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...(firebase ? ['https://apis.google.com'] : [])],
     'connect-src': ["'self'", ...backEnd, ...firebaseConnect],
     'img-src': ["'self'", 'data:', 'blob:', ...backEnd],
     'media-src': ["'self'", 'blob:', ...backEnd],
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
-    'worker-src': ["'self'"],
+    'worker-src': ["'self'", 'blob:'],
     'frame-src': firebase ? [...(authDomain ? [authDomain] : []), 'https://accounts.google.com'] : ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
