@@ -97,6 +97,7 @@ export function OptionGroupCards(props: {
                     }}
                   >
                     <span {...arabicTextAttrs(option.value)}>{option.value}</span>
+                    {delta !== undefined ? ' ' : null}
                     {delta !== undefined ? (
                       <span className={styles.delta} dir="ltr">
                         {delta}

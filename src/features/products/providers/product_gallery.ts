@@ -59,10 +59,28 @@ export class GalleryAutoAdvance {
   private timer: ReturnType<typeof setInterval> | undefined;
   private made = false;
   private disposed = false;
-  isScrolling = false;
-  isVideoBusy = false;
+  private scrolling = false;
+  private videoBusy = false;
   /** Turns the carousel one page on; set by the screen. */
-  onTick: (() => void) | undefined;
+  private onTick: (() => void) | undefined;
+
+  get isVideoBusy(): boolean {
+    return this.videoBusy;
+  }
+
+  setOnTick(fn: () => void): void {
+    if (!this.disposed) this.onTick = fn;
+  }
+
+  /** The carousel started or stopped moving. */
+  setScrolling(scrolling: boolean): void {
+    this.scrolling = scrolling;
+  }
+
+  /** The video holds the carousel while it is busy. */
+  setVideoBusy(busy: boolean): void {
+    this.videoBusy = busy;
+  }
 
   /** Whether a timer was ever made (running or cancelled). */
   get wasStarted(): boolean {
@@ -78,7 +96,7 @@ export class GalleryAutoAdvance {
     if (this.disposed || count <= 1) return;
     this.made = true;
     this.timer = setInterval(() => {
-      if (!this.isScrolling && !this.isVideoBusy) this.onTick?.();
+      if (!this.scrolling && !this.videoBusy) this.onTick?.();
     }, kAutoAdvanceMs);
   }
 
@@ -88,7 +106,7 @@ export class GalleryAutoAdvance {
 
   /** Starts again unless a video holds the carousel. */
   resume(count: number): void {
-    if (!this.isVideoBusy) this.start(count);
+    if (!this.videoBusy) this.start(count);
   }
 
   dispose(): void {
