@@ -1,3 +1,4 @@
+import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
 import { act, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createContainer } from '../core/providers/container';
@@ -27,13 +28,23 @@ async function renderApp(start: string, exitApp?: () => void) {
   router.start(start);
   const view = render(
     <Provider store={container}>
-      <StackNavigator
-        router={router}
-        renderShell={(e: ShellEntry) => <ScaffoldWithNavBar shell={e} tabRoutes={tabRoutes} />}
-      />
+      <StackNavigator router={router} renderShell={(e: ShellEntry) => <TestShell entry={e} />} />
     </Provider>,
   );
   return { router, container, view };
+}
+
+/** The shell with the settings, as the app hands them in. */
+function TestShell({ entry }: { readonly entry: ShellEntry }) {
+  const settings = useCurrentAppSettings();
+  return (
+    <ScaffoldWithNavBar
+      shell={entry}
+      tabRoutes={tabRoutes}
+      categoriesScreenTitle={settings.categoriesScreenTitle}
+      supportEnabled={settings.supportEnabled}
+    />
+  );
 }
 
 describe('page stack and shell', () => {

@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useAtomValue } from 'jotai';
 import type { AppRoute } from '../routing/app_router';
 import { useAppNavigation } from '../routing/navigation';
@@ -17,10 +17,14 @@ function JourneySignIn({ next }: { readonly next: string }): ReactNode {
   const auth = useAtomValue(authStateProvider.notifier);
   const nav = useAppNavigation();
   const [failed, setFailed] = useState(false);
-  const submit = (e: FormEvent<HTMLFormElement>) => {
+  const submit = (e: SyntheticEvent<HTMLFormElement>) => {
     e.preventDefault();
     const data = new FormData(e.currentTarget);
-    void auth.login(String(data.get('user') ?? ''), String(data.get('password') ?? '')).then((r) => {
+    const text = (name: string): string => {
+      const v = data.get(name);
+      return typeof v === 'string' ? v : '';
+    };
+    void auth.login(text('user'), text('password')).then((r) => {
       if (r.success === true) nav.go(next);
       else setFailed(true);
     });

@@ -8,13 +8,16 @@ import { WebSeoHelper } from '../core/utils/web_seo_helper';
 import { bottomBarVisibleProvider, type ScrollNotification } from '../core/providers/bottom_bar_visibility_provider';
 import { FloatingCurvedNavBar, type FloatingNavItem } from '../core/widgets/floating_curved_nav_bar';
 import { useKeyboardOpen } from '../core/platform/keyboard';
-import { useCurrentAppSettings } from '../features/app_settings/providers/app_settings_provider';
 import { shellSlots } from './shell_slots';
 import styles from './scaffold_with_nav_bar.module.css';
 
 interface Props {
   readonly shell: ShellEntry;
   readonly tabRoutes: readonly AppRoute[];
+  /** The settings' categories screen title, handed in by the app (routing reads no feature). */
+  readonly categoriesScreenTitle?: string;
+  /** The settings' support switch. */
+  readonly supportEnabled?: boolean;
 }
 
 /** The categories tab's label: the first non-blank word of the settings' title, else "الأصناف". */
@@ -24,14 +27,13 @@ export function categoriesTabLabel(title: string): string {
 }
 
 /** The five-tab shell: visited tabs stay mounted (hidden) so they keep their state and scroll. */
-export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
+export function ScaffoldWithNavBar({ shell, tabRoutes, categoriesScreenTitle = '', supportEnabled = true }: Props) {
   const router = useAppRouter();
-  const settings = useCurrentAppSettings();
   const visible = useAtomValue(bottomBarVisibleProvider);
   const visibility = useAtomValue(bottomBarVisibleProvider.notifier);
   const keyboardOpen = useKeyboardOpen();
   const index = shell.tab;
-  const categoriesLabel = categoriesTabLabel(settings.categoriesScreenTitle);
+  const categoriesLabel = categoriesTabLabel(categoriesScreenTitle);
 
   const items: readonly FloatingNavItem[] = [
     { icon: 'home', activeIcon: 'home', label: tr('الرئيسية') },
@@ -101,7 +103,7 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
           >
             <FloatingCurvedNavBar currentIndex={index} onTap={onItemTapped} items={items} height={64} />
           </nav>
-          {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={settings.supportEnabled} /> : null}
+          {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={supportEnabled} /> : null}
         </>
       )}
     </div>
