@@ -143,3 +143,69 @@ test('an unknown id shows the not-found text; a digital product goes on to its o
   await page.goto('/product/p1031');
   await expect(page).toHaveURL(/\/digital\/product\/p1031$/);
 });
+
+test('quick-add: the home add button opens the sheet for a product with required options', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await signInSampleCustomer(page, '/home');
+  const products = page.getByRole('region', { name: t(en, 'المنتجات', 'Products') });
+  await products.getByRole('searchbox').fill(en ? 'Galaxy' : 'سامسونج');
+  const card = products.getByRole('listitem').first();
+  await card.getByRole('button', { name: en ? /^Add to cart: / : /^أضف إلى السلة: / }).click();
+  const sheet = page.getByRole('dialog', { name: en ? 'Samsung Galaxy A55' : 'هاتف سامسونج جالاكسي A55' });
+  await expect(sheet).toBeVisible();
+  const price = sheet.getByTestId('quick-add-price');
+  const before = await price.textContent();
+  await sheet.getByRole('group', { name: 'السعة' }).getByRole('button', { name: '256GB +59' }).click();
+  await expect(price).not.toHaveText(before ?? '');
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: t(en, 'إضافة إلى السلة', 'Add to cart') }).click();
+  await expect(sheet).toBeHidden();
+  const dialog = page.getByRole('dialog', {
+    name: t(en, 'تمت الإضافة إلى السلة بنجاح 🛒', 'Added to your cart successfully 🛒'),
+  });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: t(en, 'متابعة التسوق', 'Continue shopping') }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText(t(en, 'في السلة: 1', 'In the cart: 1'), { exact: true })).toBeVisible();
+});
+
+test('share: copy link shows its toast; More without a share menu copies the message', async ({
+  page,
+  context,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await skipOnboarding(page);
+  await page.goto('/product/p1003');
+  const openSheet = () => page.getByRole('button', { name: t(en, 'مشاركة المنتج 📤', 'Share product 📤') }).click();
+  const sheet = page.getByRole('dialog', { name: t(en, 'مشاركة المنتج 📤', 'Share product 📤') });
+
+  await openSheet();
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: t(en, 'نسخ الرابط', 'Copy link') }).click();
+  await expect(
+    page.getByText(t(en, 'تم نسخ رابط المنتج للحافظة 🔗', 'Product link copied to clipboard 🔗')),
+  ).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p\/p1003$/);
+
+  await openSheet();
+  await sheet.getByRole('button', { name: t(en, 'المزيد', 'More') }).click();
+  await expect(
+    page.getByText(
+      t(
+        en,
+        'تعذر فتح قائمة المشاركة، تم نسخ التفاصيل مع الرابط للحافظة 📋',
+        "Couldn't open the share menu. Details and link were copied to the clipboard 📋",
+      ),
+    ),
+  ).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(en ? '💰 Price:' : '💰 السعر:');
+  expect(copied).toMatch(/\/p\/p1003$/);
+});

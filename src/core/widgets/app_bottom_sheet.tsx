@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Sheet } from 'react-modal-sheet';
+import { tr } from '../l10n/tr';
 import { showAppDialog } from './app_dialog';
 import styles from './app_bottom_sheet.module.css';
 
@@ -34,7 +35,7 @@ function SheetFrame<T>(props: {
     ...(props.options.background ? { '--sheet-bg': props.options.background } : {}),
   } as CSSProperties;
   return (
-    <div ref={setMount} style={vars}>
+    <div ref={setMount} className={styles.frame} style={vars}>
       {mount ? (
         <Sheet
           isOpen={closing === null}
@@ -59,6 +60,7 @@ function SheetFrame<T>(props: {
           </Sheet.Container>
           <Sheet.Backdrop
             className={styles.backdrop}
+            aria-label={tr('إغلاق')}
             onTap={() => {
               requestClose();
             }}
