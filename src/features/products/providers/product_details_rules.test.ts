@@ -136,9 +136,19 @@ describe('share texts', () => {
 
 describe('quick-add head prices', () => {
   it.each<[string, JsonMap, number, number | undefined]>([
-    ['the price before the discount while higher', { final_price: 80, price_before_discount: 100, is_discounted: true }, 80, 100],
+    [
+      'the price before the discount while higher',
+      { final_price: 80, price_before_discount: 100, is_discounted: true },
+      80,
+      100,
+    ],
     ['none once the choice costs more than it', { final_price: 80, price_before_discount: 100 }, 120, undefined],
-    ['the original price of a discounted product', { original_price: 100, final_price: 80, is_discounted: true }, 80, 100],
+    [
+      'the original price of a discounted product',
+      { original_price: 100, final_price: 80, is_discounted: true },
+      80,
+      100,
+    ],
   ])('%s', (_name, json, price, earlier) => {
     expect(quickAddEarlierPrice(product(json), price)).toBe(earlier);
   });
