@@ -3,10 +3,12 @@ import { useAtomValue } from 'jotai';
 import type { ProductModel } from '../data/product_model';
 import { continuousBrowsingProvider } from '../providers/continuous_browsing_provider';
 
-/** Temporary stand-in until the continuous feed lands: it shows the feed's items, and it has none yet. */
+/**
+ * Temporary stand-in until the continuous feed lands: it keeps the product's feed provider alive for the page's
+ * scroll handler, and shows nothing (the stand-in feed never has items).
+ */
 export function ContinuousShoppingFeed({ product }: { readonly product: ProductModel }): ReactNode {
-  const state = useAtomValue(continuousBrowsingProvider(product.id));
-  if (state.items.length === 0) return null;
+  useAtomValue(continuousBrowsingProvider(product.id));
   return null;
 }
 
