@@ -67,3 +67,18 @@ export function langOf(projectName: string): 'ar' | 'en' {
 export function tabBar(page: Page) {
   return page.getByRole('navigation');
 }
+
+/** Every sample customer's password in the demo back end. */
+const kSamplePassword = 'nuvo1234';
+
+/**
+ * Signs the sample customer in through the journeys' own sign-in page (present only in the journeys' build), then
+ * opens `next`.
+ */
+export async function signInSampleCustomer(page: Page, next: string, user = 'ahmad'): Promise<void> {
+  await page.goto(`/__e2e/sign-in?next=${encodeURIComponent(next)}`);
+  await page.getByLabel('user', { exact: true }).fill(user);
+  await page.getByLabel('password', { exact: true }).fill(kSamplePassword);
+  await page.getByRole('button', { name: 'sign in' }).click();
+  await expect(page).toHaveURL(new RegExp(`${next.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}

@@ -366,11 +366,40 @@ export function demoProductJson(row: DemoProductRow, id: string, i: number): Rec
   return json;
 }
 
+/**
+ * Products the details screen's journeys rely on, changed after they are made:
+ * - p1062 (kids pyjamas): its required size's default is sold out, so nothing is chosen until the customer picks.
+ * - p1031: a digital gift card, which the app sends on to the digital store's page.
+ */
+function withDetailsCases(json: Record<string, unknown>): Record<string, unknown> {
+  switch (json.id) {
+    case 'p1062':
+      return {
+        ...json,
+        option_groups: [
+          {
+            name: 'المقاس',
+            is_required: true,
+            options: [
+              { value: '2-3', is_available: true },
+              { value: '4-5', is_available: true },
+              { value: '6-7', is_available: false, is_default: true },
+            ],
+          },
+        ],
+      };
+    case 'p1031':
+      return { ...json, name_ar: 'بطاقة هدايا رقمية', name_en: 'Digital gift card', is_digital: true };
+    default:
+      return json;
+  }
+}
+
 /** The sample catalogue: every hand-written row, plus two hidden products the app must not show. */
 export function demoCatalogue(): Record<string, unknown>[] {
   const products = kDemoProductRows.map((row, i) => {
     const id = `p${1001 + i}`;
-    return { ...demoProductJson(row, id, i), ...kDemoProductMedia[id] };
+    return withDetailsCases({ ...demoProductJson(row, id, i), ...kDemoProductMedia[id] });
   });
   const hiddenRow: DemoProductRow = {
     nameAr: 'منتج مخفي للاختبار',

@@ -5,6 +5,7 @@ import { pathSegment } from '../core/api/path_segment';
 import { productIdFromLink } from '../core/deep_links/product_link';
 import { AppRouter, type HistoryMirror } from '../routing/app_router';
 import { appRoutes } from './app_routes';
+import { journeyRoutes } from './journey_sign_in';
 import { browserHistoryMirror } from '../routing/history_mirror';
 
 /** A location that matches nothing opens the product it names, else home. */
@@ -22,7 +23,7 @@ export function routingErrorTarget(location: string): string {
 
 export function createAppRouter(history: HistoryMirror): AppRouter {
   return new AppRouter({
-    routes: appRoutes,
+    routes: [...journeyRoutes(), ...appRoutes],
     history,
     onRoutingError: routingErrorTarget,
     exitApp: () => {

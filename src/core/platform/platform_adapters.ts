@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from './app_lifecycle';
 import { NativeAppLifecycle } from './app_lifecycle_native';
 import { WebAppLifecycle } from './app_lifecycle_web';
+import type { ClipboardAdapter } from './clipboard';
+import { NativeClipboard } from './clipboard_native';
+import { WebClipboard } from './clipboard_web';
 import type { FileCache, FileCacheConfig } from './file_cache';
 import { CacheFileManager } from './file_cache';
 import { createMemoryFileCache } from './file_cache_memory';
@@ -9,6 +12,9 @@ import { IndexedDbFileCacheStore } from './file_cache_web';
 import type { GeolocationAdapter } from './geolocation';
 import { NativeGeolocation } from './geolocation_native';
 import { WebGeolocation } from './geolocation_web';
+import type { HapticsAdapter } from './haptics';
+import { NativeHaptics } from './haptics_native';
+import { WebHaptics } from './haptics_web';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
@@ -42,4 +48,13 @@ export function createFileCache(config: FileCacheConfig): FileCache {
   if (typeof indexedDB === 'undefined') return createMemoryFileCache(config);
   const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
   return new CacheFileManager(config, new IndexedDbFileCacheStore(config.cacheKey, cacheStorage));
+}
+
+export function createClipboard(): ClipboardAdapter {
+  return Capacitor.isNativePlatform() ? new NativeClipboard() : new WebClipboard();
+}
+
+/** The browser has no selection tick; phones use the plugin. */
+export function createHaptics(): HapticsAdapter {
+  return Capacitor.isNativePlatform() ? new NativeHaptics() : new WebHaptics();
 }

@@ -14,6 +14,8 @@ import {
 } from '../../products/providers/product_providers';
 import type { ProductModel } from '../../products/data/product_model';
 import { cartProvider } from '../../cart/providers/cart_providers';
+import { authStateProvider } from '../../auth/providers/auth_provider';
+import { showQuickAddOptionsSheet } from '../../products/public';
 import { themeClasses } from '../../../core/theme/theme_classes';
 import styles from './home_screen.module.css';
 
@@ -60,6 +62,18 @@ function CatalogueList() {
   // cart's unit count.
   const cart = useAtomValue(cartProvider);
   const cartNotifier = useAtomValue(cartProvider.notifier);
+  const auth = useAtomValue(authStateProvider);
+  // A signed-in customer settles a product's required options in the quick-add sheet; the rest goes in directly,
+  // as the card's own button will decide once it lands.
+  const add = (p: ProductModel) => {
+    if (!p.requiresOptionSelection || !auth.isAuthenticated) {
+      cartNotifier.addToCart(p);
+      return;
+    }
+    void showQuickAddOptionsSheet(p, () => {
+      nav.push('/cart');
+    });
+  };
   const open = (p: ProductModel) => {
     try {
       nav.push(`/product/${pathSegment(p.id)}`, p);
@@ -110,7 +124,7 @@ function CatalogueList() {
                 className={themeClasses.outlinedButton}
                 aria-label={tr('أضف إلى السلة: {name}', { name: p.displayName })}
                 onClick={() => {
-                  cartNotifier.addToCart(p);
+                  add(p);
                 }}
               >
                 {tr('أضف إلى السلة')}

@@ -1,0 +1,16 @@
+import { Haptics } from '@capacitor/haptics';
+import { debugLog, describeError } from '../utils/debug_log';
+import type { HapticsAdapter } from './haptics';
+
+/** @capacitor/haptics on phones: a selection change, as a picker's tick. */
+export class NativeHaptics implements HapticsAdapter {
+  async selectionClick(): Promise<void> {
+    try {
+      await Haptics.selectionStart();
+      await Haptics.selectionChanged();
+      await Haptics.selectionEnd();
+    } catch (e) {
+      debugLog(`[Haptics] Selection click failed: ${describeError(e)}`);
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDialogHost, closeAllAppDialogs } from './app_dialog';
+import { showAppBottomSheet } from './app_bottom_sheet';
+
+describe('showAppBottomSheet', () => {
+  afterEach(() => {
+    closeAllAppDialogs();
+  });
+
+  it('shows its content as a named modal and resolves with what it closes with', async () => {
+    render(<AppDialogHost />);
+    const result = showAppBottomSheet<string>(
+      (close) => (
+        <button
+          type="button"
+          onClick={() => {
+            close('chosen');
+          }}
+        >
+          اختر
+        </button>
+      ),
+      { label: 'ورقة' },
+    );
+    expect(await screen.findByRole('dialog', { name: 'ورقة' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'اختر' }));
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes with nothing on Escape', async () => {
+    render(<AppDialogHost />);
+    const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة' });
+    await screen.findByText('محتوى');
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,89 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Sheet } from 'react-modal-sheet';
+import { tr } from '../l10n/tr';
+import { showAppDialog } from './app_dialog';
+import styles from './app_bottom_sheet.module.css';
+
+export interface AppBottomSheetOptions {
+  /** The sheet's accessible name, when no visible title names it. */
+  readonly label?: string;
+  /** Id of the sheet's visible title. */
+  readonly labelledBy?: string;
+  /** The tallest the sheet may be, as a CSS length; 85% of the screen by default. */
+  readonly maxHeight?: string;
+  /** The sheet's fill; the scaffold background by default. */
+  readonly background?: string;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function SheetFrame<T>(props: {
+  readonly render: (close: (result?: T) => void) => ReactNode;
+  readonly dismiss: (result?: T) => void;
+  readonly options: AppBottomSheetOptions;
+}): ReactNode {
+  const [mount, setMount] = useState<HTMLDivElement | null>(null);
+  // Set once, by the first close: the sheet then slides away and resolves with that value.
+  const [closing, setClosing] = useState<{ readonly value: T | undefined } | null>(null);
+  const requestClose = (value?: T) => {
+    setClosing((current) => current ?? { value });
+  };
+  const vars = {
+    '--sheet-max-height': props.options.maxHeight ?? '85dvh',
+    ...(props.options.background ? { '--sheet-bg': props.options.background } : {}),
+  } as CSSProperties;
+  return (
+    <div ref={setMount} className={styles.frame} style={vars}>
+      {mount ? (
+        <Sheet
+          isOpen={closing === null}
+          onClose={() => {
+            requestClose();
+          }}
+          onCloseEnd={() => {
+            props.dismiss(closing?.value);
+          }}
+          mountPoint={mount}
+          detent="content"
+          disableScrollLocking
+          prefersReducedMotion={prefersReducedMotion()}
+        >
+          <Sheet.Container className={styles.container}>
+            <Sheet.Header>
+              <div className={styles.handle} aria-hidden="true">
+                <span />
+              </div>
+            </Sheet.Header>
+            <Sheet.Content>{props.render(requestClose)}</Sheet.Content>
+          </Sheet.Container>
+          <Sheet.Backdrop
+            className={styles.backdrop}
+            aria-label={tr('إغلاق')}
+            onTap={() => {
+              requestClose();
+            }}
+          />
+        </Sheet>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet over everything but the dialogs opened after it. It is a dialog layer of the dialog
+ * host, so the page under it is inert, focus stays inside, and Escape or the phone's back button close it, like a
+ * drag down or a tap outside. Resolves with the value passed to `close` once the sheet has gone.
+ */
+export function showAppBottomSheet<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: AppBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return showAppDialog<T>((dismiss) => <SheetFrame render={render} dismiss={dismiss} options={options} />, {
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+    label: options.label,
+    labelledBy: options.labelledBy,
+  });
+}
