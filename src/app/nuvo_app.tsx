@@ -27,21 +27,8 @@ import { handleNotificationRoute } from './notification_tap';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
 
-/** The shell with the settings it shows. */
-export function AppShell({ entry }: { readonly entry: ShellEntry }) {
-  const settings = useCurrentAppSettings();
-  return (
-    <ScaffoldWithNavBar
-      shell={entry}
-      tabRoutes={tabRoutes}
-      categoriesScreenTitle={settings.categoriesScreenTitle}
-      supportEnabled={settings.supportEnabled}
-    />
-  );
-}
-
 function renderShell(entry: ShellEntry) {
-  return <AppShell entry={entry} />;
+  return <ScaffoldWithNavBar shell={entry} tabRoutes={tabRoutes} />;
 }
 
 // Rarely shown: their code arrives only when the settings call for them.
