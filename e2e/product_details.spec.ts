@@ -209,3 +209,19 @@ test('share: copy link shows its toast; More without a share menu copies the mes
   expect(copied).toContain(en ? '💰 Price:' : '💰 السعر:');
   expect(copied).toMatch(/\/p\/p1003$/);
 });
+
+test('a product with two clips, one of them gone, plays the one that downloads', async ({ page, deviceId: _d }) => {
+  await skipOnboarding(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/media/videos/')) asked.push(new URL(r.url()).pathname);
+  });
+  // The video slot comes first, so it is active as the page opens.
+  await page.goto('/product/p1019');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const video = page.getByTestId('product-video-player').locator('video');
+  await expect(video).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
+  expect(asked).toContain('/media/videos/demo-clip.webm');
+  await expect(page.getByTestId('product-video-player')).toBeVisible();
+  await expectAccessible(page);
+});
