@@ -69,7 +69,8 @@ export function useBackGuard(
   enabled = true,
   options: BackHandlerOptions = {},
 ): void {
-  const router = useAppRouter();
+  // Outside the router (a widget rendered on its own) there is no back button to intercept.
+  const router = useContext(AppRouterContext);
   const page = useContext(PageContext);
   const ref = useRef(handler);
   useEffect(() => {
@@ -78,7 +79,7 @@ export function useBackGuard(
   const pageKey = page?.key;
   const outer = options.outer ?? false;
   useEffect(() => {
-    if (!enabled || !pageKey) return;
+    if (!router || !enabled || !pageKey) return;
     return router.addBackHandler(pageKey, (handledInside) => ref.current(handledInside), { outer });
   }, [router, pageKey, enabled, outer]);
 }

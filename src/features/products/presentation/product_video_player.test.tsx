@@ -13,6 +13,9 @@ import {
 import { installObjectUrls } from '../../../core/cache/object_url_test_support';
 import { formatPosition } from './product_video_player_engine';
 import { ProductVideoPlayer } from './product_video_player';
+import { AppRouter } from '../../../routing/app_router';
+import { memoryHistoryMirror } from '../../../routing/history_mirror';
+import { StackNavigator } from '../../../routing/stack_navigator';
 
 const CLIP = `${TEST_API_ORIGIN}${kDemoClipPath}`;
 const MISSING = `${TEST_API_ORIGIN}${kDemoMissingClipPath}`;
@@ -211,6 +214,31 @@ describe('ProductVideoPlayer', () => {
     expect(busy.mock.calls).toEqual([[true], [false]]);
     fireEvent.click(within(page).getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controllers[0]?.disposed).toBe(false);
+  });
+
+  it("closes the full-screen page on the phone's back button, leaving the product page where it was", async () => {
+    const router = new AppRouter({
+      routes: [
+        { path: '/home', tab: 0, build: () => null },
+        { path: '/product', title: () => 'product', build: () => <ProductVideoPlayer urls={[CLIP]} isActive /> },
+      ],
+      history: memoryHistoryMirror('/home'),
+      onRoutingError: () => '/home',
+    });
+    router.start('/home');
+    render(<StackNavigator router={router} renderShell={() => null} />);
+    act(() => {
+      router.push('/product');
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'ملء الشاشة' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => {
+      router.handleBack();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.location).toBe('/product');
     expect(controllers[0]?.disposed).toBe(false);
   });
 

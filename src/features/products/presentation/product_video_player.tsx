@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { tr } from '../../../core/l10n/tr';
+import { useBackGuard } from '../../../routing/navigation';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { MediaIcon } from './product_media_icons';
 import type { VideoController } from './product_video_controller';
@@ -86,6 +87,11 @@ function ProgressBar({ controller, onSeek }: { controller: VideoController; onSe
 
 /** The full-screen page: same controller, never disposes it. */
 function FullscreenVideoPage({ engine, controller }: { engine: VideoPlayerEngine; controller: VideoController }) {
+  // A full-screen page of its own: the phone's back button closes it before it reaches the product page.
+  useBackGuard(() => {
+    engine.closeFullscreen();
+    return true;
+  });
   const { isPlaying, duration, position } = controller.value;
   const togglePlay = () => {
     // A pause here is not the inline player's pause.
