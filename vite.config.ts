@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { apiOriginProblem } from './src/core/constants/api_origin_rule';
+import { apiOriginProblem } from './src/core/constants/api_origin_rule.ts';
 
 /** A build fails unless it names an https back end, or asks for a loopback plain-HTTP one explicitly. */
 function requireSafeApiOrigin(): Plugin {
@@ -112,6 +112,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {},
+    // The 3-D viewer (model-viewer and three) is one lazy chunk of about 1 MB; the start-up script has its own
+    // budget (bench/budgets.json).
+    chunkSizeWarningLimit: 1100,
   },
   worker: { format: 'es' },
   test: {
