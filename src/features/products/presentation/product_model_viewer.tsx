@@ -3,7 +3,7 @@ import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useColorContext } from '../../../core/theme/use_color_context';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
-import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { ProductMediaPoster } from './product_media_poster';
 import { modelViewerPlatform } from './product_model_viewer_loader';
 import styles from './product_model_viewer.module.css';
 
@@ -57,15 +57,7 @@ export function ProductModelViewer({ modelUrl, posterUrl, isActive }: ProductMod
           'touch-action': 'pan-y',
         })
       ) : poster !== '' ? (
-        <AppCachedImage
-          imageUrl={poster}
-          fit="cover"
-          width="100%"
-          height="100%"
-          className={styles.poster}
-          placeholder={() => null}
-          errorBuilder={() => null}
-        />
+        <ProductMediaPoster url={poster} />
       ) : null}
     </div>
   );

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { createPortal } from 'react-dom';
 import { tr } from '../../../core/l10n/tr';
 import { useBackGuard } from '../../../routing/navigation';
-import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { MediaIcon } from './product_media_icons';
+import { ProductMediaPoster } from './product_media_poster';
 import type { VideoController } from './product_video_controller';
 import { formatPosition, VideoPlayerEngine } from './product_video_player_engine';
 import styles from './product_video_player.module.css';
@@ -30,20 +30,6 @@ function VideoSurface({ controller }: { controller: VideoController }): ReactNod
     };
   }, [controller]);
   return <div ref={host} className={styles.surface} />;
-}
-
-function Poster({ url }: { url: string }): ReactNode {
-  return (
-    <AppCachedImage
-      imageUrl={url}
-      fit="cover"
-      width="100%"
-      height="100%"
-      className={styles.poster}
-      placeholder={() => null}
-      errorBuilder={() => null}
-    />
-  );
 }
 
 function ControlButton(props: { icon: Parameters<typeof MediaIcon>[0]['name']; label: string; onTap: () => void }) {
@@ -201,8 +187,8 @@ export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
       data-testid="product-video-player"
     >
       {controller && initialized && !engine.fullscreen ? <VideoSurface controller={controller} /> : null}
-      {!initialized && poster !== '' ? <Poster url={poster} /> : null}
-      {initialized && !playing && atStart && poster !== '' ? <Poster url={poster} /> : null}
+      {!initialized && poster !== '' ? <ProductMediaPoster url={poster} /> : null}
+      {initialized && !playing && atStart && poster !== '' ? <ProductMediaPoster url={poster} /> : null}
       {engine.failed ? (
         <div
           className={styles.failed}
