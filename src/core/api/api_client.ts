@@ -10,7 +10,7 @@ import {
   type HttpTransport,
   type TransportFailureKind,
 } from './http_transport';
-import type { ApiResponseType } from './http_types';
+import type { ApiResponseType, HttpRequestConfig } from './http_types';
 import { isJsonMap, jsonText } from '../utils/json_fields';
 
 /** The extra that keeps a request's network failure from marking the app offline. */
@@ -22,14 +22,11 @@ const kTooManyRequests = 429;
 export type { ApiResponseType };
 
 /** Per-request options; time-outs are in milliseconds and replace the shared 30 seconds. */
-export interface ApiRequestOptions {
-  readonly headers?: Readonly<Record<string, string>>;
-  readonly extra?: Readonly<Record<string, unknown>>;
+export interface ApiRequestOptions extends Pick<
+  HttpRequestConfig,
+  'headers' | 'extra' | 'sendTimeout' | 'receiveTimeout' | 'responseType' | 'signal'
+> {
   readonly contentType?: string;
-  readonly sendTimeout?: number;
-  readonly receiveTimeout?: number;
-  readonly responseType?: ApiResponseType;
-  readonly signal?: AbortSignal;
   readonly validateStatus?: (status: number) => boolean;
 }
 
