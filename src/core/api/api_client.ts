@@ -10,7 +10,7 @@ import {
   type HttpTransport,
   type TransportFailureKind,
 } from './http_transport';
-import type { ApiResponseType, HttpRequestConfig } from './http_types';
+import type { ApiResponseType } from './http_types';
 import { isJsonMap, jsonText } from '../utils/json_fields';
 
 /** The extra that keeps a request's network failure from marking the app offline. */
