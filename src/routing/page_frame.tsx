@@ -1,6 +1,6 @@
 import { Component, Suspense, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '../core/l10n/tr';
-import { AppLocale } from '../core/l10n/app_locale';
+import { PageBar } from '../core/widgets/page_bar';
 import { debugLog, describeError } from '../core/utils/debug_log';
 import { AppRouterContext, PageContext } from './navigation';
 import { retryFailedPages } from './lazy_page';
@@ -20,21 +20,16 @@ export function PageFrame({ title, canPop, children }: FrameProps) {
   const page = useContext(PageContext);
   return (
     <main className={styles.frame} aria-busy={children ? undefined : true}>
-      <header className={styles.bar}>
-        {canPop ? (
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => {
-              if (router && page) router.popPage(page.key);
-            }}
-            aria-label={tr('رجوع')}
-          >
-            <span aria-hidden="true">{AppLocale.isEn ? '←' : '→'}</span>
-          </button>
-        ) : null}
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <PageBar
+        title={title}
+        onBack={
+          canPop
+            ? () => {
+                if (router && page) router.popPage(page.key);
+              }
+            : undefined
+        }
+      />
       {children ? <div className={styles.body}>{children}</div> : null}
     </main>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppLocale } from '../l10n/app_locale';
 import { useCoreNavigator } from '../navigation/core_navigator';
+import { PageBar } from './page_bar';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderLink {
@@ -24,21 +25,16 @@ export function PlaceholderPage({ titleAr, titleEn, detail, links, children }: P
   const en = AppLocale.isEn;
   return (
     <main className={styles.page} data-placeholder="true">
-      <header className={styles.bar}>
-        {nav?.canPop() ? (
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => {
-              nav.pop();
-            }}
-            aria-label={en ? 'Back' : 'رجوع'}
-          >
-            <span aria-hidden="true">{en ? '←' : '→'}</span>
-          </button>
-        ) : null}
-        <h1 className={styles.title}>{en ? titleEn : titleAr}</h1>
-      </header>
+      <PageBar
+        title={en ? titleEn : titleAr}
+        onBack={
+          nav?.canPop()
+            ? () => {
+                nav.pop();
+              }
+            : undefined
+        }
+      />
       <div className={styles.body}>
         <p>{en ? 'Coming soon' : 'قريباً'}</p>
         {links && links.length > 0 ? (
