@@ -1,0 +1,7 @@
+// TEMPORARY STUB (replaced by the home-parts branch at merge).
+import { asyncProvider, notifierProvider, provider } from '../../../core/providers/container';
+import { StateController } from '../../products/providers/state_controller';
+export const digitalEnabledProvider = provider(() => false, { name: 'digitalEnabledProvider' });
+export const digitalSearchQueryProvider = notifierProvider(() => new StateController(''), { name: 'dq' });
+export const digitalSelectedCategoryProvider = notifierProvider(() => new StateController<string | undefined>(undefined), { name: 'dc' });
+export const digitalCategoriesProvider = asyncProvider<{ id: string; parentId?: string }[]>(() => [], { name: 'dcs' });
