@@ -19,3 +19,6 @@ export async function showQuickAddOptionsSheet(product: ProductModel, onGoToCart
   }
   await sheet.showQuickAddOptionsSheet(product, onGoToCart);
 }
+// TEMPORARY STUB exports (replaced at merge).
+export { ProductCard, type ProductCardContext } from './presentation/product_card';
+export { ProductFilterButton, ProductActiveFilterChips } from './presentation/product_filter_button';

@@ -19,4 +19,6 @@ export class SearchHistoryNotifier extends StateNotifier<readonly string[]> {
     return Promise.resolve();
   }
 }
-export const searchHistoryProvider = notifierProvider(() => new SearchHistoryNotifier(), { name: 'searchHistoryProvider' });
+export const searchHistoryProvider = notifierProvider(() => new SearchHistoryNotifier(), {
+  name: 'searchHistoryProvider',
+});
