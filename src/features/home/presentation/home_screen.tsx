@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../core/providers/container';
+import { AppLocale } from '../../../core/l10n/app_locale';
 import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
@@ -48,6 +49,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   return (
     <div className={styles.screen}>
       {AppColors.isGlass ? <GlassAmbient /> : null}
+      <h1 className={styles.pageTitle}>{AppLocale.isEn ? 'Home' : 'الرئيسية'}</h1>
       <AutoHideTopBar tint="var(--home-header-tint)">
         <HomeHeader
           section={section}
