@@ -21,6 +21,7 @@ import { applyTheme } from '../core/theme/theme_css';
 import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
+import { installJourneyHooks } from './journey_hooks';
 import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
@@ -155,6 +156,7 @@ function useRootWiring(container: Container): void {
       if (state === 'paused' || state === 'detached') startupHooks.flushOnPause(container);
     });
 
+    const removeJourneyHooks = installJourneyHooks(router, dismissTopAppDialog);
     const native: Promise<{ remove: () => Promise<void> }>[] = [];
     if (Capacitor.isNativePlatform()) {
       native.push(
@@ -167,6 +169,7 @@ function useRootWiring(container: Container): void {
     }
     return () => {
       cancelAnimationFrame(frame);
+      removeJourneyHooks();
       stopLifecycle();
       for (const p of native) void p.then((h) => h.remove());
       startupHooks.dispose();
