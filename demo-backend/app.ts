@@ -10,6 +10,7 @@ import { registerMessagingRoutes } from './routes/messaging';
 import { registerStorefrontRoutes } from './routes/storefront';
 import { registerCartRoutes } from './routes/cart';
 import { registerMediaRoutes } from './routes/media';
+import { registerDigitalRoutes } from './routes/digital';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -71,6 +72,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerStorefrontRoutes(app, state);
   registerCartRoutes(app, state);
   registerMediaRoutes(app);
+  registerDigitalRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -140,7 +140,7 @@ describe('test switches', () => {
     ['multipart/form-data; boundary=x', '--x--'],
   ])('refuse a %s body with 415 and change nothing', async (type, body) => {
     const { app, state } = backend({ testSwitches: true });
-    for (const path of ['/__demo/settings', '/__demo/storefront', '/__demo/catalogue/bump']) {
+    for (const path of ['/__demo/settings', '/__demo/storefront', '/__demo/catalogue/bump', '/__demo/digital']) {
       expect((await post(app, path, body, type)).status).toBe(415);
     }
     expect(state.settingsOverrides.size).toBe(0);

@@ -48,6 +48,16 @@ export async function resetDemoSettings(request: APIRequestContext, deviceId: st
   await request.post(`${API}/__demo/settings`, { data: { device_id: deviceId, reset: true } });
 }
 
+/** Opens or closes the demo back end's digital store for one device. */
+export async function setDemoDigitalEnabled(
+  request: APIRequestContext,
+  deviceId: string,
+  enabled: boolean,
+): Promise<void> {
+  const res = await request.post(`${API}/__demo/digital`, { data: { device_id: deviceId, enabled } });
+  expect(res.ok()).toBe(true);
+}
+
 /** Runs axe on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

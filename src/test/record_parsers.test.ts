@@ -14,6 +14,7 @@ import { DepartmentModel } from '../features/categories/data/department_model';
 import { StoreCategorySummary } from '../features/categories/data/store_category_summary';
 import { StoreModel } from '../features/categories/data/store_model';
 import { BannerModel } from '../features/home/data/banner_model';
+import { DigitalConfig } from '../features/digital/data/digital_config';
 import {
   ProductColor,
   ProductFormatError,
@@ -202,6 +203,7 @@ type ErrorClass = abstract new (...args: never[]) => Error;
 const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClass | null][] = [
   ['AppSettingsModel', kSettingsKeys, (j) => AppSettingsModel.fromJson(j), AppSettingsFormatError],
   ['BannerModel', kBannerKeys, (j) => BannerModel.fromJson(j), null],
+  ['DigitalConfig', ['success', 'enabled'], (j) => DigitalConfig.fromJson(j), null],
   ['UserModel', kAccountKeys, (j) => UserModel.fromJson(j), AccountFormatError],
   ['CountryModel', kAccountKeys, (j) => CountryModel.fromJson(j), AccountFormatError],
   ['ProvinceModel', kAccountKeys, (j) => ProvinceModel.fromJson(j), AccountFormatError],

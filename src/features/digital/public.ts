@@ -1,3 +1,4 @@
-// TEMPORARY STUB (replaced by the home-parts branch at merge).
-export { DigitalStoreView, DigitalOrdersButton, DigitalWalletChip } from './presentation/digital_home_stubs';
+// What other features may use of the digital store besides its providers/ and data/.
 export { DigitalCurrencyGate } from './presentation/digital_currency_gate';
+export { DigitalStoreView } from './presentation/digital_store_view';
+export { DigitalOrdersButton, DigitalWalletChip } from './presentation/digital_header_actions';

@@ -1,12 +1,20 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 interface Props {
+  /** Inside another screen: no page frame of its own. */
   readonly embedded?: boolean;
-  readonly active?: boolean;
+  /** Whether the child is on show; until the first time it is, nothing is built. */
+  readonly active: boolean;
   readonly children: ReactNode;
 }
 
-/** Temporary pass-through: the currency check comes with the digital store. */
-export function DigitalCurrencyGate({ children }: Props) {
+/**
+ * Builds nothing until it has once been active, then keeps its child for good, so a hidden digital section loads
+ * only when first opened. The currency check itself comes with the digital store; until then the child passes.
+ */
+export function DigitalCurrencyGate({ active, children }: Props) {
+  const [wasActive, setWasActive] = useState(active);
+  if (active && !wasActive) setWasActive(true);
+  if (!active && !wasActive) return null;
   return <>{children}</>;
 }

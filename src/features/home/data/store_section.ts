@@ -1,2 +1,2 @@
-// TEMPORARY STUB (replaced by the home-parts branch at merge).
+/** The store's two sections: the physical catalogue and the digital store. */
 export type StoreSection = 'goods' | 'digital';

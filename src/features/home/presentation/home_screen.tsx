@@ -9,12 +9,8 @@ import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
 import { GlassAmbient } from '../../../core/widgets/glass_ambient';
 import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
-import {
-  digitalConfigResumeRefreshProvider,
-  digitalCurrencyProfileProvider,
-  digitalEnabledProvider,
-  digitalTokenProvider,
-} from '../../digital/providers/digital_storefront_providers';
+import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
+import { digitalCurrencyProfileProvider, digitalTokenProvider } from '../../digital/providers/digital_store_providers';
 import { DigitalCurrencyGate, DigitalStoreView } from '../../digital/public';
 import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
 import { DynamicOrderCapsule } from '../../orders/public';
@@ -69,7 +65,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
           {digitalEnabled ? (
             <div className={styles.page} inert={section !== 'digital'}>
               <DigitalCurrencyGate embedded active={section === 'digital'}>
-                <DigitalStoreView embedded active={section === 'digital'} />
+                <DigitalStoreView embedded />
               </DigitalCurrencyGate>
             </div>
           ) : null}
@@ -102,8 +98,6 @@ function ProfileWalletActions({ token }: { readonly token: string }) {
 function useStartupChecks(): void {
   const store = useStore() as Container;
   useEffect(() => {
-    // Lives for the run: refreshes the digital configuration on every resume.
-    store.read(digitalConfigResumeRefreshProvider);
     const frame = requestAnimationFrame(() => {
       if (store.read(homeStartupChecksProvider)()) PromoLaunchPopupWidget.showIfAvailable();
     });

@@ -3,8 +3,9 @@ import { appSettingsProvider } from '../../app_settings/providers/app_settings_p
 import { categoriesProvider } from '../../categories/providers/categories_providers';
 import {
   digitalConfigProvider,
+  digitalConfigResumeRefreshProvider,
   refreshDigitalConfigProvider,
-} from '../../digital/providers/digital_storefront_providers';
+} from '../../digital/providers/digital_config_providers';
 import { libraryBooksProvider, libraryHomeProvider } from '../../library/providers/library_providers';
 import { productCatalogProvider } from '../../products/providers/product_providers';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
@@ -39,10 +40,12 @@ export const homeRefreshProvider = provider(
 
 /**
  * The checks the home screen starts after its first frame, once per run however often the screen is built:
- * answers true the first time only.
+ * answers true the first time only. It also holds the resume refresh of the digital configuration for the run,
+ * so a hidden home tab (whose effects stop) still refreshes it.
  */
 export const homeStartupChecksProvider = provider(
   (ref) => {
+    ref.watch(digitalConfigResumeRefreshProvider);
     let ran = false;
     return (): boolean => {
       if (ran) return false;

@@ -3,12 +3,12 @@ import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_vis
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
 import { searchHistoryProvider } from '../../search/providers/search_history_provider';
+import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import {
   digitalCategoriesProvider,
-  digitalEnabledProvider,
   digitalSearchQueryProvider,
   digitalSelectedCategoryProvider,
-} from '../../digital/providers/digital_storefront_providers';
+} from '../../digital/providers/digital_store_providers';
 import { homeScreenControllerProvider, kExitHintMs, kSearchDebounceMs } from './home_screen_controller';
 
 function harness(digital = false): Container {

@@ -4,12 +4,12 @@ import { StateNotifier } from '../../../core/providers/state_notifier';
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
 import { searchHistoryProvider } from '../../search/providers/search_history_provider';
+import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import {
   digitalCategoriesProvider,
-  digitalEnabledProvider,
   digitalSearchQueryProvider,
   digitalSelectedCategoryProvider,
-} from '../../digital/providers/digital_storefront_providers';
+} from '../../digital/providers/digital_store_providers';
 import type { StoreSection } from '../data/store_section';
 
 /** How long a typed search waits for the next key before it is committed. */

@@ -1,0 +1,198 @@
+import { http, HttpResponse } from 'msw';
+import { ApiClient } from '../../../core/api/api_client';
+import { FakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
+import { FakePreferencesStore } from '../../../core/platform/preferences_fake';
+import { createContainer, type Container } from '../../../core/providers/container';
+import { apiClientProvider } from '../../../core/providers/core_providers';
+import { DeviceId } from '../../../core/storage/device_id';
+import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { DigitalApiException } from '../data/digital_api_exception';
+import {
+  digitalConfigProvider,
+  digitalConfigResumeRefreshProvider,
+  digitalEnabledProvider,
+  digitalLifecycleProvider,
+  refreshDigitalConfigProvider,
+} from './digital_config_providers';
+
+const kDevice = 'd1917a0c0ffee0000000000000000001';
+const kConfigUrl = `${TEST_API_ORIGIN}/api/mobile/digital/config`;
+
+let container: Container;
+let lifecycle: FakeAppLifecycle;
+let configRequests: number;
+
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Flips the demo back end's switch for this test's device. */
+async function setEnabled(enabled: boolean): Promise<void> {
+  const res = await demoBackend().app.fetch(
+    new Request(`${TEST_API_ORIGIN}/__demo/digital`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ device_id: kDevice, enabled }),
+    }),
+  );
+  expect(res.status).toBe(200);
+}
+
+/** Holds every answer of the config until `release` is called. */
+function holdConfigAnswers(): { release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(kConfigUrl, async ({ request }) => {
+      await gate;
+      return demoBackend().app.fetch(request);
+    }),
+  );
+  return { release };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  DeviceId.reset(new FakePreferencesStore({ nuvo_device_id: kDevice }));
+  lifecycle = new FakeAppLifecycle();
+  configRequests = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.url === kConfigUrl) configRequests++;
+  });
+  container = createContainer([
+    apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
+    digitalLifecycleProvider.overrideWithValue(lifecycle),
+  ]);
+});
+
+afterEach(() => {
+  container.dispose();
+  server.events.removeAllListeners();
+  DeviceId.reset();
+  vi.useRealTimers();
+});
+
+describe('digitalEnabledProvider', () => {
+  it.each<[string, boolean, () => Promise<void> | void]>([
+    ['the store is open', true, () => setEnabled(true)],
+    ['the store is closed', false, () => setEnabled(false)],
+    ['nothing was switched', false, () => undefined],
+  ])('when %s gives %s', async (_, expected, arrange) => {
+    await arrange();
+    container.sub(digitalEnabledProvider, () => undefined);
+    expect(container.get(digitalEnabledProvider)).toBe(false);
+    await settle();
+    expect(container.get(digitalConfigProvider).status).toBe('data');
+    expect(container.get(digitalEnabledProvider)).toBe(expected);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => HttpResponse.json({ success: false }, { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+    ['a refusal that says enabled', () => HttpResponse.json({ success: false, enabled: true, code: 'CLOSED' })],
+    ['success as a text', () => HttpResponse.json({ success: 'true', enabled: true })],
+    ['a list', () => HttpResponse.json([{ success: true, enabled: true }])],
+  ])('is false after %s, and the configuration is an error', async (_, answer) => {
+    await setEnabled(true);
+    server.use(http.get(kConfigUrl, answer));
+    container.sub(digitalEnabledProvider, () => undefined);
+    await settle();
+    expect(container.get(digitalConfigProvider).status).toBe('error');
+    expect(container.get(digitalEnabledProvider)).toBe(false);
+  });
+
+  it('names the refusal by its code, and an unreadable answer as such', async () => {
+    server.use(http.get(kConfigUrl, () => HttpResponse.json({ success: false, code: 'CLOSED', error: 'Closed' })));
+    await expect(container.get(digitalConfigProvider.future)).rejects.toMatchObject({
+      code: 'CLOSED',
+      message: 'Closed',
+    });
+    server.use(http.get(kConfigUrl, () => HttpResponse.text('<html>')));
+    container.invalidate(digitalConfigProvider);
+    const error: unknown = await container.get(digitalConfigProvider.future).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DigitalApiException);
+    expect(error).toMatchObject({ code: 'INVALID_RESPONSE' });
+  });
+
+  it('keeps the last answer while a refresh runs, and turns false when the refresh fails', async () => {
+    await setEnabled(true);
+    container.sub(digitalEnabledProvider, () => undefined);
+    await settle();
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+
+    const held = holdConfigAnswers();
+    container.get(refreshDigitalConfigProvider)();
+    await settle();
+    expect(container.get(digitalConfigProvider).status).toBe('loading');
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+
+    server.use(http.get(kConfigUrl, () => HttpResponse.error()));
+    held.release();
+    await settle();
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+    container.get(refreshDigitalConfigProvider)();
+    await settle();
+    expect(container.get(digitalConfigProvider).status).toBe('error');
+    expect(container.get(digitalEnabledProvider)).toBe(false);
+  });
+});
+
+describe('refreshDigitalConfig', () => {
+  it('does nothing while a fetch is under way, and fetches afresh once it has settled', async () => {
+    const held = holdConfigAnswers();
+    container.sub(digitalEnabledProvider, () => undefined);
+    const refresh = container.get(refreshDigitalConfigProvider);
+    refresh();
+    refresh();
+    await settle();
+    expect(configRequests).toBe(1);
+
+    await setEnabled(true);
+    held.release();
+    await settle();
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+
+    await setEnabled(false);
+    refresh();
+    await settle();
+    expect(configRequests).toBe(2);
+    expect(container.get(digitalEnabledProvider)).toBe(false);
+  });
+
+  it('starts the first fetch when nothing has read the configuration yet', async () => {
+    await setEnabled(true);
+    container.get(refreshDigitalConfigProvider)();
+    await settle();
+    expect(configRequests).toBe(1);
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+  });
+});
+
+describe('digitalConfigResumeRefreshProvider', () => {
+  it('fetches again on every resume while watched, and stops listening once disposed', async () => {
+    container.sub(digitalEnabledProvider, () => undefined);
+    const unwatch = container.sub(digitalConfigResumeRefreshProvider, () => undefined);
+    await settle();
+    expect(configRequests).toBe(1);
+
+    await setEnabled(true);
+    lifecycle.emit('paused');
+    await settle();
+    expect(configRequests).toBe(1);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(configRequests).toBe(2);
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(configRequests).toBe(3);
+
+    unwatch();
+    await settle();
+    expect(container.exists(digitalConfigResumeRefreshProvider)).toBe(false);
+    expect(lifecycle.listenerCount).toBe(0);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(configRequests).toBe(3);
+  });
+});
