@@ -36,10 +36,7 @@ export class SearchHistoryNotifier extends StateNotifier<readonly string[]> {
     if (text === '') return Promise.resolve();
     return this.change(() => {
       const lower = text.toLowerCase();
-      const next = [text, ...this.state.filter((entry) => entry.toLowerCase() !== lower)].slice(
-        0,
-        kMaxRecentSearches,
-      );
+      const next = [text, ...this.state.filter((entry) => entry.toLowerCase() !== lower)].slice(0, kMaxRecentSearches);
       this.state = next;
       return this.preferences.set(kRecentSearchesKey, JSON.stringify(next));
     });
