@@ -9,7 +9,7 @@ import { categoriesProvider } from '../../categories/providers/categories_provid
 import { ProductModel } from '../../products/data/product_model';
 import { StateController } from '../../products/providers/state_controller';
 import { productsProvider } from '../../products/providers/product_providers';
-import { searchSuggestionsProvider } from './search_suggestions_provider';
+import { searchSuggestionsCodeReadyProvider, searchSuggestionsProvider } from './search_suggestions_provider';
 
 const catalogue = notifierProvider(() => new StateController<AsyncValue<ProductModel[]>>(AsyncValue.loading()));
 const categoryList = notifierProvider(() => new StateController<CategoryModel[] | undefined>(undefined));
@@ -38,11 +38,17 @@ async function setup() {
   return { container, texts };
 }
 
-it('a query typed while the catalogue loads fills in when it arrives, without another keystroke', async () => {
+// The first test of the file: the matcher has not been fetched yet.
+it('a query typed while the matcher and the catalogue load fills in as they arrive, without another keystroke', async () => {
   const { container, texts } = await setup();
   const seen: string[][] = [];
   container.sub(searchSuggestionsProvider('حذاء'), () => {
     seen.push(texts('حذاء'));
+  });
+  expect(container.get(searchSuggestionsCodeReadyProvider)).toBe(false);
+  expect(texts('حذاء')).toEqual([]);
+  await vi.waitFor(() => {
+    expect(container.get(searchSuggestionsCodeReadyProvider)).toBe(true);
   });
   expect(texts('حذاء')).toEqual([]);
 
@@ -54,6 +60,12 @@ it('a query typed while the catalogue loads fills in when it arrives, without an
     expect(texts('حذاء')).toEqual(['حذاء', 'حذاء رياضي']);
   });
   expect(seen.at(-1)).toEqual(['حذاء', 'حذاء رياضي']);
+});
+
+it('a blank query gives none', async () => {
+  const { container, texts } = await setup();
+  container.sub(searchSuggestionsProvider('  '), () => undefined);
+  expect(texts('  ')).toEqual([]);
 });
 
 it('a failed catalogue counts as empty', async () => {
