@@ -14,6 +14,7 @@ import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHomeParts } from './strings_en_home_parts';
+import { kEnStringsSuggestions } from './strings_en_suggestions';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -33,6 +34,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsSearch,
   kEnStringsProductMedia,
   kEnStringsHomeParts,
+  kEnStringsSuggestions,
 ];
 
 /**
