@@ -39,7 +39,8 @@ function time(fn: () => unknown): number {
 
 /**
  * Searching a generated 10,000-product catalogue through the catalogue's filter. Each product's words are worked
- * out once per catalogue (the first query pays for that); the median is over the queries after it. The literal
+ * out once per catalogue (the first query pays for that, unless the idle build got there first, timed on a
+ * second catalogue); the median is over the queries after it. The literal
  * one-pass form (every text normalised again for every product and query) is printed beside it, and both must
  * give the same results.
  */
@@ -49,7 +50,7 @@ export function run(): Promise<BenchResult[]> {
     const { filterProducts } = await load<ProductRepositoryModule>('/src/features/products/data/product_repository.ts');
     const { matchesMultiTokenArabic } = await load<ArabicModule>('/src/core/utils/arabic_search_utils.ts');
     const { calculateMatchConfidence } = await load<DialectModule>('/src/core/utils/syrian_dialect_utils.ts');
-    const { prepareProductSearch } = await load<SearchIndexModule>(
+    const { prepareProductSearch, buildProductSearchIndex, kIndexSliceMs } = await load<SearchIndexModule>(
       '/src/features/products/data/product_search_index.ts',
     );
     await prepareProductSearch();
@@ -74,6 +75,25 @@ export function run(): Promise<BenchResult[]> {
 
     // The first query over this catalogue works out every product's words.
     const first = time(() => filterProducts(products, undefined, kQueries[0]));
+
+    // A second catalogue has its words worked out the way the app does it: in idle slices, run here back to back.
+    const sliced = generateCatalogue(kProducts, 12).map((json) => ProductModel.fromJson(json));
+    const slices: number[] = [];
+    const tasks: ((slice: { timeRemaining(): number }) => void)[] = [];
+    buildProductSearchIndex(sliced, (task) => {
+      tasks.push(task);
+      return () => undefined;
+    });
+    for (let task = tasks.shift(); task; task = tasks.shift()) {
+      const run = task;
+      const start = performance.now();
+      slices.push(
+        time(() => {
+          run({ timeRemaining: () => Math.max(0, start + kIndexSliceMs - performance.now()) });
+        }),
+      );
+    }
+    const firstAfterBuild = time(() => filterProducts(sliced, undefined, kQueries[0]));
 
     const filtered: number[] = [];
     const literal: number[] = [];
@@ -101,6 +121,13 @@ export function run(): Promise<BenchResult[]> {
       },
       { name: 'slowest query', value: hundredths(Math.max(...filtered)), unit: 'ms' },
       { name: 'first query (words worked out)', value: hundredths(first), unit: 'ms' },
+      {
+        name: `index build in idle slices (${slices.length} slices)`,
+        value: hundredths(slices.reduce((a, b) => a + b, 0)),
+        unit: 'ms',
+      },
+      { name: 'longest index slice', value: hundredths(Math.max(...slices)), unit: 'ms' },
+      { name: 'first query after the sliced build', value: hundredths(firstAfterBuild), unit: 'ms' },
       { name: 'median query, literal one-pass matching', value: median(literal), unit: 'ms' },
       { name: 'results per query (mean)', value: Math.round(hits / filtered.length), unit: 'products' },
     ];

@@ -6,10 +6,13 @@ import { pathSegment } from '../../../core/api/path_segment';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import type { ProductModel } from '../../products/data/product_model';
-import { searchQueryProvider } from '../../products/providers/product_providers';
+import { prepareSearchProvider, searchQueryProvider } from '../../products/providers/product_providers';
 import type { SearchSuggestion, SuggestionType } from '../../search/data/search_suggestion';
 import { searchHistoryProvider } from '../../search/providers/search_history_provider';
-import { searchSuggestionsProvider } from '../../search/providers/search_suggestions_provider';
+import {
+  prepareSearchSuggestionsProvider,
+  searchSuggestionsProvider,
+} from '../../search/providers/search_suggestions_provider';
 import { SearchActionButtons } from '../../search/public';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { HomeIcon, type HomeGlyph } from './home_icons';
@@ -21,6 +24,9 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const settings = useCurrentAppSettings();
   const input = useRef<HTMLInputElement>(null);
+  // The matchers arrive on first use: focusing the field fetches them before the first key.
+  const prepareSearch = useAtomValue(prepareSearchProvider);
+  const prepareSuggestions = useAtomValue(prepareSearchSuggestionsProvider);
   const hint =
     settings.searchPlaceholder !== ''
       ? settings.searchPlaceholder
@@ -57,6 +63,8 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
           dir="auto"
           onFocus={() => {
             controller.setSearchFocused(true);
+            prepareSearch();
+            prepareSuggestions();
           }}
           onBlur={() => {
             controller.setSearchFocused(false);

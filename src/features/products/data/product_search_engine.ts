@@ -61,9 +61,9 @@ interface ProductWords {
   /** The eleven texts the Arabic match reads, as words and as vocabulary ids. */
   readonly all: readonly string[];
   readonly allIds: Int32Array;
-  /** The nine texts the dialect confidence reads (no descriptions); made when first needed. */
-  short?: readonly string[];
-  shortIds?: Int32Array;
+  /** The nine texts the dialect confidence reads (no descriptions). */
+  readonly short: readonly string[];
+  readonly shortIds: Int32Array;
 }
 
 const productWords = new WeakMap<ProductModel, ProductWords>();
@@ -74,14 +74,22 @@ function idsOf(list: readonly string[]): Int32Array {
   return ids;
 }
 
+function joined(a: Int32Array, b: Int32Array, c?: Int32Array): Int32Array {
+  const out = new Int32Array(a.length + b.length + (c?.length ?? 0));
+  out.set(a);
+  out.set(b, a.length);
+  if (c) out.set(c, a.length + b.length);
+  return out;
+}
+
 function wordsOf(p: ProductModel): ProductWords {
   let w = productWords.get(p);
   if (!w) {
-    const all = collectSearchWords([
-      p.nameAr,
-      p.nameEn,
-      p.descriptionAr,
-      p.descriptionEn,
+    // Words are collected field by field, so both lists are the same texts' words in the same order, each field
+    // normalised once.
+    const names = collectSearchWords([p.nameAr, p.nameEn]);
+    const descriptions = collectSearchWords([p.descriptionAr, p.descriptionEn]);
+    const rest = collectSearchWords([
       p.categoryNameAr,
       p.categoryNameEn,
       p.storeName,
@@ -90,28 +98,33 @@ function wordsOf(p: ProductModel): ProductWords {
       p.sku,
       p.id,
     ]);
-    w = { all, allIds: idsOf(all) };
+    const nameIds = idsOf(names);
+    const descriptionIds = idsOf(descriptions);
+    const restIds = idsOf(rest);
+    w = {
+      all: [...names, ...descriptions, ...rest],
+      allIds: joined(nameIds, descriptionIds, restIds),
+      short: [...names, ...rest],
+      shortIds: joined(nameIds, restIds),
+    };
     productWords.set(p, w);
   }
   return w;
 }
 
-function shortWordsOf(p: ProductModel, w: ProductWords): { words: readonly string[]; ids: Int32Array } {
-  if (!w.short || !w.shortIds) {
-    w.short = collectSearchWords([
-      p.nameAr,
-      p.nameEn,
-      p.categoryNameAr,
-      p.categoryNameEn,
-      p.storeName,
-      p.manufacturer,
-      p.originCountry,
-      p.sku,
-      p.id,
-    ]);
-    w.shortIds = idsOf(w.short);
+/**
+ * Works out the words of `products` from index `from` on, asking `stop` after each product; returns the index of
+ * the first product left (the length once all are done). A search never needs this first: it works out the words
+ * of any product still without them itself, with the same results.
+ */
+export function indexProductWords(products: readonly ProductModel[], from: number, stop: () => boolean): number {
+  let i = Math.max(0, from);
+  while (i < products.length) {
+    const p = products[i++];
+    if (p) wordsOf(p);
+    if (stop()) break;
   }
-  return { words: w.short, ids: w.shortIds };
+  return i;
 }
 
 /** Every vocabulary word sharing a character pair with `text` (for one character: every word). */
@@ -197,15 +210,13 @@ export function searchProducts(products: readonly ProductModel[], query: string)
   }
 
   if (rest.length > 0) {
-    const shorts = rest.map((entry) => shortWordsOf(entry.product, entry.words));
     const dialectFull = (1 << dialect.tokens.length) - 1;
     const dMasks = dialect.tokens.length <= kMaxMaskedTokens ? dialectMasks(dialect.tokens) : undefined;
-    rest.forEach((entry, i) => {
-      const short = shorts[i];
-      if (!short) return;
+    rest.forEach((entry) => {
+      const w = entry.words;
       // Without every token at the matched score the confidence stays below 0.3: no need to ask for it.
-      if (dMasks && !covers(short.ids, dMasks, dialectFull)) return;
-      const score = dialect.confidence(short.words);
+      if (dMasks && !covers(w.shortIds, dMasks, dialectFull)) return;
+      const score = dialect.confidence(w.short);
       if (score >= kMinSearchScore) scored.push({ product: entry.product, score, index: entry.index });
     });
   }

@@ -15,7 +15,14 @@ import { apiClientProvider, storageServiceProvider } from '../../../core/provide
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { isJsonMap, ProductModel } from '../data/product_model';
 import { filterProducts, ProductListFormatError, ProductRepository } from '../data/product_repository';
-import { isProductSearchReady, prepareProductSearch } from '../data/product_search_index';
+import {
+  buildProductSearchIndex,
+  idleScheduler,
+  isProductSearchReady,
+  prepareProductSearch,
+  type IdleScheduler,
+  type ProductSearchIndexBuild,
+} from '../data/product_search_index';
 import { appLifecycleSource, ProductCatalogNotifier, type AppLifecycleSource } from './product_catalog_notifier';
 import { StateController } from './state_controller';
 
@@ -118,6 +125,29 @@ export const prepareSearchProvider = provider(
   { name: 'prepareSearchProvider' },
 );
 
+/** Where the search index is built in idle slices (tests replace it). */
+export const productSearchIdleSchedulerProvider = provider<IdleScheduler>(() => idleScheduler, {
+  name: 'productSearchIdleSchedulerProvider',
+});
+
+/**
+ * The search words of the catalogue's list, worked out in idle slices once the list and the search's code are
+ * both here, so the first query does not pay for them. A new list drops the build of the old one and starts again
+ * (products kept from the old list are already done). Undefined while there is nothing to build.
+ */
+export const productSearchIndexBuildProvider = provider(
+  (ref): ProductSearchIndexBuild | undefined => {
+    const products = ref.watch(heldCatalogListProvider);
+    if (!ref.watch(productSearchReadinessProvider).ready || !products || products.length === 0) return undefined;
+    const build = buildProductSearchIndex(products, ref.read(productSearchIdleSchedulerProvider));
+    ref.onDispose(() => {
+      build.cancel();
+    });
+    return build;
+  },
+  { autoDispose: true, name: 'productSearchIndexBuildProvider' },
+);
+
 /**
  * The catalogue narrowed to the chosen category and the search text. Until the search's code has arrived a query
  * shows loading, never a result without the dialect's matches.
@@ -125,6 +155,8 @@ export const prepareSearchProvider = provider(
 export const filteredProductsProvider = provider(
   (ref): AsyncValue<ProductModel[]> => {
     const catalogue = catalogueValue(ref);
+    // Kept going while the list is shown, so that queries find the words worked out.
+    ref.watch(productSearchIndexBuildProvider);
     const categoryId = ref.watch(selectedCategoryProvider);
     const query = ref.watch(searchQueryProvider);
     if (query.trim() !== '') {
