@@ -1,4 +1,6 @@
 import { createContainer, type Container } from '../../../core/providers/container';
+import { FakePreferencesStore } from '../../../core/platform/preferences_fake';
+import { preferencesStoreProvider } from '../../../core/providers/preferences_provider';
 import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_visibility_provider';
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
@@ -12,16 +14,18 @@ import {
 import { homeScreenControllerProvider, kExitHintMs, kSearchDebounceMs } from './home_screen_controller';
 
 function harness(digital = false): Container {
+  const prefs = preferencesStoreProvider.overrideWithValue(new FakePreferencesStore());
   return createContainer(
     digital
       ? [
+          prefs,
           digitalEnabledProvider.overrideWithValue(true),
           digitalCategoriesProvider.overrideWithValue([
             { id: 'games', parentId: undefined },
             { id: 'pubg', parentId: 'games' },
           ]),
         ]
-      : [],
+      : [prefs],
   );
 }
 
@@ -50,22 +54,24 @@ describe('HomeScreenController search', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a submit puts the bare word in the field, commits and records it, and closes the panel', () => {
+  it('a submit puts the bare word in the field, commits and records it, and closes the panel', async () => {
     const c = harness();
-    void c.read(searchHistoryProvider.notifier).addSearch('SHOES');
+    await c.read(searchHistoryProvider.notifier).addSearch('SHOES');
     ctl(c).setSearchFocused(true);
     ctl(c).onSearchTextChanged('  shoes ');
     ctl(c).submitSearch();
     expect(vi.getTimerCount()).toBe(0);
     expect(c.read(homeScreenControllerProvider)).toMatchObject({ searchText: 'shoes', isSearchFocused: false });
     expect(query(c)).toBe('shoes');
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.read(searchHistoryProvider)).toEqual(['shoes']);
     ctl(c).onSearchTextChanged('   ');
     ctl(c).submitSearch();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.read(searchHistoryProvider)).toEqual(['shoes']);
   });
 
-  it('clear keeps the focus; a category suggestion selects it and clears the search', () => {
+  it('clear keeps the focus; a category suggestion selects it and clears the search', async () => {
     const c = harness();
     ctl(c).setSearchFocused(true);
     ctl(c).onSearchTextChanged('bag');
@@ -76,6 +82,7 @@ describe('HomeScreenController search', () => {
     ctl(c).selectCategory('c7');
     expect(c.read(selectedCategoryProvider)).toBe('c7');
     expect(c.read(homeScreenControllerProvider).isSearchFocused).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.read(searchHistoryProvider)).toEqual([]);
   });
 
