@@ -6,7 +6,6 @@ export const kEnStringsCard: Readonly<Record<string, string>> = {
   'خصم %{v1} 🏷️': '{v1}% off 🏷️',
   'مميز ⭐': 'Featured ⭐',
   رائج: 'Trending',
-  فيديو: 'Video',
   'أضف إلى المفضلة': 'Add to favorites',
   'إزالة من المفضلة': 'Remove from favorites',
   'يرجى تسجيل الدخول أولاً لإضافة المنتج للمفضلة 🔑': 'Please sign in first to add the product to favorites 🔑',

@@ -137,7 +137,6 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
     // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
     const measure = (): void => {
       if (box.getClientRects().length === 0) return; // hidden: keep what was measured while shown
-      rtl = isRtl(box);
       const top = box.getBoundingClientRect().top;
       offset = scroller
         ? top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
@@ -150,6 +149,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       // A hidden page measures nothing; the rows it had stay until it is shown and measured again.
       if (viewport <= 0 || width <= 0) return;
       const scrollTop = scroller ? scroller.scrollTop : window.scrollY;
+      rtl = isRtl(box); // an attribute walk, no layout: follows a language switch without a remount
       const layout = staggeredGridLayout(latest.current, width, rtl);
       const start = scrollTop - offset;
       const next: View = { width, rtl, rows: rowWindow(layout, start, start + viewport, kOverscanRows) };

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
+import { AppLocale } from '../../../core/l10n/app_locale';
 import { FakeClipboard } from '../../../core/platform/clipboard_fake';
 import { FakeHaptics } from '../../../core/platform/haptics_fake';
 import { createContainer, type Container } from '../../../core/providers/container';
@@ -224,6 +225,22 @@ describe('ProductCard', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'حذاء رياضي' }));
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(clipboard.written).toHaveLength(1);
+  });
+
+  it('speaks English in an English app', async () => {
+    await setup();
+    AppLocale.code = 'en';
+    try {
+      const { card } = show(
+        product({ is_new: true, is_discounted: true, discount_percentage: 20, video_url: 'v.mp4' }),
+      );
+      expect(within(card).getByText('New 🆕')).toBeInTheDocument();
+      expect(within(card).getByText('20% off 🏷️')).toBeInTheDocument();
+      expect(within(card).getByText('Video')).toBeInTheDocument();
+      expect(within(card).getByRole('button', { name: 'Add to favorites' })).toBeInTheDocument();
+    } finally {
+      AppLocale.code = 'ar';
+    }
   });
 
   it('re-renders only for its own favourite, not for another product’s heart', async () => {
