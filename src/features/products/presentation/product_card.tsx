@@ -15,7 +15,14 @@ import type { ProductModel } from '../data/product_model';
 import { isFavoriteProvider } from '../providers/product_card_providers';
 import { productClipboardProvider, productHapticsProvider } from '../providers/product_platform_providers';
 import { AddToCartIcon } from './add_to_cart_icon';
-import { CardBadges, CardIcon, PicturePanel, cardBadges, type ProductCardContext } from './product_card_parts';
+import {
+  CardBadges,
+  CardIcon,
+  HeartIcon,
+  PicturePanel,
+  cardBadges,
+  type ProductCardContext,
+} from './product_card_parts';
 import { showQuickAddOptionsSheet } from './quick_add_sheet_loader';
 import styles from './product_card.module.css';
 
@@ -152,7 +159,7 @@ function ProductCardView({ product, onTap, cardContext = 'normal' }: ProductCard
         aria-label={isFavorite ? tr('إزالة من المفضلة') : tr('أضف إلى المفضلة')}
         onClick={toggleFavorite}
       >
-        <CardIcon name={isFavorite ? 'heart' : 'heartOutline'} size={18} />
+        <HeartIcon filled={isFavorite} />
       </button>
       <div className={styles.info}>
         <div className={styles.metaRow}>
