@@ -15,6 +15,7 @@ import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHomeParts } from './strings_en_home_parts';
 import { kEnStringsSuggestions } from './strings_en_suggestions';
+import { kEnStringsCard } from './strings_en_card';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -35,6 +36,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsProductMedia,
   kEnStringsHomeParts,
   kEnStringsSuggestions,
+  kEnStringsCard,
 ];
 
 /**
