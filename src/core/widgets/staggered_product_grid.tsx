@@ -1,21 +1,236 @@
-// TEMPORARY STUB (replaced by the card branch at merge).
-import type { ReactNode } from 'react';
-interface Props {
-  itemCount: number;
-  itemBuilder: (i: number) => ReactNode;
-  itemKey?: (i: number) => string;
-  padding: { left: number; top: number; right: number; bottom: number };
-  childAspectRatio?: number;
-  mainAxisSpacing?: number;
-  crossAxisSpacing?: number;
-  staggerOffset?: number;
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ResponsiveGrid } from '../utils/responsive_grid_utils';
+import { useScreenWidth } from '../utils/use_screen_width';
+import {
+  rowWindow,
+  staggeredGridLayout,
+  tileGeometry,
+  totalExtent,
+  type RowWindow,
+  type StaggeredProductGridDelegate,
+} from './staggered_grid_layout';
+import styles from './staggered_product_grid.module.css';
+
+/** Space around the grid in CSS pixels, by physical side. */
+export interface GridPadding {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
 }
-export function StaggeredProductSliverGrid({ itemCount, itemBuilder, itemKey }: Props) {
+
+export interface StaggeredProductSliverGridProps {
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** A stable key per item (the product id), so a changed list keeps each card's state with its product. */
+  readonly itemKey?: (index: number) => string;
+  readonly padding?: GridPadding;
+  readonly childAspectRatio?: number;
+  readonly mainAxisSpacing?: number;
+  readonly crossAxisSpacing?: number;
+  readonly staggerOffset?: number;
+}
+
+/** Rows kept mounted above and below the visible band, so a fast fling does not show empty space. */
+const kOverscanRows = 3;
+/** Elements before the grid watched for size changes that move it; bounds the work on very long pages. */
+const kMaxWatchedBoxes = 64;
+
+interface View {
+  readonly width: number;
+  readonly rtl: boolean;
+  readonly rows: RowWindow;
+}
+
+/** The nearest ancestor that scrolls by itself, or null when the document scrolls. */
+export function findScrollParent(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    if (node === document.body || node === document.documentElement) return null;
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
+  }
+  return null;
+}
+
+/** Everything before the grid inside its scroller: when one of them changes size, the grid moves. */
+function boxesBefore(el: HTMLElement, scroller: HTMLElement | null): Element[] {
+  const out: Element[] = [];
+  for (let node: Element | null = el; node && node !== scroller; node = node.parentElement) {
+    for (
+      let sib = node.previousElementSibling;
+      sib && out.length < kMaxWatchedBoxes;
+      sib = sib.previousElementSibling
+    ) {
+      out.push(sib);
+    }
+    if (node.parentElement === document.body) break;
+  }
+  return out;
+}
+
+function isRtl(el: Element): boolean {
+  return el.closest('[dir]')?.getAttribute('dir') === 'rtl';
+}
+
+function documentIsRtl(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.getAttribute('dir') === 'rtl';
+}
+
+function sameView(a: View, b: View): boolean {
+  return a.width === b.width && a.rtl === b.rtl && a.rows.first === b.rows.first && a.rows.last === b.rows.last;
+}
+
+/**
+ * Product cards in columns whose every second column drops by `staggerOffset`, so the rows interlock. Only the rows
+ * near the visible part of the nearest scrolling ancestor are mounted; the rest of the height is reserved, so the
+ * scroll bar and the content below stay where they would be with every card mounted.
+ */
+export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProps): ReactNode {
+  const {
+    itemCount,
+    itemBuilder,
+    itemKey,
+    padding = {},
+    childAspectRatio = 0.68,
+    mainAxisSpacing = 8,
+    crossAxisSpacing = 8,
+    staggerOffset = 19,
+  } = props;
+  const pad = {
+    top: padding.top ?? 0,
+    right: padding.right ?? 0,
+    bottom: padding.bottom ?? 0,
+    left: padding.left ?? 0,
+  };
+  const columns = ResponsiveGrid.productColumns(useScreenWidth());
+  const delegate: StaggeredProductGridDelegate = {
+    crossAxisCount: columns,
+    mainAxisSpacing,
+    crossAxisSpacing,
+    childAspectRatio,
+    staggerOffset: itemCount >= 2 ? staggerOffset : 0,
+  };
+
+  const boxRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(delegate);
+  const schedule = useRef<() => void>(() => undefined);
+  // Until the box is measured: the screen's width and height, so the first frame already shows the top rows.
+  const [view, setView] = useState<View>(() => {
+    const width = Math.max(0, window.innerWidth - pad.left - pad.right);
+    const rtl = documentIsRtl();
+    return {
+      width,
+      rtl,
+      rows: rowWindow(staggeredGridLayout(delegate, width, rtl), 0, window.innerHeight, kOverscanRows),
+    };
+  });
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const scroller = findScrollParent(box);
+    let width = box.clientWidth;
+    let rtl = isRtl(box);
+    let offset = 0;
+    let frame = 0;
+
+    // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
+    const measure = (): void => {
+      if (box.getClientRects().length === 0) return; // hidden: keep what was measured while shown
+      const top = box.getBoundingClientRect().top;
+      offset = scroller
+        ? top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
+        : top + window.scrollY;
+    };
+
+    const update = (): void => {
+      frame = 0;
+      const viewport = scroller ? scroller.clientHeight : window.innerHeight;
+      // A hidden page measures nothing; the rows it had stay until it is shown and measured again.
+      if (viewport <= 0 || width <= 0) return;
+      const scrollTop = scroller ? scroller.scrollTop : window.scrollY;
+      rtl = isRtl(box); // an attribute walk, no layout: follows a language switch without a remount
+      const layout = staggeredGridLayout(latest.current, width, rtl);
+      const start = scrollTop - offset;
+      const next: View = { width, rtl, rows: rowWindow(layout, start, start + viewport, kOverscanRows) };
+      setView((v) => (sameView(v, next) ? v : next));
+    };
+
+    const onScroll = (): void => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    schedule.current = onScroll;
+
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === box && entry.contentRect.width > 0) width = entry.contentRect.width;
+      }
+      measure();
+      onScroll();
+    });
+    observer.observe(box);
+    if (scroller) observer.observe(scroller);
+    for (const el of boxesBefore(box, scroller)) observer.observe(el);
+    const onWindowResize = (): void => {
+      measure();
+      onScroll();
+    };
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onWindowResize);
+
+    measure();
+    update();
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      schedule.current = () => undefined;
+      observer.disconnect();
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onWindowResize);
+    };
+  }, []);
+
+  // A changed list or column count moves the rows: recompute the window on the next frame.
+  const stagger = delegate.staggerOffset;
+  useLayoutEffect(() => {
+    latest.current = {
+      crossAxisCount: columns,
+      mainAxisSpacing,
+      crossAxisSpacing,
+      childAspectRatio,
+      staggerOffset: stagger,
+    };
+    schedule.current();
+  }, [columns, mainAxisSpacing, crossAxisSpacing, childAspectRatio, stagger, itemCount]);
+
+  const layout = staggeredGridLayout(delegate, view.width, view.rtl);
+  const first = Math.min(itemCount, view.rows.first * layout.columns);
+  const end = Math.min(itemCount, (view.rows.last + 1) * layout.columns);
+  const tiles: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    const g = tileGeometry(layout, i);
+    tiles.push(
+      <div
+        key={itemKey ? itemKey(i) : i}
+        className={styles.tile}
+        role="listitem"
+        aria-posinset={i + 1}
+        aria-setsize={itemCount}
+        data-index={i}
+        style={{ top: g.top, left: g.left, width: g.width, height: g.height }}
+      >
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-      {Array.from({ length: itemCount }, (_, i) => (
-        <div key={itemKey?.(i) ?? i}>{itemBuilder(i)}</div>
-      ))}
+    <div
+      className={styles.grid}
+      style={{ paddingTop: pad.top, paddingRight: pad.right, paddingBottom: pad.bottom, paddingLeft: pad.left }}
+    >
+      <div ref={boxRef} className={styles.box} role="list" style={{ blockSize: totalExtent(layout, itemCount) }}>
+        {tiles}
+      </div>
     </div>
   );
 }

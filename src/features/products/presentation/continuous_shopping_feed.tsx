@@ -11,12 +11,3 @@ export function ContinuousShoppingFeed({ product }: { readonly product: ProductM
   useAtomValue(continuousBrowsingProvider(product.id));
   return null;
 }
-
-/** Temporary stand-in: the feed's up arrow, still for now. */
-export function BounceUpArrow(): ReactNode {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-    </svg>
-  );
-}

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { BounceUpArrow } from '../../../core/widgets/animated_indicators';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { FloatingSupportButton } from '../../../core/widgets/floating_support_button';
 import { ZoomableImageViewer } from '../../../core/widgets/zoomable_image_viewer';
@@ -30,7 +31,7 @@ import {
   thumbnailOffsetFor,
   type ProductScreenTimers,
 } from '../providers/product_gallery';
-import { BounceUpArrow, ContinuousShoppingFeed } from './continuous_shopping_feed';
+import { ContinuousShoppingFeed } from './continuous_shopping_feed';
 import { CustomerReviewsSection } from './customer_reviews_section';
 import type { EndlessCarouselHandle } from './endless_carousel';
 import { ColorSwatchCard, OptionGroupCards } from './option_cards';
