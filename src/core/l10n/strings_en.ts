@@ -13,6 +13,7 @@ import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
+import { kEnStringsFilters } from './strings_en_filters';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -31,6 +32,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,
+  kEnStringsFilters,
 ];
 
 /**

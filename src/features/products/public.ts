@@ -19,3 +19,17 @@ export async function showQuickAddOptionsSheet(product: ProductModel, onGoToCart
   }
   await sheet.showQuickAddOptionsSheet(product, onGoToCart);
 }
+
+export { ProductFilterButton, type ProductFilterButtonProps } from './presentation/product_filter_button';
+export {
+  ProductActiveFilterChips,
+  type ProductActiveFilterChipsProps,
+} from './presentation/product_active_filter_chips';
+export {
+  ProductFilterContext,
+  ProductFilterCriteria,
+  ProductSortOption,
+  ProductSortOptionX,
+  kDefaultProductFilterCriteria,
+  type ProductFilterChanges,
+} from './data/product_filter_criteria';

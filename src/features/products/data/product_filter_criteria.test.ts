@@ -28,7 +28,13 @@ const catalogue = [
   }),
   p('c', { category_id: 'c1', final_price: 9, store_name: 'Nova', manufacturer: 'Acme', is_featured: true }),
   p('d', { category_id: 'c3', final_price: 7, is_bestseller: true, video_url: 'https://cdn.test/v.mp4' }),
-  p('e', { final_price: 4, price_before_discount: 5, is_discounted_active: true, model_url: 'https://cdn.test/m.glb', rating_average: 3 }),
+  p('e', {
+    final_price: 4,
+    price_before_discount: 5,
+    is_discounted_active: true,
+    model_url: 'https://cdn.test/m.glb',
+    rating_average: 3,
+  }),
 ];
 
 describe('ProductFilterCriteria.apply', () => {
@@ -51,7 +57,11 @@ describe('ProductFilterCriteria.apply', () => {
     ['featured stays inert', { onlyFeatured: true }, ['a', 'b', 'c', 'd', 'e']],
     ['price low to high', { sortBy: ProductSortOption.priceLowToHigh }, ['b', 'e', 'a', 'd', 'c']],
     ['price high to low', { sortBy: ProductSortOption.priceHighToLow }, ['c', 'd', 'a', 'e', 'b']],
-    ['discount: percentage, then computed, then none', { sortBy: ProductSortOption.discountDesc }, ['b', 'e', 'a', 'c', 'd']],
+    [
+      'discount: percentage, then computed, then none',
+      { sortBy: ProductSortOption.discountDesc },
+      ['b', 'e', 'a', 'c', 'd'],
+    ],
     ['rating high to low', { sortBy: ProductSortOption.ratingHighToLow }, ['a', 'e', 'b', 'c', 'd']],
     ['newest first', { sortBy: ProductSortOption.newest }, ['a', 'b', 'c', 'd', 'e']],
     ['bestsellers, then featured', { sortBy: ProductSortOption.bestseller }, ['d', 'c', 'a', 'b', 'e']],

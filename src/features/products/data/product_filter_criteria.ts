@@ -236,7 +236,10 @@ export class ProductFilterCriteria implements ProductFilterFields {
       this.has3dModelOnly,
     ];
     return (
-      flags.filter(Boolean).length + this.selectedBrands.size + this.selectedCategoryIds.size + this.selectedOrigins.size
+      flags.filter(Boolean).length +
+      this.selectedBrands.size +
+      this.selectedCategoryIds.size +
+      this.selectedOrigins.size
     );
   }
 
@@ -332,7 +335,7 @@ export class ProductFilterCriteria implements ProductFilterFields {
 }
 
 /** The shared default criteria (the same object as `ProductFilterCriteria.defaults`). */
-export const kDefaultProductFilterCriteria: ProductFilterCriteria = ProductFilterCriteria.defaults;
+export const kDefaultProductFilterCriteria = ProductFilterCriteria.defaults;
 
 const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
