@@ -159,6 +159,7 @@ export function QuickToggleRow(props: {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
 }): ReactNode {
+  const titleId = useId();
   const subtitleId = useId();
   return (
     <label className={`${styles.toggleRow} ${props.value ? styles.toggleRowOn : ''}`}>
@@ -166,7 +167,9 @@ export function QuickToggleRow(props: {
         <FilterIcon name={props.icon} />
       </span>
       <span className={styles.cardTexts}>
-        <span className={styles.toggleTitle}>{props.title}</span>
+        <span id={titleId} className={styles.toggleTitle}>
+          {props.title}
+        </span>
         <span id={subtitleId} className={styles.cardSubtitle}>
           {props.subtitle}
         </span>
@@ -176,6 +179,7 @@ export function QuickToggleRow(props: {
         role="switch"
         className={styles.switch}
         checked={props.value}
+        aria-labelledby={titleId}
         aria-describedby={subtitleId}
         onChange={(e) => {
           props.onChanged(e.currentTarget.checked);
