@@ -125,6 +125,10 @@ describe('copyWith', () => {
     [{ onlyBestseller: false, onlyBestsellers: true }, { onlyBestseller: false }],
     [{ onlyBestsellers: true }, { onlyBestseller: true }],
     [{ minPrice: undefined }, { minPrice: 3 }],
+    [
+      { minPrice: Number.NaN, maxPrice: Number.POSITIVE_INFINITY },
+      { minPrice: undefined, maxPrice: undefined },
+    ],
   ])('%j', (changes, expected) => {
     const base = d.copyWith({ minPrice: 3, maxPrice: 8, minRating: 2, minDiscountPercentage: 10 });
     expect(base.copyWith(changes)).toMatchObject(expected);

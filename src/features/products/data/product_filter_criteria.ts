@@ -102,6 +102,12 @@ function brandOf(p: ProductModel): string {
   return trimmed(p.storeName) || trimmed(p.manufacturer);
 }
 
+/** A given price bound, or the current one when none is given; a bound that is not a finite number clears it. */
+function priceBound(given: number | undefined, current: number | undefined): number | undefined {
+  if (given === undefined) return current;
+  return Number.isFinite(given) ? given : undefined;
+}
+
 type Comparator = (a: ProductModel, b: ProductModel) => number;
 
 const kComparators: Record<ProductSortOption, Comparator | undefined> = {
@@ -175,14 +181,14 @@ export class ProductFilterCriteria implements ProductFilterFields {
 
   /**
    * This criteria with the given fields replaced; an absent (or undefined) field keeps its value, and the clear flags
-   * win over a value given beside them. When nothing actually changes this same object is returned, so repeated
+   * win over a value given beside them; a price bound that is not finite (Infinity, NaN) clears it. When nothing actually changes this same object is returned, so repeated
    * reports of one state are no change.
    */
   copyWith(c: ProductFilterChanges): ProductFilterCriteria {
     const next: ProductFilterFields = {
       sortBy: c.sortBy ?? this.sortBy,
-      minPrice: c.clearMinPrice ? undefined : (c.minPrice ?? this.minPrice),
-      maxPrice: c.clearMaxPrice ? undefined : (c.maxPrice ?? this.maxPrice),
+      minPrice: c.clearMinPrice ? undefined : priceBound(c.minPrice, this.minPrice),
+      maxPrice: c.clearMaxPrice ? undefined : priceBound(c.maxPrice, this.maxPrice),
       selectedBrands: c.selectedBrands ?? this.selectedBrands,
       selectedCategoryIds: c.selectedCategoryIds ?? this.selectedCategoryIds,
       selectedOrigins: c.selectedOrigins ?? this.selectedOrigins,
