@@ -109,11 +109,7 @@ export function SectionCard(props: {
         <span className={styles.cardTexts}>
           <span className={styles.cardTitleRow}>
             <span className={styles.cardTitle}>{props.title}</span>
-            {showSummary ? (
-              <span className={styles.summary} {...arabicTextAttrs(props.summary ?? '')}>
-                {props.summary}
-              </span>
-            ) : null}
+            {showSummary ? <span className={styles.summary}>{props.summary}</span> : null}
           </span>
           <span className={styles.cardSubtitle}>{props.subtitle}</span>
         </span>
