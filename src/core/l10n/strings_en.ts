@@ -17,6 +17,7 @@ import { kEnStringsHome } from './strings_en_home';
 import { kEnStringsHomeParts } from './strings_en_home_parts';
 import { kEnStringsSuggestions } from './strings_en_suggestions';
 import { kEnStringsCard } from './strings_en_card';
+import { kEnStringsFilters } from './strings_en_filters';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -39,6 +40,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsHomeParts,
   kEnStringsSuggestions,
   kEnStringsCard,
+  kEnStringsFilters,
 ];
 
 /**

@@ -1,5 +1,16 @@
 // The few presentation pieces other features may use.
 export { showQuickAddOptionsSheet } from './presentation/quick_add_sheet_loader';
 export { ProductCard, type ProductCardContext, type ProductCardProps } from './presentation/product_card';
-// TEMPORARY STUB export (replaced at merge).
-export { ProductFilterButton, ProductActiveFilterChips } from './presentation/product_filter_button';
+export { ProductFilterButton, type ProductFilterButtonProps } from './presentation/product_filter_button';
+export {
+  ProductActiveFilterChips,
+  type ProductActiveFilterChipsProps,
+} from './presentation/product_active_filter_chips';
+export {
+  ProductFilterContext,
+  ProductFilterCriteria,
+  ProductSortOption,
+  ProductSortOptionX,
+  kDefaultProductFilterCriteria,
+  type ProductFilterChanges,
+} from './data/product_filter_criteria';
