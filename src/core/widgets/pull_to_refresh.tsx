@@ -12,6 +12,8 @@ interface Props {
   readonly onRefresh: () => Promise<void>;
   readonly className?: string;
   readonly label?: string;
+  /** Names the scrolling area (`data-scroller`), for whoever must find it. */
+  readonly name?: string;
   readonly children: ReactNode;
 }
 
@@ -19,7 +21,7 @@ interface Props {
  * A vertically scrolling area that a downward pull at its top refreshes. It can always be pulled, even when its
  * content is short; the spinner stays until `onRefresh` settles.
  */
-export function PullToRefresh({ onRefresh, className, label, children }: Props) {
+export function PullToRefresh({ onRefresh, className, label, name, children }: Props) {
   const own = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -86,7 +88,12 @@ export function PullToRefresh({ onRefresh, className, label, children }: Props) 
 
   const shown = pull > 0 || refreshing;
   return (
-    <div ref={own} className={`${styles.scroller} ${className ?? ''}`} data-refreshing={refreshing || undefined}>
+    <div
+      ref={own}
+      className={`${styles.scroller} ${className ?? ''}`}
+      data-scroller={name}
+      data-refreshing={refreshing || undefined}
+    >
       <div
         className={`${styles.indicator} ${refreshing ? styles.spinning : ''} ${pull === 0 ? styles.settle : ''}`}
         style={{ transform: `translateY(${shown ? pull - 36 : -48}px) rotate(${pull * 4}deg)` }}

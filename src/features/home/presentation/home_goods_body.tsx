@@ -39,8 +39,8 @@ export function HomeGoodsBody() {
   const displayed = useMemo(() => (narrowedList ? criteria.apply(narrowedList) : undefined), [narrowedList, criteria]);
   const hasProducts = (narrowedList?.length ?? 0) > 0;
   return (
-    <PullToRefresh className={styles.page} onRefresh={refresh} label={tr('جارٍ التحديث')}>
-      <div data-home-scroller="true" className={styles.column}>
+    <PullToRefresh className={styles.page} onRefresh={refresh} label={tr('جارٍ التحديث')} name="home">
+      <div className={styles.column}>
         <HomeSearch displayed={displayed ?? []} />
         <BannerArea />
         <div className={styles.sectionHead}>
