@@ -85,7 +85,7 @@ test('filter by price and category, remove the chips, then sort', async ({ page,
   await sheet.getByLabel(new RegExp(t(en, '^من', '^From'))).fill('10');
   await sheet.getByLabel(new RegExp(t(en, '^إلى', '^To'))).fill('60');
   await sheet.getByRole('button', { name: t(en, 'الأقسام والتصنيفات', 'Sections & categories') }).click();
-  await sheet.getByRole('button', { name: new RegExp(t(en, '^أحذية', '^أحذية')) }).click();
+  await sheet.getByRole('button', { name: /^(أحذية|Shoes)/ }).click();
   await expectAccessible(page);
   await sheet.getByRole('button', { name: new RegExp(t(en, '^عرض \\d+ منتج', '^Show \\d+ products')) }).click();
   await expect(sheet).toBeHidden();
@@ -94,8 +94,8 @@ test('filter by price and category, remove the chips, then sort', async ({ page,
   await expect(chips).toBeVisible();
   const filtered = await cards(page).count();
   expect(filtered).toBeGreaterThan(0);
-  await chips.getByRole('button', { name: new RegExp(t(en, '^من 10', '^From 10')) }).click();
-  await chips.getByRole('button', { name: new RegExp(t(en, '^حتى 60', '^Up to 60')) }).click();
+  await chips.getByRole('button', { name: /^10 - 60/ }).click();
+  await expect(chips.getByRole('button', { name: /^10 - 60/ })).toHaveCount(0);
   await chips.getByRole('button', { name: new RegExp(t(en, 'قسم محدد', 'Selected section')) }).click();
   await expect(chips).toHaveCount(0);
 
@@ -124,19 +124,16 @@ test('suggestions in Arabic and dialect; a category suggestion selects it; a sea
 
   await field.fill('شاحن');
   const suggestions = page.getByRole('region', { name: t(en, 'الاقتراحات الذكية', 'Smart suggestions') });
-  await expect(suggestions.getByRole('button', { name: /شاحن سريع/ })).toBeVisible();
+  await expect(suggestions.getByRole('button', { name: /شاحن سريع|fast charger/i })).toBeVisible();
   await expectAccessible(page);
 
   // The dialect word finds the same products.
   await field.fill('شارجور');
-  await expect(suggestions.getByRole('button', { name: /شاحن سريع/ })).toBeVisible();
+  await expect(suggestions.getByRole('button', { name: /شاحن سريع|fast charger/i })).toBeVisible();
 
   // A category suggestion shows that category, with the search cleared.
   await field.fill('شواحن');
-  await suggestions
-    .getByRole('button', { name: /شواحن وكابلات|Chargers/ })
-    .first()
-    .click();
+  await suggestions.getByRole('button', { name: /^(شواحن وكابلات|Chargers & cables)/ }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: /شواحن وكابلات|Chargers/, pressed: true })).toBeVisible();
   await expect(cards(page).first()).toContainText(/شاحن|كابل|بطارية|charger|cable|power/i);

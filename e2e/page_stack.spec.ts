@@ -3,9 +3,15 @@ import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar } from '
 
 const t = (lang: 'ar' | 'en', ar: string, en: string) => (lang === 'en' ? en : ar);
 
+/** The scrolling body of a tab: the home feed's own, or a placeholder page's. */
+function scrollerOf(page: Page, title: string, includeHidden = false) {
+  if (title === 'الرئيسية' || title === 'Home') return page.locator('[data-scroller="home"]');
+  return page.locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title, includeHidden }) });
+}
+
 /** The scrolling body of a tab, given room to scroll and scrolled to `y`. */
 async function scrollPage(page: Page, title: string, y: number): Promise<void> {
-  const scroller = page.locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title }) });
+  const scroller = scrollerOf(page, title);
   await scroller.evaluate((el, top) => {
     if (!el.querySelector('[data-filler]')) {
       const filler = document.createElement('div');
@@ -25,9 +31,7 @@ async function scrollPage(page: Page, title: string, y: number): Promise<void> {
 }
 
 async function scrollOf(page: Page, title: string): Promise<number> {
-  return page
-    .locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title, includeHidden: true }) })
-    .evaluate((el) => el.scrollTop);
+  return scrollerOf(page, title, true).evaluate((el) => el.scrollTop);
 }
 
 test.describe('the page stack and the browser history', () => {
