@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
@@ -16,14 +16,18 @@ import {
 } from '../../products/providers/product_providers';
 import { ProductActiveFilterChips, ProductCard, ProductFilterButton } from '../../products/public';
 import { VisualSearchTryCta } from '../../visual_search/public';
+import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
 import { homeRefreshProvider } from '../providers/home_refresh';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
-import { HomeBannerSlider } from './home_banner_slider';
 import { HomeCategoryStrip } from './home_category_strip';
 import { HomeIcon } from './home_icons';
 import { HomeSearch } from './home_search';
 import styles from './home_goods_body.module.css';
+
+// The slider shows only once there are banners: its code is fetched while they are.
+const loadSlider = () => import('./home_banner_slider');
+const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
 const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
 
@@ -109,19 +113,27 @@ function ViewAllCategories() {
 function BannerArea() {
   const banners = useAtomValue(bannersProvider);
   const cached = useAtomValue(cachedBannersProvider);
-  if (banners.hasValue) {
-    const list = banners.value ?? [];
-    return list.length === 0 ? null : <HomeBannerSlider banners={list} />;
-  }
-  if (banners.status === 'loading') {
-    if (cached.length > 0) return <HomeBannerSlider banners={cached} />;
+  let list: readonly BannerModel[] = [];
+  if (banners.hasValue) list = banners.value ?? [];
+  else if (banners.status === 'loading') list = cached;
+  if (list.length > 0) {
     return (
-      <div className={styles.bannerLoading} role="status" aria-label={tr('جارٍ التحميل')}>
-        <span className={styles.spinner} />
-      </div>
+      <Suspense fallback={<BannerLoading />}>
+        <HomeBannerSlider banners={list} />
+      </Suspense>
     );
   }
-  return null;
+  if (banners.status !== 'loading' || banners.hasValue) return null;
+  void loadSlider().catch(() => undefined);
+  return <BannerLoading />;
+}
+
+function BannerLoading() {
+  return (
+    <div className={styles.bannerLoading} role="status" aria-label={tr('جارٍ التحميل')}>
+      <span className={styles.spinner} />
+    </div>
+  );
 }
 
 interface AreaProps {

@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
 import { useAppNavigation } from '../../../routing/navigation';
 import { authStateProvider } from '../../auth/providers/auth_provider';
-import { DigitalOrdersButton, DigitalWalletChip } from '../../digital/public';
 import { notificationsProvider } from '../../notifications/providers/notifications_provider';
 import type { StoreSection } from '../data/store_section';
 import { HomeIcon } from './home_icons';
-import { StoreSectionSwitchBar } from './store_section_switch_bar';
+
+// The switch shows only while the digital store is open: its code is fetched then.
+const StoreSectionSwitchBar = lazy(async () => ({
+  default: (await import('./store_section_switch_bar')).StoreSectionSwitchBar,
+}));
 import styles from './home_header.module.css';
 
 interface Props {
@@ -60,20 +63,12 @@ export function HomeHeader({ section, digitalEnabled, digitalActions, hasActiveO
       </div>
       {digitalEnabled ? (
         <div className={styles.switch}>
-          <StoreSectionSwitchBar selected={section} onChanged={onSectionChanged} />
+          <Suspense fallback={<div className={styles.switchSpace} />}>
+            <StoreSectionSwitchBar selected={section} onChanged={onSectionChanged} />
+          </Suspense>
         </div>
       ) : null}
     </header>
-  );
-}
-
-/** The digital store's orders button and wallet chip, side by side. */
-export function HomeWalletActions() {
-  return (
-    <div className={styles.actions}>
-      <DigitalOrdersButton />
-      <DigitalWalletChip />
-    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../core/providers/container';
 import { AppLocale } from '../../../core/l10n/app_locale';
@@ -10,16 +10,19 @@ import { GlassAmbient } from '../../../core/widgets/glass_ambient';
 import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
-import { digitalCurrencyProfileProvider, digitalTokenProvider } from '../../digital/providers/digital_store_providers';
-import { DigitalCurrencyGate, DigitalStoreView } from '../../digital/public';
 import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
 import { DynamicOrderCapsule } from '../../orders/public';
 import { PromoLaunchPopupWidget } from '../../promotions/public';
 import { homeStartupChecksProvider } from '../providers/home_refresh';
 import { homeScreenControllerProvider, kExitHintMs } from '../providers/home_screen_controller';
 import { HomeGoodsBody } from './home_goods_body';
-import { HomeHeader, HomeWalletActions } from './home_header';
+import { HomeHeader } from './home_header';
 import styles from './home_screen.module.css';
+
+// The digital section is fetched when the digital store is first opened (its header actions with it).
+const loadDigital = () => import('./home_digital_section');
+const HomeDigitalPage = lazy(async () => ({ default: (await loadDigital()).HomeDigitalPage }));
+const HomeWalletActions = lazy(async () => ({ default: (await loadDigital()).HomeWalletActions }));
 
 /** The storefront's first tab: the goods feed, and the digital store beside it while that store is open. */
 export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
@@ -54,7 +57,13 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
           onSectionChanged={(s) => {
             controller.onSectionChanged(s);
           }}
-          digitalActions={section === 'digital' ? <WalletActionsGate /> : null}
+          digitalActions={
+            section === 'digital' ? (
+              <Suspense fallback={null}>
+                <HomeWalletActions />
+              </Suspense>
+            ) : null
+          }
         />
       </AutoHideTopBar>
       <div className={styles.body}>
@@ -64,9 +73,13 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
           </div>
           {digitalEnabled ? (
             <div className={styles.page} inert={section !== 'digital'}>
-              <DigitalCurrencyGate embedded active={section === 'digital'}>
-                <DigitalStoreView embedded />
-              </DigitalCurrencyGate>
+              {state.digitalOpened || section === 'digital' ? (
+                <Suspense
+                  fallback={<div className={styles.pageLoading} role="status" aria-label={tr('جارٍ التحميل')} />}
+                >
+                  <HomeDigitalPage active={section === 'digital'} />
+                </Suspense>
+              ) : null}
             </div>
           ) : null}
         </div>
@@ -76,22 +89,6 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
       </div>
     </div>
   );
-}
-
-/**
- * The digital section's header actions: shown for a guest, or once the customer's wallet currency is settled;
- * hidden while that profile loads or fails.
- */
-function WalletActionsGate() {
-  const token = useAtomValue(digitalTokenProvider);
-  if (token === undefined) return <HomeWalletActions />;
-  return <ProfileWalletActions token={token} />;
-}
-
-function ProfileWalletActions({ token }: { readonly token: string }) {
-  const profile = useAtomValue(digitalCurrencyProfileProvider(token));
-  if (profile.status !== 'data' || profile.value.selectionRequired) return null;
-  return <HomeWalletActions />;
 }
 
 /** After the first frame: the digital configuration and the launch offers, once per run; resumes refresh it. */

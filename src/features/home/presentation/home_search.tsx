@@ -5,7 +5,6 @@ import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import type { ProductModel } from '../../products/data/product_model';
 import { prepareSearchProvider } from '../../products/providers/product_providers';
-import { prepareSearchSuggestionsProvider } from '../../search/providers/search_suggestions_provider';
 import { SearchActionButtons } from '../../search/public';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { HomeIcon } from './home_icons';
@@ -23,7 +22,6 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
   const input = useRef<HTMLInputElement>(null);
   // The matchers arrive on first use: focusing the field fetches them before the first key.
   const prepareSearch = useAtomValue(prepareSearchProvider);
-  const prepareSuggestions = useAtomValue(prepareSearchSuggestionsProvider);
   const hint =
     settings.searchPlaceholder !== ''
       ? settings.searchPlaceholder
@@ -61,7 +59,6 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
           onFocus={() => {
             controller.setSearchFocused(true);
             prepareSearch();
-            prepareSuggestions();
             void loadPanel().catch(() => undefined);
           }}
           onBlur={() => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { pathSegment } from '../../../core/api/path_segment';
@@ -6,7 +7,10 @@ import type { ProductModel } from '../../products/data/product_model';
 import { searchQueryProvider } from '../../products/providers/product_providers';
 import type { SearchSuggestion, SuggestionType } from '../../search/data/search_suggestion';
 import { searchHistoryProvider } from '../../search/providers/search_history_provider';
-import { searchSuggestionsProvider } from '../../search/providers/search_suggestions_provider';
+import {
+  prepareSearchSuggestionsProvider,
+  searchSuggestionsProvider,
+} from '../../search/providers/search_suggestions_provider';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { PanelIcon, type PanelGlyph } from './home_panel_icons';
 import styles from './home_search.module.css';
@@ -14,6 +18,11 @@ import styles from './home_search.module.css';
 /** Under the focused field: the recent searches, or the suggestions for the committed query. */
 export function SearchPanel({ displayed }: { readonly displayed: readonly ProductModel[] }) {
   const query = useAtomValue(searchQueryProvider);
+  // The suggestions' matchers are fetched as the panel first opens, before the first query needs them.
+  const prepareSuggestions = useAtomValue(prepareSearchSuggestionsProvider);
+  useEffect(() => {
+    prepareSuggestions();
+  }, [prepareSuggestions]);
   return (
     <div
       className={styles.panel}

@@ -27,6 +27,8 @@ export interface HomeScreenState {
   readonly filterCriteria: ProductFilterCriteria;
   /** The section the customer chose; goods is shown whenever the digital store is off. */
   readonly selectedSection: StoreSection;
+  /** The digital section has been chosen once: its page is built from then on and keeps its state. */
+  readonly digitalOpened: boolean;
   /** When the exit hint was last shown (ms since the epoch). */
   readonly lastBackPressAt?: number;
 }
@@ -39,6 +41,7 @@ const kStart: HomeScreenState = {
   isSearchFocused: false,
   filterCriteria: ProductFilterCriteria.defaults,
   selectedSection: 'goods',
+  digitalOpened: false,
 };
 
 /**
@@ -126,7 +129,11 @@ export class HomeScreenController extends StateNotifier<HomeScreenState> {
   /** The section switch: the same section again is no change. */
   onSectionChanged(section: StoreSection): void {
     if (section === this.state.selectedSection) return;
-    this.patch({ isSearchFocused: false, selectedSection: section });
+    this.patch({
+      isSearchFocused: false,
+      selectedSection: section,
+      digitalOpened: this.state.digitalOpened || section === 'digital',
+    });
     this.ref.read(bottomBarVisibleProvider.notifier).show();
   }
 
