@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, langOf, skipOnboarding, API } from './support';
+import { test, expect, expectAccessible, langOf, signInSampleCustomer, skipOnboarding, API } from './support';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 interface DemoCart {
@@ -20,25 +20,27 @@ async function hidePage(page: Page): Promise<void> {
   });
 }
 
-test('the home list fills the cart, the back end gets the snapshot, and the cart survives a reload', async ({
+test('the home cards fill the cart, the back end gets the snapshot, and the cart survives a reload', async ({
   page,
   request,
   deviceId,
 }, testInfo) => {
   const en = langOf(testInfo.project.name) === 'en';
   await skipOnboarding(page);
-  await page.goto('/home');
-  const products = page.getByRole('region', { name: en ? 'Products' : 'المنتجات' });
-  const cards = products.getByRole('listitem');
-  await expect(cards.first()).toBeVisible();
-  const count = (n: number) => page.getByText(en ? `In the cart: ${n}` : `في السلة: ${n}`, { exact: true });
-  await expect(count(0)).toBeVisible();
-
+  await signInSampleCustomer(page, '/home');
+  const cards = page.locator('[data-product-card]');
+  const search = page.getByRole('searchbox');
   const add = en ? /^Add to cart: / : /^أضف إلى السلة: /;
-  await cards.nth(0).getByRole('button', { name: add }).click();
-  await cards.nth(0).getByRole('button', { name: add }).click();
-  await cards.nth(1).getByRole('button', { name: add }).click();
-  await expect(count(3)).toBeVisible();
+  const addFirst = async (query: string) => {
+    await search.fill(query);
+    await expect(page.getByText(en ? `Results: "${query}"` : `نتائج: "${query}"`)).toBeVisible();
+    await cards.first().getByRole('button', { name: add }).click();
+    await expect(page.getByText(en ? /added to cart/ : /إلى السلة ✨/)).toBeVisible();
+  };
+  await expect(cards.first()).toBeVisible();
+  await addFirst('حقيبة ظهر للسفر');
+  await cards.first().getByRole('button', { name: add }).click();
+  await addFirst('نظارة شمسية');
   await expectAccessible(page);
 
   // Shortly after the last change the back end holds the snapshot of this device.
@@ -54,6 +56,9 @@ test('the home list fills the cart, the back end gets the snapshot, and the cart
   await expect.poll(async () => (await demoCart(request, deviceId)).received).toBe(received + 1);
   expect((await demoCart(request, deviceId)).snapshot?.items.map((i) => i.quantity)).toEqual([2, 1]);
 
+  const count = (n: number) => page.getByText(en ? `In the cart: ${n}` : `في السلة: ${n}`, { exact: true });
+  await page.goto('/cart');
+  await expect(count(3)).toBeVisible();
   await page.reload();
   await expect(count(3)).toBeVisible();
 });

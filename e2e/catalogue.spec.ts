@@ -7,20 +7,21 @@ test('the catalogue lists on home, searches in Arabic and English, and opens a p
   const lang = langOf(testInfo.project.name);
   await skipOnboarding(page);
   await page.goto('/home');
-  const products = page.getByRole('region', { name: lang === 'en' ? 'Products' : 'المنتجات' });
-  const cards = products.getByRole('listitem');
+  const cards = page.locator('[data-product-card]');
   await expect(cards.first()).toBeVisible();
-  const all = await cards.count();
-  expect(all).toBeGreaterThanOrEqual(60);
+  // The grid mounts only the rows near the screen: the whole catalogue is there, not all of it drawn.
+  const mounted = await cards.count();
+  expect(mounted).toBeGreaterThanOrEqual(4);
+  expect(mounted).toBeLessThan(60);
   await expectAccessible(page);
   // The price's currency name stays Arabic: in English it is marked so a screen reader reads it as Arabic.
   const price = cards.first().getByText(/ل\.س/);
   if (lang === 'en') await expect(price).toHaveAttribute('lang', 'ar');
   else await expect(price).not.toHaveAttribute('lang');
 
-  const search = products.getByRole('searchbox');
+  const search = page.getByRole('searchbox');
   await search.fill('حذاء');
-  await expect.poll(() => cards.count()).toBeLessThan(all);
+  await expect(page.getByText(lang === 'en' ? 'Results: "حذاء"' : 'نتائج: "حذاء"')).toBeVisible();
   await expect(cards.first()).toContainText(lang === 'en' ? /shoes|sneakers/i : 'حذاء');
 
   await search.fill('backpack');
@@ -28,6 +29,7 @@ test('the catalogue lists on home, searches in Arabic and English, and opens a p
   await cards
     .first()
     .getByRole('button', { name: lang === 'en' ? /^Travel backpack/ : /^حقيبة ظهر للسفر/ })
+    .first()
     .click();
   await expect(page).toHaveURL(/\/product\/[\w-]+$/);
 });

@@ -76,7 +76,7 @@ test.describe('maintenance and update guards', () => {
       .getByRole('button', { name: t(lang, 'ترندات', 'Trends') })
       .click();
     await tabBar(page).getByRole('button', { name: 'الرئيسية' }).click();
-    await expect(page.getByRole('region', { name: t(lang, 'المنتجات', 'Products') })).toBeVisible();
+    await expect(page.locator('[data-product-card]').first()).toBeVisible();
     // Home asks for the offer one frame after it shows: two frames later it would be open.
     await page.evaluate(
       () =>

@@ -3,9 +3,15 @@ import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar } from '
 
 const t = (lang: 'ar' | 'en', ar: string, en: string) => (lang === 'en' ? en : ar);
 
+/** The scrolling body of a tab: the home feed's own, or a placeholder page's. */
+function scrollerOf(page: Page, title: string, includeHidden = false) {
+  if (title === 'الرئيسية' || title === 'Home') return page.locator('[data-scroller="home"]');
+  return page.locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title, includeHidden }) });
+}
+
 /** The scrolling body of a tab, given room to scroll and scrolled to `y`. */
 async function scrollPage(page: Page, title: string, y: number): Promise<void> {
-  const scroller = page.locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title }) });
+  const scroller = scrollerOf(page, title);
   await scroller.evaluate((el, top) => {
     if (!el.querySelector('[data-filler]')) {
       const filler = document.createElement('div');
@@ -25,9 +31,7 @@ async function scrollPage(page: Page, title: string, y: number): Promise<void> {
 }
 
 async function scrollOf(page: Page, title: string): Promise<number> {
-  return page
-    .locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title, includeHidden: true }) })
-    .evaluate((el) => el.scrollTop);
+  return scrollerOf(page, title, true).evaluate((el) => el.scrollTop);
 }
 
 test.describe('the page stack and the browser history', () => {
@@ -88,15 +92,16 @@ test.describe('the page stack and the browser history', () => {
   }, testInfo) => {
     const lang = langOf(testInfo.project.name);
     await page.goto('/home');
-    await page.getByRole('button', { name: t(lang, 'السلة', 'Cart') }).click();
-    await expect(page).toHaveURL(/\/cart$/);
+    await page.getByRole('button', { name: t(lang, 'الإشعارات', 'Notifications') }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    const title = t(lang, 'الإشعارات', 'Notifications');
     await page.reload();
-    await expect(page.getByRole('heading', { name: t(lang, 'السلة', 'Cart') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('heading', { name: t(lang, 'الرئيسية', 'Home') })).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
-    await expect(page.getByRole('heading', { name: t(lang, 'السلة', 'Cart'), includeHidden: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: title, includeHidden: true })).toHaveCount(0);
   });
 
   test('a pushed page opened by its address sits above the shell: back leads into the app', async ({
@@ -145,12 +150,12 @@ test.describe('the page stack and the browser history', () => {
   }, testInfo) => {
     const lang = langOf(testInfo.project.name);
     let failing = true;
-    await page.route(/\/assets\/library_screen-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/notifications_screen-[\w-]+\.js$/, async (route) => {
       if (failing) await route.abort('internetdisconnected');
       else await route.continue();
     });
     await page.goto('/home');
-    await page.getByRole('button', { name: t(lang, 'المكتبة', 'Library') }).click();
+    await page.getByRole('button', { name: t(lang, 'الإشعارات', 'Notifications') }).click();
     await expect(page.getByRole('alert')).toContainText(
       t(
         lang,
@@ -159,12 +164,12 @@ test.describe('the page stack and the browser history', () => {
       ),
     );
     // The frame is the page's own: its title and a way back.
-    await expect(page.getByRole('heading', { name: t(lang, 'المكتبة', 'Library') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: t(lang, 'الإشعارات', 'Notifications') })).toBeVisible();
     failing = false;
     await page.getByRole('button', { name: t(lang, 'إعادة المحاولة', 'Try again') }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(
-      page.locator('[data-placeholder="true"]').getByRole('heading', { name: t(lang, 'المكتبة', 'Library') }),
+      page.locator('[data-placeholder="true"]').getByRole('heading', { name: t(lang, 'الإشعارات', 'Notifications') }),
     ).toBeVisible();
   });
 

@@ -151,9 +151,11 @@ test('quick-add: the home add button opens the sheet for a product with required
   const en = langOf(info.project.name) === 'en';
   await skipOnboarding(page);
   await signInSampleCustomer(page, '/home');
-  const products = page.getByRole('region', { name: t(en, 'المنتجات', 'Products') });
-  await products.getByRole('searchbox').fill(en ? 'Galaxy' : 'سامسونج');
-  const card = products.getByRole('listitem').first();
+  await page.getByRole('searchbox').fill(en ? 'Galaxy' : 'سامسونج');
+  const card = page
+    .locator('[data-product-card]')
+    .filter({ hasText: en ? /Galaxy/ : /سامسونج/ })
+    .first();
   await card.getByRole('button', { name: en ? /^Add to cart: / : /^أضف إلى السلة: / }).click();
   const sheet = page.getByRole('dialog', { name: en ? 'Samsung Galaxy A55' : 'هاتف سامسونج جالاكسي A55' });
   await expect(sheet).toBeVisible();
@@ -170,6 +172,7 @@ test('quick-add: the home add button opens the sheet for a product with required
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: t(en, 'متابعة التسوق', 'Continue shopping') }).click();
   await expect(dialog).toBeHidden();
+  await page.goto('/cart');
   await expect(page.getByText(t(en, 'في السلة: 1', 'In the cart: 1'), { exact: true })).toBeVisible();
 });
 

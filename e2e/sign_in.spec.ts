@@ -7,7 +7,12 @@ test('the sign-in page offers Google and explains when this build has no Google 
   const en = langOf(testInfo.project.name) === 'en';
   await skipOnboarding(page);
   await page.goto('/home');
-  await page.getByRole('button', { name: en ? 'Sign in' : 'تسجيل الدخول' }).click();
+  // Signed out, the heart of a product asks for sign-in first.
+  await page
+    .locator('[data-product-card]')
+    .first()
+    .getByRole('button', { name: en ? 'Add to favorites' : 'أضف إلى المفضلة' })
+    .click();
   await expect(page).toHaveURL(/\/login$/);
   await expectAccessible(page);
 

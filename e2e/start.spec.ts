@@ -61,7 +61,7 @@ test.describe('routes and the shell', () => {
     await page.goto('/home');
     const tabs = tabBar(page);
     await expect(tabs).toBeVisible();
-    const homeScroller = page.locator('[data-placeholder="true"]').first();
+    const homeScroller = page.locator('[data-scroller="home"]');
     // Give the home tab something tall to scroll, then scroll it.
     await homeScroller.evaluate((el) => {
       const filler = document.createElement('div');

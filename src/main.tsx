@@ -7,6 +7,7 @@ import { storageServiceProvider } from './core/providers/core_providers';
 import { platformLanguageCode, resolvedLocaleProvider } from './core/l10n/language_provider';
 import { AppLocale } from './core/l10n/app_locale';
 import { applyDocumentLocale } from './core/l10n/rebuild_all';
+import { loadEnStrings } from './core/l10n/en_strings';
 import { AppVersionHelper } from './core/utils/app_version_helper';
 import { debugLog, describeError } from './core/utils/debug_log';
 import { AppSettingsModel } from './features/app_settings/data/app_settings_model';
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
   const root = createRoot(rootEl);
 
   const container = createContainer();
+  // A device in English most likely starts in English: its texts are fetched while storage opens.
+  if (platformLanguageCode(navigator.languages) === 'en') void loadEnStrings().catch(() => undefined);
   const storage = container.get(storageServiceProvider);
   await openStorage(storage, (retry) => {
     // No stored language preference can be read yet: the error screen follows the device.
@@ -48,6 +51,14 @@ async function main(): Promise<void> {
   const locale = container.get(resolvedLocaleProvider);
   AppLocale.code = locale.languageCode;
   applyDocumentLocale(locale.languageCode);
+  if (locale.languageCode === 'en') {
+    try {
+      await loadEnStrings();
+    } catch (e) {
+      // Offline without the texts: the app shows the Arabic ones until they arrive.
+      debugLog(`[Bootstrap] English texts failed to load: ${describeError(e)}`);
+    }
+  }
 
   const cached = storage.getAppSettings();
   if (cached && Object.keys(cached).length > 0) {

@@ -16,11 +16,14 @@ import { PageBoundary } from '../routing/page_frame';
 import { themeModeProvider, type ThemeMode } from '../core/providers/theme_provider';
 import { listenToSystemLocales, resolvedLocaleProvider } from '../core/l10n/language_provider';
 import { applyDocumentLocale } from '../core/l10n/rebuild_all';
+import { loadEnStrings, useEnStringsLoaded } from '../core/l10n/en_strings';
+import { debugLog, describeError } from '../core/utils/debug_log';
 import { AppColors } from '../core/theme/app_colors';
 import { applyTheme } from '../core/theme/theme_css';
 import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
+import { installJourneyHooks } from './journey_hooks';
 import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
@@ -71,6 +74,7 @@ export function NuvoApp() {
   const themeMode = useAtomValue(themeModeProvider);
   const locale = useAtomValue(resolvedLocaleProvider);
   const brightness = useBrightness(themeMode);
+  useEnglishTexts(locale.languageCode === 'en');
 
   // Computing the resolved locale set `AppLocale.code`, which `tr` reads during the render below;
   // a locale change re-renders the whole tree.
@@ -137,6 +141,17 @@ export function NuvoApp() {
 }
 
 /** After the first frame: the features' services, the push tap route, lifecycle and the back button. */
+/** A switch to English fetches its texts; their arrival redraws the app as a language change does. */
+function useEnglishTexts(english: boolean): void {
+  useEnStringsLoaded();
+  useEffect(() => {
+    if (!english) return;
+    loadEnStrings().catch((e: unknown) => {
+      debugLog(`[Locale] English texts failed to load: ${describeError(e)}`);
+    });
+  }, [english]);
+}
+
 function useRootWiring(container: Container): void {
   const started = useRef(false);
   useEffect(() => {
@@ -155,6 +170,7 @@ function useRootWiring(container: Container): void {
       if (state === 'paused' || state === 'detached') startupHooks.flushOnPause(container);
     });
 
+    const removeJourneyHooks = installJourneyHooks(router, dismissTopAppDialog);
     const native: Promise<{ remove: () => Promise<void> }>[] = [];
     if (Capacitor.isNativePlatform()) {
       native.push(
@@ -167,6 +183,7 @@ function useRootWiring(container: Container): void {
     }
     return () => {
       cancelAnimationFrame(frame);
+      removeJourneyHooks();
       stopLifecycle();
       for (const p of native) void p.then((h) => h.remove());
       startupHooks.dispose();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppRouter, BackHandlerOptions } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
@@ -29,6 +29,8 @@ export interface AppNavigation {
   canPop(): boolean;
   /** Fetches the code of the page a location opens (call on intent, such as a finger coming down). */
   prefetch(location: string): void;
+  /** Closes the app on phones; a browser has nothing to close. */
+  exitApp(): void;
 }
 
 /** Navigation for the calling page: pop acts on that page, never on one above it. */
@@ -36,23 +38,30 @@ export function useAppNavigation(): AppNavigation {
   const router = useAppRouter();
   const page = useContext(PageContext);
   const pageKey = page?.key;
-  return {
-    go: (location, extra) => {
-      router.go(location, extra);
-    },
-    push: (location, extra) => {
-      router.push(location, extra);
-    },
-    pushForResult: (location, extra) => router.pushForResult(location, extra),
-    pop: (result) => {
-      if (pageKey) router.popPage(pageKey, result);
-      else router.pop(result);
-    },
-    canPop: () => router.canPop(),
-    prefetch: (location) => {
-      router.prefetch(location);
-    },
-  };
+  // One object per page, so callbacks built on it stay the same across renders.
+  return useMemo(
+    () => ({
+      go: (location, extra) => {
+        router.go(location, extra);
+      },
+      push: (location, extra) => {
+        router.push(location, extra);
+      },
+      pushForResult: (location, extra) => router.pushForResult(location, extra),
+      pop: (result) => {
+        if (pageKey) router.popPage(pageKey, result);
+        else router.pop(result);
+      },
+      canPop: () => router.canPop(),
+      prefetch: (location) => {
+        router.prefetch(location);
+      },
+      exitApp: () => {
+        router.exitApp();
+      },
+    }),
+    [router, pageKey],
+  );
 }
 
 export function usePageInfo(): PageInfo | null {

@@ -3,6 +3,10 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetDemoBackend, server } from './demo_server';
+import { loadEnStrings } from '../core/l10n/en_strings';
+
+// Tests switch to English at will: the English table is there from the start, as it is for an English start-up.
+await loadEnStrings();
 
 // jsdom measures nothing; the bottom sheet only needs the observer to exist.
 if (!('ResizeObserver' in globalThis)) {

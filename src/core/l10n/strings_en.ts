@@ -13,6 +13,7 @@ import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
+import { kEnStringsHome } from './strings_en_home';
 import { kEnStringsHomeParts } from './strings_en_home_parts';
 import { kEnStringsSuggestions } from './strings_en_suggestions';
 import { kEnStringsCard } from './strings_en_card';
@@ -35,6 +36,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,
+  kEnStringsHome,
   kEnStringsHomeParts,
   kEnStringsSuggestions,
   kEnStringsCard,

@@ -1,13 +1,18 @@
 import { AppLocale, type AppLanguageCode } from './app_locale';
 import { optionalText, pickDisplay } from './display_text';
+import { enStringsTable, setEnStringsTable } from './en_strings';
 import { kEnStrings } from './strings_en';
 import { tr } from './tr';
 
 // The real table plus two rows this test needs: an empty English text and a chained placeholder.
-vi.mock('./strings_en', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./strings_en')>();
-  const table = new Map([...real.kEnStrings(), ['نص فارغ', ''], ['أهلاً {a}', 'Hello {a}']]);
-  return { kEnStrings: () => table };
+const table = new Map([...kEnStrings(), ['نص فارغ', ''], ['أهلاً {a}', 'Hello {a}']]);
+let real: ReadonlyMap<string, string> | undefined;
+beforeAll(() => {
+  real = enStringsTable();
+  setEnStringsTable(table);
+});
+afterAll(() => {
+  if (real) setEnStringsTable(real);
 });
 
 const label = 'تغيير لغة التطبيق: {label}';
@@ -46,7 +51,7 @@ describe('tr', () => {
 
   it('does not consult the table in Arabic', () => {
     AppLocale.code = 'ar';
-    const get = vi.spyOn(kEnStrings(), 'get');
+    const get = vi.spyOn(table, 'get');
     tr(label);
     expect(get).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { AppLocale } from './app_locale';
-import { kEnStrings } from './strings_en';
+import { enStringsTable } from './en_strings';
 
 function textOf(value: unknown): string {
   // An absent value shows as "null", as the texts have always rendered it.
@@ -17,7 +17,8 @@ function textOf(value: unknown): string {
 export function tr(arabic: string, params?: Record<string, unknown>): string {
   let result = arabic;
   if (AppLocale.isEn) {
-    const en = kEnStrings().get(arabic);
+    // Until the English table has arrived (a moment after a switch to English) the Arabic shows.
+    const en = enStringsTable()?.get(arabic);
     if (en) result = en;
   }
   if (params) {

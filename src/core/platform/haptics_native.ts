@@ -1,11 +1,11 @@
-import { Haptics } from '@capacitor/haptics';
 import { debugLog, describeError } from '../utils/debug_log';
 import type { HapticsAdapter } from './haptics';
 
-/** @capacitor/haptics on phones: a selection change, as a picker's tick. */
+/** @capacitor/haptics on phones: a selection change, as a picker's tick; the plugin arrives with the first tick. */
 export class NativeHaptics implements HapticsAdapter {
   async selectionClick(): Promise<void> {
     try {
+      const { Haptics } = await import('@capacitor/haptics');
       await Haptics.selectionStart();
       await Haptics.selectionChanged();
       await Haptics.selectionEnd();

@@ -1,2 +1,2 @@
 // What other features may use of app settings besides its providers/ and data/.
-export { useOptionalUpdateOffer } from './presentation/optional_update_dialog';
+export { useOptionalUpdateOffer } from './presentation/optional_update_offer';

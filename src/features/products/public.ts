@@ -2,10 +2,8 @@
 export { showQuickAddOptionsSheet } from './presentation/quick_add_sheet_loader';
 export { ProductCard, type ProductCardContext, type ProductCardProps } from './presentation/product_card';
 export { ProductFilterButton, type ProductFilterButtonProps } from './presentation/product_filter_button';
-export {
-  ProductActiveFilterChips,
-  type ProductActiveFilterChipsProps,
-} from './presentation/product_active_filter_chips';
+export { ProductActiveFilterChips } from './presentation/product_active_filter_chips_lazy';
+export type { ProductActiveFilterChipsProps } from './presentation/product_active_filter_chips';
 export {
   ProductFilterContext,
   ProductFilterCriteria,

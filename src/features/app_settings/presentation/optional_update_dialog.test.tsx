@@ -7,7 +7,8 @@ import { AppVersionHelper } from '../../../core/utils/app_version_helper';
 import { AppDialogHost, closeAllAppDialogs } from '../../../core/widgets/app_dialog';
 import { AppSettingsModel, type AppSettingsFields } from '../data/app_settings_model';
 import { appSettingsProvider } from '../providers/app_settings_provider';
-import { OptionalUpdateDialog, useOptionalUpdateOffer } from './optional_update_dialog';
+import { OptionalUpdateDialog } from './optional_update_dialog';
+import { useOptionalUpdateOffer } from './optional_update_offer';
 
 const kPlay = 'https://play.google.com/store/apps/details?id=com.nuvo.store';
 const kApk = 'https://dl.nuvo-store.com/nuvo.apk';
@@ -189,10 +190,11 @@ describe('OptionalUpdateDialog', () => {
       </Provider>,
     );
     await act(() => new Promise((r) => requestAnimationFrame(r)));
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
     await act(() => new Promise((r) => requestAnimationFrame(r)));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

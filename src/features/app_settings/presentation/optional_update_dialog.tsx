@@ -1,5 +1,4 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useStore } from 'jotai';
 import type { Atom } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
@@ -54,21 +53,6 @@ export class OptionalUpdateDialog {
   static _resetForTest(): void {
     offered = false;
   }
-}
-
-/** For a screen: offers the optional update once the screen's first frame is drawn. */
-export function useOptionalUpdateOffer(): void {
-  const store = useStore();
-  useEffect(() => {
-    let shown = true;
-    const frame = requestAnimationFrame(() => {
-      OptionalUpdateDialog.showIfAvailable(store, () => shown);
-    });
-    return () => {
-      shown = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [store]);
 }
 
 const kTitleId = 'optional-update-title';

@@ -297,6 +297,8 @@ describe('HomeBannerSlider taps', () => {
     expect(slide.getAttribute('aria-disabled')).toBe(cursor === 'default' ? 'true' : null);
     fireEvent.click(slide);
     await advance(0);
+    // A link's launcher arrives with the tap.
+    await vi.dynamicImportSettled();
     check();
   });
 

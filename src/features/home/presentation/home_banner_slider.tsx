@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pathSegment } from '../../../core/api/path_segment';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
-import { normalizeAppLink, openAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_launcher';
+import { normalizeAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_basics';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
+import { AppToast } from '../../../core/widgets/app_toast';
 import { tr } from '../../../core/l10n/tr';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -188,7 +189,14 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
     const target = slideTarget(banner);
     if (target === null) return;
     if (target.kind === 'product') nav.push(target.path, target.extra);
-    else void openAppLink(linkContext, target.link);
+    // The launcher arrives with the first tap on a link, so the first screen does not carry it.
+    else
+      void import('../../../core/deep_links/app_link_launcher').then(
+        ({ openAppLink }) => openAppLink(linkContext, target.link),
+        () => {
+          AppToast.showError(tr('تعذر فتح الصفحة. تحقق من اتصالك ثم أعد المحاولة.'));
+        },
+      );
   };
 
   const shown = Math.min(current, count - 1);

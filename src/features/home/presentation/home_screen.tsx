@@ -1,138 +1,105 @@
-import { useAtomValue } from 'jotai';
-import { PlaceholderPage, type PlaceholderLink } from '../../../core/widgets/placeholder_page';
-import { AppCachedImage } from '../../../core/widgets/app_cached_image';
-import { arabicLangAttr, arabicTextAttrs } from '../../../core/l10n/arabic_text';
-import { useAppNavigation } from '../../../routing/navigation';
-import { pathSegment } from '../../../core/api/path_segment';
+import { lazy, Suspense, useEffect } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import type { Container } from '../../../core/providers/container';
+import { AppLocale } from '../../../core/l10n/app_locale';
 import { tr } from '../../../core/l10n/tr';
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppToast, ToastType } from '../../../core/widgets/app_toast';
+import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
+import { GlassAmbient } from '../../../core/widgets/glass_ambient';
+import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
-import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
-import {
-  filteredProductsProvider,
-  prepareSearchProvider,
-  searchQueryProvider,
-} from '../../products/providers/product_providers';
-import type { ProductModel } from '../../products/data/product_model';
-import { cartProvider } from '../../cart/providers/cart_providers';
-import { authStateProvider } from '../../auth/providers/auth_provider';
-import { showQuickAddOptionsSheet } from '../../products/public';
-import { themeClasses } from '../../../core/theme/theme_classes';
+import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
+import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
+import { DynamicOrderCapsule } from '../../orders/public';
+import { PromoLaunchPopupWidget } from '../../promotions/public';
+import { homeStartupChecksProvider } from '../providers/home_refresh';
+import { homeScreenControllerProvider, kExitHintMs } from '../providers/home_screen_controller';
+import { HomeGoodsBody } from './home_goods_body';
+import { HomeHeader } from './home_header';
 import styles from './home_screen.module.css';
 
-const links: readonly PlaceholderLink[] = [
-  { path: '/login', ar: 'تسجيل الدخول', en: 'Sign in' },
-  { path: '/cart', ar: 'السلة', en: 'Cart' },
-  { path: '/orders', ar: 'طلباتي', en: 'My orders' },
-  { path: '/profile', ar: 'الملف الشخصي', en: 'Profile' },
-  { path: '/notifications', ar: 'الإشعارات', en: 'Notifications' },
-  { path: '/digital', ar: 'المتجر الرقمي', en: 'Digital store' },
-  { path: '/library', ar: 'المكتبة', en: 'Library' },
-];
+// The digital section is fetched when the digital store is first opened (its header actions with it).
+const loadDigital = () => import('./home_digital_section');
+const HomeDigitalPage = lazy(async () => ({ default: (await loadDigital()).HomeDigitalPage }));
+const HomeWalletActions = lazy(async () => ({ default: (await loadDigital()).HomeWalletActions }));
 
-/**
- * Temporary home page: the storefront's home screen replaces it. Until then it lists the
- * catalogue (with its search) so the catalogue can be reached in the running app.
- */
+/** The storefront's first tab: the goods feed, and the digital store beside it while that store is open. */
 export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
-  useOptionalUpdateOffer();
-  return (
-    <PlaceholderPage titleAr="الرئيسية" titleEn="Home" links={links}>
-      <CatalogueList />
-    </PlaceholderPage>
-  );
-}
-
-/** A price as the settings write it; its local currency name stays Arabic in English. */
-function PriceText({ text }: { readonly text: string }) {
-  return (
-    <span className={styles.price} {...arabicLangAttr(text)}>
-      {text}
-    </span>
-  );
-}
-
-function CatalogueList() {
-  const products = useAtomValue(filteredProductsProvider);
-  const query = useAtomValue(searchQueryProvider);
-  const queryController = useAtomValue(searchQueryProvider.notifier);
-  const prepareSearch = useAtomValue(prepareSearchProvider);
-  const settings = useCurrentAppSettings();
+  const state = useAtomValue(homeScreenControllerProvider);
+  const controller = useAtomValue(homeScreenControllerProvider.notifier);
+  const digitalEnabled = useAtomValue(digitalEnabledProvider);
+  const activeOrders = useAtomValue(activeOrdersProvider);
+  const section = digitalEnabled ? state.selectedSection : 'goods';
   const nav = useAppNavigation();
-  // Temporary until the product card and the floating cart button land: a named add button per product and the
-  // cart's unit count.
-  const cart = useAtomValue(cartProvider);
-  const cartNotifier = useAtomValue(cartProvider.notifier);
-  const auth = useAtomValue(authStateProvider);
-  // A signed-in customer settles a product's required options in the quick-add sheet; the rest goes in directly,
-  // as the card's own button will decide once it lands.
-  const add = (p: ProductModel) => {
-    if (!p.requiresOptionSelection || !auth.isAuthenticated) {
-      cartNotifier.addToCart(p);
-      return;
+  useOptionalUpdateOffer();
+  useStartupChecks();
+
+  useBackGuard(() => {
+    const outcome = controller.handleBack(Date.now());
+    if (outcome === 'hint') {
+      AppToast.show(tr('اضغط مرة أخرى للخروج من التطبيق 🚪'), { type: ToastType.info, duration: kExitHintMs });
+    } else if (outcome === 'exit') {
+      nav.exitApp();
     }
-    void showQuickAddOptionsSheet(p, () => {
-      nav.push('/cart');
-    });
-  };
-  const open = (p: ProductModel) => {
-    try {
-      nav.push(`/product/${pathSegment(p.id)}`, p);
-    } catch {
-      // An id the path refuses opens nothing.
-    }
-  };
+    return true;
+  });
+
   return (
-    <section className={styles.catalogue} aria-label={tr('المنتجات')}>
-      <input
-        className={styles.search}
-        type="search"
-        value={query}
-        placeholder={tr('ابحث عن منتج')}
-        aria-label={tr('ابحث عن منتج')}
-        onFocus={prepareSearch}
-        onChange={(e) => {
-          const text = e.target.value;
-          queryController.update(() => text);
-        }}
-      />
-      <p>{tr('في السلة: {count}', { count: cart.totalItemsCount })}</p>
-      {products.status === 'error' && !products.hasValue ? (
-        <p role="alert">{tr('تعذر تحميل المنتجات')}</p>
-      ) : !products.hasValue ? (
-        <p role="status">{tr('جارٍ التحميل')}</p>
-      ) : (products.value ?? []).length === 0 ? (
-        <p role="status">{tr('لا توجد منتجات مطابقة')}</p>
-      ) : (
-        <ul className={styles.grid}>
-          {(products.value ?? []).map((p) => (
-            <li key={p.id}>
-              <button
-                type="button"
-                className={styles.card}
-                onClick={() => {
-                  open(p);
-                }}
-              >
-                <AppCachedImage imageUrl={p.mainImage} aspectRatio={1} alt="" />
-                <span className={styles.name} {...arabicTextAttrs(p.displayName)}>
-                  {p.displayName}
-                </span>
-                <PriceText text={settings.formatPrice(p.effectiveFinalPrice)} />
-              </button>
-              <button
-                type="button"
-                className={themeClasses.outlinedButton}
-                aria-label={tr('أضف إلى السلة: {name}', { name: p.displayName })}
-                onClick={() => {
-                  add(p);
-                }}
-              >
-                {tr('أضف إلى السلة')}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </section>
+    <div className={styles.screen}>
+      {AppColors.isGlass ? <GlassAmbient /> : null}
+      <h1 className={styles.pageTitle}>{AppLocale.isEn ? 'Home' : 'الرئيسية'}</h1>
+      <AutoHideTopBar tint="var(--home-header-tint)">
+        <HomeHeader
+          section={section}
+          digitalEnabled={digitalEnabled}
+          hasActiveOrders={activeOrders > 0}
+          onSectionChanged={(s) => {
+            controller.onSectionChanged(s);
+          }}
+          digitalActions={
+            section === 'digital' ? (
+              <Suspense fallback={null}>
+                <HomeWalletActions />
+              </Suspense>
+            ) : null
+          }
+        />
+      </AutoHideTopBar>
+      <div className={styles.body}>
+        <div className={`${styles.track} ${section === 'digital' ? styles.showDigital : ''}`}>
+          <div className={styles.page} inert={section !== 'goods'}>
+            <HomeGoodsBody />
+          </div>
+          {digitalEnabled ? (
+            <div className={styles.page} inert={section !== 'digital'}>
+              {state.digitalOpened || section === 'digital' ? (
+                <Suspense
+                  fallback={<div className={styles.pageLoading} role="status" aria-label={tr('جارٍ التحميل')} />}
+                >
+                  <HomeDigitalPage active={section === 'digital'} />
+                </Suspense>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div className={styles.capsule}>
+        <DynamicOrderCapsule />
+      </div>
+    </div>
   );
+}
+
+/** After the first frame: the digital configuration and the launch offers, once per run; resumes refresh it. */
+function useStartupChecks(): void {
+  const store = useStore() as Container;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (store.read(homeStartupChecksProvider)()) PromoLaunchPopupWidget.showIfAvailable();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [store]);
 }

@@ -6,7 +6,6 @@ import { AppToast } from '../../../core/widgets/app_toast';
 import type { ProductFilterContext, ProductFilterCriteria } from '../data/product_filter_criteria';
 import type { ProductModel } from '../data/product_model';
 import { productHapticsProvider } from '../providers/product_platform_providers';
-import { FilterIcon } from './product_filter_icons';
 import styles from './product_filter_bar.module.css';
 
 export interface ProductFilterButtonProps {
@@ -33,6 +32,8 @@ export function ProductFilterButton(props: ProductFilterButtonProps): ReactNode 
       // The sheet's code arrives on first use, so the first screen does not carry it.
       let sheet: typeof import('./product_filter_sheet');
       try {
+        // The chips follow the sheet's choices: fetched alongside, so they show as it closes.
+        void import('./product_active_filter_chips').catch(() => undefined);
         sheet = await import('./product_filter_sheet');
       } catch (e) {
         debugLog(`[Filter] Sheet failed to load: ${describeError(e)}`);
@@ -73,7 +74,9 @@ export function ProductFilterButton(props: ProductFilterButtonProps): ReactNode 
           {count}
         </span>
       ) : (
-        <FilterIcon name="filter" />
+        <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="currentColor">
+          <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
+        </svg>
       )}
       <span aria-hidden={active ? 'true' : undefined}>{tr('تصفية')}</span>
     </button>

@@ -1,0 +1,23 @@
+import type { AppRouter } from '../routing/app_router';
+
+declare global {
+  interface Window {
+    /** Journeys' build only: the phone's back button, as the native listener runs it. */
+    __nuvoPhoneBack?: () => void;
+  }
+}
+
+/**
+ * Journeys' build only: lets a browser journey press the phone's back button, which a browser does not have.
+ * Returns the removal; in every other build it installs nothing.
+ */
+export function installJourneyHooks(router: AppRouter, dismissTopDialog: () => boolean): () => void {
+  if (import.meta.env.VITE_E2E_SIGN_IN !== '1') return () => undefined;
+  window.__nuvoPhoneBack = () => {
+    if (dismissTopDialog()) return;
+    router.handleBack();
+  };
+  return () => {
+    delete window.__nuvoPhoneBack;
+  };
+}

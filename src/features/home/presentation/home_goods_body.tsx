@@ -1,0 +1,249 @@
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { useAtomValue } from 'jotai';
+import { tr } from '../../../core/l10n/tr';
+import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
+import { pathSegment } from '../../../core/api/path_segment';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { StaggeredProductSliverGrid } from '../../../core/widgets/staggered_product_grid';
+import { useAppNavigation } from '../../../routing/navigation';
+import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
+import { LibraryHomeShelfSliver } from '../../library/public';
+import type { ProductModel } from '../../products/data/product_model';
+import {
+  filteredProductsProvider,
+  productCatalogProvider,
+  searchQueryProvider,
+} from '../../products/providers/product_providers';
+import { ProductActiveFilterChips, ProductCard, ProductFilterButton } from '../../products/public';
+import { VisualSearchTryCta } from '../../visual_search/public';
+import type { BannerModel } from '../data/banner_model';
+import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
+import { homeRefreshProvider } from '../providers/home_refresh';
+import { homeScreenControllerProvider } from '../providers/home_screen_controller';
+import { HomeCategoryStrip } from './home_category_strip';
+import { HomeIcon } from './home_icons';
+import { HomeSearch } from './home_search';
+import styles from './home_goods_body.module.css';
+
+// The slider shows only once there are banners: its code is fetched while they are.
+const loadSlider = () => import('./home_banner_slider');
+const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
+
+const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
+
+/** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
+export function HomeGoodsBody() {
+  const narrowed = useAtomValue(filteredProductsProvider);
+  const criteria = useAtomValue(homeScreenControllerProvider).filterCriteria;
+  const controller = useAtomValue(homeScreenControllerProvider.notifier);
+  const refresh = useAtomValue(homeRefreshProvider);
+  const settings = useCurrentAppSettings();
+  const query = useAtomValue(searchQueryProvider);
+  const narrowedList = narrowed.hasValue ? narrowed.value : undefined;
+  const displayed = useMemo(() => (narrowedList ? criteria.apply(narrowedList) : undefined), [narrowedList, criteria]);
+  const hasProducts = (narrowedList?.length ?? 0) > 0;
+  return (
+    <PullToRefresh className={styles.page} onRefresh={refresh} label={tr('جارٍ التحديث')} name="home">
+      <div className={styles.column}>
+        <HomeSearch displayed={displayed ?? []} />
+        <BannerArea />
+        <div className={styles.sectionHead}>
+          <h2 className={styles.sectionTitle} {...arabicTextAttrs(settings.categoriesTitle)}>
+            {settings.categoriesTitle}
+          </h2>
+          <ViewAllCategories />
+        </div>
+        <HomeCategoryStrip />
+        <LibraryHomeShelfSliver />
+        <section className={styles.products} aria-labelledby="home-products-title">
+          <div className={styles.sectionHead}>
+            <div className={styles.productsTitle}>
+              <h2 id="home-products-title" className={styles.sectionTitle} {...arabicTextAttrs(settings.productsTitle)}>
+                {settings.productsTitle}
+              </h2>
+              {query !== '' ? (
+                <span className={styles.resultsChip} dir="auto">
+                  {tr('نتائج: "{searchQuery}"', { searchQuery: query })}
+                </span>
+              ) : null}
+            </div>
+            {hasProducts && narrowedList ? (
+              <ProductFilterButton
+                criteria={criteria}
+                products={narrowedList}
+                filterContext="general"
+                onChanged={(next) => {
+                  controller.setFilterCriteria(next);
+                }}
+              />
+            ) : null}
+          </div>
+          {hasProducts && criteria.hasActiveFilters ? (
+            <ProductActiveFilterChips
+              criteria={criteria}
+              onChanged={(next) => {
+                controller.setFilterCriteria(next);
+              }}
+            />
+          ) : null}
+          <div className={styles.gap} />
+          <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} />
+        </section>
+        <div className={styles.bottomGap} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function ViewAllCategories() {
+  const nav = useAppNavigation();
+  return (
+    <button
+      type="button"
+      className={styles.viewAll}
+      onClick={() => {
+        nav.go('/categories');
+      }}
+    >
+      {tr('عرض الكل')}
+    </button>
+  );
+}
+
+function BannerArea() {
+  const banners = useAtomValue(bannersProvider);
+  const cached = useAtomValue(cachedBannersProvider);
+  let list: readonly BannerModel[] = [];
+  if (banners.hasValue) list = banners.value ?? [];
+  else if (banners.status === 'loading') list = cached;
+  if (list.length > 0) {
+    return (
+      <Suspense fallback={<BannerLoading />}>
+        <HomeBannerSlider banners={list} />
+      </Suspense>
+    );
+  }
+  if (banners.status !== 'loading' || banners.hasValue) return null;
+  void loadSlider().catch(() => undefined);
+  return <BannerLoading />;
+}
+
+function BannerLoading() {
+  return (
+    <div className={styles.bannerLoading} role="status" aria-label={tr('جارٍ التحميل')}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}
+
+interface AreaProps {
+  readonly status: 'loading' | 'data' | 'error';
+  readonly error: unknown;
+  readonly displayed: readonly ProductModel[] | undefined;
+}
+
+function ProductArea({ status, error, displayed }: AreaProps) {
+  const query = useAtomValue(searchQueryProvider);
+  const criteria = useAtomValue(homeScreenControllerProvider).filterCriteria;
+  const controller = useAtomValue(homeScreenControllerProvider.notifier);
+  const catalogue = useAtomValue(productCatalogProvider.notifier);
+  const nav = useAppNavigation();
+  const open = useCallback(
+    (p: ProductModel) => {
+      let segment: string;
+      try {
+        segment = pathSegment(p.id);
+      } catch {
+        return;
+      }
+      nav.push(`/product/${segment}`, p);
+    },
+    [nav],
+  );
+  if (displayed === undefined) {
+    if (status === 'error') {
+      return (
+        <div className={styles.error} role="alert">
+          <HomeIcon glyph="error" size={40} />
+          <p>{tr('تعذر جلب المنتجات: {err}', { err: describe(error) })}</p>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => {
+              void catalogue._fetchCatalog().catch(() => undefined);
+            }}
+          >
+            {tr('إعادة المحاولة')}
+          </button>
+        </div>
+      );
+    }
+    return (
+      <div className={styles.loading} role="status" aria-label={tr('جارٍ التحميل')}>
+        <span className={styles.spinner} />
+      </div>
+    );
+  }
+  if (displayed.length === 0) {
+    const active = criteria.hasActiveFilters;
+    return (
+      <div className={styles.empty}>
+        <HomeIcon glyph="searchOff" size={44} />
+        <p role="status" dir="auto">
+          {query !== ''
+            ? tr('لا توجد منتجات مطابقة لـ "{searchQuery}"', { searchQuery: query })
+            : active
+              ? tr('لا توجد منتجات تطابق خيارات التصفية المحددة')
+              : tr('لا توجد منتجات مطابقة حالياً')}
+        </p>
+        {query !== '' ? <VisualSearchTryCta /> : null}
+        {active ? (
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => {
+              controller.resetFilter();
+            }}
+          >
+            <HomeIcon glyph="refresh" size={18} />
+            {tr('إعادة ضبط الفلتر')}
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <StaggeredProductSliverGrid
+      itemCount={displayed.length}
+      itemKey={(i) => displayed[i]?.id ?? String(i)}
+      padding={kGridPadding}
+      childAspectRatio={0.68}
+      mainAxisSpacing={8}
+      crossAxisSpacing={8}
+      staggerOffset={19}
+      itemBuilder={(i) => {
+        const p = displayed[i];
+        return p ? <HomeProductCell product={p} open={open} /> : null;
+      }}
+    />
+  );
+}
+
+/** One grid cell: a steady tap callback, so the card redraws only when its product does. */
+const HomeProductCell = memo(function HomeProductCell({
+  product,
+  open,
+}: {
+  readonly product: ProductModel;
+  readonly open: (p: ProductModel) => void;
+}) {
+  const onTap = useCallback(() => {
+    open(product);
+  }, [open, product]);
+  return <ProductCard product={product} onTap={onTap} cardContext="normal" />;
+});
+
+function describe(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  return typeof error === 'string' ? error : '';
+}
