@@ -109,6 +109,7 @@ function CatalogueList() {
               <button
                 type="button"
                 className={styles.card}
+                data-product-card
                 onClick={() => {
                   open(p);
                 }}
