@@ -153,11 +153,17 @@ async function measureOnce(browser: Browser, webOrigin: string, storedVersion: s
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     await page.goto('/home');
-    await page.waitForFunction(() => (window as unknown as { __homeBench: PageFigures }).__homeBench.firstCardMs);
-    // Let the start-up work settle before scrolling.
-    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(
+      () => (window as unknown as { __homeBench: PageFigures }).__homeBench.firstCardMs,
+      undefined,
+      { polling: 50 },
+    );
+    // Let the start-up work settle before scrolling (the app keeps checking for updates, so not forever).
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     await settle(page);
     const scroll = await page.evaluate(scrollToEnd, kScrollCapMs);
+    // The last steps' long tasks reach the observer a little later.
+    await page.waitForTimeout(300);
     const figures = await page.evaluate(() => (window as unknown as { __homeBench: PageFigures }).__homeBench);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const during = figures.longTasks.filter((t) => t.start + t.duration >= scroll.start);
