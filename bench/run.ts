@@ -9,6 +9,8 @@ const suites: [string, string][] = [
   ['bundle', './bundle_size.ts'],
   ['catalogue-parse', './catalogue_parse.bench.ts'],
   ['catalogue-search', './catalogue_search.bench.ts'],
+  ['home-feed', './home_feed.bench.ts'],
+  ['lighthouse', './lighthouse.bench.ts'],
 ];
 
 let failed = false;
@@ -18,16 +20,30 @@ for (const [name, file] of suites) {
     console.info(`- ${name}: not present`);
     continue;
   }
-  const mod = (await import(file)) as { run: () => Promise<BenchResult[]> };
-  for (const r of await mod.run()) {
+  let results: BenchResult[];
+  try {
+    const mod = (await import(file)) as { run: () => Promise<BenchResult[]> };
+    results = await mod.run();
+  } catch (e) {
+    // One suite that cannot run (no Chromium, no build) leaves the others their say.
+    failed = true;
+    console.error(`${name}: could not run: ${e instanceof Error ? e.message : String(e)}`);
+    continue;
+  }
+  for (const r of results) {
     const limit = r.budget ? budgets[r.budget] : undefined;
-    const over = limit !== undefined && r.value > limit;
-    if (over) failed = true;
-    const against = limit !== undefined ? ` (budget ${limit} ${r.unit}${over ? ', OVER' : ''})` : '';
+    // Keys ending in "_min" are floors (a score to reach), the rest ceilings.
+    const floor = r.budget?.endsWith('_min') ?? false;
+    const missed = limit !== undefined && (floor ? r.value < limit : r.value > limit);
+    if (missed) failed = true;
+    const against =
+      limit !== undefined
+        ? ` (${floor ? 'minimum' : 'budget'} ${limit} ${r.unit}${missed ? (floor ? ', UNDER' : ', OVER') : ''})`
+        : '';
     console.info(`${name}: ${r.name} = ${r.value} ${r.unit}${against}`);
   }
 }
 if (failed) {
-  console.error('Some figures are over their budgets.');
+  console.error('Some benchmarks could not run or missed their budgets.');
   process.exit(1);
 }

@@ -1,0 +1,130 @@
+import { once } from 'node:events';
+import type { Server } from 'node:http';
+import { serve } from '@hono/node-server';
+import { preview, type PreviewServer } from 'vite';
+import { createDemoBackend } from '../demo-backend/app';
+import { generateCatalogue } from '../demo-backend/data/catalogue_generator';
+import { catalogueTable, catalogueVersionText } from '../demo-backend/routes/products';
+import { exitOf, startOwned, stopOwned } from './owned_processes';
+
+/** Where the benchmarks' production build goes: out of the way of `dist`, the linters and git. */
+const kOutDir = 'node_modules/.cache/bench/home-dist';
+/** Ports are tried from these upwards (BENCH_API_PORT / BENCH_WEB_PORT move them). */
+const kPortTries = 6;
+
+export interface HomeFeedApp {
+  /** The served build's origin, e.g. http://127.0.0.1:4184. */
+  readonly webOrigin: string;
+  readonly apiOrigin: string;
+  /** What the app stores as its catalogue version once the whole list is saved. */
+  readonly catalogueVersion: string;
+  readonly productCount: number;
+}
+
+function firstPort(variable: string, fallback: number): number {
+  const value = Number(process.env[variable] ?? fallback);
+  if (!Number.isInteger(value) || value <= 0 || value > 65535) throw new Error(`${variable} must be a port number`);
+  return value;
+}
+
+function isAddressInUse(e: unknown): boolean {
+  return e instanceof Error && (e as NodeJS.ErrnoException).code === 'EADDRINUSE';
+}
+
+/** The demo back end in this process, on the first free port from `start`, with `products` as its catalogue. */
+async function startBackEnd(
+  start: number,
+  allowedOrigins: readonly string[],
+  products: Record<string, unknown>[],
+): Promise<{ server: Server; port: number; version: string }> {
+  for (let port = start; port < start + kPortTries; port++) {
+    const { app, state } = createDemoBackend({ allowedOrigins });
+    const table = catalogueTable(state);
+    table.products = products;
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }) as Server;
+    try {
+      // Rejects with the server's error (a port in use) instead.
+      await once(server, 'listening');
+      return { server, port, version: catalogueVersionText(table) };
+    } catch (e) {
+      server.close();
+      if (!isAddressInUse(e)) throw e;
+    }
+  }
+  throw new Error(
+    `No free port for the demo back end in ${String(start)}–${String(start + kPortTries - 1)} (set BENCH_API_PORT)`,
+  );
+}
+
+async function startPreview(start: number): Promise<{ server: PreviewServer; port: number }> {
+  for (let port = start; port < start + kPortTries; port++) {
+    try {
+      const server = await preview({
+        configFile: false,
+        logLevel: 'silent',
+        build: { outDir: kOutDir },
+        preview: { port, strictPort: true, host: '127.0.0.1' },
+      });
+      return { server, port };
+    } catch (e) {
+      if (!isAddressInUse(e) && !(e instanceof Error && /already in use/i.test(e.message))) throw e;
+    }
+  }
+  throw new Error(
+    `No free port for the web build in ${String(start)}–${String(start + kPortTries - 1)} (set BENCH_WEB_PORT)`,
+  );
+}
+
+const builds = new Map<string, Promise<void>>();
+
+/** The production build against `apiOrigin`, made once per process (the suites share it). */
+function buildFor(apiOrigin: string): Promise<void> {
+  let build = builds.get(apiOrigin);
+  if (!build) {
+    const env: NodeJS.ProcessEnv = { ...process.env, VITE_API_ORIGIN: apiOrigin, VITE_ALLOW_HTTP_API: '1' };
+    // A production build: none of the journeys' switches.
+    delete env.VITE_TEST_LAUNCH_LINKS;
+    delete env.VITE_E2E_SIGN_IN;
+    const child = startOwned(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', kOutDir, '--emptyOutDir', '--logLevel', 'warn'],
+      { env, stdio: ['ignore', 'inherit', 'inherit'] },
+    );
+    build = exitOf(child, 'vite build', 300_000).finally(() => stopOwned(child));
+    builds.set(apiOrigin, build);
+  }
+  return build;
+}
+
+/**
+ * Runs `body` against the production build served on loopback, talking to the demo back end whose catalogue is a
+ * generated one of `productCount` products (pictures served by the demo). Both servers close afterwards, also when
+ * `body` throws.
+ */
+export async function withHomeFeedApp<R>(productCount: number, body: (app: HomeFeedApp) => Promise<R>): Promise<R> {
+  const products = generateCatalogue(productCount);
+  const webStart = firstPort('BENCH_WEB_PORT', 4184);
+  // The web port is known only once the preview listens: the back end allows every port it may take.
+  const webOrigins = Array.from({ length: kPortTries }, (_, i) => `http://127.0.0.1:${String(webStart + i)}`);
+  const backEnd = await startBackEnd(firstPort('BENCH_API_PORT', 8794), webOrigins, products);
+  let web: { server: PreviewServer; port: number } | undefined;
+  try {
+    const apiOrigin = `http://127.0.0.1:${String(backEnd.port)}`;
+    await buildFor(apiOrigin);
+    web = await startPreview(webStart);
+    return await body({
+      webOrigin: `http://127.0.0.1:${String(web.port)}`,
+      apiOrigin,
+      catalogueVersion: backEnd.version,
+      productCount,
+    });
+  } finally {
+    await web?.server.close();
+    backEnd.server.closeAllConnections();
+    await new Promise<void>((resolve) =>
+      backEnd.server.close(() => {
+        resolve();
+      }),
+    );
+  }
+}

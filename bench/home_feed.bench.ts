@@ -1,0 +1,243 @@
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { median } from './app_modules';
+import type { BenchResult } from './bundle_size';
+import { chromiumPath, kChromiumFlags } from './chromium';
+import { withHomeFeedApp } from './home_app';
+
+const kProducts = 5_000;
+const kRuns = 3;
+const kCpuSlowdown = 4;
+/** Capacitor Preferences keep their values in localStorage under this prefix in the browser. */
+const kPref = 'CapacitorStorage.';
+const kTimeoutMs = 120_000;
+/** A feed that renders slowly may take long to scroll through: the scroll stops after this long. */
+const kScrollCapMs = 120_000;
+
+interface PageFigures {
+  firstCardMs: number | null;
+  longTasks: { start: number; duration: number }[];
+}
+
+/**
+ * Runs in the page before the app: the first product card inside the viewport (an IntersectionObserver's time,
+ * taken in the frame that lays it out, from navigation start) and every long task of the page.
+ */
+function observePage(): void {
+  const figures: PageFigures = { firstCardMs: null, longTasks: [] };
+  (window as unknown as { __homeBench: PageFigures }).__homeBench = figures;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) figures.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = new WeakSet<Element>();
+  const visible = new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (e.isIntersecting && figures.firstCardMs === null) {
+        figures.firstCardMs = e.time;
+        visible.disconnect();
+        added.disconnect();
+      }
+    }
+  });
+  const watch = (el: Element) => {
+    if (seen.has(el)) return;
+    seen.add(el);
+    visible.observe(el);
+  };
+  // Only the first cards of each addition: the first one on screen is among them.
+  const added = new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches('[data-product-card]')) watch(node);
+        const inner = node.querySelectorAll('[data-product-card]');
+        for (let i = 0; i < inner.length && i < 40; i++) watch(inner[i]!);
+      }
+    }
+  });
+  added.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Scrolls the first card's scroll container to its end a viewport a frame, waiting at the end for more to load,
+ * for `capMs` at most. Answers when it started, how far it got and how many cards are mounted at the end.
+ */
+async function scrollToEnd(capMs: number): Promise<ScrollFigures> {
+  const first = document.querySelector('[data-product-card]');
+  if (!first) throw new Error('No product card to scroll from');
+  let el: Element | null = first.parentElement;
+  while (el) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) break;
+    el = el.parentElement;
+  }
+  const scroller = el ?? document.scrollingElement ?? document.documentElement;
+  const frame = () =>
+    new Promise<void>((resolve) => {
+      requestAnimationFrame(() => {
+        resolve();
+      });
+    });
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      setTimeout(resolve, ms);
+    });
+  const start = performance.now();
+  const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  let steps = 0;
+  let checks = 0;
+  // Three checks at the end, 200 ms apart, with nothing more loaded: the end.
+  while (checks < 3 && performance.now() - start < capMs) {
+    if (atBottom()) {
+      checks++;
+      await pause(200);
+      continue;
+    }
+    checks = 0;
+    scroller.scrollTop += scroller.clientHeight;
+    steps++;
+    await frame();
+  }
+  return {
+    start,
+    steps,
+    reachedEnd: atBottom(),
+    scrolledShare: (scroller.scrollTop + scroller.clientHeight) / scroller.scrollHeight,
+    cards: document.querySelectorAll('[data-product-card]').length,
+  };
+}
+
+interface ScrollFigures {
+  start: number;
+  steps: number;
+  reachedEnd: boolean;
+  /** How much of the feed's height had passed the viewport's bottom edge, 0–1. */
+  scrolledShare: number;
+  cards: number;
+}
+
+interface RunFigures {
+  firstCardMs: number;
+  longestScrollTaskMs: number;
+  scroll: ScrollFigures;
+}
+
+async function measureOnce(browser: Browser, webOrigin: string, storedVersion: string): Promise<RunFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: devices['Pixel 7'].userAgent,
+    locale: 'ar-SY',
+    baseURL: webOrigin,
+  });
+  try {
+    await context.addInitScript((key) => {
+      localStorage.setItem(key, 'true');
+    }, `${kPref}has_seen_onboarding`);
+    // tsx names inner functions through a helper the page lacks; the page functions here need it.
+    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    await context.addInitScript(observePage);
+    const page = await context.newPage();
+    page.setDefaultTimeout(kTimeoutMs);
+
+    // First open: the catalogue downloads and is stored (its version is written last).
+    await page.goto('/home');
+    await page.locator('[data-product-card]').first().waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      ([key, version]) => localStorage.getItem(key!) === version,
+      [`${kPref}products_cache_version_v1`, storedVersion],
+    );
+
+    // Second open, from the stored catalogue, on a CPU four times slower.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+    await page.goto('/home');
+    await page.waitForFunction(
+      () => (window as unknown as { __homeBench: PageFigures }).__homeBench.firstCardMs,
+      undefined,
+      { polling: 50 },
+    );
+    // Let the start-up work settle before scrolling (the app keeps checking for updates, so not forever).
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    await settle(page);
+    const scroll = await page.evaluate(scrollToEnd, kScrollCapMs);
+    // The last steps' long tasks reach the observer a little later.
+    await page.waitForTimeout(300);
+    const figures = await page.evaluate(() => (window as unknown as { __homeBench: PageFigures }).__homeBench);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const during = figures.longTasks.filter((t) => t.start + t.duration >= scroll.start);
+    return {
+      firstCardMs: figures.firstCardMs ?? Number.NaN,
+      longestScrollTaskMs: Math.max(0, ...during.map((t) => t.duration)),
+      scroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Half a second without a long task (or five seconds at most). */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const tasks = (window as unknown as { __homeBench: PageFigures }).__homeBench.longTasks;
+        const last = tasks.at(-1);
+        const end = last ? last.start + last.duration : 0;
+        return performance.now() - end > 500;
+      },
+      undefined,
+      { polling: 100, timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * The home feed in Chromium at phone size over a stored 5,000-product catalogue, the CPU slowed four times: the
+ * first product card on screen after navigation start, and the longest main-thread task while scrolling the feed
+ * to its end. Medians of a few runs.
+ */
+export async function run(): Promise<BenchResult[]> {
+  const executablePath = chromiumPath();
+  return withHomeFeedApp(kProducts, async (app) => {
+    const browser = await chromium.launch({ executablePath, args: [...kChromiumFlags] });
+    try {
+      const runs: RunFigures[] = [];
+      for (let i = 0; i < kRuns; i++) runs.push(await measureOnce(browser, app.webOrigin, app.catalogueVersion));
+      const first = runs.map((r) => r.firstCardMs);
+      if (first.some((ms) => !Number.isFinite(ms))) throw new Error('No product card came into view');
+      const longest = runs.map((r) => r.longestScrollTaskMs);
+      const share = (r: RunFigures) => Math.round(r.scroll.scrolledShare * 100);
+      console.info(
+        `home-feed: per run: first card ${first.map(Math.round).join(', ')} ms; longest scroll task ` +
+          `${longest.map(Math.round).join(', ')} ms; ${runs.map((r) => r.scroll.steps).join(', ')} scroll steps`,
+      );
+      if (runs.some((r) => !r.scroll.reachedEnd)) {
+        console.warn(
+          `home-feed: the scroll stopped after ${String(kScrollCapMs / 1000)} s short of the end ` +
+            `(${runs.map((r) => `${String(share(r))} %`).join(', ')} of the feed): the longest task is a lower bound`,
+        );
+      }
+      return [
+        {
+          name: `first product card visible, CPU ${String(kCpuSlowdown)}× (median of ${String(kRuns)})`,
+          value: median(first),
+          unit: 'ms',
+          budget: 'home_first_card_4x_ms',
+        },
+        {
+          name: `longest task while scrolling to the end, CPU ${String(kCpuSlowdown)}× (median of ${String(kRuns)})`,
+          value: median(longest),
+          unit: 'ms',
+          budget: 'home_scroll_longest_task_4x_ms',
+        },
+        { name: 'cards mounted at the end', value: median(runs.map((r) => r.scroll.cards)), unit: 'cards' },
+        { name: 'feed scrolled through', value: median(runs.map(share)), unit: '%' },
+        { name: 'catalogue', value: app.productCount, unit: 'products' },
+      ];
+    } finally {
+      await browser.close();
+    }
+  });
+}
