@@ -87,7 +87,17 @@ function buildFor(apiOrigin: string): Promise<void> {
     delete env.VITE_E2E_SIGN_IN;
     const child = startOwned(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', kOutDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--outDir',
+        kOutDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+        // BENCH_NO_MINIFY=1 keeps the code's own names, for reading a profile.
+        ...(process.env.BENCH_NO_MINIFY === '1' ? ['--minify', 'false'] : []),
+      ],
       { env, stdio: ['ignore', 'inherit', 'inherit'] },
     );
     build = exitOf(child, 'vite build', 300_000).finally(() => stopOwned(child));

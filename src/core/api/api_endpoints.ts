@@ -111,6 +111,8 @@ function resolveImageUrl(raw: string | null | undefined): string {
   if (!t.startsWith('http://') && !t.startsWith('https://')) {
     return t.startsWith('/') ? `${API_ORIGIN}${t}` : `${API_ORIGIN}/${t}`;
   }
+  // The back end's own address needs no parsing: a catalogue holds thousands of them.
+  if (t.startsWith(`${API_ORIGIN}/`)) return t;
 
   let uri: URL;
   try {

@@ -112,6 +112,30 @@ describe('StaggeredProductSliverGrid', () => {
     expect(container.querySelector('[data-index="748"]')?.textContent).toBe('item 748');
   });
 
+  it('builds the new rows of a fling over several frames, the visible ones first, and holds their place meanwhile', async () => {
+    const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
+    FakeResizeObserver.resize(box(container), 360);
+    for (let i = 0; i < 12; i++) await nextFrame();
+    const built = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-index]')]
+        .filter((el) => el.textContent !== '')
+        .map((el) => Number(el.dataset.index));
+
+    scroller.el.scrollTop = 100_000;
+    scroller.el.dispatchEvent(new Event('scroll'));
+    await nextFrame();
+    // One row of two cards a frame: the first visible row (374) first; the rest wait as empty, busy tiles.
+    expect(built()).toEqual([748, 749]);
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(18);
+    await nextFrame();
+    await nextFrame();
+    await nextFrame();
+    expect(built()).toEqual(expect.arrayContaining([750, 751, 752, 753, 754, 755]));
+    for (let i = 0; i < 10; i++) await nextFrame();
+    expect(built()).toHaveLength(20);
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
+  });
+
   it('keeps its items when the count changes', async () => {
     const host = scroller.el.appendChild(document.createElement('div'));
     const { container, rerender } = render(grid(5000), { container: host });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { ResponsiveGrid } from '../utils/responsive_grid_utils';
 import { useScreenWidth } from '../utils/use_screen_width';
 import {
@@ -35,11 +36,43 @@ export interface StaggeredProductSliverGridProps {
 const kOverscanRows = 3;
 /** Elements before the grid watched for size changes that move it; bounds the work on very long pages. */
 const kMaxWatchedBoxes = 64;
+/**
+ * Cards built per frame at most. A fast fling brings a screenful of new rows at once; they are filled in over the
+ * next frames (the visible ones first), so no frame's work grows with the fling's speed.
+ */
+const kCardsPerFrame = 2;
 
 interface View {
   readonly width: number;
   readonly rtl: boolean;
   readonly rows: RowWindow;
+  /** The rows built with their cards; the others in `rows` hold their place until a frame builds them. */
+  readonly filled: ReadonlySet<number>;
+}
+
+/** The rows of `rows` that stay built, plus up to `budget` more, the visible band's first. */
+function fillRows(previous: ReadonlySet<number>, rows: RowWindow, visible: RowWindow, budget: number): Set<number> {
+  const next = new Set<number>();
+  for (const r of previous) if (r >= rows.first && r <= rows.last) next.add(r);
+  let left = budget;
+  const take = (r: number) => {
+    if (left > 0 && r >= rows.first && r <= rows.last && !next.has(r)) {
+      next.add(r);
+      left--;
+    }
+  };
+  for (let r = Math.max(rows.first, visible.first); r <= Math.min(rows.last, visible.last) && left > 0; r++) take(r);
+  // Then outwards from the visible band, nearest first.
+  for (let d = 1; left > 0 && (visible.last + d <= rows.last || visible.first - d >= rows.first); d++) {
+    take(visible.last + d);
+    take(visible.first - d);
+  }
+  return next;
+}
+
+function allFilled(view: View): boolean {
+  for (let r = view.rows.first; r <= view.rows.last; r++) if (!view.filled.has(r)) return false;
+  return true;
 }
 
 /** The nearest ancestor that scrolls by itself, or null when the document scrolls. */
@@ -76,8 +109,20 @@ function documentIsRtl(): boolean {
   return typeof document !== 'undefined' && document.documentElement.getAttribute('dir') === 'rtl';
 }
 
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const v of a) if (!b.has(v)) return false;
+  return true;
+}
+
 function sameView(a: View, b: View): boolean {
-  return a.width === b.width && a.rtl === b.rtl && a.rows.first === b.rows.first && a.rows.last === b.rows.last;
+  return (
+    a.width === b.width &&
+    a.rtl === b.rtl &&
+    a.rows.first === b.rows.first &&
+    a.rows.last === b.rows.last &&
+    sameSet(a.filled, b.filled)
+  );
 }
 
 /**
@@ -122,6 +167,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       width,
       rtl,
       rows: rowWindow(staggeredGridLayout(delegate, width, rtl), 0, window.innerHeight, kOverscanRows),
+      filled: new Set<number>(),
     };
   });
 
@@ -133,6 +179,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
     let rtl = isRtl(box);
     let offset = 0;
     let frame = 0;
+    let filled: ReadonlySet<number> = new Set<number>();
 
     // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
     const measure = (): void => {
@@ -143,7 +190,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
         : top + window.scrollY;
     };
 
-    const update = (): void => {
+    const update = (inFrame: boolean): void => {
       frame = 0;
       const viewport = scroller ? scroller.clientHeight : window.innerHeight;
       // A hidden page measures nothing; the rows it had stay until it is shown and measured again.
@@ -152,12 +199,26 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       rtl = isRtl(box); // an attribute walk, no layout: follows a language switch without a remount
       const layout = staggeredGridLayout(latest.current, width, rtl);
       const start = scrollTop - offset;
-      const next: View = { width, rtl, rows: rowWindow(layout, start, start + viewport, kOverscanRows) };
-      setView((v) => (sameView(v, next) ? v : next));
+      const rows = rowWindow(layout, start, start + viewport, kOverscanRows);
+      const visible = rowWindow(layout, start, start + viewport, 0);
+      filled = fillRows(filled, rows, visible, Math.max(1, Math.floor(kCardsPerFrame / layout.columns)));
+      const next: View = { width, rtl, rows, filled };
+      // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
+      // handler reading the page's size after it finds the layout already done instead of forcing it.
+      const apply = () => {
+        setView((v) => (sameView(v, next) ? v : next));
+      };
+      if (inFrame) flushSync(apply);
+      else apply();
+      // Rows still waiting for their cards: the next frame builds more.
+      if (!allFilled(next)) frame = requestAnimationFrame(onFrame);
     };
 
+    const onFrame = (): void => {
+      update(true);
+    };
     const onScroll = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     schedule.current = onScroll;
 
@@ -180,7 +241,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
     window.addEventListener('resize', onWindowResize);
 
     measure();
-    update();
+    update(false);
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       schedule.current = () => undefined;
@@ -209,17 +270,19 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
   const tiles: ReactNode[] = [];
   for (let i = first; i < end; i++) {
     const g = tileGeometry(layout, i);
+    const built = view.filled.has(Math.floor(i / layout.columns));
     tiles.push(
       <div
         key={itemKey ? itemKey(i) : i}
-        className={styles.tile}
+        className={built ? styles.tile : `${styles.tile} ${styles.pending}`}
         role="listitem"
         aria-posinset={i + 1}
         aria-setsize={itemCount}
+        aria-busy={built ? undefined : true}
         data-index={i}
         style={{ top: g.top, left: g.left, width: g.width, height: g.height }}
       >
-        {itemBuilder(i)}
+        {built ? itemBuilder(i) : null}
       </div>,
     );
   }

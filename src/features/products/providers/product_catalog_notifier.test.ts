@@ -189,10 +189,14 @@ describe('start with a stored catalogue', () => {
     expect(h.requests).toEqual([kVersionPath, kVersionPath, kVersionPath, kVersionPath]);
   });
 
-  it('registers the stored pictures without downloading the list', async () => {
+  it('registers the stored pictures once the first screen is drawn, without downloading the list', async () => {
     await setup({ list: [{ id: 'a', images: ['/a.png'] }], version: 'catalogue-1' });
     h.container.sub(productCatalogProvider, () => undefined);
+    // Not in the way of the first frame.
+    expect(h.images.signatureOf('prod:a')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
     expect(h.images.signatureOf('prod:a')).toEqual([abs('/a.png')]);
+    expect(h.count(kListPath)).toBe(0);
   });
 
   it('downloads the new list when the version changes', async () => {

@@ -7,6 +7,7 @@ import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import type { ProductModel } from '../data/product_model';
 import type { ProductRepository } from '../data/product_repository';
+import { idleScheduler } from '../data/product_search_index';
 
 /** How often the catalogue asks whether its version changed. */
 export const kCatalogPollIntervalMs = 8_000;
@@ -100,6 +101,7 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
   private _products: ProductModel[] | undefined;
   private _download: Promise<void> | undefined;
   private _lastError: unknown;
+  private _cancelCachedImageSync: (() => void) | undefined;
 
   constructor(private readonly deps: ProductCatalogDeps) {
     super();
@@ -121,6 +123,8 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
 
   build(ref: Ref): ProductModel[] | Promise<ProductModel[]> {
     ref.onDispose(() => {
+      this._cancelCachedImageSync?.();
+      this._cancelCachedImageSync = undefined;
       this._stopPolling();
       this._lifecycleListener?.();
       this._lifecycleListener = undefined;
@@ -220,7 +224,13 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       const version = storage.getProductsCacheVersion();
       const products = this.deps.repository().parseProducts(raw);
       this._catalogVersion = version;
-      this._syncCatalogImages(products, false);
+      // The image cache's bookkeeping for thousands of products waits until the first screen is drawn.
+      this._cancelCachedImageSync?.();
+      this._cancelCachedImageSync = idleScheduler(() => {
+        this._cancelCachedImageSync = undefined;
+        // The list held by then: a product refreshed meanwhile keeps its newer pictures.
+        if (this.mounted) this._syncCatalogImages(this._products ?? products, false);
+      });
       return products;
     } catch (e) {
       debugLog(`[catalog] stored catalogue unreadable: ${describeError(e)}`);
@@ -242,6 +252,9 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     try {
       const raw = await repository.fetchRawProducts();
       const products = repository.parseProducts(raw);
+      // A newer list makes the stored one's pending bookkeeping moot.
+      this._cancelCachedImageSync?.();
+      this._cancelCachedImageSync = undefined;
       this._syncCatalogImages(products, true);
       const version = options.version ?? (await repository.fetchCatalogVersion());
       if (!this.mounted) return;
