@@ -44,7 +44,12 @@ async function main(): Promise<void> {
     // No stored language preference can be read yet: the error screen follows the device.
     AppLocale.code = platformLanguageCode(navigator.languages);
     applyDocumentLocale(AppLocale.code);
-    root.render(<StartupErrorScreen onRetry={retry} />);
+    const show = () => {
+      root.render(<StartupErrorScreen onRetry={retry} />);
+    };
+    // In English the screen waits for its texts (already on their way); should they fail, it shows the Arabic.
+    if (AppLocale.isEn) void loadEnStrings().then(show, show);
+    else show();
   });
   await startupHooks.initImageCache(storage);
 
