@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
@@ -19,7 +19,7 @@ import { VisualSearchTryCta } from '../../visual_search/public';
 import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
 import { homeRefreshProvider } from '../providers/home_refresh';
-import { homeScreenControllerProvider } from '../providers/home_screen_controller';
+import { homeFilterCriteriaProvider, homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { HomeCategoryStrip } from './home_category_strip';
 import { HomeIcon } from './home_icons';
 import { HomeSearch } from './home_search';
@@ -34,7 +34,7 @@ const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
 /** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
 export function HomeGoodsBody() {
   const narrowed = useAtomValue(filteredProductsProvider);
-  const criteria = useAtomValue(homeScreenControllerProvider).filterCriteria;
+  const criteria = useAtomValue(homeFilterCriteriaProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const refresh = useAtomValue(homeRefreshProvider);
   const settings = useCurrentAppSettings();
@@ -116,6 +116,10 @@ function BannerArea() {
   let list: readonly BannerModel[] = [];
   if (banners.hasValue) list = banners.value ?? [];
   else if (banners.status === 'loading') list = cached;
+  const firstLoad = list.length === 0 && banners.status === 'loading' && !banners.hasValue;
+  useEffect(() => {
+    if (firstLoad) void loadSlider().catch(() => undefined);
+  }, [firstLoad]);
   if (list.length > 0) {
     return (
       <Suspense fallback={<BannerLoading />}>
@@ -123,9 +127,7 @@ function BannerArea() {
       </Suspense>
     );
   }
-  if (banners.status !== 'loading' || banners.hasValue) return null;
-  void loadSlider().catch(() => undefined);
-  return <BannerLoading />;
+  return firstLoad ? <BannerLoading /> : null;
 }
 
 function BannerLoading() {
@@ -144,7 +146,7 @@ interface AreaProps {
 
 function ProductArea({ status, error, displayed }: AreaProps) {
   const query = useAtomValue(searchQueryProvider);
-  const criteria = useAtomValue(homeScreenControllerProvider).filterCriteria;
+  const criteria = useAtomValue(homeFilterCriteriaProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const catalogue = useAtomValue(productCatalogProvider.notifier);
   const nav = useAppNavigation();

@@ -14,7 +14,12 @@ import { activeOrdersProvider } from '../../orders/providers/active_orders_provi
 import { DynamicOrderCapsule } from '../../orders/public';
 import { PromoLaunchPopupWidget } from '../../promotions/public';
 import { homeStartupChecksProvider } from '../providers/home_refresh';
-import { homeScreenControllerProvider, kExitHintMs } from '../providers/home_screen_controller';
+import {
+  homeDigitalOpenedProvider,
+  homeScreenControllerProvider,
+  homeSelectedSectionProvider,
+  kExitHintMs,
+} from '../providers/home_screen_controller';
 import { HomeGoodsBody } from './home_goods_body';
 import { HomeHeader } from './home_header';
 import styles from './home_screen.module.css';
@@ -26,11 +31,12 @@ const HomeWalletActions = lazy(async () => ({ default: (await loadDigital()).Hom
 
 /** The storefront's first tab: the goods feed, and the digital store beside it while that store is open. */
 export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
-  const state = useAtomValue(homeScreenControllerProvider);
+  const selectedSection = useAtomValue(homeSelectedSectionProvider);
+  const digitalOpened = useAtomValue(homeDigitalOpenedProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const digitalEnabled = useAtomValue(digitalEnabledProvider);
   const activeOrders = useAtomValue(activeOrdersProvider);
-  const section = digitalEnabled ? state.selectedSection : 'goods';
+  const section = digitalEnabled ? selectedSection : 'goods';
   const nav = useAppNavigation();
   useOptionalUpdateOffer();
   useStartupChecks();
@@ -73,7 +79,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
           </div>
           {digitalEnabled ? (
             <div className={styles.page} inert={section !== 'digital'}>
-              {state.digitalOpened || section === 'digital' ? (
+              {digitalOpened ? (
                 <Suspense
                   fallback={<div className={styles.pageLoading} role="status" aria-label={tr('جارٍ التحميل')} />}
                 >

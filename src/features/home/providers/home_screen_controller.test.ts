@@ -11,7 +11,14 @@ import {
   digitalSearchQueryProvider,
   digitalSelectedCategoryProvider,
 } from '../../digital/providers/digital_store_providers';
-import { homeScreenControllerProvider, kExitHintMs, kSearchDebounceMs } from './home_screen_controller';
+import {
+  homeDigitalOpenedProvider,
+  homeFilterCriteriaProvider,
+  homeScreenControllerProvider,
+  homeSelectedSectionProvider,
+  kExitHintMs,
+  kSearchDebounceMs,
+} from './home_screen_controller';
 
 function harness(digital = false): Container {
   const prefs = preferencesStoreProvider.overrideWithValue(new FakePreferencesStore());
@@ -63,10 +70,12 @@ describe('HomeScreenController search', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(c.read(homeScreenControllerProvider)).toMatchObject({ searchText: 'shoes', isSearchFocused: false });
     expect(query(c)).toBe('shoes');
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.read(searchHistoryProvider)).toEqual(['shoes']);
     ctl(c).onSearchTextChanged('   ');
     ctl(c).submitSearch();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.read(searchHistoryProvider)).toEqual(['shoes']);
   });
@@ -169,5 +178,23 @@ describe('HomeScreenController back presses', () => {
     ctl(c).onSectionChanged('goods');
     expect(c.read(homeScreenControllerProvider)).toBe(before);
     expect(c.read(bottomBarVisibleProvider)).toBe(false);
+  });
+});
+
+describe('home state fields', () => {
+  it('tell their watchers only when their own field changes, not on every key typed', () => {
+    const c = harness(true);
+    const seen: string[] = [];
+    c.sub(homeFilterCriteriaProvider, () => seen.push('filter'));
+    c.sub(homeSelectedSectionProvider, () => seen.push('section'));
+    c.sub(homeDigitalOpenedProvider, () => seen.push('opened'));
+    ctl(c).setSearchFocused(true);
+    ctl(c).onSearchTextChanged('ح');
+    ctl(c).onSearchTextChanged('حذ');
+    expect(seen).toEqual([]);
+    ctl(c).setFilterCriteria({ marker: 1 } as unknown as ProductFilterCriteria);
+    ctl(c).onSectionChanged('digital');
+    expect(seen.sort()).toEqual(['filter', 'opened', 'section']);
+    c.dispose();
   });
 });

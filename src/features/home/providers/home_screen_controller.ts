@@ -1,9 +1,9 @@
-import { notifierProvider, type Ref } from '../../../core/providers/container';
+import { notifierProvider, provider, type Ref } from '../../../core/providers/container';
 import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_visibility_provider';
 import { StateNotifier } from '../../../core/providers/state_notifier';
+import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
-import { searchHistoryProvider } from '../../search/providers/search_history_provider';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import {
   digitalCategoriesProvider,
@@ -104,7 +104,20 @@ export class HomeScreenController extends StateNotifier<HomeScreenState> {
     const trimmed = text.trim();
     this.patch({ searchText: trimmed, isSearchFocused: false });
     this.setQuery(trimmed);
-    if (trimmed !== '') void this.ref.read(searchHistoryProvider.notifier).addSearch(trimmed);
+    if (trimmed !== '') this.recordSearch(trimmed);
+  }
+
+  /** Adds to the recent searches, without waiting; their code arrives with the first search, off the first screen. */
+  private recordSearch(text: string): void {
+    const ref = this.ref;
+    import('../../search/providers/search_history_provider').then(
+      ({ searchHistoryProvider }) => {
+        if (this.mounted) void ref.read(searchHistoryProvider.notifier).addSearch(text);
+      },
+      (e: unknown) => {
+        debugLog(`[Home] Recent searches unavailable: ${describeError(e)}`);
+      },
+    );
   }
 
   /** Mirrors the field's focus. */
@@ -193,4 +206,15 @@ export class HomeScreenController extends StateNotifier<HomeScreenState> {
 export const homeScreenControllerProvider = notifierProvider((ref) => new HomeScreenController(ref), {
   // Not auto-disposed: a hidden tab stops its subscriptions, and the home state must survive tab changes.
   name: 'homeScreenControllerProvider',
+});
+
+// Single fields of the state, so a screen part redraws only when its own field changes (not on every key typed).
+export const homeFilterCriteriaProvider = provider((ref) => ref.watch(homeScreenControllerProvider).filterCriteria, {
+  name: 'homeFilterCriteriaProvider',
+});
+export const homeSelectedSectionProvider = provider((ref) => ref.watch(homeScreenControllerProvider).selectedSection, {
+  name: 'homeSelectedSectionProvider',
+});
+export const homeDigitalOpenedProvider = provider((ref) => ref.watch(homeScreenControllerProvider).digitalOpened, {
+  name: 'homeDigitalOpenedProvider',
 });
