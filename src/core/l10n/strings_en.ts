@@ -18,6 +18,7 @@ import { kEnStringsHomeParts } from './strings_en_home_parts';
 import { kEnStringsSuggestions } from './strings_en_suggestions';
 import { kEnStringsCard } from './strings_en_card';
 import { kEnStringsFilters } from './strings_en_filters';
+import { kEnStringsAddresses } from './strings_en_addresses';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -41,6 +42,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsSuggestions,
   kEnStringsCard,
   kEnStringsFilters,
+  kEnStringsAddresses,
 ];
 
 /**
