@@ -133,6 +133,20 @@ describe('persistence', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
+  it('writes nothing on a flush when nothing changed since the last write', async () => {
+    const { storage } = await createFakeStorage();
+    const { manager } = harness();
+    manager.init(storage);
+    const save = vi.spyOn(storage, 'saveEntityImageSignatures');
+    await manager.flushPendingPersistence();
+    expect(save).not.toHaveBeenCalled();
+    manager.syncEntityImages('prod:1', [url('a')], none);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(save).toHaveBeenCalledTimes(1);
+    await manager.flushPendingPersistence();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the stored signatures when a write fails', async () => {
     const { storage, preferences } = await createFakeStorage({ [SIGNATURES_KEY]: '{"prod:1":[]}' });
     const { manager } = harness();

@@ -124,6 +124,8 @@ export class NuvoImageCacheManager {
   private readonly queued = new Set<string>();
   private activeDownloads = 0;
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Signatures changed since the last write that went through: a flush with nothing new writes nothing. */
+  private unsaved = false;
   private readonly makeFileCache: (config: FileCacheConfig) => FileCache;
   private readonly isTestEnvironment: () => boolean;
   private readonly resize: ResizeImage | undefined;
@@ -339,10 +341,16 @@ export class NuvoImageCacheManager {
   async flushPendingPersistence(): Promise<void> {
     this.cancelPersistTimer();
     const storage = this.storage;
-    if (!storage) return;
+    if (!storage || !this.unsaved) return;
+    await this.persist(storage);
+  }
+
+  private async persist(storage: StorageService): Promise<void> {
+    this.unsaved = false;
     try {
       await storage.saveEntityImageSignatures(this.snapshotSignatures());
     } catch (e) {
+      this.unsaved = true;
       debugLog(`[ImageCache] Saving image signatures failed: ${describeError(e)}`);
     }
   }
@@ -372,12 +380,11 @@ export class NuvoImageCacheManager {
   private schedulePersist(): void {
     const storage = this.storage;
     if (!storage) return;
+    this.unsaved = true;
     this.cancelPersistTimer();
     this.persistTimer = setTimeout(() => {
       this.persistTimer = null;
-      storage.saveEntityImageSignatures(this.snapshotSignatures()).catch((e: unknown) => {
-        debugLog(`[ImageCache] Saving image signatures failed: ${describeError(e)}`);
-      });
+      void this.persist(storage);
     }, kPersistDelayMs);
   }
 
