@@ -7,6 +7,7 @@ export const StorageKeys = {
   appSettingsCache: 'app_settings_cache_v1',
   productsCache: 'products_cache_v1',
   productsCacheVersion: 'products_cache_version_v1',
+  productsCacheHead: 'products_cache_head_v1',
   bannersCache: 'banners_cache_v1',
   displayCurrency: 'display_currency_v1',
   entityImageSignatures: 'entity_image_signatures_v1',
@@ -30,5 +31,11 @@ export const kServicePreferenceKeys: readonly string[] = [
   StorageKeys.languagePref,
 ];
 
-/** The cached values too large for the preferences; kept in the large value store. */
-export const kLargeValueKeys: readonly string[] = [StorageKeys.productsCache, StorageKeys.bannersCache];
+/**
+ * The cached values too large for the preferences, kept in the large value store and read at start-up. The whole
+ * stored catalogue is not among them: it is read on first ask, after the first screen is drawn from its head.
+ */
+export const kLargeValueKeys: readonly string[] = [StorageKeys.productsCacheHead, StorageKeys.bannersCache];
+
+/** How many of the stored catalogue's first products are kept apart to draw the first screen. */
+export const kProductsCacheHeadSize = 24;

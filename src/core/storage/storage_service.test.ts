@@ -44,8 +44,9 @@ describe('init', () => {
     const adapters = fakes({ products_cache_version_v1: 'v1' }, { products_cache_v1: '[1]' });
     adapters.largeValues.failOn('get');
     const { storage } = await started(adapters);
-    expect(storage.getProductsCache()).toBeNull();
     expect(debugLines(debug)).toEqual(['[StorageService] Cache read failed: Large value get failed']);
+    expect(await storage.loadProductsCache()).toBeNull();
+    expect(storage.getProductsCacheHead()).toBeNull();
   });
 });
 
@@ -182,7 +183,7 @@ describe('reading stored values', () => {
     expect(storage.getCart()).toEqual([]);
     expect(storage.getFavorites()).toEqual([]);
     expect(storage.getAppSettings()).toBeNull();
-    expect(storage.getProductsCache()).toBeNull();
+    expect(await storage.loadProductsCache()).toBeNull();
     expect(storage.getBannersCache()).toBeNull();
     expect(storage.getEntityImageSignatures()).toEqual(new Map());
   });
@@ -193,7 +194,7 @@ describe('reading stored values', () => {
     user_favorites: (s) => s.getFavorites(),
     app_settings_cache_v1: (s) => s.getAppSettings(),
     entity_image_signatures_v1: (s) => s.getEntityImageSignatures(),
-    products_cache_v1: (s) => s.getProductsCache(),
+    products_cache_v1: (s) => s.loadProductsCache(),
     banners_cache_v1: (s) => s.getBannersCache(),
   };
   const large = new Set(['products_cache_v1', 'banners_cache_v1']);
@@ -214,7 +215,7 @@ describe('reading stored values', () => {
   ])('treats %s = %j as absent', async (key, stored, expected) => {
     const adapters = large.has(key) ? fakes({}, { [key]: stored }) : fakes({ [key]: stored });
     const { storage } = await started(adapters);
-    expect(read[key]!(storage)).toEqual(expected);
+    expect(await read[key]!(storage)).toEqual(expected);
   });
 
   it('keeps only the map elements of the cart and the texts of the favourites', async () => {
@@ -266,7 +267,7 @@ describe('saving', () => {
     expect(again.getCart()).toEqual([{ id: 1, qty: 2 }]);
     expect(again.getFavorites()).toEqual(['9', '4']);
     expect(again.getAppSettings()).toEqual({ currency: 'syp' });
-    expect(again.getProductsCache()).toEqual([{ id: 1 }]);
+    expect(await again.loadProductsCache()).toEqual([{ id: 1 }]);
     expect(again.getProductsCacheVersion()).toBe('v2');
     expect(again.getBannersCache()).toEqual([{ id: 'b' }]);
     expect(again.getEntityImageSignatures()).toEqual(new Map([['prod:1', ['u1', 'u2']]]));
@@ -308,6 +309,28 @@ describe('saving', () => {
 });
 
 describe('products cache version', () => {
+  it('keeps the first products apart with their version, read at start-up; the whole list only on first ask', async () => {
+    const list = Array.from({ length: 30 }, (_, i) => ({ id: i }));
+    const adapters = fakes();
+    const { storage } = await started(adapters);
+    await storage.saveProductsCache(list, 'v3');
+    const getLarge = vi.spyOn(adapters.largeValues, 'get');
+    const again = new StorageService(adapters);
+    await again.init();
+    expect(getLarge.mock.calls.map(([key]) => key)).not.toContain('products_cache_v1');
+    expect(again.getProductsCacheHead()).toEqual({ version: 'v3', products: list.slice(0, 24) });
+    expect(await again.loadProductsCache()).toEqual(list);
+  });
+
+  it('answers a write made while the whole list was being read, not the older stored one', async () => {
+    const adapters = fakes({}, { products_cache_v1: '[{"id":"old"}]' });
+    const { storage } = await started(adapters);
+    const reading = storage.loadProductsCache();
+    await storage.saveProductsCache([{ id: 'new' }], 'v2');
+    expect(await reading).toEqual([{ id: 'new' }]);
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'new' }]);
+  });
+
   it('leaves the stored version (and list) alone when the list write fails', async () => {
     const adapters = fakes({ products_cache_version_v1: 'v1' }, { products_cache_v1: '[{"id":"old"}]' });
     const { storage, preferences, largeValues } = await started(adapters);
@@ -316,14 +339,14 @@ describe('products cache version', () => {
     await expect(storage.saveProductsCache([{ id: 'new' }], 'v2')).resolves.toBeUndefined();
     expect(preferences.values.get('products_cache_version_v1')).toBe('v1');
     expect(storage.getProductsCacheVersion()).toBe('v1');
-    expect(storage.getProductsCache()).toEqual([{ id: 'old' }]);
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'old' }]);
   });
 
   it('a failed version write keeps the new list under the old version', async () => {
     const { storage, preferences } = await started(fakes({ products_cache_version_v1: 'v1' }));
     preferences.failOn('set', 'products_cache_version_v1');
     await storage.saveProductsCache([{ id: 'new' }], 'v2');
-    expect(storage.getProductsCache()).toEqual([{ id: 'new' }]);
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'new' }]);
     expect(storage.getProductsCacheVersion()).toBe('v1');
   });
 });
@@ -350,7 +373,7 @@ describe('with the browser stores', () => {
       largeValues: new IndexedDbLargeValueStore(dbName),
     });
     await restarted.init();
-    expect(restarted.getProductsCache()).toEqual(products);
+    expect(await restarted.loadProductsCache()).toEqual(products);
     expect(restarted.getProductsCacheVersion()).toBe('v9');
     expect(preferences.values.has('products_cache_v1')).toBe(false);
   });

@@ -4,7 +4,7 @@ import type { SecureStore } from '../platform/secure_store';
 import { createLargeValueStore, createSecureStore } from '../platform/platform_adapters';
 import { debugLog, describeError } from '../utils/debug_log';
 import { isJsonMap, parseJsonText as decodeJson, scalarText as tokenText, type JsonMap } from '../utils/json_fields';
-import { kLargeValueKeys, kServicePreferenceKeys, StorageKeys } from './storage_keys';
+import { kLargeValueKeys, kProductsCacheHeadSize, kServicePreferenceKeys, StorageKeys } from './storage_keys';
 
 export type { JsonMap };
 
@@ -26,6 +26,8 @@ function encodeJson(value: unknown): string {
  */
 class MirroredValues {
   private readonly values = new Map<string, string>();
+  /** Keys whose mirrored value stands for the stored one (loaded, or written since). */
+  private readonly known = new Set<string>();
   private readonly writeCounts = new Map<string, number>();
 
   constructor(
@@ -36,22 +38,42 @@ class MirroredValues {
   async loadKeys(keys: readonly string[]): Promise<void> {
     const loaded = await Promise.all(keys.map(async (key) => [key, await this.load(key)] as const));
     this.values.clear();
-    for (const [key, value] of loaded) if (value !== null) this.values.set(key, value);
+    this.known.clear();
+    for (const [key, value] of loaded) {
+      this.known.add(key);
+      if (value !== null) this.values.set(key, value);
+    }
   }
 
   get(key: string): string | undefined {
     return this.values.get(key);
   }
 
+  /** A value not loaded at start: read once from the store; a write made meanwhile wins over what was read. */
+  async fetch(key: string): Promise<string | undefined> {
+    if (this.known.has(key)) return this.values.get(key);
+    const loaded = await this.load(key);
+    if (this.known.has(key)) return this.values.get(key);
+    this.known.add(key);
+    if (loaded !== null) this.values.set(key, loaded);
+    return loaded ?? undefined;
+  }
+
   async write(key: string, value: string | null): Promise<void> {
     const previous = this.values.get(key);
+    const wasKnown = this.known.has(key);
     const count = (this.writeCounts.get(key) ?? 0) + 1;
     this.writeCounts.set(key, count);
     this.apply(key, value);
+    this.known.add(key);
     try {
       await this.persist(key, value);
     } catch (e) {
-      if (this.writeCounts.get(key) === count) this.apply(key, previous ?? null);
+      if (this.writeCounts.get(key) === count) {
+        this.apply(key, previous ?? null);
+        // A value never read stays to be read from the store.
+        if (!wasKnown) this.known.delete(key);
+      }
       throw e;
     }
   }
@@ -196,8 +218,29 @@ export class StorageService {
     );
   }
 
-  getProductsCache(): unknown[] | null {
-    return this.cachedList(StorageKeys.productsCache);
+  /** The whole stored catalogue, read from the large value store on first ask; null when absent or unreadable. */
+  async loadProductsCache(): Promise<unknown[] | null> {
+    let text: string | undefined;
+    try {
+      text = await this.large.fetch(StorageKeys.productsCache);
+    } catch (e) {
+      debugLog(`[StorageService] Catalogue read failed: ${describeError(e)}`);
+      return null;
+    }
+    const decoded = decodeJson(text);
+    return Array.isArray(decoded) ? decoded : null;
+  }
+
+  /**
+   * The stored catalogue's first products with the version they were stored under, at hand from start-up;
+   * null when absent or unreadable.
+   */
+  getProductsCacheHead(): { readonly version: string; readonly products: unknown[] } | null {
+    const decoded = decodeJson(this.large.get(StorageKeys.productsCacheHead));
+    if (!isJsonMap(decoded)) return null;
+    const { version, products } = decoded;
+    if (typeof version !== 'string' || !Array.isArray(products)) return null;
+    return { version, products };
   }
 
   getProductsCacheVersion(): string {
@@ -209,6 +252,8 @@ export class StorageService {
       this.requireInit();
       // The version labels the stored list: it moves only once the list itself is stored.
       await this.large.write(StorageKeys.productsCache, encodeJson(products));
+      const head = { version, products: products.slice(0, kProductsCacheHeadSize) };
+      await this.large.write(StorageKeys.productsCacheHead, encodeJson(head));
       await this.writePref(StorageKeys.productsCacheVersion, version);
     });
   }

@@ -4,7 +4,10 @@ import { FakeSecureStore } from '../platform/secure_store_fake';
 import { StorageService } from './storage_service';
 
 /** A `StorageService` over in-memory fakes, already initialised, for other modules' tests. */
-export async function createFakeStorage(preferences: Record<string, string> = {}): Promise<{
+export async function createFakeStorage(
+  preferences: Record<string, string> = {},
+  largeValues: Record<string, string> = {},
+): Promise<{
   storage: StorageService;
   preferences: FakePreferencesStore;
   secureStore: FakeSecureStore;
@@ -13,7 +16,7 @@ export async function createFakeStorage(preferences: Record<string, string> = {}
   const adapters = {
     preferences: new FakePreferencesStore(preferences),
     secureStore: new FakeSecureStore(),
-    largeValues: new FakeLargeValueStore(),
+    largeValues: new FakeLargeValueStore(largeValues),
   };
   const storage = new StorageService(adapters);
   await storage.init();

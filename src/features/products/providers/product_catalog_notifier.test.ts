@@ -56,9 +56,13 @@ let h: Harness;
 
 async function setup(
   stored?: { list: unknown[]; version: string },
-  options: { platformLifecycle?: boolean } = {},
+  options: {
+    platformLifecycle?: boolean;
+    preferences?: Record<string, string>;
+    largeValues?: Record<string, string>;
+  } = {},
 ): Promise<Harness> {
-  const { storage } = await createFakeStorage();
+  const { storage } = await createFakeStorage(options.preferences, options.largeValues);
   if (stored) await storage.saveProductsCache(stored.list, stored.version);
   const lifecycle = new FakeLifecycle();
   const images = new NuvoImageCacheManager({ isTestEnvironment: () => true });
@@ -83,8 +87,9 @@ async function setup(
   return h;
 }
 
+/** Lets pending requests answer, and a frame pass (the whole stored list is read after the first paint). */
 async function settle(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(20);
 }
 
 function state() {
@@ -142,7 +147,7 @@ describe('start without a stored catalogue', () => {
     expect(state().value).toHaveLength(kVisibleCount);
     expect(h.requests).toEqual([kListPath, kVersionPath]);
     expect(notifier().catalogVersion).toBe('catalogue-1');
-    const stored = h.storage.getProductsCache();
+    const stored = await h.storage.loadProductsCache();
     expect(stored).toHaveLength(kVisibleCount + 2);
     expect(h.storage.getProductsCacheVersion()).toBe('catalogue-1');
     // Every product's pictures are registered, as one batch.
@@ -250,10 +255,46 @@ describe('start with a stored catalogue', () => {
     expect(h.count(kListPath)).toBe(2);
   });
 
+  it('offers the stored head for the first screen, then holds the whole stored list after the first paint', async () => {
+    const stored = Array.from({ length: 30 }, (_, i) => ({ id: `s${String(i)}`, name_ar: 'منتج', final_price: 5 }));
+    await setup({ list: stored, version: 'catalogue-1' });
+    h.container.sub(productCatalogProvider, () => undefined);
+    expect(state().status).toBe('loading');
+    expect(notifier().headProducts?.map((p) => p.id)).toEqual(stored.slice(0, 24).map((p) => p.id));
+    await settle();
+    expect(state().value).toHaveLength(30);
+    expect(notifier().headProducts).toBeUndefined();
+  });
+
+  it('ignores a head stored under another version than the list', async () => {
+    await setup(undefined, {
+      preferences: { products_cache_version_v1: 'catalogue-1' },
+      largeValues: {
+        products_cache_v1: JSON.stringify([{ id: 'a' }]),
+        products_cache_head_v1: JSON.stringify({ version: 'other', products: [{ id: 'z' }] }),
+      },
+    });
+    h.container.sub(productCatalogProvider, () => undefined);
+    expect(notifier().headProducts).toBeUndefined();
+    await settle();
+    expect(state().value?.map((p) => p.id)).toEqual(['a']);
+  });
+
+  it('keeps a list downloaded while the stored one was being read', async () => {
+    await setup({ list: [{ id: 'old' }], version: 'stale' });
+    h.container.sub(productCatalogProvider, () => undefined);
+    const refresh = notifier()._fetchCatalog();
+    await settle();
+    await refresh;
+    await settle();
+    expect(state().value).toHaveLength(kVisibleCount);
+    expect(state().value?.some((p) => p.id === 'old')).toBe(false);
+  });
+
   it('keeps only visible products', async () => {
     await setup({ list: [{ id: 'a' }, { id: 'b', is_visible: false }], version: 'catalogue-1' });
     h.container.sub(productCatalogProvider, () => undefined);
-    await Promise.resolve();
+    await settle();
     expect(state().value?.map((p) => p.id)).toEqual(['a']);
   });
 });
@@ -385,7 +426,11 @@ describe('upsertProductFromLive', () => {
       ['c', 30],
     ]);
     await settle();
-    expect(h.storage.getProductsCache()).toEqual([list()[0], { id: 'b', name_ar: 'ب', final_price: 15 }, list()[2]]);
+    expect(await h.storage.loadProductsCache()).toEqual([
+      list()[0],
+      { id: 'b', name_ar: 'ب', final_price: 15 },
+      list()[2],
+    ]);
     expect(h.storage.getProductsCacheVersion()).toBe('v1');
   });
 
@@ -409,12 +454,12 @@ describe('upsertProductFromLive', () => {
     expect(changes).toHaveLength(1);
     expect(state().value?.map((p) => p.id)).toEqual(['b', 'c']);
     await settle();
-    expect(h.storage.getProductsCache()?.map((p) => (p as { id: string }).id)).toEqual(['b', 'c']);
+    expect((await h.storage.loadProductsCache())?.map((p) => (p as { id: string }).id)).toEqual(['b', 'c']);
   });
 
   it('publishes but does not store a list holding a product built without JSON', async () => {
     await loaded(list());
-    const before = h.storage.getProductsCache();
+    const before = await h.storage.loadProductsCache();
     const bare = new ProductModel({
       id: 'c',
       nameAr: 'ج',
@@ -428,7 +473,7 @@ describe('upsertProductFromLive', () => {
     notifier().upsertProductFromLive(bare);
     expect(state().value?.[2]).toBe(bare);
     await settle();
-    expect(h.storage.getProductsCache()).toEqual(before);
+    expect(await h.storage.loadProductsCache()).toEqual(before);
   });
 
   it('does nothing while no list is held', async () => {

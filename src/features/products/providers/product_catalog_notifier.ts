@@ -4,6 +4,7 @@ import { isPageHidden } from '../../../core/platform/page_visibility';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { AsyncNotifier, type Ref } from '../../../core/providers/container';
 import type { StorageService } from '../../../core/storage/storage_service';
+import { afterNextPaint } from '../../../core/utils/after_next_paint';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import type { ProductModel } from '../data/product_model';
 import type { ProductRepository } from '../data/product_repository';
@@ -52,6 +53,8 @@ export interface ProductCatalogDeps {
   storage(): StorageService;
   lifecycle(): AppLifecycleSource;
   imageCache(): NuvoImageCacheManager;
+  /** Resolves once the first screen has been painted (the whole stored list is read only then). */
+  afterFirstPaint?(): Promise<void>;
 }
 
 export interface FetchCatalogOptions {
@@ -102,6 +105,9 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
   private _download: Promise<void> | undefined;
   private _lastError: unknown;
   private _cancelCachedImageSync: (() => void) | undefined;
+  /** The stored list's first products, drawn while the whole stored list is still being read. */
+  private _head: ProductModel[] | undefined;
+  private _storedRead: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: ProductCatalogDeps) {
     super();
@@ -114,6 +120,19 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
 
   get isFetching(): boolean {
     return this._isFetching;
+  }
+
+  /** Settles once the stored list has been read (or found absent); the held list is there by then if stored. */
+  get storedRead(): Promise<void> {
+    return this._storedRead;
+  }
+
+  /**
+   * The first products of the stored catalogue while the whole stored list is still being read (a moment after
+   * the first screen), for that screen to draw; undefined once a list is held or when none is stored.
+   */
+  get headProducts(): readonly ProductModel[] | undefined {
+    return this._products === undefined ? this._head : undefined;
   }
 
   /** The list held now, if any. */
@@ -144,19 +163,27 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       },
     });
 
-    const cached = this._readCache();
-    if (cached) {
-      this._products = cached;
-      if (!away) void this._checkForUpdates();
-      // At hand: the catalogue shows from the very first read.
-      return cached;
-    }
-    // Loading until the first download ends; it publishes its own outcome, and this promise settles the same way.
-    const download = this._isFetching && this._download ? this._download : this._fetchCatalog({ initial: true });
-    return download.then(() => {
+    // The whole stored list takes long to read and parse: the first screen draws from its head meanwhile.
+    const head = this._readHead();
+    this._head = head;
+    const stored = this._readStored(head !== undefined).then((cached) => {
+      this._head = undefined;
+      // A download that ended meanwhile holds a newer list than the stored one.
+      if (!this._products && cached) {
+        this._products = cached;
+        if (!away) void this._checkForUpdates();
+      }
+    });
+    this._storedRead = stored;
+    return stored.then(() => {
       if (this._products) return this._products;
-      const e = this._lastError;
-      throw e instanceof Error ? e : new Error(describeError(e));
+      // Loading until the first download ends; it publishes its own outcome, and this promise settles the same way.
+      const download = this._isFetching && this._download ? this._download : this._fetchCatalog({ initial: true });
+      return download.then(() => {
+        if (this._products) return this._products;
+        const e = this._lastError;
+        throw e instanceof Error ? e : new Error(describeError(e));
+      });
     });
   }
 
@@ -216,11 +243,26 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     this._pollTimer = undefined;
   }
 
-  private _readCache(): ProductModel[] | undefined {
+  /** The stored head, when it belongs to the stored list's version. */
+  private _readHead(): ProductModel[] | undefined {
     try {
       const storage = this.deps.storage();
-      const raw = storage.getProductsCache();
-      if (!raw || raw.length === 0) return undefined;
+      const head = storage.getProductsCacheHead();
+      if (!head || head.products.length === 0 || head.version !== storage.getProductsCacheVersion()) return undefined;
+      const products = this.deps.repository().parseProducts(head.products);
+      return products.length > 0 ? products : undefined;
+    } catch (e) {
+      debugLog(`[catalog] stored catalogue head unreadable: ${describeError(e)}`);
+      return undefined;
+    }
+  }
+
+  private async _readStored(afterPaint: boolean): Promise<ProductModel[] | undefined> {
+    try {
+      if (afterPaint) await (this.deps.afterFirstPaint ?? afterNextPaint)();
+      const storage = this.deps.storage();
+      const raw = await storage.loadProductsCache();
+      if (!raw || raw.length === 0 || !this.mounted || this._products) return undefined;
       const version = storage.getProductsCacheVersion();
       const products = this.deps.repository().parseProducts(raw);
       this._catalogVersion = version;

@@ -45,8 +45,15 @@ async function setup(stored?: unknown[], storedVersion = 'catalogue-1'): Promise
   ]);
 }
 
+/** The store category pages open once the first screen is up: after the stored list is read. */
+async function storedCatalogueRead(): Promise<void> {
+  container.sub(productCatalogProvider, () => undefined);
+  await settle();
+}
+
+/** Lets pending requests answer, and a frame pass (the whole stored list is read after the first paint). */
 async function settle(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(20);
 }
 
 const ids = (list: readonly ProductModel[] | undefined) => list?.map((p) => p.id);
@@ -98,10 +105,17 @@ describe('catalogue lists', () => {
     expect(container.get(filteredProductsProvider).value).toEqual([]);
   });
 
-  it('show a stored catalogue from the first read, before its asynchronous value follows', async () => {
+  it('draws the stored head unnarrowed on the first read, then the whole stored list after the first paint', async () => {
     await setup(kSmall);
     container.sub(filteredProductsProvider, () => undefined);
+    expect(container.get(productsProvider).status).toBe('loading');
+    const first = container.get(filteredProductsProvider);
+    expect(first.status).toBe('loading');
+    expect(ids(first.value)).toEqual(['a', 'b', 'c', 'd']);
+    // A category asks for the whole list: no head shown for it.
     container.get(selectedCategoryProvider.notifier).state = 'shoes';
+    expect(container.get(filteredProductsProvider).hasValue).toBe(false);
+    await settle();
     expect(container.get(productsProvider).status).toBe('data');
     expect(ids(container.get(productsProvider).value)).toEqual(['a', 'b', 'c', 'd']);
     expect(container.get(filteredProductsProvider).status).toBe('data');
@@ -224,6 +238,7 @@ describe('storeCategoryProductsProvider', () => {
 
   it('asks the back end once per refresh when the catalogue lacks them, hidden products included', async () => {
     await setup(kSmall);
+    await storedCatalogueRead();
     server.use(
       http.get(abs('/api/products'), ({ request }) =>
         new URL(request.url).search === ''
@@ -243,6 +258,7 @@ describe('storeCategoryProductsProvider', () => {
 
   it('goes on refreshing for 60 s after its last listener leaves, then is disposed', async () => {
     await setup(kSmall);
+    await storedCatalogueRead();
     server.use(
       http.get(abs('/api/products'), ({ request }) =>
         new URL(request.url).search === '' ? undefined : HttpResponse.json({ data: [{ id: 'h1' }] }),

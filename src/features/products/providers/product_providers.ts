@@ -167,7 +167,14 @@ export const filteredProductsProvider = provider(
         return AsyncValue.loading();
       }
     }
-    if (!catalogue.hasValue) return catalogue;
+    if (!catalogue.hasValue) {
+      // While the stored list is read, the unnarrowed list's first products draw the first screen.
+      const head =
+        categoryId === undefined && query.trim() === ''
+          ? ref.read(productCatalogProvider.notifier).headProducts
+          : undefined;
+      return head && catalogue.status === 'loading' ? AsyncValue.loading(AsyncValue.data([...head])) : catalogue;
+    }
     const value = filterProducts(catalogue.value ?? [], categoryId, query);
     // A reload or a failed refresh keeps showing the earlier list: filtered like the list itself.
     if (catalogue.status === 'loading') return AsyncValue.loading(AsyncValue.data(value));
@@ -186,12 +193,17 @@ export const singleProductProvider = family((id: string) =>
     async (ref) => {
       const repository = ref.watch(productRepositoryProvider);
       if (id === '') return undefined;
-      // Creates the catalogue if nothing has yet, and reads its copy once, before asking the back end.
-      ref.read(productCatalogProvider.notifier);
-      const held = ref.read(heldCatalogListProvider)?.find((p) => p.id === id);
+      // Creates the catalogue if nothing has yet, and takes its copy once the stored list is read, while the
+      // back end is asked.
+      const catalogue = ref.read(productCatalogProvider.notifier);
+      const fetching = repository.getProductById(id);
+      // Settled below; this only keeps a failure from counting as unhandled meanwhile.
+      fetching.catch(() => undefined);
+      await catalogue.storedRead;
+      const held = catalogue.products?.find((p) => p.id === id);
       let fetched: ProductModel | undefined;
       try {
-        fetched = await repository.getProductById(id);
+        fetched = await fetching;
       } catch (e) {
         if (held) return held;
         // An id that cannot name a request path names no product.
@@ -220,8 +232,14 @@ export const storeCategoryProductsProvider = family(
     asyncProvider<ProductModel[]>(
       async (ref) => {
         keepAliveWithPolling(ref, kStoreCategoryProductsPollMs);
-        const catalogue = ref.watch(heldCatalogListProvider);
+        let catalogue = ref.watch(heldCatalogListProvider);
         const api = ref.watch(apiClientProvider);
+        if (!catalogue) {
+          // The stored list may still be on its way: no request for what it holds.
+          const notifier = ref.read(productCatalogProvider.notifier);
+          await notifier.storedRead;
+          catalogue = notifier.products;
+        }
         if (catalogue && catalogue.length > 0) {
           const held = catalogue.filter((p) => p.categoryId === key.categoryId && p.supplierId === key.storeId);
           if (held.length > 0) return held;

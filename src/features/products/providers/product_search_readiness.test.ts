@@ -37,7 +37,10 @@ it('a query typed before the dialect arrives shows loading, then its full dialec
   container.sub(filteredProductsProvider, () => {
     shown.push(container.get(filteredProductsProvider));
   });
-  expect(container.get(filteredProductsProvider).status).toBe('data');
+  await vi.waitFor(() => {
+    expect(container.get(filteredProductsProvider).status).toBe('data');
+  });
+  shown.length = 0;
   expect(isProductSearchReady()).toBe(false);
 
   // "بوط" is the spoken word for a shoe: only the dialect's synonyms find "حذاء".
