@@ -109,6 +109,8 @@ describe('StaggeredProductSliverGrid', () => {
     expect(Math.min(...shown)).toBe(371 * 2);
     expect(Math.max(...shown)).toBe(380 * 2 + 1);
     expect(shown.length).toBe(20);
+    // A jump that far builds its cards from the next frame on.
+    await nextFrame();
     expect(container.querySelector('[data-index="748"]')?.textContent).toBe('item 748');
   });
 
@@ -124,6 +126,10 @@ describe('StaggeredProductSliverGrid', () => {
     scroller.el.scrollTop = 100_000;
     scroller.el.dispatchEvent(new Event('scroll'));
     await nextFrame();
+    // The frame of the jump itself only holds the places.
+    expect(built()).toEqual([]);
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(20);
+    await nextFrame();
     // One row of two cards a frame: the first visible row (374) first; the rest wait as empty, busy tiles.
     expect(built()).toEqual([748, 749]);
     expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(18);
@@ -134,6 +140,27 @@ describe('StaggeredProductSliverGrid', () => {
     for (let i = 0; i < 10; i++) await nextFrame();
     expect(built()).toHaveLength(20);
     expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
+  });
+
+  it('builds nothing while a fling moves more than half a screen a frame, then fills in once it slows', async () => {
+    const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
+    FakeResizeObserver.resize(box(container), 360);
+    for (let i = 0; i < 12; i++) await nextFrame();
+    const built = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-index]')].filter((el) => el.textContent !== '').length;
+    for (let step = 1; step <= 10; step++) {
+      scroller.el.scrollTop = step * 800;
+      scroller.el.dispatchEvent(new Event('scroll'));
+      await nextFrame();
+    }
+    // Far from the first rows: every tile mounted now holds only its place.
+    expect(built()).toBe(0);
+    expect(container.querySelectorAll('[aria-busy="true"]').length).toBeGreaterThan(0);
+    // Slower: 300 px a frame is less than half the 800 px viewport.
+    scroller.el.scrollTop = 8300;
+    scroller.el.dispatchEvent(new Event('scroll'));
+    await nextFrame();
+    expect(built()).toBe(2);
   });
 
   it('keeps its items when the count changes', async () => {

@@ -41,6 +41,11 @@ const kMaxWatchedBoxes = 64;
  * next frames (the visible ones first), so no frame's work grows with the fling's speed.
  */
 const kCardsPerFrame = 2;
+/**
+ * A scroll of more than this share of the viewport since the last frame is a fling too fast for any card built now
+ * to stay in view: such frames keep the rows' places and build nothing, and the cards follow once it slows down.
+ */
+const kFlingViewportShare = 0.5;
 
 interface View {
   readonly width: number;
@@ -180,6 +185,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
     let offset = 0;
     let frame = 0;
     let filled: ReadonlySet<number> = new Set<number>();
+    let lastScrollTop: number | undefined;
 
     // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
     const measure = (): void => {
@@ -201,7 +207,11 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       const start = scrollTop - offset;
       const rows = rowWindow(layout, start, start + viewport, kOverscanRows);
       const visible = rowWindow(layout, start, start + viewport, 0);
-      filled = fillRows(filled, rows, visible, Math.max(1, Math.floor(kCardsPerFrame / layout.columns)));
+      const moved = lastScrollTop === undefined ? 0 : Math.abs(scrollTop - lastScrollTop);
+      lastScrollTop = scrollTop;
+      const flinging = inFrame && moved > viewport * kFlingViewportShare;
+      const budget = flinging ? 0 : Math.max(1, Math.floor(kCardsPerFrame / layout.columns));
+      filled = fillRows(filled, rows, visible, budget);
       const next: View = { width, rtl, rows, filled };
       // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
       // handler reading the page's size after it finds the layout already done instead of forcing it.
