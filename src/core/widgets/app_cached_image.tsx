@@ -223,7 +223,10 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
           onError={onError}
         />
       ) : null}
-      {showPlaceholder ? <span className={styles.layer}>{waiting()}</span> : null}
+      {showPlaceholder ? (
+        // Far from view nothing loads yet: a spinner there would only keep the page's frames busy.
+        <span className={nearView ? styles.layer : `${styles.layer} ${styles.deferred}`}>{waiting()}</span>
+      ) : null}
     </span>
   );
 }
