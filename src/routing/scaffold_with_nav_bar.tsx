@@ -140,25 +140,51 @@ function navItems(categoriesLabel: string, en: boolean): readonly FloatingNavIte
   return en ? items.map((it) => (arabicScript.test(it.label) ? { ...it, lang: 'ar' } : it)) : items;
 }
 
-/** Turns DOM scrolling inside the tabs into the scroll notifications the bar follows. */
+/**
+ * Turns DOM scrolling inside the tabs into the scroll notifications the bar follows. Scroll events are read in the
+ * next animation frame, once per scroller: reading the sizes in the event itself would lay the page out once more
+ * in every frame of a fling.
+ */
 function useScrollNotifications(handle: (n: ScrollNotification) => void) {
   const offsets = useRef(new WeakMap<Element, number>());
   const touchY = useRef<number | null>(null);
   const direction = useRef<'forward' | 'reverse' | 'idle'>('idle');
+  const pending = useRef(new Set<Element>());
+  const frame = useRef(0);
+  const latestHandle = useRef(handle);
+  latestHandle.current = handle;
+  useEffect(
+    () => () => {
+      if (frame.current !== 0) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      pending.current.clear();
+    },
+    [],
+  );
   const measure = (el: Element) => ({
     vertical: el.scrollHeight > el.clientHeight,
     pixels: el.scrollTop,
     minExtent: 0,
     maxExtent: Math.max(0, el.scrollHeight - el.clientHeight),
   });
+  const flush = () => {
+    frame.current = 0;
+    const scrolled = [...pending.current];
+    pending.current.clear();
+    for (const el of scrolled) {
+      if (!el.isConnected) continue;
+      const before = offsets.current.get(el);
+      const m = measure(el);
+      offsets.current.set(el, m.pixels);
+      latestHandle.current({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
+    }
+  };
   return {
     onScroll: (e: UIEvent) => {
       const el = e.target;
       if (!(el instanceof Element)) return;
-      const before = offsets.current.get(el);
-      const m = measure(el);
-      offsets.current.set(el, m.pixels);
-      handle({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
+      pending.current.add(el);
+      if (frame.current === 0) frame.current = requestAnimationFrame(flush);
     },
     onTouchStart: (e: React.TouchEvent) => {
       touchY.current = e.touches[0]?.clientY ?? null;

@@ -66,6 +66,8 @@ function ui(banners: readonly BannerModel[], dir: 'ltr' | 'rtl' = 'ltr'): ReactE
   );
 }
 
+/** One animation frame under the fake clock. */
+const kFrameMs = 20;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const strip = () => screen.getByRole('region').firstElementChild as HTMLElement;
 const dots = () => [...document.querySelectorAll('[data-dot]')];
@@ -155,6 +157,8 @@ describe('HomeBannerSlider advance', () => {
     await advance(kBannerAutoSlideMs - 1);
     expect(stripScrolls).toEqual([]);
     await advance(1);
+    // The dots follow the scroll in the next frame.
+    await advance(kFrameMs);
     expect(currentDot()).toBe(1);
     await advance(kBannerAutoSlideMs * 2);
     expect(stripScrolls.map((x) => x * sign + 0)).toEqual([kWidth, 2 * kWidth, 0]);
@@ -166,9 +170,11 @@ describe('HomeBannerSlider advance', () => {
     markStrip();
     strip().scrollLeft = -2 * kWidth;
     fireEvent.scroll(strip());
+    await advance(kFrameMs);
     expect(currentDot()).toBe(2);
     await advance(kBannerAutoSlideMs);
     expect(stripScrolls).toEqual([0]);
+    await advance(kFrameMs);
     expect(currentDot()).toBe(0);
   });
 

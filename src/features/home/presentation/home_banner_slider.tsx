@@ -171,7 +171,24 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
     };
   }, [count, pageVisible]);
 
+  // Read once a frame: a smooth slide fires scroll events every frame, and reading the strip's size in each of them
+  // would lay the page out again while the feed below is being scrolled.
+  const scrollFrame = useRef(0);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
   const onScroll = () => {
+    if (scrollFrame.current === 0) {
+      scrollFrame.current = requestAnimationFrame(() => {
+        scrollFrame.current = 0;
+        followScroll();
+      });
+    }
+  };
+  const followScroll = () => {
     const strip = stripRef.current;
     if (!strip || strip.clientWidth <= 0) return;
     const page = Math.min(Math.max(Math.round(Math.abs(strip.scrollLeft) / strip.clientWidth), 0), count - 1);
