@@ -152,7 +152,9 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
   const pending = useRef(new Set<Element>());
   const frame = useRef(0);
   const latestHandle = useRef(handle);
-  latestHandle.current = handle;
+  useEffect(() => {
+    latestHandle.current = handle;
+  });
   useEffect(
     () => () => {
       if (frame.current !== 0) cancelAnimationFrame(frame.current);

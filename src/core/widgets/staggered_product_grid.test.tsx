@@ -114,10 +114,10 @@ describe('StaggeredProductSliverGrid', () => {
     expect(container.querySelector('[data-index="748"]')?.textContent).toBe('item 748');
   });
 
-  it('builds the new rows of a fling over several frames, the visible ones first, and holds their place meanwhile', async () => {
+  it('builds the new rows of a jump over several frames, one card a frame, the visible ones first, holding their place', async () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
     FakeResizeObserver.resize(box(container), 360);
-    for (let i = 0; i < 12; i++) await nextFrame();
+    for (let i = 0; i < 25; i++) await nextFrame();
     const built = () =>
       [...container.querySelectorAll<HTMLElement>('[data-index]')]
         .filter((el) => el.textContent !== '')
@@ -130,14 +130,14 @@ describe('StaggeredProductSliverGrid', () => {
     expect(built()).toEqual([]);
     expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(20);
     await nextFrame();
-    // One row of two cards a frame: the first visible row (374) first; the rest wait as empty, busy tiles.
-    expect(built()).toEqual([748, 749]);
-    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(18);
+    // The first visible row (374) first; the rest wait as empty, busy tiles.
+    expect(built()).toEqual([748]);
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(19);
     await nextFrame();
     await nextFrame();
     await nextFrame();
-    expect(built()).toEqual(expect.arrayContaining([750, 751, 752, 753, 754, 755]));
-    for (let i = 0; i < 10; i++) await nextFrame();
+    expect(built()).toEqual([748, 749, 750, 751]);
+    for (let i = 0; i < 20; i++) await nextFrame();
     expect(built()).toHaveLength(20);
     expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
   });
@@ -145,7 +145,7 @@ describe('StaggeredProductSliverGrid', () => {
   it('builds nothing while a fling moves more than half a screen a frame, then fills in once it slows', async () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
     FakeResizeObserver.resize(box(container), 360);
-    for (let i = 0; i < 12; i++) await nextFrame();
+    for (let i = 0; i < 25; i++) await nextFrame();
     const built = () =>
       [...container.querySelectorAll<HTMLElement>('[data-index]')].filter((el) => el.textContent !== '').length;
     for (let step = 1; step <= 10; step++) {
@@ -160,7 +160,7 @@ describe('StaggeredProductSliverGrid', () => {
     scroller.el.scrollTop = 8300;
     scroller.el.dispatchEvent(new Event('scroll'));
     await nextFrame();
-    expect(built()).toBe(2);
+    expect(built()).toBe(1);
   });
 
   it('keeps its items when the count changes', async () => {

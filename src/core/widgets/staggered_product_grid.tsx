@@ -40,7 +40,7 @@ const kMaxWatchedBoxes = 64;
  * Cards built per frame at most. A fast fling brings a screenful of new rows at once; they are filled in over the
  * next frames (the visible ones first), so no frame's work grows with the fling's speed.
  */
-const kCardsPerFrame = 2;
+const kCardsPerFrame = 1;
 /**
  * A scroll of more than this share of the viewport since the last frame is a fling too fast for any card built now
  * to stay in view: such frames keep the rows' places and build nothing, and the cards follow once it slows down.
@@ -51,32 +51,41 @@ interface View {
   readonly width: number;
   readonly rtl: boolean;
   readonly rows: RowWindow;
-  /** The rows built with their cards; the others in `rows` hold their place until a frame builds them. */
+  /** The items built with their cards; the others in `rows` hold their place until a frame builds them. */
   readonly filled: ReadonlySet<number>;
 }
 
-/** The rows of `rows` that stay built, plus up to `budget` more, the visible band's first. */
-function fillRows(previous: ReadonlySet<number>, rows: RowWindow, visible: RowWindow, budget: number): Set<number> {
+/** Item indices from `first` to `last`, both included. */
+interface ItemSpan {
+  readonly first: number;
+  readonly last: number;
+}
+
+function itemSpan(rows: RowWindow, columns: number, itemCount: number): ItemSpan {
+  return { first: rows.first * columns, last: Math.min(itemCount, (rows.last + 1) * columns) - 1 };
+}
+
+/** The items of `span` that stay built, plus up to `budget` more, the visible ones first, then outwards. */
+function fillItems(previous: ReadonlySet<number>, span: ItemSpan, visible: ItemSpan, budget: number): Set<number> {
   const next = new Set<number>();
-  for (const r of previous) if (r >= rows.first && r <= rows.last) next.add(r);
+  for (const i of previous) if (i >= span.first && i <= span.last) next.add(i);
   let left = budget;
-  const take = (r: number) => {
-    if (left > 0 && r >= rows.first && r <= rows.last && !next.has(r)) {
-      next.add(r);
+  const take = (i: number) => {
+    if (left > 0 && i >= span.first && i <= span.last && !next.has(i)) {
+      next.add(i);
       left--;
     }
   };
-  for (let r = Math.max(rows.first, visible.first); r <= Math.min(rows.last, visible.last) && left > 0; r++) take(r);
-  // Then outwards from the visible band, nearest first.
-  for (let d = 1; left > 0 && (visible.last + d <= rows.last || visible.first - d >= rows.first); d++) {
+  for (let i = Math.max(span.first, visible.first); i <= Math.min(span.last, visible.last) && left > 0; i++) take(i);
+  for (let d = 1; left > 0 && (visible.last + d <= span.last || visible.first - d >= span.first); d++) {
     take(visible.last + d);
     take(visible.first - d);
   }
   return next;
 }
 
-function allFilled(view: View): boolean {
-  for (let r = view.rows.first; r <= view.rows.last; r++) if (!view.filled.has(r)) return false;
+function allFilled(filled: ReadonlySet<number>, span: ItemSpan): boolean {
+  for (let i = span.first; i <= span.last; i++) if (!filled.has(i)) return false;
   return true;
 }
 
@@ -163,6 +172,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
 
   const boxRef = useRef<HTMLDivElement>(null);
   const latest = useRef(delegate);
+  const latestCount = useRef(itemCount);
   const schedule = useRef<() => void>(() => undefined);
   // Until the box is measured: the screen's width and height, so the first frame already shows the top rows.
   const [view, setView] = useState<View>(() => {
@@ -210,8 +220,9 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       const moved = lastScrollTop === undefined ? 0 : Math.abs(scrollTop - lastScrollTop);
       lastScrollTop = scrollTop;
       const flinging = inFrame && moved > viewport * kFlingViewportShare;
-      const budget = flinging ? 0 : Math.max(1, Math.floor(kCardsPerFrame / layout.columns));
-      filled = fillRows(filled, rows, visible, budget);
+      const count = latestCount.current;
+      const span = itemSpan(rows, layout.columns, count);
+      filled = fillItems(filled, span, itemSpan(visible, layout.columns, count), flinging ? 0 : kCardsPerFrame);
       const next: View = { width, rtl, rows, filled };
       // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
       // handler reading the page's size after it finds the layout already done instead of forcing it.
@@ -221,7 +232,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       if (inFrame) flushSync(apply);
       else apply();
       // Rows still waiting for their cards: the next frame builds more.
-      if (!allFilled(next)) frame = requestAnimationFrame(onFrame);
+      if (!allFilled(filled, span)) frame = requestAnimationFrame(onFrame);
     };
 
     const onFrame = (): void => {
@@ -264,6 +275,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
   // A changed list or column count moves the rows: recompute the window on the next frame.
   const stagger = delegate.staggerOffset;
   useLayoutEffect(() => {
+    latestCount.current = itemCount;
     latest.current = {
       crossAxisCount: columns,
       mainAxisSpacing,
@@ -280,7 +292,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
   const tiles: ReactNode[] = [];
   for (let i = first; i < end; i++) {
     const g = tileGeometry(layout, i);
-    const built = view.filled.has(Math.floor(i / layout.columns));
+    const built = view.filled.has(i);
     tiles.push(
       <div
         key={itemKey ? itemKey(i) : i}
