@@ -42,7 +42,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await expect
     .poll(() =>
       heading.evaluate((start) => {
-        let el: HTMLElement | null = start;
+        let el: Element | null = start;
         while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) {
           el = el.parentElement;
         }

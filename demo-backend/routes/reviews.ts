@@ -268,9 +268,13 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
     }
     if (form.type !== 'review') return refuse(c, 'Unknown upload type');
     const file = form.file;
-    if (!(file instanceof Blob)) return refuse(c, 'file is missing');
-    if (file.size === 0 || file.size > kMaxReviewPhotoBytes) return refuse(c, 'حجم الصورة أكبر من المسموح');
-    const bytes = new Uint8Array(await file.arrayBuffer());
+    // By shape: the multipart reader's File may come from another realm than this module's Blob.
+    if (typeof file !== 'object' || file === null || typeof (file as Blob).arrayBuffer !== 'function') {
+      return refuse(c, 'file is missing');
+    }
+    const blob = file as Blob;
+    if (blob.size === 0 || blob.size > kMaxReviewPhotoBytes) return refuse(c, 'حجم الصورة أكبر من المسموح');
+    const bytes = new Uint8Array(await blob.arrayBuffer());
     const kind = pictureType(bytes);
     if (!kind) return refuse(c, 'يجب أن يكون الملف صورة');
     const table = reviewsTableOf(state);

@@ -53,7 +53,7 @@ export class ReviewRepository {
 
   constructor(
     private readonly api: ApiClient,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   async getProductReviews(
