@@ -24,7 +24,13 @@ class HeldRepository {
   votes = 0;
   getProductReviews(_id: string, filter: string, _sort: string, token: string | undefined) {
     return new Promise<ProductReviewsResponse>((resolve) => {
-      this.asked.push({ filter, token, answer: (json) => resolve(ProductReviewsResponse.fromJson(json)) });
+      this.asked.push({
+        filter,
+        token,
+        answer: (json) => {
+          resolve(ProductReviewsResponse.fromJson(json));
+        },
+      });
     });
   }
   clearProductReviewsCache(): void {}
