@@ -68,10 +68,9 @@ export class ReviewRepository {
     let url: string;
     try {
       url = ApiEndpoints.productReviews(productId);
-    } catch (e) {
-      // An id that cannot be one path segment asks nothing.
-      if (isInvalidPathSegmentError(e)) return ProductReviewsResponse.empty;
-      throw e;
+    } catch {
+      // An id that cannot be one path segment asks nothing, and nothing is stored for it.
+      return ProductReviewsResponse.empty;
     }
     try {
       const response = await this.api.get(url, {
