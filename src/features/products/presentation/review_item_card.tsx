@@ -63,7 +63,9 @@ export function ReviewItemCard(props: {
         </span>
         <div className={styles.who}>
           <div className={styles.nameLine}>
-            <span className={styles.customerName}>{review.customerName}</span>
+            <span className={styles.customerName} dir="auto">
+              {review.customerName}
+            </span>
             {review.isVerifiedPurchase ? (
               <span className={styles.verified}>
                 <Svg d={kVerifiedPath} size={12} />
@@ -88,7 +90,11 @@ export function ReviewItemCard(props: {
           ))}
         </ul>
       ) : null}
-      {review.comment ? <p className={styles.comment}>{review.comment}</p> : null}
+      {review.comment ? (
+        <p className={styles.comment} dir="auto">
+          {review.comment}
+        </p>
+      ) : null}
       {review.images.length > 0 ? (
         <ul className={styles.photos} aria-label={tr('صور التقييم')}>
           {review.images.map((url, i) => (
@@ -121,7 +127,9 @@ export function ReviewItemCard(props: {
             <Svg d={kStorePath} size={16} />
             {tr('رد متجر نوفو (NUVO)')}
           </div>
-          <p className={styles.replyText}>{review.adminReply}</p>
+          <p className={styles.replyText} dir="auto">
+            {review.adminReply}
+          </p>
         </div>
       ) : null}
       <div className={styles.helpfulRow}>
