@@ -5,12 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../../core/platform/haptics_fake';
 import { createContainer, notifierProvider, type Container } from '../../../core/providers/container';
 import { ProductModel } from '../data/product_model';
-import { ProductReviewsResponse } from '../data/review_models';
+import { ProductReviewsResponse, ReviewModel } from '../data/review_models';
 import type { ReviewRepository } from '../data/review_repository';
 import { productHapticsProvider } from '../providers/product_platform_providers';
 import { reviewFilterProvider, reviewRepositoryProvider, reviewTokenProvider } from '../providers/review_providers';
 import { StateController } from '../providers/state_controller';
 import { CustomerReviewsSection } from './customer_reviews_section';
+import { ReviewItemCard } from './review_item_card';
 
 interface Asked {
   readonly filter: string;
@@ -170,5 +171,52 @@ describe('CustomerReviewsSection', () => {
     expect(screen.getByText('4.7')).toBeInTheDocument();
     expect(screen.getByText('2025/03/06')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '5 من 5 نجوم' })).toBeInTheDocument();
+  });
+});
+
+describe('ReviewItemCard', () => {
+  function card(json: Record<string, unknown>) {
+    return render(
+      <Provider store={container}>
+        <ReviewItemCard review={ReviewModel.fromJson(json)} productId="p1" onOpenPhotos={vi.fn()} />
+      </Provider>,
+    );
+  }
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['no votes', { helpful_count: 0 }, 'مفيد', 'false'],
+    ['three votes, one of them mine', { helpful_count: 3, has_voted_helpful: true }, 'مفيد (3)', 'true'],
+  ])('the helpful button with %s', (_, json, text, pressed) => {
+    card(json);
+    expect(screen.getByRole('button', { name: text })).toHaveAttribute('aria-pressed', pressed);
+  });
+
+  it.each<[number, number]>([
+    [0, 0],
+    [3, 3],
+    [7, 5],
+  ])('a rating of %i fills %i stars', (rating, filled) => {
+    const { container: root } = card({ rating });
+    const stars = root.querySelectorAll('[role="img"] path');
+    const solid = [...stars].filter((p) => p.getAttribute('d')?.startsWith('M12 17.27')).length;
+    expect([stars.length, solid]).toEqual([5, filled]);
+  });
+
+  it('an empty name shows "ع"; no date leaves no date; a photo tap opens that photo of the review', async () => {
+    const user = userEvent.setup();
+    const open = vi.fn();
+    render(
+      <Provider store={container}>
+        <ReviewItemCard
+          review={ReviewModel.fromJson({ customer_name: '', images: ['/a.png', '/b.png'] })}
+          productId="p1"
+          onOpenPhotos={open}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('ع')).toBeInTheDocument();
+    expect(screen.queryByText(/\d{4}\/\d{2}\/\d{2}/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'صورة التقييم 2' }));
+    expect(open).toHaveBeenCalledWith([expect.stringMatching(/\/a\.png$/), expect.stringMatching(/\/b\.png$/)], 1);
   });
 });
