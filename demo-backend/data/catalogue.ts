@@ -1,5 +1,12 @@
 import { hashOf, labelledPictureSvg } from '../helpers';
 import { kDemoProductMedia } from './product_media';
+import {
+  kOfficeDepartment,
+  kReviewSampleCategories,
+  kReviewSampleRows,
+  kUnlistedProductRow,
+  withSampleRating,
+} from './review_samples';
 
 /**
  * The demo store's physical catalogue: departments, categories and partner stores (shared with the storefront
@@ -67,6 +74,7 @@ export const kDemoCategories: readonly DemoCategory[] = [
   },
   { id: 'cat-toys', slug: 'toys', nameAr: 'ألعاب', nameEn: 'Toys', departmentId: 'dep-kids' },
   { id: 'cat-kids-wear', slug: 'kids-wear', nameAr: 'ملابس أطفال', nameEn: "Kids' wear", departmentId: 'dep-kids' },
+  ...kReviewSampleCategories,
 ];
 
 function categoryIdsOf(departmentId: string): string[] {
@@ -79,6 +87,7 @@ export const kDemoDepartments: readonly DemoDepartment[] = [
   { id: 'dep-beauty', slug: 'beauty', nameAr: 'عناية وجمال', nameEn: 'Beauty', iconName: 'spa' },
   { id: 'dep-home', slug: 'home', nameAr: 'المنزل والمطبخ', nameEn: 'Home & kitchen', iconName: 'chair' },
   { id: 'dep-kids', slug: 'kids', nameAr: 'الأطفال', nameEn: 'Kids', iconName: 'toys' },
+  kOfficeDepartment,
 ].map((d) => ({ ...d, categoryIds: categoryIdsOf(d.id) }));
 
 /** Partner stores; a store's id is the "supplier_id" its products carry. */
@@ -128,6 +137,8 @@ export function demoStore(id: string | undefined): DemoStore | undefined {
 
 /** One line of the hand-written sample: names, category, store (none: sold by the store itself), price in USD. */
 export interface DemoProductRow {
+  /** A fixed id; rows without one are numbered by their place. */
+  readonly id?: string;
   readonly nameAr: string;
   readonly nameEn: string;
   readonly categoryId: string;
@@ -211,6 +222,7 @@ export const kDemoProductRows: readonly DemoProductRow[] = [
   { nameAr: 'بيجاما أطفال', nameEn: 'Kids pyjamas', categoryId: 'cat-kids-wear', storeId: L, price: 12 },
   { nameAr: 'قبعة أطفال شتوية', nameEn: 'Kids winter hat', categoryId: 'cat-kids-wear', storeId: undefined, price: 6 },
   { nameAr: 'جاكيت أطفال مبطن', nameEn: 'Padded kids jacket', categoryId: 'cat-kids-wear', storeId: L, price: 29 },
+  ...kReviewSampleRows,
 ];
 
 /** The picture address of a product; `n` above 1 for its further photos. */
@@ -398,8 +410,8 @@ function withDetailsCases(json: Record<string, unknown>): Record<string, unknown
 /** The sample catalogue: every hand-written row, plus two hidden products the app must not show. */
 export function demoCatalogue(): Record<string, unknown>[] {
   const products = kDemoProductRows.map((row, i) => {
-    const id = `p${1001 + i}`;
-    return withDetailsCases({ ...demoProductJson(row, id, i), ...kDemoProductMedia[id] });
+    const id = row.id ?? `p${1001 + i}`;
+    return withSampleRating(withDetailsCases({ ...demoProductJson(row, id, i), ...kDemoProductMedia[id] }));
   });
   const hiddenRow: DemoProductRow = {
     nameAr: 'منتج مخفي للاختبار',
@@ -411,6 +423,11 @@ export function demoCatalogue(): Record<string, unknown>[] {
   products.push({ ...demoProductJson(hiddenRow, 'p1901', 1), is_visible: false });
   products.push({ ...demoProductJson({ ...hiddenRow, categoryId: 'cat-phones' }, 'p1902', 2), is_visible: false });
   return products;
+}
+
+/** Products the back end serves by id although its list does not hold them (links to them still open). */
+export function demoUnlistedProducts(): Record<string, unknown>[] {
+  return [withSampleRating(demoProductJson(kUnlistedProductRow, kUnlistedProductRow.id ?? '', 5))];
 }
 
 /** A generated picture for a product: a soft gradient, a simple shape and the product's name. */

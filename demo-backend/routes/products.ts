@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { demoCatalogue, productSvg } from '../data/catalogue';
+import { demoCatalogue, demoUnlistedProducts, productSvg } from '../data/catalogue';
 import { isPlainObject, textOf } from '../helpers';
 
 export interface CatalogueTable {
@@ -12,6 +12,14 @@ export interface CatalogueTable {
 
 export function catalogueTable(state: DemoState): CatalogueTable {
   return state.table<CatalogueTable>('catalogue', () => ({ products: demoCatalogue(), version: 1 }));
+}
+
+/** A product by id: from the list, else one of those served by id only. */
+function productById(state: DemoState, id: string): Record<string, unknown> | undefined {
+  return (
+    catalogueTable(state).products.find((p) => textOf(p.id) === id) ??
+    demoUnlistedProducts().find((p) => textOf(p.id) === id)
+  );
 }
 
 export function catalogueVersionText(table: CatalogueTable): string {
@@ -37,8 +45,7 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
   });
 
   app.get('/api/products/:id', (c) => {
-    const id = c.req.param('id');
-    const product = catalogueTable(state).products.find((p) => textOf(p.id) === id);
+    const product = productById(state, c.req.param('id'));
     if (!product) return c.json({ success: false, message: 'Product not found' }, 404);
     return c.json({ success: true, product });
   });
@@ -50,7 +57,7 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
   app.get('/media/products/:file', (c) => {
     const m = kPictureFile.exec(c.req.param('file'));
     const id = m?.[1];
-    const product = id ? catalogueTable(state).products.find((p) => textOf(p.id) === id) : undefined;
+    const product = id ? productById(state, id) : undefined;
     if (!m || !id || !product) return c.json({ success: false, message: 'Not found' }, 404);
     const label = textOf(product.name_en) || textOf(product.name_ar);
     const svg = productSvg(id, Number(m[2] ?? '1'), label);

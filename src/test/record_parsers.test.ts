@@ -22,6 +22,13 @@ import {
   ProductOption,
   ProductOptionGroup,
 } from '../features/products/data/product_model';
+import {
+  OrderReviewItemModel,
+  ProductReviewsResponse,
+  ReviewFormatError,
+  ReviewModel,
+  ReviewSummaryModel,
+} from '../features/products/data/review_models';
 
 // Every record parser meets outside JSON: it either gives its record or throws its own
 // format error, whatever the JSON holds (any type in any key, nesting thousands deep).
@@ -198,6 +205,43 @@ const kPushKeys = [
   'screen',
 ];
 
+const kReviewKeys = [
+  'id',
+  'rating',
+  'comment',
+  'tags',
+  'images',
+  'is_verified_purchase',
+  'customer_name',
+  'admin_reply',
+  'helpful_count',
+  'has_voted_helpful',
+  'created_at',
+  'status',
+  'can_edit',
+  'average',
+  'total_reviews',
+  'with_images_count',
+  'star_counts',
+  'star_percentages',
+  '1',
+  '5',
+  'summary',
+  'reviews',
+  'pagination',
+  'page',
+  'has_next',
+  'product_id',
+  'product_name',
+  'product_image',
+  'price',
+  'selected_color',
+  'is_eligible',
+  'reason',
+  'is_reviewed',
+  'review',
+];
+
 type ErrorClass = abstract new (...args: never[]) => Error;
 
 const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClass | null][] = [
@@ -216,6 +260,10 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
   ['ProductColor', kProductKeys, (j) => ProductColor.fromJson(j), ProductFormatError],
   ['ProductOption', kProductKeys, (j) => ProductOption.fromJson(j), ProductFormatError],
   ['ProductOptionGroup', kProductKeys, (j) => ProductOptionGroup.fromJson(j), ProductFormatError],
+  ['ReviewModel', kReviewKeys, (j) => ReviewModel.fromJson(j), ReviewFormatError],
+  ['ReviewSummaryModel', kReviewKeys, (j) => ReviewSummaryModel.fromJson(j), ReviewFormatError],
+  ['ProductReviewsResponse', kReviewKeys, (j) => ProductReviewsResponse.fromJson(j), ReviewFormatError],
+  ['OrderReviewItemModel', kReviewKeys, (j) => OrderReviewItemModel.fromJson(j), ReviewFormatError],
   ['pushMessageFromWebPayload', kPushKeys, (j) => pushMessageFromWebPayload(j), null],
   ['readPushTap', kPushKeys, (j) => readPushTap(j), null],
   ['notificationRouteFor', kPushKeys, (j) => notificationRouteFor(j), null],

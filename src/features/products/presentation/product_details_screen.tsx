@@ -11,7 +11,7 @@ import type { ProductModel } from '../data/product_model';
 import { productCatalogProvider, singleProductProvider } from '../providers/product_providers';
 import { isFreshResult, resolveShownProduct, screenProductId } from '../providers/product_details_resolution';
 import { galleryStartPage, kDeferredMediaMs, productScreenTimersProvider } from '../providers/product_gallery';
-import { kEmptyReviews, productReviewsProvider } from '../providers/review_providers';
+import { ProductReviewsResponse, productReviewsProvider } from '../providers/review_providers';
 import { kIcons } from './product_info_sections';
 import { backStep, GlassCircleButton } from './product_page_parts';
 import { ProductPage } from './product_page';
@@ -124,7 +124,7 @@ export function ProductDetailsScreen(props: { readonly productId?: string; reado
         container.invalidate(p);
       }
       // Starts the review request early; its failure is nobody's concern here.
-      void container.get(productReviewsProvider(id).future).catch(() => kEmptyReviews);
+      void container.get(productReviewsProvider(id).future).catch(() => ProductReviewsResponse.empty);
     });
     timers.after(kDeferredMediaMs, () => {
       setDeferredMediaReady(true);

@@ -204,7 +204,7 @@ export function ProductPage(props: {
       if (!feedStarted && state.items.length === 0 && !state.isLoadingMore && !showContinuePill) {
         setShowContinuePill(true);
       }
-      notifier.loadMoreIfNeeded();
+      void notifier.loadMoreIfNeeded();
     } else if (showContinuePill && !feedStarted) {
       setShowContinuePill(false);
     }
