@@ -9,7 +9,7 @@ const LazySupportButton = lazy(() =>
 function SupportButtonSlot(props: FloatingButtonsProps) {
   return (
     <Suspense fallback={null}>
-      <LazySupportButton tabIndex={props.tabIndex} visible={props.visible} supportEnabled={props.supportEnabled} />
+      <LazySupportButton {...props} />
     </Suspense>
   );
 }
