@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -22,7 +22,7 @@ const kLongName = 'سماعات رأس لاسلكية بخاصية إلغاء ا
 const kLongNameEn = 'Wireless noise-cancelling over-ear headphones'; // 45 characters
 
 async function renameProduct(page: Page, id: string): Promise<void> {
-  await page.route('**/api/products**', async (route: Route) => {
+  await page.route('**/api/products**', async (route) => {
     const res = await route.fetch();
     const rename = (v: unknown): unknown => {
       if (Array.isArray(v)) return v.map(rename);
@@ -38,9 +38,10 @@ async function renameProduct(page: Page, id: string): Promise<void> {
 
 /** What the support sheet was asked to open with (the journeys' build notes it). */
 async function sheetOpens(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (window.__nuvoJourneyLog ?? []).filter((e) => e.event === 'support-sheet-open').map((e) => e.detail),
-  );
+  return page.evaluate(() => {
+    const log = (window as Window & { __nuvoJourneyLog?: { event: string; detail: unknown }[] }).__nuvoJourneyLog;
+    return (log ?? []).filter((e) => e.event === 'support-sheet-open').map((e) => e.detail);
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -76,9 +77,7 @@ test('the button greets on home and again on a tab change; signed in, by first n
   await signInSampleCustomer(page, '/home', 'samer');
   await expect(fab(page)).toBeVisible();
   await page.clock.fastForward(2_400);
-  await tabBar(page)
-    .getByRole('button', { name: 'العروض' })
-    .click();
+  await tabBar(page).getByRole('button', { name: 'العروض' }).click();
   await expect(bubble(page)).toHaveText(
     t(en, 'مرحبًا سامر، أنا نوفو، كيف يمكنني مساعدتك؟', "Hi سامر, I'm Nuvo. How can I help you?"),
   );
@@ -96,13 +95,10 @@ test('after 10 s on a product with a long name the bubble offers help with it, c
   await page.clock.fastForward(9_000);
   await expect(bubble(page)).toBeHidden();
   await page.clock.fastForward(1_200);
-  const shown = `${[...(en ? kLongNameEn : kLongName)].slice(0, 26).join('')}...`;
+  // Both names are plain letters, so 26 code units are 26 characters.
+  const shown = `${(en ? kLongNameEn : kLongName).slice(0, 26)}...`;
   await expect(bubble(page)).toHaveText(
-    t(
-      en,
-      `مرحبًا، أنا نوفو، كيف يمكنني أن أساعدك بخصوص ${shown}؟`,
-      `Hi, I'm Nuvo. How can I help you with ${shown}?`,
-    ),
+    t(en, `مرحبًا، أنا نوفو، كيف يمكنني أن أساعدك بخصوص ${shown}؟`, `Hi, I'm Nuvo. How can I help you with ${shown}?`),
   );
   await expectAccessible(page);
   await bubble(page)
@@ -175,7 +171,9 @@ test('the prompt opens the video: spinner, playback, seek, mute and full screen 
     .click();
   const full = page.getByRole('dialog', { name: t(en, 'طريقة الشراء من التطبيق', 'How to buy from the app') });
   await expect(full.getByTestId('how-to-buy-fullscreen')).toBeVisible();
-  await expect(full.getByRole('heading', { name: t(en, 'طريقة الشراء من التطبيق', 'How to buy from the app') })).toBeVisible();
+  await expect(
+    full.getByRole('heading', { name: t(en, 'طريقة الشراء من التطبيق', 'How to buy from the app') }),
+  ).toBeVisible();
   // The very same element, moved: never a second player.
   expect(await page.locator('video').count()).toBe(1);
   await expect(full.locator('video')).toHaveCount(1);
@@ -206,7 +204,9 @@ test('without a video address the dialog says the video is being prepared, with 
     .getByText(t(en, 'كيفية الشراء 🎬', 'How to buy 🎬'))
     .click();
   const dialog = page.getByRole('dialog', { name: t(en, 'كيفية الشراء في NUVO 🛍️', 'How to buy on NUVO 🛍️') });
-  await expect(dialog.getByText(t(en, 'الفيديو التعريفي قيد التجهيز 🎬', 'The intro video is being prepared 🎬'))).toBeVisible();
+  await expect(
+    dialog.getByText(t(en, 'الفيديو التعريفي قيد التجهيز 🎬', 'The intro video is being prepared 🎬')),
+  ).toBeVisible();
   const footer = dialog.getByRole('contentinfo');
   await expect(footer.getByRole('button')).toHaveText([t(en, 'إغلاق', 'Close')]);
   await expect(dialog.getByRole('button', { name: t(en, 'ملء الشاشة', 'Full screen') })).toHaveCount(0);

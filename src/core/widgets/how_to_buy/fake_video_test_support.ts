@@ -64,7 +64,17 @@ export function installFakeVideo(): FakeVideo {
   const st = (el: HTMLMediaElement): ElState => {
     let s = states.get(el);
     if (!s) {
-      s = { paused: true, ended: false, currentTime: 0, duration: NaN, width: 0, height: 0, volume: 1, muted: false, loads: 0 };
+      s = {
+        paused: true,
+        ended: false,
+        currentTime: 0,
+        duration: NaN,
+        width: 0,
+        height: 0,
+        volume: 1,
+        muted: false,
+        loads: 0,
+      };
       states.set(el, s);
       if (el instanceof HTMLVideoElement) fake.elements.push(el);
     }

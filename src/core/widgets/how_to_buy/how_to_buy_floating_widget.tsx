@@ -44,10 +44,7 @@ export function HowToBuyFloatingWidget({ introductoryVideoUrl }: { readonly intr
   };
 
   return (
-    <div
-      className={`${styles.column} ${motion === 'out' ? styles.out : styles.in}`}
-      data-testid="how-to-buy-prompt"
-    >
+    <div className={`${styles.column} ${motion === 'out' ? styles.out : styles.in}`} data-testid="how-to-buy-prompt">
       <div className={styles.bubble}>
         <button type="button" className={styles.bubbleMain} onClick={onTap}>
           <span className={styles.playDot} aria-hidden="true">
@@ -66,12 +63,7 @@ export function HowToBuyFloatingWidget({ introductoryVideoUrl }: { readonly intr
           <HowToBuyIcon glyph="close" size={14} />
         </button>
       </div>
-      <button
-        type="button"
-        className={styles.videoButton}
-        aria-label={tr('شاهد فيديو كيفية الشراء')}
-        onClick={onTap}
-      >
+      <button type="button" className={styles.videoButton} aria-label={tr('شاهد فيديو كيفية الشراء')} onClick={onTap}>
         <HowToBuyIcon glyph="smartDisplay" size={24} />
       </button>
     </div>

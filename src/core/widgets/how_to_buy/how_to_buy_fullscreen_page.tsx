@@ -3,7 +3,15 @@ import { tr } from '../../l10n/tr';
 import { HowToBuyIcon } from './how_to_buy_icons';
 import type { IntroVideoController } from './intro_video_controller';
 import { toggleMute } from './player_overlay';
-import { CenterControls, FeedbackPill, ProgressBar, TimeTexts, usePlayerOverlay, useVideoValue, VideoSurface } from './player_parts';
+import {
+  CenterControls,
+  FeedbackPill,
+  ProgressBar,
+  TimeTexts,
+  usePlayerOverlay,
+  useVideoValue,
+  VideoSurface,
+} from './player_parts';
 import { videoAspectRatio } from './video_layout';
 import styles from './how_to_buy_fullscreen_page.module.css';
 
@@ -106,7 +114,13 @@ export function HowToBuyFullscreenPage({ controller, initialMuted, onMuteChanged
               <button type="button" className={styles.plain} aria-label={muteLabel} onClick={mute}>
                 <HowToBuyIcon glyph={isMuted ? 'volumeOff' : 'volumeUp'} size={22} />
               </button>
-              <button type="button" className={styles.plain} aria-label={tr('خروج')} title={tr('خروج')} onClick={onLeave}>
+              <button
+                type="button"
+                className={styles.plain}
+                aria-label={tr('خروج')}
+                title={tr('خروج')}
+                onClick={onLeave}
+              >
                 <HowToBuyIcon glyph="fullscreenExit" size={22} />
               </button>
             </div>

@@ -6,14 +6,7 @@ import { HowToBuyIcon } from './how_to_buy_icons';
 import type { IntroVideoController } from './intro_video_controller';
 import { IntroVideoSession } from './intro_video_session';
 import { toggleMute, type PlayerOverlay } from './player_overlay';
-import {
-  CenterControls,
-  FeedbackPill,
-  ProgressBar,
-  TimeTexts,
-  useVideoValue,
-  VideoSurface,
-} from './player_parts';
+import { CenterControls, FeedbackPill, ProgressBar, TimeTexts, useVideoValue, VideoSurface } from './player_parts';
 import { maxVideoHeight, videoAspectRatio, videoCardWidth } from './video_layout';
 import styles from './how_to_buy_video_dialog.module.css';
 

@@ -1,7 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { tr } from '../../l10n/tr';
 import type { IntroVideoController, IntroVideoValue } from './intro_video_controller';
-import { PlayerOverlay, kSeekStepSeconds, seekRelative, togglePlayPause, type PlayerOverlayState } from './player_overlay';
+import {
+  PlayerOverlay,
+  kSeekStepSeconds,
+  seekRelative,
+  togglePlayPause,
+  type PlayerOverlayState,
+} from './player_overlay';
 import { HowToBuyIcon } from './how_to_buy_icons';
 import { formatVideoTime } from './video_layout';
 import styles from './player_parts.module.css';
@@ -32,7 +38,13 @@ export function usePlayerOverlay(isPlaying: () => boolean): [PlayerOverlay, Play
 }
 
 /** Where the shared `<video>` element is shown; the newest surface holds it. */
-export function VideoSurface({ video, className }: { readonly video: IntroVideoController; readonly className?: string }) {
+export function VideoSurface({
+  video,
+  className,
+}: {
+  readonly video: IntroVideoController;
+  readonly className?: string;
+}) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = host.current;

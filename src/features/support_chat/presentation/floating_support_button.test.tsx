@@ -20,7 +20,10 @@ const kLong = 'سماعات لاسلكية بخاصية إلغاء الضوضا�
 let opened: (SupportSheetOpenArgs | undefined)[];
 let container: Container;
 
-function setup(props: FloatingSupportButtonProps, options: { settings?: Record<string, unknown>; displayName?: string } = {}) {
+function setup(
+  props: FloatingSupportButtonProps,
+  options: { settings?: Record<string, unknown>; displayName?: string } = {},
+) {
   opened = [];
   const auth = options.displayName
     ? new AuthState(UserModel.fromJson({ id: 1, display_name: options.displayName, status: 'active' }))
@@ -42,7 +45,12 @@ function setup(props: FloatingSupportButtonProps, options: { settings?: Record<s
     </Provider>
   );
   const r = render(view(props));
-  return { rerender: (p: FloatingSupportButtonProps) => r.rerender(view(p)), unmount: r.unmount };
+  return {
+    rerender: (p: FloatingSupportButtonProps) => {
+      r.rerender(view(p));
+    },
+    unmount: r.unmount,
+  };
 }
 
 const tick = async (ms: number) => {

@@ -120,7 +120,14 @@ function Avatar({ size, fallbackSize, className }: { size: number; fallbackSize?
   const src = kAvatars[failed];
   if (src === undefined) {
     return (
-      <svg className={`${styles.agentIcon} ${className ?? ''}`} width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <svg
+        className={`${styles.agentIcon} ${className ?? ''}`}
+        width={size * 0.6}
+        height={size * 0.6}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        fill="currentColor"
+      >
         <path d="M12 1a9 9 0 0 0-9 9v7c0 1.66 1.34 3 3 3h3v-8H5v-2c0-3.87 3.13-7 7-7s7 3.13 7 7v2h-4v8h4v1h-7v2h6c1.66 0 3-1.34 3-3V10a9 9 0 0 0-9-9z" />
       </svg>
     );
