@@ -114,16 +114,15 @@ describe('FloatingSupportButton', () => {
     expect(bubbleText()).toContain('قميص');
   });
 
-  it.each<[string, FloatingSupportButtonProps]>([
-    ['a page left before 10 s', { productMode: true, productName: 'حذاء' }],
-    ['a blank product name', { productMode: true, productName: '   ' }],
-  ])('shows nothing for %s', async (name, props) => {
+  it.each<[string, FloatingSupportButtonProps, boolean]>([
+    ['a page left before 10 s', { productMode: true, productName: 'حذاء' }, true],
+    ['a blank product name', { productMode: true, productName: '   ' }, false],
+  ])('shows nothing for %s', async (_name, props, leave) => {
     const { unmount } = setup(props);
     await tick(9_000);
-    if (name.startsWith('a page')) unmount();
+    if (leave) unmount();
     await tick(20_000);
     expect(bubbleText()).toBeNull();
-    if (!name.startsWith('a page')) unmount();
   });
 
   it('a tap on the bubble hides it first and opens the sheet with the product; the close mark only hides', async () => {
