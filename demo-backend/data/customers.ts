@@ -6,6 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
  * - "sara.m" (0933555777, sara.mitchell@example.com): active, English names; also the Google account
  *   "sara.mitchell@example.com".
  * - "layla" (0955000111): registered but WhatsApp not verified yet, so sign-in answers "unverified".
+ * - "samer" (0966222333): active, a display name of two words ("سامر حداد").
  */
 export interface DemoCustomer {
   id: number;
@@ -136,6 +137,26 @@ export function initialCustomers(): DemoCustomer[] {
       status: 'pending',
       google_email: null,
       created_at: '2025-02-01T09:00:00.000Z',
+      last_login: null,
+    }),
+    sample({
+      id: 4,
+      username: 'samer',
+      display_name: 'سامر حداد',
+      full_name: 'سامر يوسف حداد',
+      email: 'samer@example.com',
+      phone: '+963966222333',
+      whatsapp: '+963966222333',
+      country_id: 'sy',
+      country_name: 'سوريا',
+      province_id: 'damascus',
+      province_name: 'دمشق',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      address: 'دمشق، المزة، أوتوستراد المزة',
+      status: 'active',
+      google_email: null,
+      created_at: '2025-03-12T11:20:00.000Z',
       last_login: null,
     }),
   ];

@@ -1,4 +1,5 @@
 /** The demo store's settings document, as "/api/mobile/app-settings" sends it under "settings". */
+import { kDemoClipPath } from './product_media';
 
 export const kOnboardingImageCount = 3;
 
@@ -105,7 +106,8 @@ export function demoSettingsDocument(origin: string): Record<string, unknown> {
     visual_search_max_image_kb: 2048,
     visual_search_max_dimension: 512,
     visual_search_image_quality: 80,
-    introductory_video_url: '',
+    // The sample clip, served with byte ranges as a real media host does.
+    introductory_video_url: `${origin}${kDemoClipPath}`,
     is_islamic_library_enabled: true,
     islamic_library_title: 'المكتبة الشاملة',
     islamic_library_subtitle: 'كتب الحديث النبوي الشريف والتراث الإسلامي العظيم',

@@ -20,6 +20,7 @@ import { kEnStringsCard } from './strings_en_card';
 import { kEnStringsFilters } from './strings_en_filters';
 import { kEnStringsAddresses } from './strings_en_addresses';
 import { kEnStringsReviews } from './strings_en_reviews';
+import { kEnStringsHowToBuy } from './strings_en_how_to_buy';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -45,6 +46,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsFilters,
   kEnStringsAddresses,
   kEnStringsReviews,
+  kEnStringsHowToBuy,
 ];
 
 /**
