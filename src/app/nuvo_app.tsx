@@ -22,7 +22,8 @@ import { AppColors } from '../core/theme/app_colors';
 import { applyTheme } from '../core/theme/theme_css';
 import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
-import { AppDialogHost, dismissTopAppDialog } from '../core/widgets/app_dialog';
+import { dismissTopAppDialog } from '../core/widgets/app_dialog';
+import { AppDialogSlot } from '../core/widgets/app_dialog_slot';
 import { installJourneyHooks } from './journey_hooks';
 import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
@@ -134,7 +135,7 @@ export function NuvoApp() {
   return (
     <CoreNavigatorContext.Provider value={router}>
       {content}
-      <AppDialogHost />
+      <AppDialogSlot />
       <AppToaster />
     </CoreNavigatorContext.Provider>
   );

@@ -4,9 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetDemoBackend, server } from './demo_server';
 import { loadEnStrings } from '../core/l10n/en_strings';
+import { loadToastCard } from '../core/widgets/app_toast';
 
 // Tests switch to English at will: the English table is there from the start, as it is for an English start-up.
 await loadEnStrings();
+// The app fetches the toast card after start-up; tests draw it from the first toast.
+await loadToastCard();
 
 // jsdom measures nothing; the bottom sheet only needs the observer to exist.
 if (!('ResizeObserver' in globalThis)) {

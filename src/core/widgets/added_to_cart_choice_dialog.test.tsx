@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppDialogHost, closeAllAppDialogs } from './app_dialog';
+import { closeAllAppDialogs } from './app_dialog';
+import { AppDialogHost } from './app_dialog_host';
 import { AddedToCartChoiceDialog } from './added_to_cart_choice_dialog';
 
 describe('AddedToCartChoiceDialog', () => {

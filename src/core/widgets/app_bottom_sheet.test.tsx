@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDialogHost, closeAllAppDialogs } from './app_dialog';
+import { closeAllAppDialogs } from './app_dialog';
+import { AppDialogHost } from './app_dialog_host';
 import { showAppBottomSheet } from './app_bottom_sheet';
 
 describe('showAppBottomSheet', () => {

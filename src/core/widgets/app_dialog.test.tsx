@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import {
-  AppDialogHost,
   closeAllAppDialogs,
   dismissTopAppDialog,
   hasOpenAppDialog,
   showAppDialog,
   type AppDialogOptions,
 } from './app_dialog';
+import { AppDialogHost } from './app_dialog_host';
 
 function mount() {
   return render(

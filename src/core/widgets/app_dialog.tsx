@@ -1,8 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
 import { createChangeListeners } from '../utils/change_listeners';
 import { debugLog } from '../utils/debug_log';
-import styles from './app_dialog.module.css';
 
 export interface AppDialogOptions {
   /** Whether a tap on the barrier, Escape or the back action closes the dialog (with no result). Default true. */
@@ -19,7 +17,7 @@ export interface AppDialogOptions {
 
 type CloseFn = (result?: unknown) => void;
 
-interface DialogEntry {
+export interface DialogEntry {
   readonly id: number;
   readonly render: (close: CloseFn) => ReactNode;
   readonly close: CloseFn;
@@ -33,7 +31,7 @@ interface DialogEntry {
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-const LAYER_ATTR = 'data-app-dialog-layer';
+export const LAYER_ATTR = 'data-app-dialog-layer';
 
 let stack: readonly DialogEntry[] = [];
 let nextId = 1;
@@ -121,153 +119,30 @@ export function hasOpenAppDialog(): boolean {
   return stack.length > 0;
 }
 
-const FOCUSABLE =
-  'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
-  'textarea:not([disabled]), iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), ' +
-  '[tabindex]:not([tabindex="-1"])';
-
-function focusablesIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
-}
-
-// What the host made inert (and the body's overflow) while a dialog is open, so only that is undone.
-let inertByUs: HTMLElement[] = [];
-let savedOverflow: string | null = null;
-
-function setPageInert(on: boolean): void {
-  if (on && savedOverflow === null) {
-    for (const child of [...document.body.children]) {
-      if (!(child instanceof HTMLElement) || child.hasAttribute('data-app-overlay') || child.hasAttribute('inert')) {
-        continue;
-      }
-      child.setAttribute('inert', '');
-      inertByUs.push(child);
-    }
-    savedOverflow = document.body.style.overflow;
-    document.body.style.overflow = 'hidden';
-  } else if (!on && savedOverflow !== null) {
-    for (const el of inertByUs) el.removeAttribute('inert');
-    inertByUs = [];
-    document.body.style.overflow = savedOverflow;
-    savedOverflow = null;
-  }
-}
-
-function DialogLayer({ entry, top }: { readonly entry: DialogEntry; readonly top: boolean }) {
-  const barrierDown = useRef(false);
-  return (
-    <div className={styles.layer} {...{ [LAYER_ATTR]: String(entry.id) }} inert={!top}>
-      <div
-        className={styles.barrier}
-        style={{ backgroundColor: entry.barrierColor }}
-        aria-hidden="true"
-        data-testid="app-dialog-barrier"
-        onPointerDown={() => {
-          barrierDown.current = true;
-        }}
-        onClick={() => {
-          // A press that began inside the dialog and ended on the barrier is not a tap outside.
-          const pressed = barrierDown.current;
-          barrierDown.current = false;
-          if (pressed && entry.barrierDismissible) entry.close(undefined);
-        }}
-      />
-      <div className={styles.center}>
-        <div
-          className={styles.panel}
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.label}
-          aria-labelledby={entry.labelledBy}
-          aria-describedby={entry.describedBy}
-          tabIndex={-1}
-        >
-          {entry.render(entry.close)}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function topPanel(host: HTMLElement | null, entry: DialogEntry | undefined): HTMLElement | null {
-  if (!host || !entry) return null;
-  return host.querySelector<HTMLElement>(`[${LAYER_ATTR}="${String(entry.id)}"] [role="dialog"]`);
-}
-
-/** Where dialogs appear. Mount it once at the root, outside the router. */
-export function AppDialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const hostRef = useRef<HTMLDivElement>(null);
-  // Dialogs that have already had focus moved into them.
-  const focused = useRef(new Set<number>());
-
-  useEffect(() => {
-    const seen = focused.current;
-    hostCount++;
-    const onKeyDown = (e: KeyboardEvent) => {
-      const top = stack.at(-1);
-      if (!top || e.defaultPrevented) return;
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        if (top.barrierDismissible) top.close(undefined);
-        return;
-      }
-      if (e.key !== 'Tab') return;
-      const panel = topPanel(hostRef.current, top);
-      if (!panel) return;
-      // Keep Tab inside the dialog on top.
-      const items = focusablesIn(panel);
-      const first = items[0];
-      const last = items.at(-1);
-      const active = document.activeElement;
-      if (!first || !last) {
-        e.preventDefault();
-        panel.focus();
-      } else if (!panel.contains(active)) {
-        e.preventDefault();
-        (e.shiftKey ? last : first).focus();
-      } else if (e.shiftKey && (active === first || active === panel)) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && active === last) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      hostCount--;
-      document.removeEventListener('keydown', onKeyDown);
-      setPageInert(false);
-      seen.clear();
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    closedEntries.clear();
-    const top = dialogs.at(-1);
-    setPageInert(top !== undefined);
-    for (const id of [...focused.current]) if (!dialogs.some((d) => d.id === id)) focused.current.delete(id);
-    if (top && !focused.current.has(top.id)) {
-      focused.current.add(top.id);
-      pendingRestore = null;
-      const panel = topPanel(hostRef.current, top);
-      const first = panel?.querySelector<HTMLElement>('[data-autofocus]') ?? panel;
-      first?.focus();
-      return;
-    }
+/**
+ * What the dialog host (its own chunk, loaded once a dialog first opens) shares with the functions above. Not for
+ * other callers.
+ */
+export const dialogHostBridge = {
+  subscribe,
+  snapshot,
+  get stack(): readonly DialogEntry[] {
+    return stack;
+  },
+  closedEntries,
+  takePendingRestore(): HTMLElement | null {
     const restore = pendingRestore;
     pendingRestore = null;
-    if (restore?.isConnected) restore.focus();
-    else if (restore !== null) topPanel(hostRef.current, top)?.focus();
-  }, [dialogs]);
-
-  return createPortal(
-    <div ref={hostRef} className={styles.host} data-app-overlay="dialogs">
-      {dialogs.map((entry, i) => (
-        <DialogLayer key={entry.id} entry={entry} top={i === dialogs.length - 1} />
-      ))}
-    </div>,
-    document.body,
-  );
-}
+    return restore;
+  },
+  clearPendingRestore(): void {
+    pendingRestore = null;
+  },
+  /** A mounted host, or the root's slot that loads it; returns the unregistering function. */
+  registerHost(): () => void {
+    hostCount++;
+    return () => {
+      hostCount--;
+    };
+  },
+};

@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readFileSync } from 'node:fs';
 import { AppLocale } from '../l10n/app_locale';
-import { AppDialogHost, closeAllAppDialogs, dismissTopAppDialog, hasOpenAppDialog } from './app_dialog';
+import { closeAllAppDialogs, dismissTopAppDialog, hasOpenAppDialog } from './app_dialog';
+import { AppDialogHost } from './app_dialog_host';
 import { AppNotificationDialog, AppNotificationType } from './app_notification_dialog';
 
 // Tests do not apply the CSS Modules, so the layout rules are read from their source.

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppLocale } from '../l10n/app_locale';
 import { AppToast, AppToaster, ToastType } from './app_toast';
-import { AppDialogHost, closeAllAppDialogs, showAppDialog } from './app_dialog';
+import { closeAllAppDialogs, showAppDialog } from './app_dialog';
+import { AppDialogHost } from './app_dialog_host';
 import { readFileSync } from 'node:fs';
 
 // Tests do not apply the CSS Modules, so the layout rules are read from their source.

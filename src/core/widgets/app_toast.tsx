@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { arabicTextAttrs } from '../l10n/arabic_text';
 import { tr } from '../l10n/tr';
@@ -26,7 +26,7 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_DURATION_MS = 2600;
 
-interface ToastEntry {
+export interface ToastEntry {
   readonly id: number;
   readonly message: string;
   readonly type: ToastType;
@@ -96,85 +96,58 @@ export const AppToast = {
   },
 };
 
-const ROLE_COLORS: Readonly<Record<ToastType, string>> = {
-  success: '#10b981',
-  error: '#ef4444',
-  warning: '#f59e0b',
-  info: 'var(--color-primary, #0f172a)',
-  cart: '#0ea5e9',
-};
-
-const GLYPHS: Readonly<Record<ToastType, string>> = {
-  success:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM9.29 16.29 5.7 12.7a.996.996 0 1 1 1.41-1.41L10 14.17l6.88-6.88a.996.996 0 1 1 1.41 1.41l-7.59 7.59a.996.996 0 0 1-1.41 0z',
-  error:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 11c-.55 0-1-.45-1-1V8c0-.55.45-1 1-1s1 .45 1 1v4c0 .55-.45 1-1 1zm1 4h-2v-2h2v2z',
-  warning:
-    'M4.47 21h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.99c-.77-1.33-2.69-1.33-3.46 0L2.74 18c-.77 1.33.19 3 1.73 3zM12 14c-.55 0-1-.45-1-1v-2c0-.55.45-1 1-1s1 .45 1 1v2c0 .55-.45 1-1 1zm1 4h-2v-2h2v2z',
-  info: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 15c-.55 0-1-.45-1-1v-4c0-.55.45-1 1-1s1 .45 1 1v4c0 .55-.45 1-1 1zm1-8h-2V7h2v2z',
-  cart: 'M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-8 4c0 .55-.45 1-1 1s-1-.45-1-1V8h2v2zm2-6c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2zm4 6c0 .55-.45 1-1 1s-1-.45-1-1V8h2v2z',
-};
-
-// An upward drag beyond this closes the toast.
-const DRAG_CLOSE_PX = 4;
-
-function ToastCard({ toast }: { readonly toast: ToastEntry }) {
-  const dragStartY = useRef<number | null>(null);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    dragStartY.current = e.clientY;
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const start = dragStartY.current;
-    if (start === null) return;
-    if (start - e.clientY > DRAG_CLOSE_PX) {
-      dragStartY.current = null;
-      hide();
-    }
-  };
-  const endDrag = () => {
-    dragStartY.current = null;
-  };
-
-  const style = { '--toast-role': ROLE_COLORS[toast.type] } as CSSProperties;
-  return (
-    <div
-      className={styles.card}
-      style={style}
-      data-type={toast.type}
-      data-testid="app-toast"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-    >
-      <span className={styles.badge} aria-hidden="true">
-        <svg width={20} height={20} viewBox="0 0 24 24" focusable="false">
-          <path d={GLYPHS[toast.type]} fill="currentColor" />
-        </svg>
-      </span>
-      <p className={styles.message} {...arabicTextAttrs(toast.message)}>
-        {toast.message}
-      </p>
-      {toast.actionLabel !== undefined && (
-        <button type="button" className={styles.action} onClick={toast.onAction}>
-          {toast.actionLabel}
-        </button>
-      )}
-    </div>
-  );
-}
-
 /**
  * Where toasts appear. Mount it once at the root, outside the router: it draws into the document body at the top
  * of the stacking order, over screens, sheets and dialogs (which leave it out when they make the page inert).
  */
 export function AppToaster() {
   const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const renderCard = useSyncExternalStore(subscribeCard, cardSnapshot, cardSnapshot);
+  useEffect(() => {
+    if (renderCard === null) void loadToastCard().catch(() => undefined);
+  }, [renderCard]);
   return createPortal(
     <div className={styles.host} data-app-overlay="toast" aria-live="polite" aria-atomic="true">
-      {toast && <ToastCard key={toast.id} toast={toast} />}
+      {toast && (renderCard ? renderCard(toast) : <PlainToast key={toast.id} toast={toast} />)}
     </div>,
     document.body,
   );
+}
+
+/** Until the card's code has arrived (a moment after start-up): the message alone, so nothing is missed. */
+function PlainToast({ toast }: { readonly toast: ToastEntry }) {
+  return (
+    <div className={styles.card} data-type={toast.type} data-testid="app-toast">
+      <p className={styles.message} {...arabicTextAttrs(toast.message)}>
+        {toast.message}
+      </p>
+    </div>
+  );
+}
+
+// The drawn card is its own chunk: the first screen needs none.
+let loadedCard: ((toast: ToastEntry) => ReactNode) | null = null;
+let cardLoad: Promise<void> | null = null;
+const cardListeners = createChangeListeners();
+const subscribeCard = cardListeners.subscribe;
+const cardSnapshot = () => loadedCard;
+
+/** Loads the toast card's code (once); toasts shown before it has arrived show their message alone. */
+export function loadToastCard(): Promise<void> {
+  cardLoad ??= import('./app_toast_card').then(
+    (m) => {
+      loadedCard = m.renderToastCard;
+      cardListeners.publish();
+    },
+    (e: unknown) => {
+      cardLoad = null;
+      throw e;
+    },
+  );
+  return cardLoad;
+}
+
+/** Hides the current toast; for the card's drag-to-close. */
+export function hideAppToast(): void {
+  hide();
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render as renderPlain, screen } from '@testing-library/
 import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { createContainer } from '../providers/container';
-import { AppDialogHost } from './app_dialog';
+import { AppDialogHost } from './app_dialog_host';
 import { ZoomableImageViewer } from './zoomable_image_viewer';
 
 const IMAGES = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppDialogHost, closeAllAppDialogs } from '../app_dialog';
+import { closeAllAppDialogs } from '../app_dialog';
+import { AppDialogHost } from '../app_dialog_host';
 import { installFakeVideo, type FakeVideo } from './fake_video_test_support';
 import { HowToBuyVideoDialog } from './how_to_buy_video_dialog';
 

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { createContainer } from '../../../core/providers/container';
 import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
-import { AppDialogHost } from '../../../core/widgets/app_dialog';
+import { AppDialogHost } from '../../../core/widgets/app_dialog_host';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { authGoogleSignInProvider } from '../providers/auth_provider';
 import { FakeGoogleSignIn } from '../data/auth_test_support';

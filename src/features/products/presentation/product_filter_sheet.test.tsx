@@ -6,7 +6,8 @@ import { FakeHaptics } from '../../../core/platform/haptics_fake';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
-import { AppDialogHost, closeAllAppDialogs } from '../../../core/widgets/app_dialog';
+import { closeAllAppDialogs } from '../../../core/widgets/app_dialog';
+import { AppDialogHost } from '../../../core/widgets/app_dialog_host';
 import {
   ProductFilterContext,
   ProductFilterCriteria,

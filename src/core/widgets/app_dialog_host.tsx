@@ -1,0 +1,158 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { dialogHostBridge, LAYER_ATTR, type DialogEntry } from './app_dialog';
+import styles from './app_dialog.module.css';
+
+const FOCUSABLE =
+  'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), ' +
+  '[tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
+}
+
+// What the host made inert (and the body's overflow) while a dialog is open, so only that is undone.
+let inertByUs: HTMLElement[] = [];
+let savedOverflow: string | null = null;
+
+function setPageInert(on: boolean): void {
+  if (on && savedOverflow === null) {
+    for (const child of [...document.body.children]) {
+      if (!(child instanceof HTMLElement) || child.hasAttribute('data-app-overlay') || child.hasAttribute('inert')) {
+        continue;
+      }
+      child.setAttribute('inert', '');
+      inertByUs.push(child);
+    }
+    savedOverflow = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+  } else if (!on && savedOverflow !== null) {
+    for (const el of inertByUs) el.removeAttribute('inert');
+    inertByUs = [];
+    document.body.style.overflow = savedOverflow;
+    savedOverflow = null;
+  }
+}
+
+function DialogLayer({ entry, top }: { readonly entry: DialogEntry; readonly top: boolean }) {
+  const barrierDown = useRef(false);
+  return (
+    <div className={styles.layer} {...{ [LAYER_ATTR]: String(entry.id) }} inert={!top}>
+      <div
+        className={styles.barrier}
+        style={{ backgroundColor: entry.barrierColor }}
+        aria-hidden="true"
+        data-testid="app-dialog-barrier"
+        onPointerDown={() => {
+          barrierDown.current = true;
+        }}
+        onClick={() => {
+          // A press that began inside the dialog and ended on the barrier is not a tap outside.
+          const pressed = barrierDown.current;
+          barrierDown.current = false;
+          if (pressed && entry.barrierDismissible) entry.close(undefined);
+        }}
+      />
+      <div className={styles.center}>
+        <div
+          className={styles.panel}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          aria-labelledby={entry.labelledBy}
+          aria-describedby={entry.describedBy}
+          tabIndex={-1}
+        >
+          {entry.render(entry.close)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function topPanel(host: HTMLElement | null, entry: DialogEntry | undefined): HTMLElement | null {
+  if (!host || !entry) return null;
+  return host.querySelector<HTMLElement>(`[${LAYER_ATTR}="${String(entry.id)}"] [role="dialog"]`);
+}
+
+/** Where dialogs appear. Mount it once at the root, outside the router. */
+export function AppDialogHost() {
+  const dialogs = useSyncExternalStore(
+    dialogHostBridge.subscribe,
+    dialogHostBridge.snapshot,
+    dialogHostBridge.snapshot,
+  );
+  const hostRef = useRef<HTMLDivElement>(null);
+  // Dialogs that have already had focus moved into them.
+  const focused = useRef(new Set<number>());
+
+  useEffect(() => {
+    const seen = focused.current;
+    const unregister = dialogHostBridge.registerHost();
+    const onKeyDown = (e: KeyboardEvent) => {
+      const top = dialogHostBridge.stack.at(-1);
+      if (!top || e.defaultPrevented) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        if (top.barrierDismissible) top.close(undefined);
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const panel = topPanel(hostRef.current, top);
+      if (!panel) return;
+      // Keep Tab inside the dialog on top.
+      const items = focusablesIn(panel);
+      const first = items[0];
+      const last = items.at(-1);
+      const active = document.activeElement;
+      if (!first || !last) {
+        e.preventDefault();
+        panel.focus();
+      } else if (!panel.contains(active)) {
+        e.preventDefault();
+        (e.shiftKey ? last : first).focus();
+      } else if (e.shiftKey && (active === first || active === panel)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && active === last) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      unregister();
+      document.removeEventListener('keydown', onKeyDown);
+      setPageInert(false);
+      seen.clear();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    dialogHostBridge.closedEntries.clear();
+    const top = dialogs.at(-1);
+    setPageInert(top !== undefined);
+    for (const id of [...focused.current]) if (!dialogs.some((d) => d.id === id)) focused.current.delete(id);
+    if (top && !focused.current.has(top.id)) {
+      focused.current.add(top.id);
+      dialogHostBridge.clearPendingRestore();
+      const panel = topPanel(hostRef.current, top);
+      const first = panel?.querySelector<HTMLElement>('[data-autofocus]') ?? panel;
+      first?.focus();
+      return;
+    }
+    const restore = dialogHostBridge.takePendingRestore();
+    if (restore?.isConnected) restore.focus();
+    else if (restore !== null) topPanel(hostRef.current, top)?.focus();
+  }, [dialogs]);
+
+  return createPortal(
+    <div ref={hostRef} className={styles.host} data-app-overlay="dialogs">
+      {dialogs.map((entry, i) => (
+        <DialogLayer key={entry.id} entry={entry} top={i === dialogs.length - 1} />
+      ))}
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,41 @@
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { dialogHostBridge } from './app_dialog';
+
+const loadHost = () => import('./app_dialog_host');
+const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogHost }));
+
+/**
+ * Where the root shows dialogs. The host's code is not needed for the first screen: it arrives while the app is
+ * idle after start-up, or with the first dialog, whichever comes first.
+ */
+export function AppDialogSlot() {
+  const dialogs = useSyncExternalStore(
+    dialogHostBridge.subscribe,
+    dialogHostBridge.snapshot,
+    dialogHostBridge.snapshot,
+  );
+  const [wanted, setWanted] = useState(false);
+  if (!wanted && dialogs.length > 0) setWanted(true);
+  useEffect(() => dialogHostBridge.registerHost(), []);
+  useEffect(() => {
+    const preload = () => {
+      void loadHost().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: 3000 });
+      return () => {
+        cancelIdleCallback(handle);
+      };
+    }
+    const timer = setTimeout(preload, 1500);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <AppDialogHost />
+    </Suspense>
+  );
+}
