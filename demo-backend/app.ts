@@ -11,6 +11,7 @@ import { registerStorefrontRoutes } from './routes/storefront';
 import { registerCartRoutes } from './routes/cart';
 import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
+import { registerChatRoutes } from './routes/chat';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -34,6 +35,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
         'X-Platform',
         'X-Nuvo-Currency-Client',
         'X-Device-Id',
+        'X-Fcm-Token',
         'Cache-Control',
         'Pragma',
         'Expires',
@@ -73,6 +75,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerCartRoutes(app, state);
   registerMediaRoutes(app);
   registerDigitalRoutes(app, state);
+  registerChatRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -21,6 +21,7 @@ import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
+import { wireSupportChat } from './app/wiring/support_chat';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
   }
 
   wireCart(startupHooks, container);
+  wireSupportChat(startupHooks, container);
 
   root.render(
     <StrictMode>

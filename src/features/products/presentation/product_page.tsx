@@ -5,7 +5,7 @@ import type { Container } from '../../../core/providers/container';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { BounceUpArrow } from '../../../core/widgets/animated_indicators';
 import { AppToast } from '../../../core/widgets/app_toast';
-import { FloatingSupportButton } from '../../../core/widgets/floating_support_button';
+import { FloatingSupportButton } from '../../support_chat/public';
 import { ZoomableImageViewer } from '../../../core/widgets/zoomable_image_viewer';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
