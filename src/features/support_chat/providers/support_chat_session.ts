@@ -268,11 +268,16 @@ export class SupportChatSession extends SupportChatConversationState {
     if (this.mounted && this.pendingId !== undefined) this.showPending();
   }
 
-  /** Freezes a pending line that has text, drops one that has none. */
+  /**
+   * Freezes a pending line that has text, drops one that has none. The line is first brought up to all the text
+   * received: pieces that came after its last repaint would otherwise be lost.
+   */
   private settlePendingLine(): void {
     const id = this.pendingId;
-    const at = id === undefined ? -1 : this.messages.findIndex((m) => m.id === id);
+    let at = id === undefined ? -1 : this.messages.findIndex((m) => m.id === id);
     if (at < 0) return;
+    this.refreshPending();
+    at = this.messages.findIndex((m) => m.id === id);
     const line = this.messages[at] as ChatUiMessage;
     if (line.text !== '') this.messages[at] = frozenLine(line);
     else this.messages.splice(at, 1);
