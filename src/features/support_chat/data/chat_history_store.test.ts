@@ -65,7 +65,12 @@ describe('ChatHistoryStore', () => {
   });
 
   it.each([
-    ['a failing read', (v: FakeLargeValueStore) => { v.failOn('get'); }],
+    [
+      'a failing read',
+      (v: FakeLargeValueStore) => {
+        v.failOn('get');
+      },
+    ],
     ['text that is not JSON', (v: FakeLargeValueStore) => v.values.set('nuvo_support_chat_v1_guest', '{oops')],
     ['a document that is a list', (v: FakeLargeValueStore) => v.values.set('nuvo_support_chat_v1_guest', '[1]')],
   ])('starts empty after %s', async (_name, spoil) => {

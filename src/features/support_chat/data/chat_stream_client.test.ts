@@ -28,7 +28,13 @@ function controlledBody(pieces: readonly (string | Uint8Array)[], close = true) 
       state.cancelled = true;
     },
   });
-  return { body, state, push: (p: string) => { ctl.enqueue(encode(p)); } };
+  return {
+    body,
+    state,
+    push: (p: string) => {
+      ctl.enqueue(encode(p));
+    },
+  };
 }
 
 /** Whether the app aborted each request answered so far (the transfer, as fetch sees it). */

@@ -17,6 +17,12 @@ export const supportChatValuesProvider = provider<LargeValueStore>(() => createL
   name: 'supportChatValuesProvider',
 });
 
+/** The messaging token the push service has cached for this device (its code arrives with the first ask). */
+export const supportChatPushTokenProvider = provider<() => Promise<string | null>>(
+  () => async () => (await loadPushNotificationService()).cachedToken,
+  { name: 'supportChatPushTokenProvider' },
+);
+
 export const supportChatDepsProvider = provider<SupportChatDeps>(
   (ref) => ({
     api: ref.watch(apiClientProvider),
@@ -27,7 +33,7 @@ export const supportChatDepsProvider = provider<SupportChatDeps>(
       return user ? { id: user.id, token: user.token, fullName: user.fullName } : undefined;
     },
     deviceId: () => DeviceId.get(),
-    pushToken: async () => (await loadPushNotificationService()).cachedToken,
+    pushToken: ref.watch(supportChatPushTokenProvider),
   }),
   { name: 'supportChatDepsProvider' },
 );
