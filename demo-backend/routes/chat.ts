@@ -48,6 +48,8 @@ export interface DemoChatTable {
   readonly questions: DemoChatQuestion[];
   /** Pause between streamed pieces, in milliseconds (the status line waits ten of them). */
   delayMs: number;
+  /** The same, for one device (set by the test switch). */
+  readonly deviceDelayMs: Map<string, number>;
   nextId: number;
 }
 
@@ -56,6 +58,7 @@ export function chatTableOf(state: DemoState): DemoChatTable {
     conversations: new Map(),
     questions: [],
     delayMs: 60,
+    deviceDelayMs: new Map(),
     nextId: 1,
   }));
 }
@@ -169,7 +172,8 @@ function event(name: string, data: unknown): string {
 
 /** The answer as server-sent events: meta, status, the text in pieces, the cards, done (or a break after text). */
 function streamAnswer(c: Context, state: DemoState, asked: Asked): Response {
-  const delay = chatTableOf(state).delayMs;
+  const table = chatTableOf(state);
+  const delay = (asked.conv.deviceId ? table.deviceDelayMs.get(asked.conv.deviceId) : undefined) ?? table.delayMs;
   const broken = scriptFor(asked.message) === 'break';
   const data = broken ? undefined : answer(c, state, asked);
   const text = broken
@@ -247,7 +251,7 @@ export function registerChatRoutes(app: Hono, state: DemoState): void {
 
   // Test switch, for the device's latest conversation (or "conversation_id"): {"takeover", "taken_over_by"} sets the
   // takeover; {"staff_reply", "admin_name"} adds a staff line; {"seed": {"conversation_id", "messages"}} makes a
-  // conversation the device has never seen; {"delay_ms"} sets the pause between streamed pieces.
+  // conversation the device has never seen; {"delay_ms"} sets the pause between the device's streamed pieces.
   app.post('/__demo/chat', async (c) => {
     const body = await switchBody(c);
     if (body instanceof Response) return body;
@@ -255,7 +259,9 @@ export function registerChatRoutes(app: Hono, state: DemoState): void {
     const device = textOf(body.device_id);
     if (!kDeviceId.test(device)) return c.json({ success: false, message: 'device_id is invalid' }, 400);
     const table = chatTableOf(state);
-    if (typeof body.delay_ms === 'number' && body.delay_ms >= 0) table.delayMs = body.delay_ms;
+    if (typeof body.delay_ms === 'number' && body.delay_ms >= 0 && body.delay_ms <= 2000) {
+      table.deviceDelayMs.set(device, body.delay_ms);
+    }
     if (isPlainObject(body.seed)) {
       const id = textOf(body.seed.conversation_id);
       if (!id.includes('.')) return c.json({ success: false, message: 'seed.conversation_id needs a full stop' }, 400);
