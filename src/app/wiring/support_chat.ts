@@ -5,23 +5,21 @@ import type { StartupHooks } from '../startup_hooks';
 
 type SupportChatEntry = typeof import('../../features/support_chat/public');
 
-/** The support chat's chunk: the sheet's host, the shell's button and the opener; never in the first frame. */
+/** The support chat's chunk (the sheet's host, the shell's button, the opener); never in the first frame. */
 const loadSupportChat = (): Promise<SupportChatEntry> => import('../../features/support_chat/public');
 
 /** A component of the support chat's chunk, fetched when first drawn. */
-export function lazySupportChat<P extends object>(pick: (m: SupportChatEntry) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await loadSupportChat()) }));
-}
+export const lazySupportChat = <P extends object>(pick: (m: SupportChatEntry) => ComponentType<P>) =>
+  lazy(async () => ({ default: pick(await loadSupportChat()) }));
 
 /** The support sheet opens from a push tap (with its conversation) and from the shell's support button. */
 export function wireSupportChat(hooks: StartupHooks, container: Container): void {
   shellSlots.floatingButtons = lazySupportChat((m) => m.SupportShellButtons);
+  // A chunk that fails to arrive leaves the tap unanswered; the next tap fetches it again.
   hooks.openSupportSheet = (conversationId) => {
-    // A chunk that fails to arrive leaves the tap unanswered; the next tap fetches it again.
-    loadSupportChat().then(
-      (m) => container.get(m.supportSheetOpenerProvider).show({ initialConversationId: conversationId ?? null }),
-      () => undefined,
-    );
+    loadSupportChat()
+      .then((m) => m.openSupportSheetFor(container, conversationId))
+      .catch(() => undefined);
     return true;
   };
 }
