@@ -63,8 +63,9 @@ it("keeps a customer's conversation under the customer, and shows a guest none o
   expect(within(sheet).getByText(/^مرحباً بك في نوفو! ✨/)).toBeInTheDocument();
   await user.type(await within(sheet).findByRole('textbox', { name: 'اكتب رسالتك لنوفو…' }), 'حذاء رياضي');
   await user.click(within(sheet).getByRole('button', { name: 'إرسال' }));
-  expect(await within(sheet).findByText(/^إليك ما وجدته لك في المتجر/)).toBeInTheDocument();
-  expect(within(sheet).getAllByText('حذاء رياضي للجري').length).toBeGreaterThan(0);
+  // The card arrives after the text has begun.
+  expect((await within(sheet).findAllByText('حذاء رياضي للجري', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+  expect(within(sheet).getByText(/^إليك ما وجدته لك في المتجر/)).toBeInTheDocument();
   await user.click(await closeButton(sheet));
   await closed;
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
