@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { chatTableOf } from '../../../demo-backend/routes/chat';
 import { FakeLocalNotifications } from '../../core/platform/local_notifications_fake';
@@ -16,6 +16,7 @@ import {
   supportChatValuesProvider,
 } from '../../features/support_chat/providers/support_chat_providers';
 import { SupportSheetHost } from '../../features/support_chat/presentation/support_sheet_host';
+import { supportSheetStateProvider } from '../../features/support_chat/providers/support_sheet_opener';
 import { createAppRouter } from '../router_provider';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { shellSlots } from '../../routing/shell_slots';
@@ -87,4 +88,11 @@ it('opens a staff reply notification on a conversation only the back end holds, 
   expect(within(sheet).getByText('فريق الدعم يتابع محادثتك الآن')).toBeInTheDocument();
   // The sheet opened over the page: nothing was pushed.
   expect(router.location).toBe('/home');
+  container.get(supportSheetStateProvider.notifier).close();
+  await waitFor(
+    () => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
 });

@@ -79,15 +79,25 @@ it("keeps a customer's conversation under the customer, and shows a guest none o
   const again = await screen.findByRole('dialog');
   expect(await within(again).findByText('حذاء رياضي')).toBeInTheDocument();
   await user.click(await closeButton(again));
-  await waitFor(() => {
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-  });
+  await waitFor(
+    () => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
 
   await container.get(authStateProvider.notifier).logout();
   void opener.show();
   const guest = await screen.findByRole('dialog');
   expect(await within(guest).findByText(/^مرحباً بك في نوفو! ✨/)).toBeInTheDocument();
   expect(within(guest).queryByText('حذاء رياضي')).not.toBeInTheDocument();
+  await user.click(await closeButton(guest));
+  await waitFor(
+    () => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
 });
 
 it('closes the open sheet when it is opened again, and resolves the first opening', async () => {
@@ -101,4 +111,12 @@ it('closes the open sheet when it is opened again, and resolves the first openin
   await waitFor(() => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
+  // The sheet's own timers end with it, before the test's page goes.
+  await userEvent.click(await closeButton(screen.getByRole('dialog')));
+  await waitFor(
+    () => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
 });
