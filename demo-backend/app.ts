@@ -12,6 +12,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerChatRoutes } from './routes/chat';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -35,6 +36,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
         'X-Platform',
         'X-Nuvo-Currency-Client',
         'X-Device-Id',
+        'X-Fcm-Token',
         'Cache-Control',
         'Pragma',
         'Expires',
@@ -75,6 +77,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerMediaRoutes(app);
   registerDigitalRoutes(app, state);
   registerReviewRoutes(app, state);
+  registerChatRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

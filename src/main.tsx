@@ -22,6 +22,7 @@ import { openStorage } from './app/open_storage';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
 import { wireSupportButton } from './app/wiring/support_button';
+import { wireSupportChat } from './app/wiring/support_chat';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
@@ -77,6 +78,7 @@ async function main(): Promise<void> {
   }
 
   wireCart(startupHooks, container);
+  wireSupportChat(startupHooks, container);
 
   root.render(
     <StrictMode>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -28,6 +28,7 @@ import { installJourneyHooks } from './journey_hooks';
 import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
+import { lazySupportChat } from './wiring/support_chat';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
 
@@ -42,6 +43,9 @@ const MaintenanceScreen = lazyPage(async () => ({
 const UpdateGuardScreen = lazyPage(async () => ({
   default: (await import('../features/app_settings/presentation/update_guard_screen')).UpdateGuardScreen,
 }));
+
+// Loaded after the first frame; the sheet's own code arrives with its first opening.
+const SupportSheetHost = lazySupportChat((m) => m.SupportSheetHost);
 
 const darkQuery = () =>
   typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
@@ -137,6 +141,9 @@ export function NuvoApp() {
       {content}
       <AppDialogSlot />
       <AppToaster />
+      <Suspense fallback={null}>
+        <SupportSheetHost />
+      </Suspense>
     </CoreNavigatorContext.Provider>
   );
 }

@@ -29,6 +29,10 @@ import {
   ReviewModel,
   ReviewSummaryModel,
 } from '../features/products/data/review_models';
+import { ChatProductCard } from '../features/support_chat/data/chat_product_card';
+import { ChatUiMessage } from '../features/support_chat/data/chat_ui_message';
+import { ChatConversation } from '../features/support_chat/data/chat_conversation';
+import { linesFromServerLog, messageFromResponseData } from '../features/support_chat/data/support_chat_lines';
 
 // Every record parser meets outside JSON: it either gives its record or throws its own
 // format error, whatever the JSON holds (any type in any key, nesting thousands deep).
@@ -244,6 +248,30 @@ const kReviewKeys = [
 
 type ErrorClass = abstract new (...args: never[]) => Error;
 
+const kChatKeys = [
+  'id',
+  'name',
+  'price',
+  'is_in_stock',
+  'url',
+  'kind',
+  'isUser',
+  'sender',
+  'text',
+  'suggestions',
+  'product',
+  'products',
+  'feedback',
+  'recommendations',
+  'conversationId',
+  'updatedAt',
+  'messages',
+  'reply',
+  'handoff',
+  'messageId',
+  'timestamp',
+];
+
 const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClass | null][] = [
   ['AppSettingsModel', kSettingsKeys, (j) => AppSettingsModel.fromJson(j), AppSettingsFormatError],
   ['BannerModel', kBannerKeys, (j) => BannerModel.fromJson(j), null],
@@ -267,6 +295,12 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
   ['pushMessageFromWebPayload', kPushKeys, (j) => pushMessageFromWebPayload(j), null],
   ['readPushTap', kPushKeys, (j) => readPushTap(j), null],
   ['notificationRouteFor', kPushKeys, (j) => notificationRouteFor(j), null],
+  // The chat's records read what older versions and the back end wrote, and never refuse.
+  ['ChatProductCard', kChatKeys, (j) => ChatProductCard.fromJson(j), null],
+  ['ChatUiMessage', kChatKeys, (j) => ChatUiMessage.fromJson(j), null],
+  ['ChatConversation', kChatKeys, (j) => ChatConversation.tryFromJson(j), null],
+  ['messageFromResponseData', kChatKeys, (j) => messageFromResponseData(j, undefined), null],
+  ['linesFromServerLog', kChatKeys, (j) => linesFromServerLog([j]), null],
 ];
 
 describe('record parsers over arbitrary JSON', () => {

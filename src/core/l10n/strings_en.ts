@@ -21,6 +21,7 @@ import { kEnStringsFilters } from './strings_en_filters';
 import { kEnStringsAddresses } from './strings_en_addresses';
 import { kEnStringsReviews } from './strings_en_reviews';
 import { kEnStringsHowToBuy } from './strings_en_how_to_buy';
+import { kEnStringsSupportChat } from './strings_en_support_chat';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -47,6 +48,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsAddresses,
   kEnStringsReviews,
   kEnStringsHowToBuy,
+  kEnStringsSupportChat,
 ];
 
 /**
