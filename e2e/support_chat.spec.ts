@@ -22,7 +22,12 @@ function sheetOf(page: Page, en: boolean) {
 
 /** Opens the sheet from the support button of the page shown. */
 async function openSheet(page: Page, en: boolean) {
-  await page.getByTestId('support-fab').click();
+  // The support button of the page on top (a pushed page leaves the shell's under it, inert); the how-to-buy prompt
+  // may show above it.
+  await page
+    .locator('[data-testid="support-fab"]:not([inert] *)')
+    .getByRole('button', { name: en ? 'Support and help' : 'الدعم والمساعدة', exact: true })
+    .click();
   const sheet = sheetOf(page, en);
   await expect(sheet.getByRole('log')).toBeVisible();
   return sheet;
@@ -42,6 +47,9 @@ async function closeSheet(page: Page, en: boolean) {
     .click();
   await expect(sheet).toBeHidden();
 }
+
+// The support button bobs unless motion is reduced; a moving button never holds still for a click.
+test.use({ reducedMotion: 'reduce' });
 
 test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
