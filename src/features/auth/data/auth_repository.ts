@@ -69,6 +69,14 @@ export interface VerifyOtpArgs {
   readonly requestId: string;
 }
 
+/**
+ * An accepted code: the customer it signed in, or none when the reply named no customer and the stored
+ * session is not the verified account (the code is spent; the customer signs in next).
+ */
+export interface VerifyOtpOutcome {
+  readonly user: UserModel | undefined;
+}
+
 export interface ConfirmPasswordResetArgs {
   readonly code: string;
   readonly newPassword: string;
@@ -157,7 +165,7 @@ export class AuthRepository {
     return (await accountRequests()).resendOtp(this.requestContext, args);
   }
 
-  async verifyOtp(args: VerifyOtpArgs): Promise<UserModel> {
+  async verifyOtp(args: VerifyOtpArgs): Promise<VerifyOtpOutcome> {
     return (await accountRequests()).verifyOtp(this.requestContext, args);
   }
 

@@ -1,6 +1,19 @@
+import { AppLocale } from '../../../core/l10n/app_locale';
+import { AppVersionHelper } from '../../../core/utils/app_version_helper';
+import { AppDeveloperFooter } from '../../../core/widgets/app_developer_footer';
+import { LanguageToggleButton } from '../../../core/widgets/language_toggle_button';
 import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import styles from './profile_screen.module.css';
 
-/** Temporary page: the screen itself comes with its feature. */
+/** Temporary page until the profile hub: the language toggle and the makers' footer already live here. */
 export function ProfileScreen(_props: Readonly<Record<string, unknown>>) {
-  return <PlaceholderPage titleAr="الملف الشخصي" titleEn="Profile" />;
+  return (
+    <PlaceholderPage titleAr="الملف الشخصي" titleEn="Profile">
+      <div className={styles.language}>
+        <span>{AppLocale.isEn ? 'Language' : 'اللغة'}</span>
+        <LanguageToggleButton />
+      </div>
+      <AppDeveloperFooter version={AppVersionHelper.resolvedVersion} />
+    </PlaceholderPage>
+  );
 }
