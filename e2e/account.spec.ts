@@ -123,7 +123,7 @@ test('an unverified customer is sent to the code page, where the code can be res
 
   await expect(page).toHaveURL(/\/otp-verification$/);
   const waiting = page.getByRole('button', {
-    name: t(en, /إعادة إرسال الرمز بعد \(\d+ ثانية\)/, /Resend code in \d+ s/),
+    name: en ? /Resend code in \d+ s/ : /إعادة إرسال الرمز بعد \(\d+ ثانية\)/,
   });
   await expect(waiting).toBeDisabled();
   await page.clock.runFor(61_000);
