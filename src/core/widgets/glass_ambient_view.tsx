@@ -44,7 +44,7 @@ export function GlassAmbientView() {
   const context = useColorContext();
   const orbs = glassAmbientOrbs(AppColors.isDark(context), AppColors.isGlass);
   return (
-    <div className={styles.layer} aria-hidden="true" data-testid="glass-ambient">
+    <div className={styles.layer} style={{ pointerEvents: 'none' }} aria-hidden="true" data-testid="glass-ambient">
       {orbs.map((o, i) => {
         const c = argbToCss(o.color);
         const clear = argbToCss(withOpacity(o.color, 0));

@@ -109,7 +109,7 @@ describe('the code page', () => {
 
   it('resends only at 0, restarts the countdown, and only clears its flag when the reply cannot be read', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    let reply: unknown = { success: true, request_id: 'r2' };
+    let reply: Record<string, unknown> = { success: true, request_id: 'r2' };
     server.use(http.post(`${kAuth}/otp/resend-otp`, () => HttpResponse.json(reply)));
     await renderAuthScreen(<OtpVerificationScreen phone="+963955000111" requestId="r1" customerId="3" />);
     expect(screen.getByRole('button', { name: 'Resend code in 60 s' })).toBeDisabled();

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { createContainer } from '../../../core/providers/container';
 import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { AppDialogHost, closeAllAppDialogs } from '../../../core/widgets/app_dialog';
@@ -24,12 +24,7 @@ export async function renderAuthScreen(screen: ReactNode, stored?: JsonMap) {
     authRepositoryProvider.overrideWithValue(made.repository),
     authGoogleSignInProvider.overrideWithValue(made.google),
   ]);
-  const view = render(
-    <Provider store={container}>
-      {screen}
-      <AppDialogHost />
-    </Provider>,
-  );
+  const view = render(createElement(Provider, { store: container }, screen, createElement(AppDialogHost)));
   onTestFinished(() => {
     closeAllAppDialogs();
     view.unmount();
