@@ -1,13 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { LateView } from './late_view';
 
-// Home lays it behind the feed only with a glass preset: its code comes after the first paint.
-const View = lazy(async () => ({ default: (await import('./glass_ambient_view')).GlassAmbientView }));
-
-/** The glass pages' backdrop of soft coloured orbs; it never takes a touch. */
+/** The glass pages' backdrop of soft coloured orbs; it never takes a touch. Its drawing comes after first paint. */
 export function GlassAmbient() {
   return (
     <Suspense fallback={null}>
-      <View />
+      <LateView kind="glass" />
     </Suspense>
   );
 }

@@ -1,7 +1,6 @@
 import { AppColors } from '../theme/app_colors';
 import { argbToCss, withOpacity } from '../theme/argb';
 import { useColorContext } from '../theme/use_color_context';
-import styles from './glass_ambient.module.css';
 
 interface Orb {
   readonly color: number;
@@ -40,20 +39,25 @@ export function glassAmbientOrbs(dark: boolean, glass: boolean): readonly Orb[] 
   return orbs;
 }
 
+// Drawn with inline styles: no style sheet of its own to fetch. Offsets are physical, as drawn.
+const kLayer = { position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' } as const;
+
 export function GlassAmbientView() {
   const context = useColorContext();
   const orbs = glassAmbientOrbs(AppColors.isDark(context), AppColors.isGlass);
   return (
-    <div className={styles.layer} style={{ pointerEvents: 'none' }} aria-hidden="true" data-testid="glass-ambient">
+    <div style={kLayer} aria-hidden="true" data-testid="glass-ambient">
       {orbs.map((o, i) => {
         const c = argbToCss(o.color);
         const clear = argbToCss(withOpacity(o.color, 0));
         return (
           <span
             key={i}
-            className={styles.orb}
             data-orb={i + 1}
             style={{
+              position: 'absolute',
+              borderRadius: '50%',
+              pointerEvents: 'none',
               inlineSize: o.size,
               blockSize: o.size,
               top: o.top,

@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ThemeMode } from '../providers/theme_provider';
 import { tr } from '../l10n/tr';
 import type { ThemeToggleProps } from './theme_toggle_view';
 import styles from './theme_toggle_button.module.css';
 
-// The home top bar shows it at start: its drawing arrives after the first paint, in a box of its final size.
-const View = lazy(async () => ({ default: (await import('./theme_toggle_view')).ThemeToggleView }));
+import { LateView } from './late_view';
 
 function labelFor(mode: ThemeMode): string {
   if (mode === 'light') return tr('الوضع النهاري');
@@ -13,11 +12,13 @@ function labelFor(mode: ThemeMode): string {
   return tr('وضع النظام');
 }
 
+// The home top bar shows it at start: its drawing arrives after the first paint, in a box of its final size.
+
 /** Cycles the theme mode (system → light → dark); its tooltip names the mode shown. */
 function ThemeToggle(props: ThemeToggleProps) {
   return (
     <Suspense fallback={<span className={styles.toggle} aria-hidden="true" />}>
-      <View {...props} labelFor={labelFor} />
+      <LateView kind="theme" {...props} labelFor={labelFor} />
     </Suspense>
   );
 }

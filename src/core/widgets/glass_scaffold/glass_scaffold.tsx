@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { GlassAmbientView } from '../glass_ambient_view';
+import { GlassAmbient } from '../glass_ambient';
 import { GlassIcon } from './glass_icons';
 import logoAsset from './brand_logo.svg';
 import styles from './glass_scaffold.module.css';
@@ -17,7 +17,7 @@ export function GlassBackground({
 }) {
   return (
     <main className={styles.background} data-resize-for-keyboard={resizeToAvoidBottomInset}>
-      <GlassAmbientView />
+      <GlassAmbient />
       <div className={styles.safe}>{children}</div>
     </main>
   );

@@ -8,11 +8,15 @@ import { PageBar } from '../../../core/widgets/page_bar';
 import { SyrianFlag } from '../../../core/widgets/syrian_flag';
 import { useAppNavigation } from '../../../routing/navigation';
 import { authRepositoryProvider } from '../providers/auth_provider';
-import { AuthField, VisibilityToggle } from './widgets/auth_field';
-import { AuthIcon, type AuthGlyph } from './widgets/auth_icons';
-import { kSamplePhone } from './widgets/signup_location_fields';
-import { useIsShown } from './widgets/use_is_shown';
-import styles from './account_page.module.css';
+import {
+  AuthField,
+  VisibilityToggle,
+  AuthIcon,
+  type AuthGlyph,
+  kSamplePhone,
+  useIsShown,
+  authFormStyles as styles,
+} from './widgets/account_kit';
 
 /** Resets a forgotten password: a code to the registered WhatsApp number, then the code and a new password. */
 export function ForgotPasswordScreen(_props: Readonly<Record<string, unknown>>) {
@@ -112,7 +116,7 @@ export function ForgotPasswordScreen(_props: Readonly<Record<string, unknown>>) 
   );
 
   return (
-    <main className={styles.page}>
+    <main className={styles.plainPage}>
       <PageBar
         title={tr('استعادة كلمة المرور 🔐')}
         onBack={

@@ -15,14 +15,21 @@ import {
 import { useAppNavigation } from '../../../routing/navigation';
 import { authStateProvider } from '../providers/auth_provider';
 import { countriesProvider } from '../providers/location_providers';
-import { AuthCheckbox, AuthField } from './widgets/auth_field';
-import { AuthIcon } from './widgets/auth_icons';
-import { accountCreatedNotice, isAccountCreated } from './widgets/account_created';
-import { buildDeliveryAddress, SignupLocationChoices, validateSignupPhone } from './widgets/signup_location';
-import { DeliveryAddressCard, SignupPhoneField } from './widgets/signup_location_fields';
-import { useIsShown } from './widgets/use_is_shown';
-import form from './widgets/auth_form.module.css';
-import styles from './google_complete_profile_screen.module.css';
+import {
+  AuthCheckbox,
+  AuthField,
+  AuthIcon,
+  accountCreatedNotice,
+  isAccountCreated,
+  SignupLocationChoices,
+  validateSignupPhone,
+  DeliveryAddressCard,
+  SignupPhoneField,
+  useIsShown,
+  authFormStyles as form,
+  authFormStyles as styles,
+  deliveryAddressOf,
+} from './widgets/account_kit';
 
 interface Props {
   readonly idToken: string;
@@ -70,7 +77,7 @@ export function GoogleCompleteProfileScreen({ idToken, suggestedName, email }: P
       );
       return;
     }
-    const address = buildDeliveryAddress(choices);
+    const address = await deliveryAddressOf(choices);
     if (address.kind === 'refused') {
       void AppNotificationDialog.showError(address.message, tr('بيانات العنوان ⚠️'));
       return;

@@ -16,15 +16,18 @@ import type { CountryModel } from '../data/location_models';
 import { friendlyAuthError } from '../data/signup_helpers';
 import { authRepositoryProvider, authStateProvider } from '../providers/auth_provider';
 import { countriesProvider } from '../providers/location_providers';
-import { AuthField, VisibilityToggle } from './widgets/auth_field';
-import { AuthIcon } from './widgets/auth_icons';
-import { CallingCodeMenu } from './widgets/calling_code_menu';
-import { GoogleSignInButton } from './widgets/google_sign_in_button';
-import { activeOnly } from './widgets/signup_location';
-import { kSamplePhone } from './widgets/signup_location_fields';
-import { useIsShown } from './widgets/use_is_shown';
-import form from './widgets/auth_form.module.css';
-import styles from './login_screen.module.css';
+import {
+  AuthField,
+  VisibilityToggle,
+  AuthIcon,
+  CallingCodeMenu,
+  GoogleSignInButton,
+  activeOnly,
+  kSamplePhone,
+  useIsShown,
+  authFormStyles as form,
+  authFormStyles as styles,
+} from './widgets/account_kit';
 
 interface Errors {
   readonly identifier?: string | undefined;

@@ -7,10 +7,7 @@ import { PageBar } from '../../../core/widgets/page_bar';
 import { useAppNavigation } from '../../../routing/navigation';
 import { authStateProvider } from '../providers/auth_provider';
 import { OtpCountdown } from '../providers/otp_countdown';
-import { enterDigit, kOtpLength } from './otp_digits';
-import { AuthIcon } from './widgets/auth_icons';
-import { useIsShown } from './widgets/use_is_shown';
-import styles from './account_page.module.css';
+import { enterDigit, kOtpLength, AuthIcon, useIsShown, authFormStyles as styles } from './widgets/account_kit';
 
 interface Props {
   readonly phone: string;
@@ -113,7 +110,7 @@ export function OtpVerificationScreen({ phone, requestId, customerId }: Props) {
 
   const canResend = seconds < 1 && !resending;
   return (
-    <main className={styles.page}>
+    <main className={styles.plainPage}>
       <PageBar
         title={tr('تأكيد رقم الواتساب 💬')}
         onBack={

@@ -16,20 +16,24 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { authRepositoryProvider, authStateProvider } from '../providers/auth_provider';
 import { countriesProvider } from '../providers/location_providers';
 import { UsernameAvailability } from '../providers/username_availability';
-import { showPrivacyPolicyDialog } from './privacy_policy_dialog';
-import { AuthCheckbox, AuthField, VisibilityToggle } from './widgets/auth_field';
-import { AuthIcon } from './widgets/auth_icons';
-import { accountCreatedNotice, isAccountCreated } from './widgets/account_created';
 import {
-  buildDeliveryAddress,
-  registerNormalizedPhone,
+  showPrivacyPolicyDialog,
+  AuthCheckbox,
+  AuthField,
+  VisibilityToggle,
+  AuthIcon,
+  accountCreatedNotice,
+  isAccountCreated,
+  DeliveryAddressCard,
+  SignupPhoneField,
+  useIsShown,
+  authFormStyles as form,
+  authFormStyles as styles,
+  deliveryAddressOf,
   SignupLocationChoices,
   validateSignupPhone,
-} from './widgets/signup_location';
-import { DeliveryAddressCard, SignupPhoneField } from './widgets/signup_location_fields';
-import { useIsShown } from './widgets/use_is_shown';
-import form from './widgets/auth_form.module.css';
-import styles from './register_screen.module.css';
+  registerNormalizedPhone,
+} from './widgets/account_kit';
 
 /** Latin letters, digits and "_" of a display name, lower case: the username it suggests. */
 export function usernameFromDisplayName(text: string): string {
@@ -140,7 +144,7 @@ export function RegisterScreen(_props: Readonly<Record<string, unknown>>) {
     let name = username.trim().toLowerCase();
     if (name === '') name = usernameFromDisplayName(displayName);
     if (name.length < 3) name = `user_${normalizedPhone()}`;
-    const address = buildDeliveryAddress(choices);
+    const address = await deliveryAddressOf(choices);
     if (address.kind === 'refused') {
       void AppNotificationDialog.showError(address.message, tr('بيانات العنوان ⚠️'));
       return;

@@ -1,10 +1,9 @@
 import { AppLocale } from '../../../../core/l10n/app_locale';
 import { loadEnStrings } from '../../../../core/l10n/en_strings';
 import { CityModel, CountryModel, ProvinceModel } from '../../data/location_models';
+import { buildDeliveryAddress, labelChipSelected } from './delivery_address';
 import {
-  buildDeliveryAddress,
   defaultPhoneCountry,
-  labelChipSelected,
   registerNormalizedPhone,
   SignupLocationChoices,
   validateSignupPhone,

@@ -1,25 +1,24 @@
 import { useAtomValue } from 'jotai';
-import type { Ref } from 'react';
+import { lazy, Suspense, type Ref } from 'react';
 import { tr } from '../../../../core/l10n/tr';
 import type { AsyncValue } from '../../../../core/providers/async_value';
 import { GlassCard } from '../../../../core/widgets/glass_scaffold/glass_scaffold';
-import { kAddressLabelPresets } from '../../../addresses/data/address_label';
-import type { CityQueryParams, CountryModel } from '../../data/location_models';
+import type { CityQueryParams } from '../../data/city_query_params';
+import type { CountryModel } from '../../data/location_models';
 import { citiesProvider, provincesProvider } from '../../providers/location_providers';
 import { AuthField } from './auth_field';
 import { AuthIcon } from './auth_icons';
 import { CallingCodeMenu } from './calling_code_menu';
 import { CountriesRetry } from './country_flag_badge';
-import {
-  activeOnly,
-  labelChipSelected,
-  type AddressField,
-  type SignupLocationChoices,
-  type SignupVariant,
-} from './signup_location';
+import { activeOnly, type SignupLocationChoices, type SignupVariant } from './signup_location';
 import styles from './location_fields.module.css';
 
-type Countries = AsyncValue<CountryModel[]>;
+export type Countries = AsyncValue<CountryModel[]>;
+
+// The section's body comes with its first opening.
+const DeliveryAddressBody = lazy(async () => ({
+  default: (await import('./delivery_address_body')).DeliveryAddressBody,
+}));
 
 /** A sample national mobile number for the hints. */
 export const kSamplePhone = '0944123456';
@@ -134,7 +133,7 @@ function CompactSelect({
   );
 }
 
-interface PickerProps {
+export interface PickerProps {
   readonly choices: SignupLocationChoices;
   readonly onChosen: () => void;
 }
@@ -225,23 +224,8 @@ export function ResidencePickers({ countries, choices, onChosen }: PickerProps &
   );
 }
 
-const kTextFields: readonly { field: AddressField; label: string; hint: string }[] = [
-  { field: 'district', label: 'البلدة أو الحي (اختياري)', hint: 'مثال: حي المزة' },
-  { field: 'street', label: 'اسم الشارع أو الدخلة (اختياري)', hint: 'مثال: شارع الجلاء' },
-];
-
-const kRowFields: readonly { field: AddressField; label: string; hint: string }[] = [
-  { field: 'building', label: 'رقم/اسم البناء', hint: 'بناء 14' },
-  { field: 'floor', label: 'الطابق', hint: 'الطابق 3' },
-  { field: 'apartment', label: 'رقم الشقة', hint: 'شقة 7' },
-];
-
 /** The optional first delivery address: a switch, the label chips, the pickers and the address texts. */
 export function DeliveryAddressCard({ countries, choices, onChosen }: PickerProps & { readonly countries: Countries }) {
-  const set = (field: AddressField) => (text: string) => {
-    choices.setAddressText(field, text);
-    onChosen();
-  };
   return (
     <GlassCard>
       <div className={styles.addressHeader}>
@@ -261,63 +245,9 @@ export function DeliveryAddressCard({ countries, choices, onChosen }: PickerProp
         />
       </div>
       {choices.addressOn ? (
-        <div className={styles.addressBody}>
-          <hr className={styles.divider} />
-          <p className={styles.caption}>{tr('تسمية العنوان *:')}</p>
-          <div className={styles.chips} role="group" aria-label={tr('تسمية العنوان *:')}>
-            {kAddressLabelPresets.map((preset) => {
-              const selected = labelChipSelected(preset, choices.address.label);
-              return (
-                <button
-                  key={preset}
-                  type="button"
-                  className={styles.chip}
-                  aria-pressed={selected}
-                  onClick={() => {
-                    if (selected) return;
-                    set('label')(tr(preset));
-                  }}
-                >
-                  {tr(preset)}
-                </button>
-              );
-            })}
-          </div>
-          <AuthField
-            label={tr('اسم / تسمية العنوان *')}
-            hint={tr('مثال: المنزل، العمل، منزل الأهل')}
-            value={choices.address.label}
-            onChange={set('label')}
-          />
-          <ResidencePickers countries={countries} choices={choices} onChosen={onChosen} />
-          {kTextFields.map((f) => (
-            <AuthField
-              key={f.field}
-              label={tr(f.label)}
-              hint={tr(f.hint)}
-              value={choices.address[f.field]}
-              onChange={set(f.field)}
-            />
-          ))}
-          <div className={styles.threeRow}>
-            {kRowFields.map((f) => (
-              <AuthField
-                key={f.field}
-                dense
-                label={tr(f.label)}
-                hint={tr(f.hint)}
-                value={choices.address[f.field]}
-                onChange={set(f.field)}
-              />
-            ))}
-          </div>
-          <AuthField
-            label={tr('ملاحظات أخرى (اختياري)')}
-            hint={tr('مثال: بجانب الصيدلية')}
-            value={choices.address.notes}
-            onChange={set('notes')}
-          />
-        </div>
+        <Suspense fallback={<CompactLoading variant={choices.variant} />}>
+          <DeliveryAddressBody countries={countries} choices={choices} onChosen={onChosen} />
+        </Suspense>
       ) : null}
     </GlassCard>
   );
