@@ -2,9 +2,11 @@ import { Suspense } from 'react';
 import type { ThemeMode } from '../providers/theme_provider';
 import { tr } from '../l10n/tr';
 import type { ThemeToggleProps } from './theme_toggle_view';
-import styles from './theme_toggle_button.module.css';
 
 import { LateView } from './late_view';
+
+// The button's own box, held while its drawing loads.
+const kBox = { display: 'inline-block', inlineSize: 38, blockSize: 38 } as const;
 
 function labelFor(mode: ThemeMode): string {
   if (mode === 'light') return tr('الوضع النهاري');
@@ -17,7 +19,7 @@ function labelFor(mode: ThemeMode): string {
 /** Cycles the theme mode (system → light → dark); its tooltip names the mode shown. */
 function ThemeToggle(props: ThemeToggleProps) {
   return (
-    <Suspense fallback={<span className={styles.toggle} aria-hidden="true" />}>
+    <Suspense fallback={<span style={kBox} aria-hidden="true" />}>
       <LateView kind="theme" {...props} labelFor={labelFor} />
     </Suspense>
   );

@@ -4,6 +4,11 @@ import { alphaOf } from '../../theme/argb';
 import { glassAmbientOrbs } from '../glass_ambient_view';
 import { BrandLogoBadge, GlassBackground, GlassPrimaryButton, GlassSectionTitle } from './glass_scaffold';
 
+// The backdrop's drawing is a lazy chunk: fetched once up front, so the tests wait for no module load.
+beforeAll(async () => {
+  await import('../late_views');
+});
+
 describe('the glass backdrop', () => {
   it('grows and strengthens the orbs with a glass preset and adds the violet one', () => {
     const plain = glassAmbientOrbs(false, false);
@@ -21,7 +26,7 @@ describe('the glass backdrop', () => {
     expect((two?.color ?? 0) & 0xffffff).toBe(AppColors.secondaryLight & 0xffffff);
   });
 
-  it('never takes a touch: a tap reaches the page content', () => {
+  it('never takes a touch: a tap reaches the page content', async () => {
     const onTap = vi.fn();
     render(
       <GlassBackground>
@@ -30,7 +35,7 @@ describe('the glass backdrop', () => {
         </button>
       </GlassBackground>,
     );
-    expect(getComputedStyle(screen.getByTestId('glass-ambient')).pointerEvents).toBe('none');
+    expect((await screen.findByTestId('glass-ambient')).style.pointerEvents).toBe('none');
     fireEvent.click(screen.getByRole('button', { name: 'content' }));
     expect(onTap).toHaveBeenCalled();
   });

@@ -16,18 +16,21 @@ import type {
   VerifyOtpArgs,
   VerifyOtpOutcome,
 } from './auth_repository';
-import {
-  authUrl,
-  bearer,
-  delay,
-  failureOf,
-  given,
-  isSuccess,
-  kCountriesRetryMs,
-  kGenericFailure,
-} from './auth_replies';
+import { authUrl, bearer, failureOf, isSuccess } from './auth_replies';
 import { builtInCities, builtInProvinces, CityModel, CountryModel, ProvinceModel } from './location_models';
 import type { JsonMap, UserModel } from './user_model';
+
+const kGenericFailure = 'تعذر إكمال الطلب الآن. يرجى المحاولة مرة أخرى بعد قليل.';
+const kCountriesRetryMs = 700;
+
+/** Body fields marked "only when given". */
+function given(key: string, value: unknown): JsonMap {
+  return value === undefined || value === null ? {} : { [key]: value };
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 // The account requests beyond the session (registration, one-time codes, password reset, Google, profile and the
 // location lists): fetched with the first of them, so the first screen does not carry them.
