@@ -32,6 +32,11 @@ async function setup(ui: React.ReactNode) {
   return { container, haptics };
 }
 
+// The theme toggle's drawing is a lazy chunk: fetched once up front, so the tests wait for no module load.
+beforeAll(async () => {
+  await import('./late_views');
+});
+
 afterEach(() => {
   AppLocale.code = 'ar';
 });
