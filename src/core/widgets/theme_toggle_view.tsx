@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import { themeModeProvider, type ThemeMode } from '../providers/theme_provider';
-import styles from './theme_toggle_button.module.css';
 
 const kThemeGlyphs: Readonly<Record<ThemeMode, string>> = {
   system:
@@ -27,6 +26,61 @@ export interface ThemeToggleProps {
   readonly size?: number;
 }
 
+// Inline styles and the Web Animations API: the drawing fetches no style sheet.
+const kButton: CSSProperties = {
+  display: 'inline-grid',
+  placeItems: 'center',
+  boxSizing: 'border-box',
+  minInlineSize: 38,
+  minBlockSize: 38,
+  padding: 0,
+  border: 'none',
+  borderRadius: '50%',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+const kLayer: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
+const kTurn: Keyframe[] = [{ transform: 'rotate(0turn) scale(0)' }, { transform: 'rotate(1turn) scale(1)' }];
+
+/** One icon of the toggle: it turns once while it grows in, or does the reverse going out. */
+function SpinningIcon({
+  mode,
+  size,
+  out,
+  onDone,
+}: {
+  mode: ThemeMode;
+  size: number;
+  out: boolean;
+  onDone?: () => void;
+}) {
+  const el = useRef<HTMLSpanElement>(null);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const node = el.current;
+    // Test browsers may lack the Web Animations API.
+    if (!node || !('animate' in node)) return;
+    const a = node.animate(kTurn, {
+      duration: 350,
+      easing: out ? 'ease-in' : 'ease-out',
+      direction: out ? 'reverse' : 'normal',
+      fill: 'forwards',
+    });
+    a.onfinish = () => done.current?.();
+    return () => {
+      a.cancel();
+    };
+  }, [out]);
+  return (
+    <span ref={el} style={kLayer} data-testid={out ? undefined : `theme_icon_${mode}`}>
+      <ThemeIcon mode={mode} size={size} />
+    </span>
+  );
+}
+
 /** Cycles the theme mode (system → light → dark); the icon spins and grows into the new mode. */
 export function ThemeToggleView({
   color,
@@ -37,7 +91,6 @@ export function ThemeToggleView({
   const mode = useAtomValue(themeModeProvider);
   const notifier = useAtomValue(themeModeProvider.notifier);
   const px = iconSize ?? size ?? 20;
-  // The icon going out plays the reverse of the one coming in, then leaves.
   const [shown, setShown] = useState(mode);
   const [leaving, setLeaving] = useState<ThemeMode | null>(null);
   if (shown !== mode) {
@@ -48,8 +101,7 @@ export function ThemeToggleView({
   return (
     <button
       type="button"
-      className={styles.toggle}
-      style={color ? { color } : undefined}
+      style={{ ...kButton, color: color ?? 'var(--color-primary)' }}
       title={label}
       aria-label={label}
       data-mode={mode}
@@ -57,21 +109,19 @@ export function ThemeToggleView({
         notifier.cycle();
       }}
     >
-      <span className={styles.stage} style={{ inlineSize: px, blockSize: px }}>
+      <span style={{ position: 'relative', display: 'block', inlineSize: px, blockSize: px }}>
         {leaving !== null && leaving !== mode ? (
-          <span
+          <SpinningIcon
             key={`theme_icon_${leaving}_out`}
-            className={styles.leaving}
-            onAnimationEnd={() => {
+            mode={leaving}
+            size={px}
+            out
+            onDone={() => {
               setLeaving(null);
             }}
-          >
-            <ThemeIcon mode={leaving} size={px} />
-          </span>
+          />
         ) : null}
-        <span key={`theme_icon_${mode}`} className={styles.entering} data-testid={`theme_icon_${mode}`}>
-          <ThemeIcon mode={mode} size={px} />
-        </span>
+        <SpinningIcon key={`theme_icon_${mode}`} mode={mode} size={px} out={false} />
       </span>
     </button>
   );
