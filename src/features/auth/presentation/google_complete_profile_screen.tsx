@@ -27,7 +27,6 @@ import {
   SignupPhoneField,
   useIsShown,
   authFormStyles as form,
-  authFormStyles as styles,
   deliveryAddressOf,
 } from './widgets/account_kit';
 
@@ -149,9 +148,9 @@ export function GoogleCompleteProfileScreen({ idToken, suggestedName, email }: P
                 onChange={setName}
                 error={errors.name}
               />
-              <div className={styles.email}>
+              <div className={form.email}>
                 <AuthIcon glyph="email" size={20} />
-                <span className={styles.emailText} dir="auto">
+                <span className={form.emailText} dir="auto">
                   {email !== '' ? email : tr('لا يوجد بريد إلكتروني على هذا الحساب')}
                 </span>
               </div>

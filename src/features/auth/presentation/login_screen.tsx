@@ -26,7 +26,6 @@ import {
   kSamplePhone,
   useIsShown,
   authFormStyles as form,
-  authFormStyles as styles,
 } from './widgets/account_kit';
 
 interface Errors {
@@ -179,7 +178,7 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
                   />
                 }
               />
-              <div className={styles.forgotRow} dir="ltr">
+              <div className={form.forgotRow} dir="ltr">
                 <button
                   type="button"
                   className={form.textButton}
@@ -193,10 +192,10 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
               <GlassPrimaryButton type="submit" label={tr('تسجيل الدخول 🚀')} isLoading={auth.isLoading} />
             </div>
           </GlassCard>
-          <div className={styles.orRow}>
-            <span className={styles.divider} />
-            <span className={styles.or}>{tr('أو')}</span>
-            <span className={styles.divider} />
+          <div className={form.orRow}>
+            <span className={form.divider} />
+            <span className={form.or}>{tr('أو')}</span>
+            <span className={form.divider} />
           </div>
           <GoogleButtonSlot
             isLoading={auth.isLoading}
@@ -224,7 +223,7 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
 
 function GoogleButtonSlot(props: { readonly isLoading: boolean; readonly onPressed: () => void }) {
   return (
-    <div className={styles.google}>
+    <div className={form.google}>
       <GoogleSignInButton {...props} />
     </div>
   );
@@ -238,18 +237,18 @@ function showVerificationRequired(
 ): Promise<unknown> {
   return showAppDialog<'verify'>(
     (close) => (
-      <div className={styles.dialog}>
-        <h2 className={styles.dialogTitle} id="verify-required-title">
-          <AuthIcon glyph="chatUnread" size={28} className={styles.amber} />
+      <div className={form.dialog}>
+        <h2 className={form.dialogTitle} id="verify-required-title">
+          <AuthIcon glyph="chatUnread" size={28} className={form.amber} />
           {tr('تأكيد الواتساب مطلوب 🔐')}
         </h2>
-        <p className={styles.dialogText}>
+        <p className={form.dialogText}>
           {tr(
             'حسابك مسجل بنجاح ولكن لم يتم تأكيد رقم الواتساب ({p}) بعد.\nانقر على زر "تأكيد الآن" لاستلام رمز التوثيق وتفعيل حسابك.',
             { p: phone ?? '' },
           )}
         </p>
-        <div className={styles.dialogActions}>
+        <div className={form.dialogActions}>
           <button
             type="button"
             className={form.textButton}
@@ -261,7 +260,7 @@ function showVerificationRequired(
           </button>
           <button
             type="button"
-            className={styles.verifyButton}
+            className={form.verifyButton}
             data-autofocus
             onClick={() => {
               close('verify');

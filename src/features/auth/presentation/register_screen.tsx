@@ -28,7 +28,6 @@ import {
   SignupPhoneField,
   useIsShown,
   authFormStyles as form,
-  authFormStyles as styles,
   deliveryAddressOf,
   SignupLocationChoices,
   validateSignupPhone,
@@ -241,17 +240,17 @@ export function RegisterScreen(_props: Readonly<Record<string, unknown>>) {
                 suffix={<UsernameStatus checking={check.checking} available={check.available} />}
               />
               {showSuggestions ? (
-                <div className={styles.suggestions} role="status">
-                  <p className={styles.usernameMessage}>{check.message}</p>
+                <div className={form.suggestions} role="status">
+                  <p className={form.usernameMessage}>{check.message}</p>
                   {check.suggestions.length > 0 ? (
                     <>
-                      <p className={styles.caption}>{tr('مقترحات متاحة للاختيار:')}</p>
-                      <div className={styles.chips}>
+                      <p className={form.caption}>{tr('مقترحات متاحة للاختيار:')}</p>
+                      <div className={form.chips}>
                         {check.suggestions.map((s) => (
                           <button
                             key={s}
                             type="button"
-                            className={styles.chip}
+                            className={form.chip}
                             onClick={() => {
                               onUsernameChanged(s);
                             }}
@@ -372,7 +371,7 @@ export function RegisterScreen(_props: Readonly<Record<string, unknown>>) {
                 {/* Inside the label, a press on the link opens the summary and leaves the box alone. */}
                 <button
                   type="button"
-                  className={styles.policyLink}
+                  className={form.policyLink}
                   onClick={() => {
                     void showPrivacyPolicyDialog((path, extra) => {
                       nav.push(path, extra);
