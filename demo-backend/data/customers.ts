@@ -7,6 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
  *   "sara.mitchell@example.com".
  * - "layla" (0955000111): registered but WhatsApp not verified yet, so sign-in answers "unverified".
  * - "samer" (0966222333): active, a display name of two words ("سامر حداد").
+ * - the account journeys' own customers, one set per language project (see `accountJourneyCustomers`).
  */
 export interface DemoCustomer {
   id: number;
@@ -159,7 +160,63 @@ export function initialCustomers(): DemoCustomer[] {
       created_at: '2025-03-12T11:20:00.000Z',
       last_login: null,
     }),
+    ...accountJourneyCustomers(),
   ];
+}
+
+/**
+ * One customer per language project for the account journeys that verify or change accounts, so the two runs
+ * never meet: "rana.ar"/"rana.en" not verified yet, "omar.ar"/"omar.en" for password resets, and the Google
+ * accounts "huda.ar@example.com"/"huda.en@example.com" registered but not verified.
+ */
+function accountJourneyCustomers(): DemoCustomer[] {
+  const base = {
+    email: null,
+    country_id: 'sy',
+    country_name: 'سوريا',
+    province_id: 'damascus',
+    province_name: 'دمشق',
+    city_id: 'mazzeh',
+    city_name: 'المزة',
+    address: 'دمشق، المزة',
+    google_email: null,
+    created_at: '2025-03-01T09:00:00.000Z',
+    last_login: null,
+  };
+  return (['ar', 'en'] as const).flatMap((lang, i) => [
+    sample({
+      ...base,
+      id: 101 + i,
+      username: `rana.${lang}`,
+      display_name: 'رنا',
+      full_name: 'رنا سليمان',
+      phone: `+96395500020${String(i + 1)}`,
+      whatsapp: `+96395500020${String(i + 1)}`,
+      status: 'pending',
+    }),
+    sample({
+      ...base,
+      id: 103 + i,
+      username: `omar.${lang}`,
+      display_name: 'عمر',
+      full_name: 'عمر الحلبي',
+      phone: `+96394400030${String(i + 1)}`,
+      whatsapp: `+96394400030${String(i + 1)}`,
+      status: 'active',
+    }),
+    sample({
+      ...base,
+      id: 105 + i,
+      username: `huda.${lang}`,
+      display_name: 'هدى',
+      full_name: 'هدى النوري',
+      email: `huda.${lang}@example.com`,
+      phone: `+96393300040${String(i + 1)}`,
+      whatsapp: `+96393300040${String(i + 1)}`,
+      status: 'pending',
+      google_email: `huda.${lang}@example.com`,
+    }),
+  ]);
 }
 
 /** A one-time code request: registration, sign-in verification or password reset. */
@@ -186,7 +243,8 @@ export function initialAccounts(): DemoAccounts {
   const customers = initialCustomers();
   return {
     customers,
-    nextCustomerId: customers.length + 1,
+    // Past the highest sample id, wherever the samples' ids leave gaps.
+    nextCustomerId: Math.max(0, ...customers.map((c) => c.id)) + 1,
     tokens: new Map(),
     otpRequests: new Map(),
   };

@@ -21,7 +21,8 @@ import { isPlainObject } from '../helpers';
  * DEMO_OTP_CODE (default "123456"), read when the routes are registered.
  *
  * Google sign-in: the demo accepts id tokens of the form "demo-google:<e-mail>" or
- * "demo-google:<e-mail>:<display name>". A token for "sara.mitchell@example.com" signs Sara in; a token
+ * "demo-google:<e-mail>:<display name>". A token for "sara.mitchell@example.com" signs Sara in; one for
+ * "huda.ar@example.com" or "huda.en@example.com" (registered, WhatsApp not verified) answers "unverified"; a token
  * for an e-mail no customer has answers "requires_registration"; anything else is refused.
  */
 
@@ -475,7 +476,8 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     }
     const place = residence(body);
     if ('error' in place) return fail(c, 400, place.error);
-    const whatsappDigits = digitsOf(text(body, 'whatsapp_digits') ?? '');
+    // The profile completion sends the number as typed: a trunk zero or the calling code may lead.
+    const whatsappDigits = nationalDigits(text(body, 'whatsapp_digits') ?? '', place.country);
     if (whatsappDigits.length !== place.country.mobile_length) return fail(c, 400, 'رقم الواتساب غير صحيح لهذه الدولة');
     const whatsapp = `${place.country.calling_code}${whatsappDigits}`;
     const limited = overRate(c, codeSendRates(c, whatsapp));

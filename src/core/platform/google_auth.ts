@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { firebaseWebConfig, type FirebaseWebConfig } from './push_firebase_config';
+import { JourneyGoogleAuthPlatform } from './google_auth_journey';
 
 /** The Google account the customer picked, with the tokens Google gave for it. */
 export interface GoogleAccount {
@@ -114,5 +115,8 @@ export class FirebaseGoogleAuthPlatform implements GoogleAuthPlatform {
 }
 
 export function createGoogleAuthPlatform(settings?: GoogleAuthSettings): GoogleAuthPlatform {
-  return new FirebaseGoogleAuthPlatform(settings);
+  const real = new FirebaseGoogleAuthPlatform(settings);
+  // Ordinary builds drop this branch and the journeys' platform with it.
+  if (import.meta.env.VITE_TEST_GOOGLE_SIGN_IN === '1') return new JourneyGoogleAuthPlatform(real);
+  return real;
 }

@@ -14,19 +14,23 @@ import type {
   RegisterArgs,
   UpdateProfileArgs,
   VerifyOtpArgs,
+  VerifyOtpOutcome,
 } from './auth_repository';
-import {
-  authUrl,
-  bearer,
-  delay,
-  failureOf,
-  given,
-  isSuccess,
-  kCountriesRetryMs,
-  kGenericFailure,
-} from './auth_replies';
+import { authUrl, bearer, failureOf, isSuccess } from './auth_replies';
 import { builtInCities, builtInProvinces, CityModel, CountryModel, ProvinceModel } from './location_models';
 import type { JsonMap, UserModel } from './user_model';
+
+const kGenericFailure = 'تعذر إكمال الطلب الآن. يرجى المحاولة مرة أخرى بعد قليل.';
+const kCountriesRetryMs = 700;
+
+/** Body fields marked "only when given". */
+function given(key: string, value: unknown): JsonMap {
+  return value === undefined || value === null ? {} : { [key]: value };
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 // The account requests beyond the session (registration, one-time codes, password reset, Google, profile and the
 // location lists): fetched with the first of them, so the first screen does not carry them.
@@ -79,7 +83,7 @@ export function resendOtp(r: AccountRequestContext, args: OtpArgs): Promise<Auth
   return otpCall(r, '/otp/resend-otp', args, 'فشل إعادة إرسال رمز التحقق');
 }
 
-export async function verifyOtp(r: AccountRequestContext, args: VerifyOtpArgs): Promise<UserModel> {
+export async function verifyOtp(r: AccountRequestContext, args: VerifyOtpArgs): Promise<VerifyOtpOutcome> {
   const res = await r.api.post(authUrl('/otp/verify-otp'), {
     data: { request_id: args.requestId, code: args.code, ...given('customer_id', args.customerId) },
   });
@@ -87,14 +91,14 @@ export async function verifyOtp(r: AccountRequestContext, args: VerifyOtpArgs): 
   if (isSuccess(body) && body.customer != null) {
     const user = r.userFromReply(body, body.token);
     await r.store(user);
-    return user;
+    return { user };
   }
   if (isSuccess(body)) {
     // Without a customer in the reply, only the stored session of the very account just verified
-    // may be signed in; any other stored account would be the wrong person.
+    // may be signed in; any other stored account would be the wrong person. The code is spent either way.
     const stored = r.currentUser();
-    if (stored && args.customerId !== undefined && stored.id === args.customerId) return stored;
-    throw new AuthFailure(tr('تم التوثيق بنجاح! يرجى تسجيل الدخول.'));
+    if (stored && args.customerId !== undefined && stored.id === args.customerId) return { user: stored };
+    return { user: undefined };
   }
   throw failureOf(body, 'رمز التحقق غير صحيح');
 }
@@ -165,7 +169,7 @@ export async function completeGoogleRegistration(
     data: {
       id_token: args.idToken,
       name: args.name,
-      email: args.email,
+      email: args.email === '' ? null : args.email,
       country_id: args.countryId,
       province_id: args.provinceId ?? null,
       city_id: args.cityId ?? null,

@@ -6,9 +6,6 @@ import type { JsonMap } from './user_model';
 
 // What the account requests share: the endpoints' base, the reply shapes and the failure texts.
 
-export const kGenericFailure = 'تعذر إكمال الطلب الآن. يرجى المحاولة مرة أخرى بعد قليل.';
-export const kCountriesRetryMs = 700;
-
 export function authUrl(path: string): string {
   return `${ApiEndpoints.baseUrl}/api/mobile/auth${path}`;
 }
@@ -28,13 +25,4 @@ export function failureOf(body: unknown, fallback: string): Error {
   if (typeof error === 'string') return new AuthFailure(error);
   // Not a text: shown only where failures are not filtered, and then as its JSON.
   return new Error(jsonText(error));
-}
-
-/** Body fields marked "only when given". */
-export function given(key: string, value: unknown): JsonMap {
-  return value === undefined || value === null ? {} : { [key]: value };
-}
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

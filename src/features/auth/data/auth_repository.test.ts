@@ -319,11 +319,12 @@ describe('register and one-time codes', () => {
     const seen = recordRequests();
     const { repository, storage } = await createTestAuthRepository();
     const r = await repository.register(registration);
-    const user = await repository.verifyOtp({
+    const { user } = await repository.verifyOtp({
       code: kCode,
       customerId: r.customer_id as string,
       requestId: r.request_id as string,
     });
+    if (!user) throw new Error('not signed in');
     expect(user).toMatchObject({ id: r.customer_id, username: 'omar.k', status: 'active', cityName: 'المزة' });
     expect(storage.getUser()).toMatchObject({ id: r.customer_id, token: user.token });
     const verify = (await seen.all())[1];
@@ -351,7 +352,7 @@ describe('register and one-time codes', () => {
 
     it('returns the stored user when it is the verified account', async () => {
       const { repository } = await createTestAuthRepository({ id: '3', username: 'layla', token: 'tk' });
-      expect(await repository.verifyOtp({ code: kCode, customerId: '3', requestId: 'r' })).toMatchObject({
+      expect((await repository.verifyOtp({ code: kCode, customerId: '3', requestId: 'r' })).user).toMatchObject({
         id: '3',
         token: 'tk',
       });
@@ -361,11 +362,9 @@ describe('register and one-time codes', () => {
       ['nothing is stored', undefined, '3'],
       ['another account is stored', { id: '1', username: 'ahmad', token: 'tk' }, '3'],
       ['no customer id was verified', { id: '3', username: 'layla', token: 'tk' }, undefined],
-    ])('asks for a sign-in when %s', async (_label, stored, customerId) => {
+    ])('answers accepted without a user when %s', async (_label, stored, customerId) => {
       const { repository, storage } = await createTestAuthRepository(stored);
-      expect(await failureText(repository.verifyOtp({ code: kCode, customerId, requestId: 'r' }))).toBe(
-        'تم التوثيق بنجاح! يرجى تسجيل الدخول.',
-      );
+      expect(await repository.verifyOtp({ code: kCode, customerId, requestId: 'r' })).toEqual({ user: undefined });
       expect(storage.getUser()?.id).toBe(stored?.id);
     });
   });

@@ -7,6 +7,7 @@ import type { GoogleSignInResult } from './google_sign_in_service';
 import type { CityModel, CountryModel, ProvinceModel } from './location_models';
 import type { AccountRequestContext } from './auth_account_requests';
 import { authUrl, bearer, failureOf, isSuccess } from './auth_replies';
+import { friendlyAuthError } from './signup_helpers';
 
 // Everything past the session arrives on first use, so the first screen does not carry it.
 const accountRequests = () => import('./auth_account_requests');
@@ -67,6 +68,14 @@ export interface VerifyOtpArgs {
   readonly code: string;
   readonly customerId?: string | undefined;
   readonly requestId: string;
+}
+
+/**
+ * An accepted code: the customer it signed in, or none when the reply named no customer and the stored
+ * session is not the verified account (the code is spent; the customer signs in next).
+ */
+export interface VerifyOtpOutcome {
+  readonly user: UserModel | undefined;
 }
 
 export interface ConfirmPasswordResetArgs {
@@ -157,7 +166,7 @@ export class AuthRepository {
     return (await accountRequests()).resendOtp(this.requestContext, args);
   }
 
-  async verifyOtp(args: VerifyOtpArgs): Promise<UserModel> {
+  async verifyOtp(args: VerifyOtpArgs): Promise<VerifyOtpOutcome> {
     return (await accountRequests()).verifyOtp(this.requestContext, args);
   }
 
@@ -173,8 +182,9 @@ export class AuthRepository {
   async checkUsername(username: string): Promise<AuthResult> {
     try {
       return await (await accountRequests()).checkUsername(this.requestContext, username);
-    } catch {
-      return { available: false, error: tr('فشل الاتصال بالخادم لفحص اسم المستخدم') };
+    } catch (e) {
+      // The requests' own code could not be fetched; their answer for a failed check says the rest.
+      return { available: false, error: friendlyAuthError(e) };
     }
   }
 

@@ -1,4 +1,5 @@
-import { CityModel, CityQueryParams, CountryModel, ProvinceModel } from './location_models';
+import { CityQueryParams } from './city_query_params';
+import { CityModel, CountryModel, ProvinceModel } from './location_models';
 
 describe('CountryModel.fromJson', () => {
   it('reads the fields and the fallbacks', () => {

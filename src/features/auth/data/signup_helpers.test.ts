@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { ApiClientError } from '../../../core/api/api_client';
 import { AuthFailure } from './auth_failure';
 import { CountryModel } from './location_models';
-import { friendlyAuthError, normalizeNationalPhone, pickDefaultCountry, toLatinDigits } from './signup_helpers';
+import { friendlyAuthError, toLatinDigits } from './signup_helpers';
+import { normalizeNationalPhone, pickDefaultCountry } from './signup_phone';
 
 const kGeneric = 'تعذر إكمال الطلب الآن. يرجى المحاولة مرة أخرى بعد قليل.';
 

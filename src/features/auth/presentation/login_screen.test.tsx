@@ -4,7 +4,10 @@ import { Provider } from 'jotai';
 import { createContainer } from '../../../core/providers/container';
 import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
+import { http, HttpResponse } from 'msw';
+import { closeAllAppDialogs } from '../../../core/widgets/app_dialog';
 import { AppDialogHost } from '../../../core/widgets/app_dialog_host';
+import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { authGoogleSignInProvider } from '../providers/auth_provider';
 import { FakeGoogleSignIn } from '../data/auth_test_support';
@@ -63,6 +66,73 @@ describe('sign-in page, Google flow', () => {
     await userEvent.click(screen.getByRole('button', { name: /google/i }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Google sign-in failed 🚨');
+    container.dispose();
+  });
+});
+
+describe('sign-in page, password flow', () => {
+  beforeEach(() => {
+    AppLocale.code = 'en';
+    vi.clearAllMocks();
+  });
+  afterEach(() => {
+    AppLocale.code = 'ar';
+    closeAllAppDialogs();
+  });
+
+  const signIn = async (identifier: string, password: string) => {
+    await userEvent.type(screen.getByLabelText('Username or mobile number *'), identifier);
+    if (password !== '') await userEvent.type(screen.getByLabelText('Password *', { exact: true }), password);
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in 🚀' }));
+  };
+
+  it('checks both fields before sending', async () => {
+    const container = await renderLogin(new FakeGoogleSignIn());
+    await signIn('   ', '');
+    expect(screen.getByText('Please enter your username or phone number')).toBeInTheDocument();
+    expect(screen.getByText('Please enter your password')).toBeInTheDocument();
+    container.dispose();
+  });
+
+  it('signs in with the trimmed identifier and goes home; a wrong password shows the back end message', async () => {
+    const container = await renderLogin(new FakeGoogleSignIn());
+    await signIn(' ahmad ', 'wrong-one');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Sign-in failed 🚨');
+    expect(dialog).toHaveTextContent('اسم المستخدم أو كلمة المرور غير صحيحة');
+    await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await userEvent.clear(screen.getByLabelText('Password *', { exact: true }));
+    await userEvent.type(screen.getByLabelText('Password *', { exact: true }), 'nuvo1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in 🚀' }));
+    await vi.waitFor(() => {
+      expect(nav.go).toHaveBeenCalledWith('/home');
+    });
+    container.dispose();
+  });
+
+  it('offers to verify an unverified account and opens the code page with a fresh request', async () => {
+    const container = await renderLogin(new FakeGoogleSignIn());
+    await signIn('layla', 'nuvo1234');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('WhatsApp verification required 🔐');
+    expect(dialog).toHaveTextContent('(+963955000111)');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify now 🔐' }));
+    await vi.waitFor(() => {
+      expect(nav.push).toHaveBeenCalledWith('/otp-verification', {
+        phone: '+963955000111',
+        request_id: expect.stringMatching(/^otp_/) as unknown,
+        customer_id: '3',
+      });
+    });
+    container.dispose();
+  });
+
+  it('offers the single Syria entry when no country list is there, and choosing it changes nothing', async () => {
+    server.use(http.get(`${TEST_API_ORIGIN}/api/mobile/auth/countries`, () => HttpResponse.error()));
+    const container = await renderLogin(new FakeGoogleSignIn());
+    await userEvent.click(screen.getByRole('button', { name: 'Change country code: +963' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Syria (+963)' }));
+    expect(screen.getByRole('button', { name: 'Change country code: +963' })).toBeInTheDocument();
     container.dispose();
   });
 });

@@ -172,7 +172,7 @@ describe('registration and codes', () => {
       customerId: r.customer_id as string,
       requestId: r.request_id as string,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBe('signedIn');
     expect(state().user).toMatchObject({ username: 'rami', status: 'active' });
     expect(state().isAuthenticated).toBe(true);
     await settle();
@@ -190,16 +190,16 @@ describe('registration and codes', () => {
 
   it('answers false for a wrong code, with the text in the state', async () => {
     const { notifier, state } = await setup();
-    expect(await notifier.verifyOtp({ code: '1', requestId: 'nope' })).toBe(false);
+    expect(await notifier.verifyOtp({ code: '1', requestId: 'nope' })).toBe('failed');
     expect(state()).toMatchObject({ isLoading: false, error: 'انتهت صلاحية رمز التحقق، يرجى طلب رمز جديد' });
   });
 
-  it('does not sign another stored account in after a verification without customer', async () => {
+  it('reports a code accepted without customer as verified, apart from a failure, and signs no other account in', async () => {
     server.use(http.post(`${kAuth}/otp/verify-otp`, () => HttpResponse.json({ success: true })));
     const { notifier, state } = await setup({ id: '1', username: 'ahmad', token: 'other' });
     await settle();
-    expect(await notifier.verifyOtp({ code: '123456', customerId: '3', requestId: 'r' })).toBe(false);
-    expect(state()).toMatchObject({ error: 'تم التوثيق بنجاح! يرجى تسجيل الدخول.' });
+    expect(await notifier.verifyOtp({ code: '123456', customerId: '3', requestId: 'r' })).toBe('verified');
+    expect(state()).toMatchObject({ isLoading: false, error: undefined });
     expect(state().user?.id).toBe('1');
   });
 

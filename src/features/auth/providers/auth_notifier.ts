@@ -16,6 +16,9 @@ import { friendlyAuthError } from '../data/signup_helpers';
 import { UserModel } from '../data/user_model';
 import { AuthState } from './auth_state';
 
+/** What a code check came to: signed in, accepted without a session (sign in next), or refused. */
+export type VerifyOtpResult = 'signedIn' | 'verified' | 'failed';
+
 /** The push service's registration of this device for the signed-in customer. */
 export interface PushRegistrar {
   registerTokenWithServer(sessionToken: string, customerId: string): Promise<boolean>;
@@ -52,13 +55,16 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     return this.operation(() => this.repository.register(args), failedResult);
   }
 
-  verifyOtp(args: VerifyOtpArgs): Promise<boolean> {
-    return this.operation(
+  /** "signedIn" with the verified customer; "verified" when the code was accepted but a sign-in must follow. */
+  verifyOtp(args: VerifyOtpArgs): Promise<VerifyOtpResult> {
+    return this.operation<VerifyOtpResult>(
       async () => {
-        this.signIn(await this.repository.verifyOtp(args));
-        return true;
+        const { user } = await this.repository.verifyOtp(args);
+        if (!user) return 'verified';
+        this.signIn(user);
+        return 'signedIn';
       },
-      () => false,
+      () => 'failed',
     );
   }
 

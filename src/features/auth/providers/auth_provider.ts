@@ -4,7 +4,7 @@ import { loadPushNotificationService } from '../../../core/services/push_notific
 import { AuthRepository, type GoogleSignInPort, type PushTokenSource } from '../data/auth_repository';
 import { AuthNotifier, type PushRegistrar } from './auth_notifier';
 
-export { AuthNotifier } from './auth_notifier';
+export { AuthNotifier, type VerifyOtpResult } from './auth_notifier';
 export { AuthState } from './auth_state';
 
 /**

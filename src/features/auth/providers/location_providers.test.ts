@@ -3,7 +3,7 @@ import { createContainer } from '../../../core/providers/container';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { createTestAuthRepository } from '../data/auth_test_support';
 import { AuthRepository } from '../data/auth_repository';
-import { CityQueryParams } from '../data/location_models';
+import { CityQueryParams } from '../data/city_query_params';
 import { authPushProvider, authRepositoryProvider } from './auth_provider';
 import { citiesProvider, countriesProvider, provincesProvider } from './location_providers';
 

@@ -1,5 +1,5 @@
 import { asyncProvider, family } from '../../../core/providers/container';
-import type { CityQueryParams } from '../data/location_models';
+import type { CityQueryParams } from '../data/city_query_params';
 import { authRepositoryProvider } from './auth_provider';
 
 /** The countries of the sign-up and address pickers; a failure stays until a screen invalidates it. */
