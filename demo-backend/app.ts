@@ -11,6 +11,9 @@ import { registerStorefrontRoutes } from './routes/storefront';
 import { registerCartRoutes } from './routes/cart';
 import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { registerOrderRoutes } from './routes/orders';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -73,6 +76,9 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerCartRoutes(app, state);
   registerMediaRoutes(app);
   registerDigitalRoutes(app, state);
+  registerAddressRoutes(app, state);
+  registerCheckoutRoutes(app);
+  registerOrderRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -6,6 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
  * - "sara.m" (0933555777, sara.mitchell@example.com): active, English names; also the Google account
  *   "sara.mitchell@example.com".
  * - "layla" (0955000111): registered but WhatsApp not verified yet, so sign-in answers "unverified".
+ * - "rami", "huda", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
  */
 export interface DemoCustomer {
   id: number;
@@ -48,9 +49,40 @@ export function passwordMatches(customer: DemoCustomer, password: string): boole
   return hashPassword(customer.password_salt, password) === customer.password_hash;
 }
 
-function sample(fields: Omit<DemoCustomer, 'password_salt' | 'password_hash' | 'delivery_addresses'>): DemoCustomer {
+function sample(
+  fields: Omit<DemoCustomer, 'password_salt' | 'password_hash' | 'delivery_addresses'>,
+  deliveryAddresses: Record<string, unknown>[] = [],
+): DemoCustomer {
   const salt = newSalt();
-  return { ...fields, delivery_addresses: [], password_salt: salt, password_hash: hashPassword(salt, kDemoPassword) };
+  return {
+    ...fields,
+    delivery_addresses: deliveryAddresses,
+    password_salt: salt,
+    password_hash: hashPassword(salt, kDemoPassword),
+  };
+}
+
+/** A saved delivery address of a sample customer, as registration stores one. */
+function savedAddress(
+  fields: { name: string; city_id: string; city_name: string; street: string; is_default: boolean } & Record<
+    string,
+    unknown
+  >,
+): Record<string, unknown> {
+  return {
+    country_id: 'sy',
+    country_name: 'سوريا',
+    province_id: 'damascus',
+    province_name: 'دمشق',
+    district: null,
+    building: null,
+    floor: null,
+    apartment: null,
+    additional_notes: null,
+    latitude: null,
+    longitude: null,
+    ...fields,
+  };
 }
 
 /** The record as the account endpoints send it under "customer" (no password material). */
@@ -138,6 +170,107 @@ export function initialCustomers(): DemoCustomer[] {
       created_at: '2025-02-01T09:00:00.000Z',
       last_login: null,
     }),
+    ...checkoutSamples(),
+  ];
+}
+
+/**
+ * Checkout samples, two per journey language so the Arabic and English journeys never share orders:
+ * "rami" and "huda" (Arabic), "james.k" and "emma.r" (English). The first of each pair has two saved addresses
+ * (the default in Mazzeh, another in Jaramana); the second one address.
+ */
+function checkoutSamples(): DemoCustomer[] {
+  const base = {
+    email: null,
+    country_id: 'sy',
+    country_name: 'سوريا',
+    province_id: 'damascus',
+    province_name: 'دمشق',
+    city_id: 'mazzeh',
+    city_name: 'المزة',
+    address: 'دمشق، المزة',
+    status: 'active',
+    google_email: null,
+    created_at: '2025-04-01T10:00:00.000Z',
+    last_login: null,
+  };
+  const twoAddresses = [
+    savedAddress({
+      name: 'المنزل 🏠',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      street: 'شارع الجلاء',
+      building: '12',
+      is_default: true,
+    }),
+    savedAddress({
+      name: 'العمل 🏢',
+      province_id: 'rural_damascus',
+      province_name: 'ريف دمشق',
+      city_id: 'jaramana',
+      city_name: 'جرمانا',
+      street: 'ساحة السيوف',
+      is_default: false,
+    }),
+  ];
+  const oneAddress = [
+    savedAddress({
+      name: 'المنزل 🏠',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      street: 'شارع الفيلات',
+      is_default: true,
+    }),
+  ];
+  return [
+    sample(
+      {
+        ...base,
+        id: 41,
+        username: 'rami',
+        display_name: 'رامي',
+        full_name: 'رامي الحلبي',
+        phone: '+963944700041',
+        whatsapp: '+963944700041',
+      },
+      twoAddresses,
+    ),
+    sample(
+      {
+        ...base,
+        id: 42,
+        username: 'huda',
+        display_name: 'هدى',
+        full_name: 'هدى السالم',
+        phone: '+963944700042',
+        whatsapp: '+963944700042',
+      },
+      oneAddress,
+    ),
+    sample(
+      {
+        ...base,
+        id: 43,
+        username: 'james.k',
+        display_name: 'James',
+        full_name: 'James Khoury',
+        phone: '+963944700043',
+        whatsapp: '+963944700043',
+      },
+      twoAddresses,
+    ),
+    sample(
+      {
+        ...base,
+        id: 44,
+        username: 'emma.r',
+        display_name: 'Emma',
+        full_name: 'Emma Rahal',
+        phone: '+963944700044',
+        whatsapp: '+963944700044',
+      },
+      oneAddress,
+    ),
   ];
 }
 
@@ -165,7 +298,8 @@ export function initialAccounts(): DemoAccounts {
   const customers = initialCustomers();
   return {
     customers,
-    nextCustomerId: customers.length + 1,
+    // Past every sample's id, whatever ids the samples take.
+    nextCustomerId: Math.max(0, ...customers.map((c) => c.id)) + 1,
     tokens: new Map(),
     otpRequests: new Map(),
   };
