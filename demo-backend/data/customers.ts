@@ -199,7 +199,7 @@ function checkoutSamples(): DemoCustomer[] {
       name: 'المنزل 🏠',
       city_id: 'mazzeh',
       city_name: 'المزة',
-      street: 'شارع الجلاء',
+      street: 'الجلاء',
       building: '12',
       is_default: true,
     }),
@@ -209,7 +209,7 @@ function checkoutSamples(): DemoCustomer[] {
       province_name: 'ريف دمشق',
       city_id: 'jaramana',
       city_name: 'جرمانا',
-      street: 'ساحة السيوف',
+      street: 'القصور',
       is_default: false,
     }),
   ];
@@ -218,7 +218,7 @@ function checkoutSamples(): DemoCustomer[] {
       name: 'المنزل 🏠',
       city_id: 'mazzeh',
       city_name: 'المزة',
-      street: 'شارع الفيلات',
+      street: 'الفيلات',
       is_default: true,
     }),
   ];

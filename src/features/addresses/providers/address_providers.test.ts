@@ -33,7 +33,7 @@ describe('addressesListProvider', () => {
     // Read again with nothing watching: the same list, no new request.
     expect(await h.container.get(addressesListProvider.future)).toBe(first);
     await h.session.signIn(sessionOf('huda'));
-    expect((await h.container.get(addressesListProvider.future)).map((a) => a.street)).toEqual(['شارع الفيلات']);
+    expect((await h.container.get(addressesListProvider.future)).map((a) => a.street)).toEqual(['الفيلات']);
     expect((await requests.all()).map((r) => r.path)).toEqual(['/api/mobile/addresses', '/api/mobile/addresses']);
   });
 });

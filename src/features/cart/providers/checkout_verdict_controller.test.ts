@@ -40,7 +40,7 @@ function heldAnswers() {
         waiting.push({ city: body.city_name, answer: resolve });
       });
       if (answered === 'network') return HttpResponse.error();
-      return HttpResponse.json(answered);
+      return HttpResponse.json(answered as Record<string, unknown>);
     }),
   );
   return {

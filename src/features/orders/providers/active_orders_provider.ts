@@ -2,7 +2,7 @@ import { provider } from '../../../core/providers/container';
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import type { OrderModel } from '../data/order_model';
 import { isActiveOrderStatus } from '../data/order_status';
-import { ordersListOwner, ordersProvider } from './orders_provider';
+import { isOrdersListOf, ordersProvider } from './orders_provider';
 
 /** The orders still under way, newest first. */
 export class ActiveOrdersInfo {
@@ -46,7 +46,7 @@ export const activeOrdersProvider = provider(
   (ref) => {
     const token = ref.watch(authStateProvider).user?.token;
     const list = ref.watch(ordersProvider).value ?? [];
-    const current = list.length === 0 || ordersListOwner(list) === token ? list : [];
+    const current = isOrdersListOf(list, token) ? list : [];
     return summariseActiveOrders(current);
   },
   { name: 'activeOrdersProvider' },

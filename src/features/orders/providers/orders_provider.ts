@@ -11,9 +11,9 @@ export const orderRepositoryProvider = provider((ref) => new OrderRepository(ref
 /** Which session token each published list was fetched for. */
 const ownerOfList = new WeakMap<readonly OrderModel[], string | undefined>();
 
-/** The token a list from `ordersProvider` belongs to (undefined: the signed-out empty list). */
-export function ordersListOwner(list: readonly OrderModel[]): string | undefined {
-  return ownerOfList.get(list);
+/** Whether a list from `ordersProvider` was fetched for this token (a list from elsewhere, such as a test, is). */
+export function isOrdersListOf(list: readonly OrderModel[], token: string | undefined): boolean {
+  return !ownerOfList.has(list) || ownerOfList.get(list) === token;
 }
 
 function owned(list: readonly OrderModel[], token: string | undefined): readonly OrderModel[] {
