@@ -9,7 +9,7 @@ import { cartProvider } from '../../features/cart/providers/cart_providers';
 import { FakeSession } from '../../features/cart/providers/cart_test_support';
 import { OrderModel } from '../../features/orders/data/order_model';
 import { ordersProvider } from '../../features/orders/providers/orders_provider';
-import { ActiveOrdersInfo } from '../../features/orders/providers/active_orders_provider';
+import { activeOrdersInfo } from '../../features/orders/providers/orders_provider';
 import { ordersButtonTarget } from '../../features/orders/presentation/floating_orders_button';
 import { ProductModel } from '../../features/products/data/product_model';
 import FloatingButtonsColumn from './floating_buttons_column';
@@ -59,7 +59,7 @@ describe('floating cart and orders buttons', () => {
   });
 
   it('open the newest active order’s tracking, the id as one segment; else the orders', () => {
-    const info = (ids: string[]) => new ActiveOrdersInfo(ids.map((id) => order(id)));
+    const info = (ids: string[]) => activeOrdersInfo(ids.map((id) => order(id)));
     expect(ordersButtonTarget(info(['17']))).toBe('/order-tracking/17');
     expect(ordersButtonTarget(info(['a/b?c']))).toBe('/order-tracking/a%2Fb%3Fc');
     expect(ordersButtonTarget(info(['..']))).toBe('/orders');
@@ -72,7 +72,10 @@ describe('floating cart and orders buttons', () => {
       order('9', 'جديد', '2025-05-03T10:00:00Z'),
     ]);
     expect(cartPlace()).toHaveAttribute('inert');
-    expect(ordersPlace()).not.toHaveAttribute('inert');
+    // The orders code arrives as a chunk of its own.
+    await vi.waitFor(() => {
+      expect(ordersPlace()).not.toHaveAttribute('inert');
+    });
     expect(raise(ordersPlace())).toBe('0px');
     expect(screen.getByRole('button', { name: 'طلباتي النشطة: 2' })).toBeInTheDocument();
 
@@ -116,6 +119,7 @@ describe('floating cart and orders buttons', () => {
 
   it('slide away and take no taps while the bars are hidden', async () => {
     const { cart, rerender } = await renderColumn([order('7')], false);
+    await screen.findByRole('button', { name: 'طلباتي النشطة: 1', hidden: true });
     act(() => {
       cart.addToCart(shirt);
     });

@@ -1,5 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
-import styles from './floating_pill_button.module.css';
+
+// The rules live in floating_pill_button.css, which the shell's wiring loads with the first style sheet.
+const styles = {
+  place: 'floating-pill-place',
+  slide: 'floating-pill-slide',
+  slidAway: 'floating-pill-slid-away',
+  pop: 'floating-pill-pop',
+  popped: 'floating-pill-popped',
+  fade: 'floating-pill-fade',
+  faded: 'floating-pill-faded',
+  bounce: 'floating-pill-bounce',
+  pill: 'floating-pill',
+  icon: 'floating-pill-icon',
+  badge: 'floating-pill-badge',
+} as const;
 
 export interface FloatingPillButtonProps {
   /** Distance above the shell's own bottom offset (safe inset + 110). */

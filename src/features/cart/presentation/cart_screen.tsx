@@ -12,7 +12,7 @@ import { useCurrentAppSettings } from '../../app_settings/providers/app_settings
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import type { CartItemModel } from '../data/cart_item_model';
 import { cartProvider } from '../providers/cart_providers';
-import styles from './cart_screen.module.css';
+import styles from './cart_pages.module.css';
 
 /** Whether the line may grow by one: unlimited stock, or below the stock its product holds. */
 export function canRaiseQuantity(line: CartItemModel): boolean {
@@ -33,7 +33,7 @@ export function CartScreen(_props: Readonly<Record<string, unknown>>) {
       }
     : undefined;
   return (
-    <main className={styles.page}>
+    <main className={styles.cartPage}>
       <div className={styles.bar}>
         <PageBar title={tr('سلة المشتريات 🛒')} onBack={back} />
         <div className={styles.barActions}>
@@ -62,7 +62,7 @@ export function CartScreen(_props: Readonly<Record<string, unknown>>) {
           <span className={styles.bigIcon} aria-hidden="true">
             🔒
           </span>
-          <h2 className={styles.title}>{tr('تسجيل الدخول مطلوب 🔑')}</h2>
+          <h2 className={styles.emptyTitle}>{tr('تسجيل الدخول مطلوب 🔑')}</h2>
           <p className={styles.text}>
             {tr('يرجى تسجيل الدخول أو إنشاء حساب جديد للوصول إلى سلة المشتريات وإتمام طلباتك.')}
           </p>
@@ -81,7 +81,7 @@ export function CartScreen(_props: Readonly<Record<string, unknown>>) {
           <span className={styles.bigIcon} aria-hidden="true">
             🛒
           </span>
-          <h2 className={styles.title}>{tr('سلة المشتريات فارغة حالياً')}</h2>
+          <h2 className={styles.emptyTitle}>{tr('سلة المشتريات فارغة حالياً')}</h2>
           <p className={styles.text}>{tr('تصفح المنتجات وأضف مستلزماتك البحرية المفضلة')}</p>
           <button
             type="button"
@@ -115,13 +115,13 @@ export function CartScreen(_props: Readonly<Record<string, unknown>>) {
             ))}
           </ul>
           <footer className={styles.panel}>
-            <div className={styles.row}>
+            <div className={styles.panelRow}>
               <span>{tr('إجمالي المنتجات بالسلة:')}</span>
               <span dir="ltr" data-testid="cart-total">
                 {settings.formatPrice(cart.totalAmount)}
               </span>
             </div>
-            <div className={styles.row}>
+            <div className={styles.panelRow}>
               <span>{tr('طريقة الدفع:')}</span>
               <span className={styles.cash}>{tr('الدفع عند الاستلام (Cash on Delivery) 💵')}</span>
             </div>
@@ -154,7 +154,7 @@ interface LineProps {
 function CartLineCard({ line, formatPrice, onMinus, onPlus }: LineProps): ReactNode {
   const name = pickDisplay(line.product.nameAr, line.product.nameEn);
   return (
-    <li className={styles.card} data-cart-line={line.lineId}>
+    <li className={styles.lineCard} data-cart-line={line.lineId}>
       <LinePicture url={line.product.images[0] ?? ''} />
       <div className={styles.info}>
         <span className={styles.name}>{name}</span>

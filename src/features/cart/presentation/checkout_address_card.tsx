@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import type { AsyncValue } from '../../../core/providers/async_value';
 import type { AddressModel } from '../../addresses/data/address_model';
-import styles from './checkout.module.css';
+import styles from './cart_pages.module.css';
 
 /** One entry of the address drop-down: name, a star for the default, city and street. */
 export function addressEntryText(a: AddressModel): string {

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
-import styles from './checkout.module.css';
+import styles from './cart_pages.module.css';
 
 export interface CheckoutFieldValues {
   readonly name: string;

@@ -22,7 +22,7 @@ import { CheckoutAddressCard } from './checkout_address_card';
 import { CheckoutSummary } from './checkout_summary';
 import { showOrderPlacedDialog } from './checkout_success_dialog';
 import { CheckoutFields, emptyFieldErrors, validateCheckoutFields, type CheckoutFieldValues } from './checkout_fields';
-import styles from './checkout.module.css';
+import styles from './cart_pages.module.css';
 
 /** The place a verdict is asked for: the selected address's own, else the typed city. */
 export function verdictPlace(selected: AddressModel | undefined, cityText: string): VerdictPlace {

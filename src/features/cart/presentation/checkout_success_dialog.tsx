@@ -1,6 +1,6 @@
 import { tr } from '../../../core/l10n/tr';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import styles from './checkout.module.css';
+import styles from './cart_pages.module.css';
 
 /** The placed-order notice; only its button closes it. Resolves once it has closed. */
 export async function showOrderPlacedDialog(zone: string, eta: string): Promise<void> {

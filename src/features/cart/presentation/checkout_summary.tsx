@@ -4,7 +4,7 @@ import { tr } from '../../../core/l10n/tr';
 import { VariantLabels } from '../../../core/widgets/variant_labels';
 import type { CartState } from '../providers/cart_state';
 import type { CheckoutValidationModel } from '../data/checkout_validation_model';
-import styles from './checkout.module.css';
+import styles from './cart_pages.module.css';
 
 /** 12.5 stays 12.5; 15.0 is written 15. */
 export function formatCouponPercent(value: number): string {

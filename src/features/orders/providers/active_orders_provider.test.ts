@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { createCartHarness } from '../../cart/providers/cart_test_support';
 import { OrderModel } from '../data/order_model';
-import { activeOrdersProvider, summariseActiveOrders } from './active_orders_provider';
+import { summariseActiveOrders } from './orders_provider';
+import { activeOrdersProvider } from './active_orders_provider';
 import { ordersProvider } from './orders_provider';
 
 const o = (id: string, orderStatus: string, createdAt: string) =>

@@ -10,8 +10,8 @@ describe('orders refresh', () => {
   });
 
   it('fetches the orders again every 20 s while listened to, and stops with the last listener', async () => {
-    // The request code arrives as its own chunk; loaded first so only the timers are fake.
-    await import('../data/order_requests');
+    // The orders code arrives as its own chunk; loaded first so only the timers are fake.
+    await import('./orders_provider');
     vi.useFakeTimers();
     let served = 0;
     server.use(
