@@ -7,7 +7,7 @@ const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
 function samples(en: boolean) {
   return en
     ? { first: 'james.k', second: 'emma.r', ordered: 'p1016', scarce: 'p1051', scarceName: 'فانوس نحاسي' }
-    : { first: 'rami', second: 'huda', ordered: 'p1015', scarce: 'p1046', scarceName: 'ركوة قهوة نحاس' };
+    : { first: 'rami.h', second: 'huda.s', ordered: 'p1015', scarce: 'p1046', scarceName: 'ركوة قهوة نحاس' };
 }
 
 /** Puts lines in the stored cart before the app starts, as a cart kept from an earlier visit. */

@@ -6,7 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
  * - "sara.m" (0933555777, sara.mitchell@example.com): active, English names; also the Google account
  *   "sara.mitchell@example.com".
  * - "layla" (0955000111): registered but WhatsApp not verified yet, so sign-in answers "unverified".
- * - "rami", "huda", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
+ * - "rami.h", "huda.s", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
  */
 export interface DemoCustomer {
   id: number;
@@ -176,7 +176,7 @@ export function initialCustomers(): DemoCustomer[] {
 
 /**
  * Checkout samples, two per journey language so the Arabic and English journeys never share orders:
- * "rami" and "huda" (Arabic), "james.k" and "emma.r" (English). The first of each pair has two saved addresses
+ * "rami.h" and "huda.s" (Arabic), "james.k" and "emma.r" (English). The first of each pair has two saved addresses
  * (the default in Mazzeh, another in Jaramana); the second one address.
  */
 function checkoutSamples(): DemoCustomer[] {
@@ -227,7 +227,7 @@ function checkoutSamples(): DemoCustomer[] {
       {
         ...base,
         id: 41,
-        username: 'rami',
+        username: 'rami.h',
         display_name: 'رامي',
         full_name: 'رامي الحلبي',
         phone: '+963944700041',
@@ -239,7 +239,7 @@ function checkoutSamples(): DemoCustomer[] {
       {
         ...base,
         id: 42,
-        username: 'huda',
+        username: 'huda.s',
         display_name: 'هدى',
         full_name: 'هدى السالم',
         phone: '+963944700042',

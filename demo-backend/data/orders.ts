@@ -17,7 +17,7 @@ export interface DemoOrderSeed {
  * lists into the customer's entry here.
  */
 export const kDemoOrderSeeds: Readonly<Record<string, readonly DemoOrderSeed[]>> = {
-  huda: [
+  'huda.s': [
     {
       order_status: 'ملغي',
       createdAt: '2025-05-02T09:30:00.000Z',

@@ -5,7 +5,7 @@ type Address = Record<string, unknown> & { id: number; is_default: boolean };
 describe('address routes', () => {
   it('seed each customer from the addresses stored at registration, one default', async () => {
     const { call, token } = demoHarness();
-    const { body } = await call('GET', '/api/mobile/addresses', { token: token('rami') });
+    const { body } = await call('GET', '/api/mobile/addresses', { token: token('rami.h') });
     const list = body.addresses as Address[];
     expect(list.map((a) => [a.name, a.city_name, a.is_default])).toEqual([
       ['المنزل 🏠', 'المزة', true],
@@ -19,9 +19,9 @@ describe('address routes', () => {
     const { call, token } = demoHarness();
     expect((await call('GET', '/api/mobile/addresses', { token: 'nope' })).status).toBe(401);
     const rami = (
-      (await call('GET', '/api/mobile/addresses', { token: token('rami') })).body.addresses as Address[]
+      (await call('GET', '/api/mobile/addresses', { token: token('rami.h') })).body.addresses as Address[]
     )[0]!;
-    const other = token('huda');
+    const other = token('huda.s');
     expect(
       (await call('PUT', `/api/mobile/addresses/${String(rami.id)}`, { token: other, body: { is_default: true } }))
         .status,
@@ -31,7 +31,7 @@ describe('address routes', () => {
 
   it('create, make default, update only the given keys and delete', async () => {
     const { call, token } = demoHarness();
-    const t = token('huda');
+    const t = token('huda.s');
     const created = await call('POST', '/api/mobile/addresses', {
       token: t,
       body: { name: 'العمل 🏢', city_name: 'جرمانا', street: 'شارع 8 آذار', is_default: true, notes: 'x' },

@@ -14,7 +14,7 @@ const order = (extra: Record<string, unknown> = {}) => ({
 describe('order routes', () => {
   it('place an order for its own customer only, and list it newest first', async () => {
     const { call, token } = demoHarness();
-    const rami = token('rami');
+    const rami = token('rami.h');
     const addresses = (await call('GET', '/api/mobile/addresses', { token: rami })).body.addresses as { id: number }[];
     const placed = await call('POST', '/api/mobile/orders', {
       token: rami,
@@ -26,7 +26,7 @@ describe('order routes', () => {
     });
     const list = (await call('GET', '/api/mobile/orders', { token: rami })).body.orders as { id: string }[];
     expect(list.map((o) => o.id)).toEqual([(placed.body.order as { id: string }).id]);
-    expect((await call('GET', '/api/mobile/orders', { token: token('huda') })).body.orders).toMatchObject([
+    expect((await call('GET', '/api/mobile/orders', { token: token('huda.s') })).body.orders).toMatchObject([
       { order_status: 'ملغي' },
     ]);
   });
@@ -43,7 +43,7 @@ describe('order routes', () => {
   ])('refuse %s', async (_name, change: { token?: string; body?: Record<string, unknown> }, status) => {
     const { call, token } = demoHarness();
     const res = await call('POST', '/api/mobile/orders', {
-      token: change.token ?? token('rami'),
+      token: change.token ?? token('rami.h'),
       body: order(change.body),
     });
     expect(res.status).toBe(status);
@@ -60,7 +60,7 @@ describe('order routes', () => {
         body: JSON.stringify({ patch: { p1006: { stock_quantity: 1 } } }),
       }),
     );
-    const res = await call('POST', '/api/mobile/orders', { token: token('rami'), body: order() });
+    const res = await call('POST', '/api/mobile/orders', { token: token('rami.h'), body: order() });
     expect(res.body.error).toBe('الكمية المطلوبة من «قميص قطني أبيض» غير متوفرة، المتوفر حالياً: 1');
   });
 });

@@ -45,7 +45,7 @@ describe('AddressRepository', () => {
   });
 
   it('lists the customer’s addresses; one unreadable entry empties the list', async () => {
-    const token = tokenOf('rami');
+    const token = tokenOf('rami.h');
     expect((await repo().getAddresses(token)).map((a) => a.cityName)).toEqual(['المزة', 'جرمانا']);
     server.use(
       http.get(kPath, () => HttpResponse.json({ success: true, addresses: [{ id: 1 }, { id: 2, is_default: 1 }] })),
@@ -65,7 +65,7 @@ describe('AddressRepository', () => {
 
   it('creates with the 18 keys in order and reads the saved record back', async () => {
     const requests = recordRequests();
-    const token = tokenOf('huda');
+    const token = tokenOf('huda.s');
     const saved = await repo().createAddress(newAddress(token));
     expect(saved).toMatchObject({ cityName: 'جرمانا', additionalNotes: 'بجانب الصيدلية', longitude: 36.3 });
     const [sent] = await requests.all();
@@ -87,7 +87,7 @@ describe('AddressRepository', () => {
   });
 
   it('updates with only the given values and always "is_default"; set default sends exactly that flag', async () => {
-    const token = tokenOf('rami');
+    const token = tokenOf('rami.h');
     const [home] = await repo().getAddresses(token);
     const requests = recordRequests();
     const updated = await repo().updateAddress(home!.id, false, token, { street: 'شارع الحمرا', district: null });

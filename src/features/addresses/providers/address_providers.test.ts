@@ -19,20 +19,20 @@ describe('addressesListProvider', () => {
   ])('is empty without a request when %s', async (_name, changes) => {
     const h = await createCartHarness();
     const requests = recordRequests();
-    if (changes) await h.session.signIn(sessionOf('rami', changes));
+    if (changes) await h.session.signIn(sessionOf('rami.h', changes));
     expect(await h.container.get(addressesListProvider.future)).toEqual([]);
     expect(await requests.all()).toEqual([]);
   });
 
   it('loads the active customer’s list, keeps it unwatched and reloads it for the next session', async () => {
     const h = await createCartHarness();
-    await h.session.signIn(sessionOf('rami'));
+    await h.session.signIn(sessionOf('rami.h'));
     const requests = recordRequests();
     const first = await h.container.get(addressesListProvider.future);
     expect(first.map((a) => a.cityName)).toEqual(['المزة', 'جرمانا']);
     // Read again with nothing watching: the same list, no new request.
     expect(await h.container.get(addressesListProvider.future)).toBe(first);
-    await h.session.signIn(sessionOf('huda'));
+    await h.session.signIn(sessionOf('huda.s'));
     expect((await h.container.get(addressesListProvider.future)).map((a) => a.street)).toEqual(['الفيلات']);
     expect((await requests.all()).map((r) => r.path)).toEqual(['/api/mobile/addresses', '/api/mobile/addresses']);
   });

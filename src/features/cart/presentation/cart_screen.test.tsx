@@ -36,7 +36,7 @@ describe('CartScreen', () => {
 
   it('raises a line up to its stock only; unlimited stock has no limit; minus removes the last unit', async () => {
     const { h } = await renderScreen(<CartScreen />, async (harness) => {
-      await signInDemo(harness, 'rami');
+      await signInDemo(harness, 'rami.h');
       harness.notifier().addToCart(demoProduct('p1007'), { quantity: 1 });
       harness.notifier().addToCart(demoProduct('p1010'), { quantity: 500 });
     });
@@ -57,7 +57,7 @@ describe('CartScreen', () => {
 
   it('shows a parcel box for a product without pictures, and clears at once', async () => {
     const { h } = await renderScreen(<CartScreen />, async (harness) => {
-      await signInDemo(harness, 'rami');
+      await signInDemo(harness, 'rami.h');
       harness.notifier().addToCart(demoProduct('p1006', { images: [], image_url: null }));
     });
     expect(within(lineOf('قميص قطني أبيض')).getByTestId('parcel-box')).toBeInTheDocument();
@@ -71,7 +71,7 @@ describe('CartScreen', () => {
 
   it('turns into the sign-in prompt when the customer signs out on it', async () => {
     const { h } = await renderScreen(<CartScreen />, async (harness) => {
-      await signInDemo(harness, 'rami');
+      await signInDemo(harness, 'rami.h');
       harness.notifier().addToCart(demoProduct('p1006'));
     });
     expect(screen.getByText('قميص قطني أبيض')).toBeInTheDocument();

@@ -27,7 +27,7 @@ vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));
 
 const kOrders = '/api/mobile/orders';
 
-async function openCheckout(username = 'rami', fill?: (h: CartHarness) => void) {
+async function openCheckout(username = 'rami.h', fill?: (h: CartHarness) => void) {
   return renderScreen(<CheckoutScreen />, async (h) => {
     await signInDemo(h, username);
     const cart = h.notifier();
@@ -135,7 +135,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('keeps the cart and the form after a refusal, telling the back end’s text or its own', async () => {
-    const { h } = await openCheckout('rami', (harness) => {
+    const { h } = await openCheckout('rami.h', (harness) => {
       harness.notifier().addToCart(demoProduct('p1007'), { quantity: 3 });
     });
     await quoted('دمشق - المزة');

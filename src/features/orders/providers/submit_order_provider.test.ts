@@ -27,7 +27,7 @@ async function signedInHarness() {
     DeviceId.reset();
   });
   const h = await createCartHarness();
-  const customer = accountsOf(demoBackend().state).customers.find((c) => c.username === 'rami')!;
+  const customer = accountsOf(demoBackend().state).customers.find((c) => c.username === 'rami.h')!;
   await h.session.signIn({ ...publicCustomer(customer), token: issueToken(demoBackend().state, customer) });
   return h;
 }
