@@ -99,6 +99,11 @@ describe('CheckoutScreen', () => {
       items: lines.map((l) => l.toJson()),
     });
     expect(posts[0]?.body).not.toHaveProperty('coupon_code');
+    // The first frame asked before the addresses were there; the address taken then was asked about again.
+    const verdicts = (await requests.all()).filter((r) => r.path.includes('validate-zone'));
+    expect(verdicts[0]?.body).not.toHaveProperty('address_id');
+    const addressId = (posts[0]?.body as { address_id: string }).address_id;
+    expect(verdicts.at(-1)?.body).toMatchObject({ address_id: addressId, city_name: 'المزة' });
 
     // Only its button closes the notice, then the orders open.
     expect(dismissTopAppDialog()).toBe(true);
