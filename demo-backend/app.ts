@@ -13,6 +13,9 @@ import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerChatRoutes } from './routes/chat';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { registerOrderRoutes } from './routes/orders';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -78,6 +81,9 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerDigitalRoutes(app, state);
   registerReviewRoutes(app, state);
   registerChatRoutes(app, state);
+  registerAddressRoutes(app, state);
+  registerCheckoutRoutes(app);
+  registerOrderRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -56,9 +56,10 @@ test('the home cards fill the cart, the back end gets the snapshot, and the cart
   await expect.poll(async () => (await demoCart(request, deviceId)).received).toBe(received + 1);
   expect((await demoCart(request, deviceId)).snapshot?.items.map((i) => i.quantity)).toEqual([2, 1]);
 
-  const count = (n: number) => page.getByText(en ? `In the cart: ${n}` : `في السلة: ${n}`, { exact: true });
+  const lines = page.locator('[data-cart-line]');
   await page.goto('/cart');
-  await expect(count(3)).toBeVisible();
+  await expect(lines).toHaveCount(2);
   await page.reload();
-  await expect(count(3)).toBeVisible();
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toContainText('2');
 });

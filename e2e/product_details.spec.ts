@@ -173,7 +173,9 @@ test('quick-add: the home add button opens the sheet for a product with required
   await dialog.getByRole('button', { name: t(en, 'متابعة التسوق', 'Continue shopping') }).click();
   await expect(dialog).toBeHidden();
   await page.goto('/cart');
-  await expect(page.getByText(t(en, 'في السلة: 1', 'In the cart: 1'), { exact: true })).toBeVisible();
+  const lines = page.locator('[data-cart-line]');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first()).toContainText(en ? /Samsung Galaxy A55/ : /سامسونج/);
 });
 
 test('share: copy link shows its toast; More without a share menu copies the message', async ({

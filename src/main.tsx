@@ -21,15 +21,15 @@ import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
-import { wireSupportButton } from './app/wiring/support_button';
 import { wireSupportChat } from './app/wiring/support_chat';
+import { wireFloatingButtons } from './app/wiring/floating_buttons';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
 wireDeepLinks(startupHooks);
 wirePushAndPresence(startupHooks);
 wireSession(startupHooks);
-wireSupportButton();
+wireFloatingButtons();
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();

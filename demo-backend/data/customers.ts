@@ -8,6 +8,7 @@ import { createHash, randomBytes } from 'node:crypto';
  * - "layla" (0955000111): registered but WhatsApp not verified yet, so sign-in answers "unverified".
  * - "samer" (0966222333): active, a display name of two words ("سامر حداد").
  * - the account journeys' own customers, one set per language project (see `accountJourneyCustomers`).
+ * - "rami.h", "huda.s", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
  */
 export interface DemoCustomer {
   id: number;
@@ -50,9 +51,40 @@ export function passwordMatches(customer: DemoCustomer, password: string): boole
   return hashPassword(customer.password_salt, password) === customer.password_hash;
 }
 
-function sample(fields: Omit<DemoCustomer, 'password_salt' | 'password_hash' | 'delivery_addresses'>): DemoCustomer {
+function sample(
+  fields: Omit<DemoCustomer, 'password_salt' | 'password_hash' | 'delivery_addresses'>,
+  deliveryAddresses: Record<string, unknown>[] = [],
+): DemoCustomer {
   const salt = newSalt();
-  return { ...fields, delivery_addresses: [], password_salt: salt, password_hash: hashPassword(salt, kDemoPassword) };
+  return {
+    ...fields,
+    delivery_addresses: deliveryAddresses,
+    password_salt: salt,
+    password_hash: hashPassword(salt, kDemoPassword),
+  };
+}
+
+/** A saved delivery address of a sample customer, as registration stores one. */
+function savedAddress(
+  fields: { name: string; city_id: string; city_name: string; street: string; is_default: boolean } & Record<
+    string,
+    unknown
+  >,
+): Record<string, unknown> {
+  return {
+    country_id: 'sy',
+    country_name: 'سوريا',
+    province_id: 'damascus',
+    province_name: 'دمشق',
+    district: null,
+    building: null,
+    floor: null,
+    apartment: null,
+    additional_notes: null,
+    latitude: null,
+    longitude: null,
+    ...fields,
+  };
 }
 
 /** The record as the account endpoints send it under "customer" (no password material). */
@@ -161,6 +193,107 @@ export function initialCustomers(): DemoCustomer[] {
       last_login: null,
     }),
     ...accountJourneyCustomers(),
+    ...checkoutSamples(),
+  ];
+}
+
+/**
+ * Checkout samples, two per journey language so the Arabic and English journeys never share orders:
+ * "rami.h" and "huda.s" (Arabic), "james.k" and "emma.r" (English). The first of each pair has two saved addresses
+ * (the default in Mazzeh, another in Jaramana); the second one address.
+ */
+function checkoutSamples(): DemoCustomer[] {
+  const base = {
+    email: null,
+    country_id: 'sy',
+    country_name: 'سوريا',
+    province_id: 'damascus',
+    province_name: 'دمشق',
+    city_id: 'mazzeh',
+    city_name: 'المزة',
+    address: 'دمشق، المزة',
+    status: 'active',
+    google_email: null,
+    created_at: '2025-04-01T10:00:00.000Z',
+    last_login: null,
+  };
+  const twoAddresses = [
+    savedAddress({
+      name: 'المنزل 🏠',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      street: 'الجلاء',
+      building: '12',
+      is_default: true,
+    }),
+    savedAddress({
+      name: 'العمل 🏢',
+      province_id: 'rural_damascus',
+      province_name: 'ريف دمشق',
+      city_id: 'jaramana',
+      city_name: 'جرمانا',
+      street: 'القصور',
+      is_default: false,
+    }),
+  ];
+  const oneAddress = [
+    savedAddress({
+      name: 'المنزل 🏠',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      street: 'الفيلات',
+      is_default: true,
+    }),
+  ];
+  return [
+    sample(
+      {
+        ...base,
+        id: 41,
+        username: 'rami.h',
+        display_name: 'رامي',
+        full_name: 'رامي الحلبي',
+        phone: '+963944700041',
+        whatsapp: '+963944700041',
+      },
+      twoAddresses,
+    ),
+    sample(
+      {
+        ...base,
+        id: 42,
+        username: 'huda.s',
+        display_name: 'هدى',
+        full_name: 'هدى السالم',
+        phone: '+963944700042',
+        whatsapp: '+963944700042',
+      },
+      oneAddress,
+    ),
+    sample(
+      {
+        ...base,
+        id: 43,
+        username: 'james.k',
+        display_name: 'James',
+        full_name: 'James Khoury',
+        phone: '+963944700043',
+        whatsapp: '+963944700043',
+      },
+      twoAddresses,
+    ),
+    sample(
+      {
+        ...base,
+        id: 44,
+        username: 'emma.r',
+        display_name: 'Emma',
+        full_name: 'Emma Rahal',
+        phone: '+963944700044',
+        whatsapp: '+963944700044',
+      },
+      oneAddress,
+    ),
   ];
 }
 
@@ -244,6 +377,7 @@ export function initialAccounts(): DemoAccounts {
   return {
     customers,
     // Past the highest sample id, wherever the samples' ids leave gaps.
+    // Past every sample's id, whatever ids the samples take.
     nextCustomerId: Math.max(0, ...customers.map((c) => c.id)) + 1,
     tokens: new Map(),
     otpRequests: new Map(),

@@ -95,12 +95,14 @@ describe('NuvoApp', () => {
   });
 
   it('switches every page to the new language, a covered one too, without losing the stack', async () => {
+    // The cart page's code is fetched before the clock is held, as a phone would have it by now.
+    await import('../features/cart/presentation/cart_screen');
     await renderRoot({ app_language_pref: 'en' });
     await act(async () => {
       router.push('/cart');
       await vi.advanceTimersByTimeAsync(10);
     });
-    expect(screen.getByRole('heading', { name: 'Cart' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Shopping cart 🛒' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Trends', hidden: true })).toBeInTheDocument();
     expect(document.documentElement.dir).toBe('ltr');
 
@@ -110,7 +112,7 @@ describe('NuvoApp', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(AppLocale.code).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
-    expect(screen.getByRole('heading', { name: 'السلة' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'سلة المشتريات 🛒' })).toBeInTheDocument();
     // The shell under the cart page speaks Arabic as well.
     expect(screen.getByRole('button', { name: 'ترندات', hidden: true })).toBeInTheDocument();
     expect(router.stack).toHaveLength(2);

@@ -34,6 +34,14 @@ import { ChatUiMessage } from '../features/support_chat/data/chat_ui_message';
 import { ChatConversation } from '../features/support_chat/data/chat_conversation';
 import { linesFromServerLog, messageFromResponseData } from '../features/support_chat/data/support_chat_lines';
 
+import { kAddressJsonKeys } from '../features/addresses/data/address_fields';
+import { AddressFormatError, AddressModel } from '../features/addresses/data/address_model';
+import {
+  CheckoutValidationFormatError,
+  CheckoutValidationModel,
+} from '../features/cart/data/checkout_validation_model';
+import { OrderFormatError, OrderItemModel, OrderModel } from '../features/orders/data/order_model';
+
 // Every record parser meets outside JSON: it either gives its record or throws its own
 // format error, whatever the JSON holds (any type in any key, nesting thousands deep).
 
@@ -246,6 +254,52 @@ const kReviewKeys = [
   'review',
 ];
 
+const kAddressKeys = [...kAddressJsonKeys, 'district_name'];
+
+const kOrderKeys = [
+  'id',
+  'order_number',
+  'customer_address',
+  'customer_city',
+  'total_amount',
+  'coupon_code',
+  'discount_amount',
+  'order_status',
+  'createdAt',
+  'items',
+  'customer_name',
+  'customer_phone',
+  'order_source_type',
+  'external_order_id',
+  'rejection_reason',
+  'product_name',
+  'quantity',
+  'price',
+  'product_id',
+  'selected_color',
+];
+
+const kVerdictKeys = [
+  'is_deliverable',
+  'unsupported_reason',
+  'min_order_reached',
+  'min_order_message',
+  'delivery_fee',
+  'is_free_delivery',
+  'estimated_delivery_time',
+  'zone_name',
+  'final_total',
+  'coupon_valid',
+  'discount_percentage',
+  'discount_amount',
+  'coupon_error',
+  'min_order_amount',
+  'raw_delivery_fee',
+  'free_delivery_threshold',
+  'subtotal_amount',
+  'coupon_code',
+];
+
 type ErrorClass = abstract new (...args: never[]) => Error;
 
 const kChatKeys = [
@@ -292,6 +346,10 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
   ['ReviewSummaryModel', kReviewKeys, (j) => ReviewSummaryModel.fromJson(j), ReviewFormatError],
   ['ProductReviewsResponse', kReviewKeys, (j) => ProductReviewsResponse.fromJson(j), ReviewFormatError],
   ['OrderReviewItemModel', kReviewKeys, (j) => OrderReviewItemModel.fromJson(j), ReviewFormatError],
+  ['AddressModel', kAddressKeys, (j) => AddressModel.fromJson(j), AddressFormatError],
+  ['OrderModel', kOrderKeys, (j) => OrderModel.fromJson(j), OrderFormatError],
+  ['OrderItemModel', kOrderKeys, (j) => OrderItemModel.fromJson(j), OrderFormatError],
+  ['CheckoutValidationModel', kVerdictKeys, (j) => CheckoutValidationModel.fromJson(j), CheckoutValidationFormatError],
   ['pushMessageFromWebPayload', kPushKeys, (j) => pushMessageFromWebPayload(j), null],
   ['readPushTap', kPushKeys, (j) => readPushTap(j), null],
   ['notificationRouteFor', kPushKeys, (j) => notificationRouteFor(j), null],

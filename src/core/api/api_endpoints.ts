@@ -52,6 +52,9 @@ export class ApiEndpoints {
   static get orders(): string {
     return `${API_ORIGIN}/api/mobile/orders`;
   }
+  static get addresses(): string {
+    return `${API_ORIGIN}/api/mobile/addresses`;
+  }
   static orderUnreviewedItems(orderId: string | number): string {
     return `${API_ORIGIN}/api/mobile/orders/${pathSegment(orderId)}/unreviewed-items`;
   }

@@ -23,6 +23,7 @@ import { kEnStringsReviews } from './strings_en_reviews';
 import { kEnStringsHowToBuy } from './strings_en_how_to_buy';
 import { kEnStringsSupportChat } from './strings_en_support_chat';
 import { kEnStringsAccountScreens } from './strings_en_account_screens';
+import { kEnStringsCheckout } from './strings_en_checkout';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -51,6 +52,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsHowToBuy,
   kEnStringsSupportChat,
   kEnStringsAccountScreens,
+  kEnStringsCheckout,
 ];
 
 /**

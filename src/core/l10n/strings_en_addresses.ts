@@ -6,4 +6,13 @@ export const kEnStringsAddresses: Readonly<Record<string, string>> = {
   'المكتب 💼': 'Office 💼',
   'آخر 📍': 'Other 📍',
   المنزل: 'Home',
+  'حي {v}': 'District {v}',
+  'شارع {v}': 'Street {v}',
+  'بناء {v}': 'Building {v}',
+  'طابق {v}': 'Floor {v}',
+  'شقة {v}': 'Apartment {v}',
+  'ملاحظات: {v}': 'Notes: {v}',
+  'فشل في حفظ العنوان': 'Failed to save the address',
+  'فشل في تحديث العنوان': 'Failed to update the address',
+  'فشل في حذف العنوان': 'Failed to delete the address',
 };

@@ -59,7 +59,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
         <HomeHeader
           section={section}
           digitalEnabled={digitalEnabled}
-          hasActiveOrders={activeOrders > 0}
+          hasActiveOrders={activeOrders.count > 0}
           onSectionChanged={(s) => {
             controller.onSectionChanged(s);
           }}

@@ -1,4 +1,15 @@
-import { provider } from '../../../core/providers/container';
+import { asyncProvider, provider } from '../../../core/providers/container';
+import type { ActiveOrdersInfo } from './orders_provider';
 
-/** Temporary stand-in until the orders data lands: no order counts as active. */
-export const activeOrdersProvider = provider(() => 0, { name: 'activeOrdersProvider' });
+export type { ActiveOrdersInfo } from './orders_provider';
+
+// Home reads the count from its first frame; the orders code behind it arrives as a chunk of its own.
+const ordersCodeProvider = asyncProvider(() => import('./orders_provider'));
+
+const kNoActiveOrders: ActiveOrdersInfo = { orders: [], count: 0 };
+
+/** The signed-in customer's orders under way, newest first, recomputed from `ordersProvider`. */
+export const activeOrdersProvider = provider(
+  (ref) => ref.watch(ordersCodeProvider).value?.activeOrdersOf(ref) ?? kNoActiveOrders,
+  { name: 'activeOrdersProvider' },
+);

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { createElement, type ReactNode } from 'react';
+import { AppDialogHost } from '../../../core/widgets/app_dialog_host';
+import { accountsOf, issueToken } from '../../../../demo-backend/auth_guard';
+import { publicCustomer } from '../../../../demo-backend/data/customers';
+import { catalogueTable } from '../../../../demo-backend/routes/products';
+import { demoBackend } from '../../../test/demo_server';
+import { ProductModel } from '../../products/data/product_model';
+import { createCartHarness, type CartHarness } from '../providers/cart_test_support';
+
+/** A demo product as the app reads it, with changes for the test. */
+export function demoProduct(id: string, changes: Record<string, unknown> = {}): ProductModel {
+  const row = catalogueTable(demoBackend().state).products.find((p) => p.id === id);
+  if (!row) throw new Error(`missing demo product ${id}`);
+  return ProductModel.fromJson({ ...structuredClone(row), ...changes });
+}
+
+/** Signs a demo customer in on the harness's session; returns the token. */
+export async function signInDemo(h: CartHarness, username: string): Promise<string> {
+  const customer = accountsOf(demoBackend().state).customers.find((c) => c.username === username);
+  if (!customer) throw new Error(`missing sample ${username}`);
+  const token = issueToken(demoBackend().state, customer);
+  await h.session.signIn({ ...publicCustomer(customer), token });
+  return token;
+}
+
+/** A screen over a fresh harness, with the dialog host. */
+export async function renderScreen(screen: ReactNode, setup?: (h: CartHarness) => Promise<void>) {
+  const h = await createCartHarness();
+  if (setup) await setup(h);
+  const view = render(createElement(Provider, { store: h.container }, screen, createElement(AppDialogHost)));
+  return { h, view };
+}
