@@ -21,12 +21,14 @@ import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
+import { wireOfflineBanner } from './app/wiring/offline_banner';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
 wireDeepLinks(startupHooks);
 wirePushAndPresence(startupHooks);
 wireSession(startupHooks);
+wireOfflineBanner();
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();

@@ -46,6 +46,8 @@ export class AppRouter {
   private readonly backHandlers = new Map<string, BackHandler[]>();
   private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
+  /** History entries held above a shell for back steps inside its tab, lowest first. */
+  private held: HeldEntry[] = [];
   private readonly unlisten: () => void;
   /** The position of the history entry the stack shows (ahead of a move still in flight). */
   private cur = 0;
@@ -172,6 +174,7 @@ export class AppRouter {
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
+    this.held = [];
     this.settleDropped(dropped);
     this.emit();
   }
@@ -237,9 +240,43 @@ export class AppRouter {
         this.options.history.go(delta);
       });
     } else if (top) {
-      this.moveTo(top.idx);
+      this.moveTo(this.shownIdx(top));
     }
     this.emit();
+  }
+
+  /**
+   * Holds a history entry above the shell's current tab, so that the browser's back comes to `onBack` (once)
+   * instead of leaving the tab: a page stacked inside the tab, or a back step of the tab's screen. Only the shell
+   * on top can hold one. The release takes the entry back out of the history while the shell still shows it; a
+   * change of tab (`go`) drops every held entry without calling back.
+   */
+  holdBackEntry(onBack: () => void): () => void {
+    const top = this.top;
+    if (top?.kind !== 'shell') return () => undefined;
+    this.writePush(tabLocation(top, top.tab), top.key, top.baseIdx);
+    const entry: HeldEntry = { shellKey: top.key, idx: this.cur, onBack };
+    this.held = [...this.held, entry];
+    return () => {
+      this.releaseHeld(entry);
+    };
+  }
+
+  private releaseHeld(entry: HeldEntry): void {
+    const i = this.held.indexOf(entry);
+    if (i < 0) return;
+    // Entries held after it lie above it in the history and go with it.
+    this.held = this.held.slice(0, i);
+    const top = this.top;
+    if (top?.kind === 'shell' && top.key === entry.shellKey && this.cur >= entry.idx) this.moveTo(entry.idx - 1);
+  }
+
+  /** The history position that shows an entry: for a shell, its highest held entry when it holds any. */
+  private shownIdx(e: StackEntry): number {
+    if (e.kind !== 'shell') return e.idx;
+    let idx = e.idx;
+    for (const h of this.held) if (h.shellKey === e.key && h.idx > idx) idx = h.idx;
+    return idx;
   }
 
   /**
@@ -383,6 +420,12 @@ export class AppRouter {
     }
     this.entries = entries;
     this.settleDropped(dropped);
+    const left = this.held.filter((h) => h.idx > j || !entries.some((e) => e.key === h.shellKey));
+    if (left.length > 0) {
+      this.held = this.held.filter((h) => !left.includes(h));
+      // Latest first, as the back steps were taken.
+      for (const h of left.reverse()) h.onBack();
+    }
     this.emit();
   }
 
@@ -458,6 +501,12 @@ export class AppRouter {
   private emit(): void {
     for (const fn of [...this.listeners]) fn();
   }
+}
+
+interface HeldEntry {
+  readonly shellKey: string;
+  readonly idx: number;
+  readonly onBack: () => void;
 }
 
 function baseOf(e: StackEntry): number {

@@ -1,6 +1,11 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { TabPageStack } from '../../../routing/tab_page_stack';
+import { CategoriesBrowser } from './categories_browser';
 
-/** Temporary page: the screen itself comes with its feature. */
-export function CategoriesScreen(_props: Readonly<Record<string, unknown>>) {
-  return <PlaceholderPage titleAr="الأصناف" titleEn="Categories" />;
+/** The categories tab: its browser at the bottom of the tab's own page stack (store pages go above it). */
+export function CategoriesScreen() {
+  return (
+    <TabPageStack tab={1}>
+      <CategoriesBrowser />
+    </TabPageStack>
+  );
 }

@@ -1,4 +1,5 @@
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { createHaptics } from '../../../core/platform/platform_adapters';
 import { asyncProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
@@ -44,3 +45,6 @@ export const storesProvider = asyncProvider(
   },
   { autoDispose: true, name: 'storesProvider' },
 );
+
+/** The selection tick of the mode switch (tests replace it). */
+export const categoriesHapticsProvider = provider(() => createHaptics(), { name: 'categoriesHapticsProvider' });
