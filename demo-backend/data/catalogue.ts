@@ -30,6 +30,8 @@ export interface DemoStore {
   readonly isNew: boolean;
   readonly ratingAverage: number;
   readonly ratingCount: number;
+  /** False for a store that sends no logo. */
+  readonly hasLogo?: boolean;
 }
 
 export const kDemoCategories: readonly DemoCategory[] = [
@@ -116,7 +118,96 @@ export const kDemoStores: readonly DemoStore[] = [
     ratingCount: 63,
   },
   { id: 's-lulu', storeName: 'ألعاب لولو', storeNameEn: 'Lulu Toys', isNew: true, ratingAverage: 4.9, ratingCount: 18 },
+  // Rated only through its products' reviews.
+  {
+    id: 's-dimashq-crafts',
+    storeName: 'حرف دمشقية',
+    storeNameEn: 'Damascus Crafts',
+    isNew: false,
+    ratingAverage: 0,
+    ratingCount: 0,
+  },
+  // No logo; its one category's products are answered only for the store and category, not in the whole list.
+  {
+    id: 's-ward',
+    storeName: 'ورد الشام',
+    storeNameEn: 'Sham Roses',
+    isNew: false,
+    ratingAverage: 4.25,
+    ratingCount: 12,
+    hasLogo: false,
+  },
+  // Nothing on sale yet: no categories.
+  {
+    id: 's-furat',
+    storeName: 'متجر الفرات',
+    storeNameEn: 'Euphrates Store',
+    isNew: false,
+    ratingAverage: 3.9,
+    ratingCount: 7,
+  },
 ];
+
+/** The two catalogue products of the store rated through its products: 4.0 from one review, 5.0 from two. */
+function craftsProducts(): Record<string, unknown>[] {
+  const rows: [string, DemoProductRow, number, number][] = [
+    [
+      'p1801',
+      {
+        nameAr: 'صندوق موزاييك خشبي',
+        nameEn: 'Wooden mosaic box',
+        categoryId: 'cat-decor',
+        storeId: 's-dimashq-crafts',
+        price: 42,
+        originCountry: 'سوريا',
+      },
+      4.0,
+      1,
+    ],
+    [
+      'p1802',
+      {
+        nameAr: 'طاولة موزاييك صغيرة',
+        nameEn: 'Small mosaic table',
+        categoryId: 'cat-decor',
+        storeId: 's-dimashq-crafts',
+        price: 120,
+        originCountry: 'سوريا',
+      },
+      5.0,
+      2,
+    ],
+  ];
+  return rows.map(([id, row, average, count], i) => ({
+    ...demoProductJson(row, id, i),
+    stock_quantity: 6,
+    stock_status: 'in_stock',
+    rating_average: average,
+    rating_count: count,
+  }));
+}
+
+/**
+ * Products the back end answers only when asked for one store's category ("/api/products" with "category_id" and
+ * "supplier_id"): the whole list lacks them.
+ */
+export function demoStoreOnlyProducts(): Record<string, unknown>[] {
+  const rows: [string, DemoProductRow][] = [
+    [
+      'p1851',
+      { nameAr: 'باقة ورد جوري', nameEn: 'Damask rose bouquet', categoryId: 'cat-decor', storeId: 's-ward', price: 18 },
+    ],
+    [
+      'p1852',
+      { nameAr: 'ماء ورد دمشقي', nameEn: 'Damascene rose water', categoryId: 'cat-decor', storeId: 's-ward', price: 6 },
+    ],
+  ];
+  return rows.map(([id, row], i) => ({
+    ...demoProductJson(row, id, i + 10),
+    stock_quantity: 9,
+    stock_status: 'in_stock',
+  }));
+}
 
 export function demoCategory(id: string): DemoCategory | undefined {
   return kDemoCategories.find((c) => c.id === id);
@@ -408,6 +499,7 @@ export function demoCatalogue(): Record<string, unknown>[] {
     storeId: B,
     price: 1,
   };
+  products.push(...craftsProducts());
   products.push({ ...demoProductJson(hiddenRow, 'p1901', 1), is_visible: false });
   products.push({ ...demoProductJson({ ...hiddenRow, categoryId: 'cat-phones' }, 'p1902', 2), is_visible: false });
   return products;

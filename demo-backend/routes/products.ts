@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { demoCatalogue, productSvg } from '../data/catalogue';
+import { demoCatalogue, demoStoreOnlyProducts, productSvg } from '../data/catalogue';
 import { isPlainObject, textOf } from '../helpers';
 
 export interface CatalogueTable {
@@ -28,7 +28,7 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
     if (categoryId === undefined && supplierId === undefined) {
       return c.json({ success: true, products: table.products });
     }
-    const data = table.products.filter(
+    const data = [...table.products, ...demoStoreOnlyProducts()].filter(
       (p) =>
         (categoryId === undefined || textOf(p.category_id) === categoryId) &&
         (supplierId === undefined || textOf(p.supplier_id) === supplierId),
@@ -38,7 +38,7 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
 
   app.get('/api/products/:id', (c) => {
     const id = c.req.param('id');
-    const product = catalogueTable(state).products.find((p) => textOf(p.id) === id);
+    const product = [...catalogueTable(state).products, ...demoStoreOnlyProducts()].find((p) => textOf(p.id) === id);
     if (!product) return c.json({ success: false, message: 'Product not found' }, 404);
     return c.json({ success: true, product });
   });
@@ -50,7 +50,9 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
   app.get('/media/products/:file', (c) => {
     const m = kPictureFile.exec(c.req.param('file'));
     const id = m?.[1];
-    const product = id ? catalogueTable(state).products.find((p) => textOf(p.id) === id) : undefined;
+    const product = id
+      ? [...catalogueTable(state).products, ...demoStoreOnlyProducts()].find((p) => textOf(p.id) === id)
+      : undefined;
     if (!m || !id || !product) return c.json({ success: false, message: 'Not found' }, 404);
     const label = textOf(product.name_en) || textOf(product.name_ar);
     const svg = productSvg(id, Number(m[2] ?? '1'), label);

@@ -1,7 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { kDemoCategories, kDemoDepartments, kDemoStores, type DemoCategory } from '../data/catalogue';
+import {
+  demoStoreOnlyProducts,
+  kDemoCategories,
+  kDemoDepartments,
+  kDemoStores,
+  type DemoCategory,
+} from '../data/catalogue';
 import { catalogueTable } from './products';
 import { hashOf, isPlainObject, labelledPictureSvg, textOf } from '../helpers';
 
@@ -97,7 +103,7 @@ function departmentsJson(state: DemoState): Json[] {
 }
 
 function storesJson(state: DemoState): Json[] {
-  const products = visibleProducts(state);
+  const products = [...visibleProducts(state), ...demoStoreOnlyProducts()];
   return kDemoStores.map((store) => {
     const own = products.filter((p) => textOf(p.supplier_id) === store.id);
     const categories = kDemoCategories
@@ -114,7 +120,7 @@ function storesJson(state: DemoState): Json[] {
     return {
       id: store.id,
       store_name: store.storeName,
-      logo_url: media('stores', store.id),
+      logo_url: store.hasLogo === false ? null : media('stores', store.id),
       is_new: store.isNew,
       products_count: own.length,
       categories_count: categories.length,
