@@ -150,7 +150,7 @@ export const kDemoStores: readonly DemoStore[] = [
 
 /** The two catalogue products of the store rated through its products: 4.0 from one review, 5.0 from two. */
 function craftsProducts(): Record<string, unknown>[] {
-  const rows: [string, DemoProductRow, number, number][] = [
+  const rows: [string, DemoProductRow, number, number, string][] = [
     [
       'p1801',
       {
@@ -163,6 +163,7 @@ function craftsProducts(): Record<string, unknown>[] {
       },
       4.0,
       1,
+      'MZK-7741',
     ],
     [
       'p1802',
@@ -176,10 +177,12 @@ function craftsProducts(): Record<string, unknown>[] {
       },
       5.0,
       2,
+      'TBL-2290',
     ],
   ];
-  return rows.map(([id, row, average, count], i) => ({
+  return rows.map(([id, row, average, count, sku], i) => ({
     ...demoProductJson(row, id, i),
+    sku,
     stock_quantity: 6,
     stock_status: 'in_stock',
     rating_average: average,

@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { bottomBarVisibleProvider } from '../core/providers/bottom_bar_visibility_provider';
 import { AppRouterContext, TabPageContext, useBackGuard } from './navigation';
 import styles from './tab_page_stack.module.css';
 
@@ -46,11 +48,14 @@ export function TabPageStack({ tab, children }: Props) {
   const [pages, setPages] = useState<readonly TabPage[]>([]);
   const [leaving, setLeaving] = useState<readonly TabPage[]>([]);
   const held = useRef<{ pages: readonly TabPage[]; counter: number }>({ pages: [], counter: 0 });
+  const visibility = useAtomValue(bottomBarVisibleProvider.notifier);
 
   const nav = useMemo<TabNavigator>(() => {
     const set = (next: readonly TabPage[]) => {
       held.current.pages = next;
       setPages(next);
+      // A page opened or closed starts with the bars shown, as a new page of the app does.
+      visibility.show();
     };
     const close = (count: number) => {
       const list = held.current.pages;
@@ -72,7 +77,7 @@ export function TabPageStack({ tab, children }: Props) {
         close(held.current.pages.length);
       },
     };
-  }, []);
+  }, [visibility]);
 
   useEffect(() => {
     if (leaving.length === 0) return;

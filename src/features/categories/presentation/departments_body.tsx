@@ -46,7 +46,7 @@ export function DepartmentsBody({ query, selectedId, onSelect }: Props) {
           }
         />
       ) : (
-        <div className={`${styles.scroll} ${own.rows}`} data-scroller="departments">
+        <div className={`${styles.scroll} ${own.rows}`} data-scroller="departments" data-lazy-root="">
           {visible.map((d) => (
             <DepartmentRow key={d.id} department={d} />
           ))}
@@ -115,7 +115,7 @@ function DepartmentRow({ department }: { readonly department: DepartmentModel })
           </h2>
           <span className={styles.pill}>{tr('{v1} أصناف', { v1: String(department.categories.length) })}</span>
         </div>
-        <ul className={own.strip}>
+        <ul className={own.strip} data-lazy-root="">
           {department.categories.map((c) => (
             <LazyCell key={c.id} as="li" className={own.cardCell}>
               <CategoryCard category={c} />

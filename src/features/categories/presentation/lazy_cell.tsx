@@ -5,19 +5,27 @@ const kNearMargin = '400px';
 
 type NearCallback = () => void;
 const callbacks = new WeakMap<Element, NearCallback>();
-let observer: IntersectionObserver | undefined;
+const observers = new WeakMap<Element, IntersectionObserver>();
 
-function sharedObserver(): IntersectionObserver | undefined {
+/**
+ * One observer per scrolling area (`data-lazy-root`): measured against the screen, a cell clipped by the list
+ * that scrolls it would count as far away however close it is.
+ */
+function observerFor(el: Element): IntersectionObserver | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const e of entries) {
-        if (!e.isIntersecting) continue;
-        callbacks.get(e.target)?.();
-      }
-    },
-    { rootMargin: kNearMargin },
-  );
+  const root = el.parentElement?.closest('[data-lazy-root]') ?? document.documentElement;
+  let observer = observers.get(root);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (e.isIntersecting) callbacks.get(e.target)?.();
+        }
+      },
+      { root: root === document.documentElement ? null : root, rootMargin: kNearMargin },
+    );
+    observers.set(root, observer);
+  }
   return observer;
 }
 
@@ -30,14 +38,14 @@ interface Props {
 
 /**
  * A box of fixed size whose content is built only once it comes near the screen (then kept), so long strips and
- * grids draw only what the customer is about to see.
+ * grids draw only what the customer is about to see. The scrolling area around it carries `data-lazy-root`.
  */
 export function LazyCell({ className, style, as = 'div', children }: Props) {
   const ref = useRef<HTMLElement | null>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = ref.current;
-    const io = sharedObserver();
+    const io = el ? observerFor(el) : undefined;
     if (!el || !io || near) return;
     callbacks.set(el, () => {
       setNear(true);

@@ -27,7 +27,7 @@ export function StoreSectionsScreen({ store }: { readonly store: StoreModel }) {
   return (
     <div className={styles.screen} onPointerDown={blurOutsideControls}>
       <BrowseBar title={store.storeName} onBack={tabs.pop} />
-      <div className={styles.scroll} data-scroller="store-sections">
+      <div className={styles.scroll} data-scroller="store-sections" data-lazy-root="">
         <div className={own.header}>
           <span className={own.logo}>
             {logo !== '' ? (

@@ -38,7 +38,7 @@ export function StoresBody({ query }: { readonly query: string }) {
   }
   const layout = ResponsiveGrid.categoryGridDelegate(0.7, width);
   return (
-    <div className={styles.scroll} data-scroller="stores">
+    <div className={styles.scroll} data-scroller="stores" data-lazy-root="">
       <ul className={own.grid} style={ResponsiveGrid.gridStyle(layout)}>
         {shown.map((s) => (
           <LazyCell key={s.id} as="li" className={own.cell} style={ResponsiveGrid.cellStyle(layout)}>
