@@ -6,7 +6,7 @@ const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
 /** The back end unreachable: every request to it fails, or every one but the bare probe of the settings. */
 async function dropRequests(page: Page, letProbeThrough: boolean): Promise<void> {
   await page.unroute(`${API}/**`);
-  await page.route(`${API}/**`, async (route: Route) => {
+  await page.route(`${API}/**`, async (route) => {
     const request = route.request();
     // The probe is a plain request: none of the shared client's headers.
     const probe = request.url().endsWith('/api/settings/app') && request.headers()['x-platform'] === undefined;
