@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { API, test, expect, expectAccessible, langOf, skipOnboarding } from './support';
 
 const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
