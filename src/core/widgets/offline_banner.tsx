@@ -52,13 +52,14 @@ export function OfflineBannerWidget({ onReconnected }: OfflineBannerProps) {
         type="button"
         className={styles.retry}
         disabled={network.isChecking}
+        aria-label={tr('إعادة المحاولة')}
         aria-busy={network.isChecking || undefined}
         onClick={() => {
           void retry();
         }}
       >
         {network.isChecking ? (
-          <span className={styles.spinner} role="progressbar" aria-label={tr('إعادة المحاولة')} />
+          <span className={styles.spinner} aria-hidden="true" />
         ) : (
           <>
             <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
