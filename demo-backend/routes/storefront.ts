@@ -38,6 +38,17 @@ function storefrontTable(state: DemoState): StorefrontTable {
   }));
 }
 
+/** Replaces the served lists (a benchmark's generated storefront); undefined keeps a list built from the catalogue. */
+export function setStorefrontLists(
+  state: DemoState,
+  lists: { readonly departments?: Json[]; readonly categories?: Json[]; readonly stores?: Json[] },
+): void {
+  const table = storefrontTable(state);
+  table.departments = lists.departments;
+  table.categories = lists.categories;
+  table.stores = lists.stores;
+}
+
 function visibleProducts(state: DemoState): Json[] {
   return catalogueTable(state).products.filter((p) => p.is_visible !== false);
 }

@@ -1,5 +1,5 @@
 import { ProductModel } from '../../products/data/product_model';
-import { formatRating, getStoreRating } from './store_rating';
+import { formatRating, getStoreRating, ratingsBySupplier } from './store_rating';
 import { StoreModel } from './store_model';
 
 function store(ratingAverage: number, ratingCount: number): StoreModel {
@@ -53,7 +53,7 @@ describe('store ratings', () => {
     ],
     ['an empty catalogue leaves no rating', store(0, 0), [], '0.0', 0],
   ])('%s', (_name, s, products, shown, count) => {
-    const rating = getStoreRating(s, products);
+    const rating = getStoreRating(s, ratingsBySupplier(products));
     expect([formatRating(rating.average), rating.count]).toEqual([shown, count]);
   });
 

@@ -15,21 +15,31 @@ export function roundToTenth(value: number): number {
   return Math.floor(scaled + 0.5) / 10;
 }
 
+/** The catalogue's rated products summed per supplier: the review count and the count-weighted sum of ratings. */
+export type SupplierRatings = ReadonlyMap<string, { readonly count: number; readonly sum: number }>;
+
+/** Worked out once per catalogue list, not once per store. */
+export function ratingsBySupplier(products: readonly ProductModel[]): SupplierRatings {
+  const bySupplier = new Map<string, { count: number; sum: number }>();
+  for (const p of products) {
+    if (p.supplierId === undefined || p.ratingCount <= 0) continue;
+    const entry = bySupplier.get(p.supplierId) ?? { count: 0, sum: 0 };
+    entry.count += p.ratingCount;
+    entry.sum += p.ratingAverage * p.ratingCount;
+    bySupplier.set(p.supplierId, entry);
+  }
+  return bySupplier;
+}
+
 /**
  * A store's own rating when it has one; otherwise its catalogue products' ratings weighted by their counts;
  * otherwise none (count 0).
  */
-export function getStoreRating(store: StoreModel, products: readonly ProductModel[]): StoreRating {
+export function getStoreRating(store: StoreModel, ratings: SupplierRatings): StoreRating {
   if (store.ratingCount > 0) return { count: store.ratingCount, average: store.ratingAverage };
-  let count = 0;
-  let sum = 0;
-  for (const p of products) {
-    if (p.supplierId !== store.id || p.ratingCount <= 0) continue;
-    count += p.ratingCount;
-    sum += p.ratingAverage * p.ratingCount;
-  }
-  if (count === 0) return { count: 0, average: 0 };
-  return { count, average: roundToTenth(sum / count) };
+  const own = ratings.get(store.id);
+  if (!own || own.count === 0) return { count: 0, average: 0 };
+  return { count: own.count, average: roundToTenth(own.sum / own.count) };
 }
 
 /** The badge's number: one decimal, by the same rounding, whatever the store sent. */

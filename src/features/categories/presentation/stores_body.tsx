@@ -8,7 +8,7 @@ import { useTabNavigator } from '../../../routing/tab_page_stack';
 import type { ProductModel } from '../../products/data/product_model';
 import { productsProvider } from '../../products/providers/product_providers';
 import { browseQuery, matchingStores } from '../data/browse_search';
-import { formatRating, getStoreRating } from '../data/store_rating';
+import { formatRating, getStoreRating, ratingsBySupplier, type SupplierRatings } from '../data/store_rating';
 import type { StoreModel } from '../data/store_model';
 import { storesProvider } from '../providers/categories_providers';
 import { BrowseIcon } from './browse_icons';
@@ -25,6 +25,7 @@ export function StoresBody({ query }: { readonly query: string }) {
   const stores = useAtomValue(storesProvider);
   const catalogue = useAtomValue(productsProvider);
   const products = catalogue.value ?? kNoProducts;
+  const ratings = useMemo(() => ratingsBySupplier(products), [products]);
   const width = useScreenWidth();
   const list = stores.value;
   const shown = useMemo(() => (list ? matchingStores(list, browseQuery(query)) : []), [list, query]);
@@ -42,7 +43,7 @@ export function StoresBody({ query }: { readonly query: string }) {
       <ul className={own.grid} style={ResponsiveGrid.gridStyle(layout)}>
         {shown.map((s) => (
           <LazyCell key={s.id} as="li" className={own.cell} style={ResponsiveGrid.cellStyle(layout)}>
-            <StoreGridCell store={s} products={products} />
+            <StoreGridCell store={s} ratings={ratings} />
           </LazyCell>
         ))}
       </ul>
@@ -50,15 +51,9 @@ export function StoresBody({ query }: { readonly query: string }) {
   );
 }
 
-function StoreGridCell({
-  store,
-  products,
-}: {
-  readonly store: StoreModel;
-  readonly products: readonly ProductModel[];
-}) {
+function StoreGridCell({ store, ratings }: { readonly store: StoreModel; readonly ratings: SupplierRatings }) {
   const tabs = useTabNavigator();
-  const rating = getStoreRating(store, products);
+  const rating = getStoreRating(store, ratings);
   const logo = store.logoUrl?.trim() ?? '';
   const categories = store.categories.length;
   return (
