@@ -41,7 +41,7 @@ async function openCategories(): Promise<void> {
 }
 
 const search = () => screen.getByRole('searchbox');
-const pressed = (name: string) => screen.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function storefront(body: unknown): Promise<void> {
@@ -63,11 +63,11 @@ describe('the categories tab', () => {
   it("shows the settings' title unchanged, and a mode switch empties the search but keeps the department", async () => {
     await openCategories();
     expect(screen.getByRole('heading', { level: 1, name: 'جميع الأصناف والفئات 🗂️' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'أزياء', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'أزياء' }));
     fireEvent.change(search(), { target: { value: 'أحذية' } });
-    fireEvent.click(screen.getByRole('button', { name: 'المتاجر', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'المتاجر' }));
     expect(search()).toHaveValue('');
-    fireEvent.click(screen.getByRole('button', { name: 'الأقسام', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'الأقسام' }));
     expect(pressed('أزياء')).toBe('true');
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['أزياء']);
   });
@@ -77,8 +77,8 @@ describe('the categories tab', () => {
     ['with a store page open', true],
   ])('the phone back chain %s', async (_name, withPage) => {
     await openCategories();
-    fireEvent.click(screen.getByRole('button', { name: 'أزياء', exact: true }));
-    fireEvent.click(screen.getByRole('button', { name: 'المتاجر', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'أزياء' }));
+    fireEvent.click(screen.getByRole('button', { name: 'المتاجر' }));
     fireEvent.change(search(), { target: { value: 'شام' } });
     await settle();
     const steps: (() => void)[] = [
@@ -119,7 +119,7 @@ describe('the categories tab', () => {
 
   it('a selected department that a refreshed list lost shows that the section is empty', async () => {
     await openCategories();
-    fireEvent.click(screen.getByRole('button', { name: 'الأطفال', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'الأطفال' }));
     await storefront({
       departments: [
         { id: 'dep-a', name_ar: 'أ', categories: [{ id: 'c1', name_ar: 'صنف' }] },

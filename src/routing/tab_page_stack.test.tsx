@@ -24,7 +24,13 @@ function Screen({ onOwnBack }: { readonly onOwnBack: () => void }) {
   });
   return (
     <main>
-      <input aria-label="query" value={query} onChange={(e) => setQuery(e.target.value)} />
+      <input
+        aria-label="query"
+        value={query}
+        onChange={(e) => {
+          setQuery(e.target.value);
+        }}
+      />
       <button
         type="button"
         onClick={() => {
@@ -60,7 +66,7 @@ function setup(onOwnBack = vi.fn()) {
     { path: '/categories', tab: 1, build: () => null },
     { path: '/product', build: () => <h1>product</h1> },
   ];
-  const history: MemoryHistory = memoryHistoryMirror('/categories');
+  const history = memoryHistoryMirror('/categories');
   const router = new AppRouter({ routes, history, onRoutingError: () => '/home' });
   router.start('/categories');
   render(
@@ -86,8 +92,18 @@ const openStore = () => {
 
 describe('TabPageStack', () => {
   it.each([
-    ['the phone', (r: AppRouter) => r.handleBack()],
-    ['the browser', (_r: AppRouter, h: MemoryHistory) => h.browserBack()],
+    [
+      'the phone',
+      (r: AppRouter) => {
+        r.handleBack();
+      },
+    ],
+    [
+      'the browser',
+      (_r: AppRouter, h: MemoryHistory) => {
+        h.browserBack();
+      },
+    ],
   ])("%s's back closes an open page before the screen's own step", async (_name, back) => {
     const { router, history, onOwnBack } = setup();
     fireEvent.change(screen.getByRole('textbox', { name: 'query' }), { target: { value: 'x' } });

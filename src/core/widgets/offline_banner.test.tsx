@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { createContainer, type Container } from '../providers/container';
+import { createContainer } from '../providers/container';
 import { NetworkNotifier, networkProvider } from '../providers/network_provider';
 import { AppToast } from './app_toast';
 import { OfflineBannerWidget } from './offline_banner';
@@ -14,7 +14,7 @@ function setup() {
         answer = resolve;
       }),
   );
-  const container: Container = createContainer([networkProvider.overrideWith(() => notifier)]);
+  const container = createContainer([networkProvider.overrideWith(() => notifier)]);
   const onReconnected = vi.fn();
   const view = render(
     <Provider store={container}>

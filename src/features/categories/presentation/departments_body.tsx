@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
@@ -102,30 +102,51 @@ function Chip({ selected, label, onTap }: { selected: boolean; label: string; on
   );
 }
 
-function DepartmentRow({ department }: { readonly department: DepartmentModel }) {
-  if (department.categories.length === 0) return null;
-  const name = department.displayName;
-  return (
-    <LazyCell className={own.row}>
-      <section aria-label={name}>
-        <div className={styles.sectionHead}>
-          <span className={styles.accent} />
-          <h2 className={styles.sectionTitle} {...arabicTextAttrs(name)}>
-            {name}
-          </h2>
-          <span className={styles.pill}>{tr('{v1} أصناف', { v1: String(department.categories.length) })}</span>
-        </div>
-        <ul className={own.strip} data-lazy-root="">
-          {department.categories.map((c) => (
-            <LazyCell key={c.id} as="li" className={own.cardCell}>
-              <CategoryCard category={c} />
-            </LazyCell>
-          ))}
-        </ul>
-      </section>
-    </LazyCell>
-  );
+/** A polled list is parsed afresh: a row whose department reads the same is not drawn again. */
+function sameDepartment(a: DepartmentModel, b: DepartmentModel): boolean {
+  if (a === b) return true;
+  if (a.id !== b.id || a.nameAr !== b.nameAr || a.nameEn !== b.nameEn) return false;
+  if (a.categories.length !== b.categories.length) return false;
+  return a.categories.every((c, i) => {
+    const d = b.categories[i];
+    return (
+      d !== undefined &&
+      c.id === d.id &&
+      c.nameAr === d.nameAr &&
+      c.nameEn === d.nameEn &&
+      c.imageUrl === d.imageUrl &&
+      c.productsCount === d.productsCount
+    );
+  });
 }
+
+const DepartmentRow = memo(
+  function DepartmentRow({ department }: { readonly department: DepartmentModel }) {
+    if (department.categories.length === 0) return null;
+    const name = department.displayName;
+    return (
+      <LazyCell className={own.row}>
+        <section aria-label={name}>
+          <div className={styles.sectionHead}>
+            <span className={styles.accent} />
+            <h2 className={styles.sectionTitle} {...arabicTextAttrs(name)}>
+              {name}
+            </h2>
+            <span className={styles.pill}>{tr('{v1} أصناف', { v1: String(department.categories.length) })}</span>
+          </div>
+          <ul className={own.strip} data-lazy-root="">
+            {department.categories.map((c) => (
+              <LazyCell key={c.id} as="li" className={own.cardCell}>
+                <CategoryCard category={c} />
+              </LazyCell>
+            ))}
+          </ul>
+        </section>
+      </LazyCell>
+    );
+  },
+  (a, b) => sameDepartment(a.department, b.department),
+);
 
 function CategoryCard({ category }: { readonly category: CategoryModel }) {
   const select = useAtomValue(selectedCategoryProvider.notifier);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
@@ -51,7 +51,20 @@ export function StoresBody({ query }: { readonly query: string }) {
   );
 }
 
-function StoreGridCell({ store, ratings }: { readonly store: StoreModel; readonly ratings: SupplierRatings }) {
+interface CellProps {
+  readonly store: StoreModel;
+  readonly ratings: SupplierRatings;
+}
+
+/** A polled list is parsed afresh: a cell whose store reads the same (and rates the same) is not drawn again. */
+function sameCell(a: CellProps, b: CellProps): boolean {
+  if (a.store !== b.store && JSON.stringify(a.store.toJson()) !== JSON.stringify(b.store.toJson())) return false;
+  const before = getStoreRating(a.store, a.ratings);
+  const after = getStoreRating(b.store, b.ratings);
+  return before.count === after.count && before.average === after.average;
+}
+
+const StoreGridCell = memo(function StoreGridCell({ store, ratings }: CellProps) {
   const tabs = useTabNavigator();
   const rating = getStoreRating(store, ratings);
   const logo = store.logoUrl?.trim() ?? '';
@@ -108,4 +121,4 @@ function StoreGridCell({ store, ratings }: { readonly store: StoreModel; readonl
       </span>
     </button>
   );
-}
+}, sameCell);
