@@ -121,7 +121,7 @@ test('stores with ratings and badges; a store, its section, a product by its cod
   await expectAccessible(page);
 
   await cards.first().click();
-  await expect(page).toHaveURL(/\/product\/p1801$/);
+  await expect(page).toHaveURL(/\/product\/p1065$/);
   await page.goBack();
   await expect(cards).toHaveCount(1);
   await expect(page.getByRole('searchbox')).toHaveValue('MZK-7741');

@@ -148,48 +148,6 @@ export const kDemoStores: readonly DemoStore[] = [
   },
 ];
 
-/** The two catalogue products of the store rated through its products: 4.0 from one review, 5.0 from two. */
-function craftsProducts(): Record<string, unknown>[] {
-  const rows: [string, DemoProductRow, number, number, string][] = [
-    [
-      'p1801',
-      {
-        nameAr: 'صندوق موزاييك خشبي',
-        nameEn: 'Wooden mosaic box',
-        categoryId: 'cat-decor',
-        storeId: 's-dimashq-crafts',
-        price: 42,
-        originCountry: 'سوريا',
-      },
-      4.0,
-      1,
-      'MZK-7741',
-    ],
-    [
-      'p1802',
-      {
-        nameAr: 'طاولة موزاييك صغيرة',
-        nameEn: 'Small mosaic table',
-        categoryId: 'cat-decor',
-        storeId: 's-dimashq-crafts',
-        price: 120,
-        originCountry: 'سوريا',
-      },
-      5.0,
-      2,
-      'TBL-2290',
-    ],
-  ];
-  return rows.map(([id, row, average, count, sku], i) => ({
-    ...demoProductJson(row, id, i),
-    sku,
-    stock_quantity: 6,
-    stock_status: 'in_stock',
-    rating_average: average,
-    rating_count: count,
-  }));
-}
-
 /**
  * Products the back end answers only when asked for one store's category ("/api/products" with "category_id" and
  * "supplier_id"): the whole list lacks them.
@@ -231,6 +189,10 @@ export interface DemoProductRow {
   readonly descriptionEn?: string;
   readonly manufacturer?: string;
   readonly originCountry?: string;
+  /** Set for rows whose reviews a journey reads; otherwise worked out from the row's place. */
+  readonly ratingAverage?: number;
+  readonly ratingCount?: number;
+  readonly sku?: string;
 }
 
 const T = 's-sham-tech';
@@ -305,6 +267,9 @@ export const kDemoProductRows: readonly DemoProductRow[] = [
   { nameAr: 'بيجاما أطفال', nameEn: 'Kids pyjamas', categoryId: 'cat-kids-wear', storeId: L, price: 12 },
   { nameAr: 'قبعة أطفال شتوية', nameEn: 'Kids winter hat', categoryId: 'cat-kids-wear', storeId: undefined, price: 6 },
   { nameAr: 'جاكيت أطفال مبطن', nameEn: 'Padded kids jacket', categoryId: 'cat-kids-wear', storeId: L, price: 29 },
+  // The store rated only through its products: 4.0 from one review, 5.0 from two.
+  { nameAr: 'صندوق موزاييك خشبي', nameEn: 'Wooden mosaic box', categoryId: 'cat-decor', storeId: 's-dimashq-crafts', price: 42, originCountry: 'سوريا', ratingAverage: 4, ratingCount: 1, sku: 'MZK-7741' },
+  { nameAr: 'طاولة موزاييك صغيرة', nameEn: 'Small mosaic table', categoryId: 'cat-decor', storeId: 's-dimashq-crafts', price: 120, originCountry: 'سوريا', ratingAverage: 5, ratingCount: 2, sku: 'TBL-2290' },
 ];
 
 /** The picture address of a product; `n` above 1 for its further photos. */
@@ -353,13 +318,13 @@ export function demoProductJson(row: DemoProductRow, id: string, i: number): Rec
     images,
     category_id: row.categoryId,
     category: category ? { id: category.id, name_ar: category.nameAr, name_en: category.nameEn } : null,
-    sku: `NV-${id.toUpperCase()}`,
+    sku: row.sku ?? `NV-${id.toUpperCase()}`,
     is_visible: true,
     is_featured: i % 5 === 0,
     is_new: i % 6 === 1,
     is_bestseller: i % 8 === 2,
-    rating_average: round2(3.5 + ((i * 37) % 15) / 10),
-    rating_count: (i * 13) % 120,
+    rating_average: row.ratingAverage ?? round2(3.5 + ((i * 37) % 15) / 10),
+    rating_count: row.ratingCount ?? (i * 13) % 120,
   };
   if (store) {
     json.supplier_id = store.id;
@@ -502,7 +467,6 @@ export function demoCatalogue(): Record<string, unknown>[] {
     storeId: B,
     price: 1,
   };
-  products.push(...craftsProducts());
   products.push({ ...demoProductJson(hiddenRow, 'p1901', 1), is_visible: false });
   products.push({ ...demoProductJson({ ...hiddenRow, categoryId: 'cat-phones' }, 'p1902', 2), is_visible: false });
   return products;
