@@ -10,7 +10,7 @@ import { ScaffoldWithNavBar } from '../routing/scaffold_with_nav_bar';
 import { AppRouter, type ShellEntry } from '../routing/app_router';
 import { ShellSettingsContext } from '../routing/shell_settings';
 import { AppSettingsModel } from '../features/app_settings/data/app_settings_model';
-import { departmentsProvider } from '../features/categories/providers/categories_providers';
+import { departmentsProvider } from '../features/categories/providers/browse_lists_providers';
 import { routingErrorTarget } from './router_provider';
 import { appRoutes } from './app_routes';
 

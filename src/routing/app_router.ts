@@ -47,7 +47,7 @@ export class AppRouter {
   private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
   /** History entries held above a shell for back steps inside its tab, lowest first. */
-  private held: HeldEntry[] = [];
+  private readonly held: HeldEntry[] = [];
   private readonly unlisten: () => void;
   /** The position of the history entry the stack shows (ahead of a move still in flight). */
   private cur = 0;
@@ -174,7 +174,7 @@ export class AppRouter {
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
-    this.held = [];
+    this.held.length = 0;
     this.settleDropped(dropped);
     this.emit();
   }
@@ -240,7 +240,8 @@ export class AppRouter {
         this.options.history.go(delta);
       });
     } else if (top) {
-      this.moveTo(this.shownIdx(top));
+      // A shell shows its highest held entry.
+      this.moveTo(Math.max(top.idx, ...this.held.filter((h) => h.key === top.key).map((h) => h.idx)));
     }
     this.emit();
   }
@@ -248,35 +249,21 @@ export class AppRouter {
   /**
    * Holds a history entry above the shell's current tab, so that the browser's back comes to `onBack` (once)
    * instead of leaving the tab: a page stacked inside the tab, or a back step of the tab's screen. Only the shell
-   * on top can hold one. The release takes the entry back out of the history while the shell still shows it; a
-   * change of tab (`go`) drops every held entry without calling back.
+   * on top can hold one. The release takes the entry (and any held after it) back out of the history while the
+   * shell still shows it; a change of tab (`go`) drops every held entry without calling back.
    */
   holdBackEntry(onBack: () => void): () => void {
     const top = this.top;
     if (top?.kind !== 'shell') return () => undefined;
     this.writePush(tabLocation(top, top.tab), top.key, top.baseIdx);
-    const entry: HeldEntry = { shellKey: top.key, idx: this.cur, onBack };
-    this.held = [...this.held, entry];
+    const held: HeldEntry = { key: top.key, idx: this.cur, onBack };
+    this.held.push(held);
     return () => {
-      this.releaseHeld(entry);
+      const i = this.held.indexOf(held);
+      if (i < 0) return;
+      this.held.length = i;
+      if (this.top?.key === held.key && this.cur >= held.idx) this.moveTo(held.idx - 1);
     };
-  }
-
-  private releaseHeld(entry: HeldEntry): void {
-    const i = this.held.indexOf(entry);
-    if (i < 0) return;
-    // Entries held after it lie above it in the history and go with it.
-    this.held = this.held.slice(0, i);
-    const top = this.top;
-    if (top?.kind === 'shell' && top.key === entry.shellKey && this.cur >= entry.idx) this.moveTo(entry.idx - 1);
-  }
-
-  /** The history position that shows an entry: for a shell, its highest held entry when it holds any. */
-  private shownIdx(e: StackEntry): number {
-    if (e.kind !== 'shell') return e.idx;
-    let idx = e.idx;
-    for (const h of this.held) if (h.shellKey === e.key && h.idx > idx) idx = h.idx;
-    return idx;
   }
 
   /**
@@ -420,12 +407,9 @@ export class AppRouter {
     }
     this.entries = entries;
     this.settleDropped(dropped);
-    const left = this.held.filter((h) => h.idx > j || !entries.some((e) => e.key === h.shellKey));
-    if (left.length > 0) {
-      this.held = this.held.filter((h) => !left.includes(h));
-      // Latest first, as the back steps were taken.
-      for (const h of left.reverse()) h.onBack();
-    }
+    // Held entries the move went below, latest first, as the back steps were taken.
+    const above = this.held.findIndex((h) => h.idx > j);
+    if (above >= 0) for (const h of this.held.splice(above).reverse()) h.onBack();
     this.emit();
   }
 
@@ -504,7 +488,8 @@ export class AppRouter {
 }
 
 interface HeldEntry {
-  readonly shellKey: string;
+  /** The shell's key. */
+  readonly key: string;
   readonly idx: number;
   readonly onBack: () => void;
 }

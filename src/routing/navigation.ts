@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppRouter, BackHandlerOptions } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
@@ -10,13 +10,6 @@ export interface PageInfo {
 }
 
 export const PageContext = createContext<PageInfo | null>(null);
-
-/** A page of a tab's own stack (`TabPageStack`): its guards act only while it is on top of that stack. */
-export interface TabPageInfo {
-  readonly isTop: boolean;
-}
-
-export const TabPageContext = createContext<TabPageInfo | null>(null);
 
 export function useAppRouter(): AppRouter {
   const r = useContext(AppRouterContext);
@@ -88,40 +81,14 @@ export function useBackGuard(
   // Outside the router (a widget rendered on its own) there is no back button to intercept.
   const router = useContext(AppRouterContext);
   const page = useContext(PageContext);
-  const tabPage = useContext(TabPageContext);
   const ref = useRef(handler);
-  // A page covered inside its tab's stack lets the press pass, without its guard moving in the order.
-  const covered = useRef(false);
   useEffect(() => {
     ref.current = handler;
-    covered.current = tabPage !== null && !tabPage.isTop;
   });
   const pageKey = page?.key;
   const outer = options.outer ?? false;
   useEffect(() => {
     if (!router || !enabled || !pageKey) return;
-    return router.addBackHandler(pageKey, (handledInside) => !covered.current && ref.current(handledInside), {
-      outer,
-    });
+    return router.addBackHandler(pageKey, (handledInside) => ref.current(handledInside), { outer });
   }, [router, pageKey, enabled, outer]);
-}
-
-/**
- * While `active`, the browser's back on the calling tab runs `onBack` instead of leaving the tab: the router holds
- * a history entry for it (again after each step taken, while still active), and gives it back once inactive.
- */
-export function useHistoryBackStep(active: boolean, onBack: () => void): void {
-  const router = useContext(AppRouterContext);
-  const ref = useRef(onBack);
-  useEffect(() => {
-    ref.current = onBack;
-  });
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    if (!router || !active) return;
-    return router.holdBackEntry(() => {
-      ref.current();
-      setRound((r) => r + 1);
-    });
-  }, [router, active, round]);
 }

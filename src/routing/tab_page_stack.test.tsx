@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { createContainer } from '../core/providers/container';
 import { AppRouter, type AppRoute } from './app_router';
 import { memoryHistoryMirror, type MemoryHistory } from './history_mirror';
-import { useBackGuard, useHistoryBackStep } from './navigation';
+import { useBackGuard } from './navigation';
 import { StackNavigator } from './stack_navigator';
-import { TabPageStack, useTabNavigator } from './tab_page_stack';
+import { TabPageStack, useHistoryBackStep, useIsTabPageOnTop, useTabNavigator } from './tab_page_stack';
 
 /** A tab screen with one back step of its own (a typed query) and a button that stacks a page in the tab. */
 function Screen({ onOwnBack }: { readonly onOwnBack: () => void }) {
@@ -18,7 +18,7 @@ function Screen({ onOwnBack }: { readonly onOwnBack: () => void }) {
     setQuery('');
     return true;
   };
-  useBackGuard(() => back());
+  useBackGuard(() => back(), useIsTabPageOnTop());
   useHistoryBackStep(query !== '', () => {
     back();
   });

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { bottomBarVisibleProvider } from '../core/providers/bottom_bar_visibility_provider';
-import { AppRouterContext, TabPageContext, useBackGuard } from './navigation';
+import { AppRouterContext, useBackGuard } from './navigation';
 import styles from './tab_page_stack.module.css';
 
 /** How long a page closed inside a tab stays on screen while it leaves. */
@@ -18,6 +18,17 @@ export interface TabNavigator {
 }
 
 const TabNavigatorContext = createContext<TabNavigator | null>(null);
+
+/** Whether the calling page is the top one of its tab's stack (true outside any). */
+const TabPageContext = createContext(true);
+
+/**
+ * Whether the calling page is on top of its tab's stack: a covered page gives its back guards up (pass it as
+ * `useBackGuard`'s `enabled`), so the page above takes the back first.
+ */
+export function useIsTabPageOnTop(): boolean {
+  return useContext(TabPageContext);
+}
 
 /** The navigator of the tab stack the caller is in. */
 export function useTabNavigator(): TabNavigator {
@@ -108,7 +119,7 @@ export function TabPageStack({ tab, children }: Props) {
     <TabNavigatorContext.Provider value={nav}>
       <div className={styles.stack}>
         <div className={`${styles.base} ${topIndex >= 1 ? styles.covered : ''}`} inert={depth > 0}>
-          <TabPageContext.Provider value={depth === 0 ? topInfo : coveredInfo}>{children}</TabPageContext.Provider>
+          <TabPageContext.Provider value={depth === 0}>{children}</TabPageContext.Provider>
         </div>
         {[...pages, ...leaving].map((p, i) => (
           <TabPageHost
@@ -125,9 +136,6 @@ export function TabPageStack({ tab, children }: Props) {
     </TabNavigatorContext.Provider>
   );
 }
-
-const topInfo = { isTop: true };
-const coveredInfo = { isTop: false };
 
 interface HostProps {
   /** False while it leaves: the same instance animates out. */
@@ -157,7 +165,27 @@ function TabPageHost({ open, isTop, covered, onBack, children }: HostProps) {
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
     >
-      <TabPageContext.Provider value={isTop ? topInfo : coveredInfo}>{children}</TabPageContext.Provider>
+      <TabPageContext.Provider value={isTop}>{children}</TabPageContext.Provider>
     </div>
   );
+}
+
+/**
+ * While `active`, the browser's back on the calling tab runs `onBack` instead of leaving the tab: the router holds
+ * a history entry for it (again after each step taken, while still active), and gives it back once inactive.
+ */
+export function useHistoryBackStep(active: boolean, onBack: () => void): void {
+  const router = useContext(AppRouterContext);
+  const ref = useRef(onBack);
+  useEffect(() => {
+    ref.current = onBack;
+  });
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (!router || !active) return;
+    return router.holdBackEntry(() => {
+      ref.current();
+      setRound((r) => r + 1);
+    });
+  }, [router, active, round]);
 }

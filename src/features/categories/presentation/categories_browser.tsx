@@ -3,9 +3,10 @@ import { useAtomValue } from 'jotai';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
 import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
-import { useAppNavigation, useBackGuard, useHistoryBackStep } from '../../../routing/navigation';
+import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
+import { useHistoryBackStep, useIsTabPageOnTop } from '../../../routing/tab_page_stack';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
-import { categoriesHapticsProvider } from '../providers/categories_providers';
+import { categoriesHapticsProvider } from '../providers/categories_platform_providers';
 import { BrowseIcon, type BrowseGlyph } from './browse_icons';
 import { BrowseBar, BrowseSearchField } from './browse_parts';
 import { DepartmentsBody } from './departments_body';
@@ -53,11 +54,12 @@ export function CategoriesBrowser() {
   const back = () => {
     if (!handleBack()) nav.go('/home');
   };
-  // The phone's back never leaves the tab by itself; the browser's back takes the same steps first.
+  // The phone's back never leaves the tab by itself (a store page above takes it first); the browser's back takes
+  // the same steps first.
   useBackGuard(() => {
     back();
     return true;
-  });
+  }, useIsTabPageOnTop());
   useHistoryBackStep(query !== '' || departmentId !== undefined || mode === 'stores', () => {
     handleBack();
   });

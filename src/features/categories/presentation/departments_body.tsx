@@ -8,7 +8,7 @@ import { selectedCategoryProvider } from '../../products/providers/product_provi
 import { browseQuery, visibleDepartments } from '../data/browse_search';
 import type { CategoryModel } from '../data/category_model';
 import type { DepartmentModel } from '../data/department_model';
-import { departmentsProvider } from '../providers/categories_providers';
+import { departmentsProvider } from '../providers/browse_lists_providers';
 import { BrowseMessage, BrowseSpinner, CategoryPlaceholder, failureText } from './browse_parts';
 import { LazyCell } from './lazy_cell';
 import styles from './browse.module.css';

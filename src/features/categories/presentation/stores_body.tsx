@@ -10,7 +10,7 @@ import { productsProvider } from '../../products/providers/product_providers';
 import { browseQuery, matchingStores } from '../data/browse_search';
 import { formatRating, getStoreRating, ratingsBySupplier, type SupplierRatings } from '../data/store_rating';
 import type { StoreModel } from '../data/store_model';
-import { storesProvider } from '../providers/categories_providers';
+import { storesProvider } from '../providers/browse_lists_providers';
 import { BrowseIcon } from './browse_icons';
 import { BrowseMessage, BrowseSpinner, failureText } from './browse_parts';
 import { LazyCell } from './lazy_cell';
