@@ -26,6 +26,11 @@ function counted(path: string, body: () => unknown, status: () => number = () =>
 let container: Container;
 let images: NuvoImageCacheManager;
 
+// The department and store records arrive with the first request; here they are at hand before the clock is faked.
+beforeAll(async () => {
+  await Promise.all([import('../data/department_model'), import('../data/store_model')]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   images = new NuvoImageCacheManager();
