@@ -11,7 +11,8 @@ const modeButton = (page: Page, en: boolean, stores: boolean) =>
   page.getByRole('button', { name: stores ? t(en, 'المتاجر', 'Stores') : t(en, 'الأقسام', 'Sections'), exact: true });
 const allChip = (page: Page, en: boolean) =>
   page.getByRole('button', { name: new RegExp(`^${t(en, 'جميع الأقسام', 'All sections')} \\(\\d+\\)$`) });
-const topBar = (page: Page) => page.locator('[data-top-bar]').first();
+/** The tab's own bar while folded: out of reach (inert). */
+const foldedTopBar = (page: Page) => page.locator('[inert] header');
 
 async function openStores(page: Page, en: boolean): Promise<void> {
   await page.goto('/categories');
@@ -168,18 +169,19 @@ test('scrolling down folds the top and bottom bars together; scrolling up brings
   await page.goto('/categories');
   await expect(allChip(page, en)).toBeVisible();
   const scroller = page.locator('[data-scroller="departments"]');
-  await expect(topBar(page)).toHaveAttribute('data-top-bar', 'shown');
+  await expect(foldedTopBar(page)).toHaveCount(0);
   await scroller.evaluate((el) => {
     el.scrollTop = 40;
   });
   await scroller.evaluate((el) => {
     el.scrollTop = 200;
   });
-  await expect(topBar(page)).toHaveAttribute('data-top-bar', 'hidden');
+  await expect(foldedTopBar(page)).toHaveCount(1);
+  await expect(foldedTopBar(page)).not.toBeInViewport();
   await expect(tabBar(page)).toHaveAttribute('inert', '');
   await scroller.evaluate((el) => {
     el.scrollTop = 150;
   });
-  await expect(topBar(page)).toHaveAttribute('data-top-bar', 'shown');
+  await expect(foldedTopBar(page)).toHaveCount(0);
   await expect(tabBar(page)).not.toHaveAttribute('inert');
 });

@@ -249,8 +249,8 @@ export class AppRouter {
   /**
    * Holds a history entry above the shell's current tab, so that the browser's back comes to `onBack` (once)
    * instead of leaving the tab: a page stacked inside the tab, or a back step of the tab's screen. Only the shell
-   * on top can hold one. The release takes the entry (and any held after it) back out of the history while the
-   * shell still shows it; a change of tab (`go`) drops every held entry without calling back.
+   * on top can hold one. The release takes the entry (and any held after it) back out of the history while it is
+   * still there; a change of tab (`go`) drops every held entry without calling back.
    */
   holdBackEntry(onBack: () => void): () => void {
     const top = this.top;
@@ -262,7 +262,7 @@ export class AppRouter {
       const i = this.held.indexOf(held);
       if (i < 0) return;
       this.held.length = i;
-      if (this.top?.key === held.key && this.cur >= held.idx) this.moveTo(held.idx - 1);
+      if (this.cur >= held.idx) this.moveTo(held.idx - 1);
     };
   }
 

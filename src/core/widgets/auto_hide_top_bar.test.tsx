@@ -14,30 +14,28 @@ function setup(hiddenAtStart: boolean) {
       </AutoHideTopBar>
     </Provider>,
   );
-  const bar = view.container.querySelector('[data-top-bar]');
-  return { container, bar };
+  const bar = view.container.firstElementChild;
+  const folded = () => screen.getByRole('button', { name: 'menu', hidden: true }).closest('[inert]') !== null;
+  return { container, bar, folded };
 }
 
 describe('AutoHideTopBar', () => {
   it('opened while the bars are hidden, starts folded and cannot be touched', () => {
-    const { bar } = setup(true);
-    expect(bar).toHaveAttribute('data-top-bar', 'hidden');
-    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'menu', hidden: true }).closest('[inert]')).not.toBeNull();
+    const { folded } = setup(true);
+    expect(folded()).toBe(true);
   });
 
   it('folds and comes back with the bottom bar; the status strip keeps its colour', () => {
-    const { container, bar } = setup(false);
-    expect(screen.getByRole('button', { name: 'menu' })).toBeInTheDocument();
+    const { container, bar, folded } = setup(false);
+    expect(folded()).toBe(false);
     expect(bar?.firstElementChild).toHaveStyle({ background: 'rgb(1, 2, 3)' });
     act(() => {
       container.read(bottomBarVisibleProvider.notifier).hide();
     });
-    expect(bar).toHaveAttribute('data-top-bar', 'hidden');
+    expect(folded()).toBe(true);
     act(() => {
       container.read(bottomBarVisibleProvider.notifier).show();
     });
-    expect(bar).toHaveAttribute('data-top-bar', 'shown');
-    expect(screen.getByRole('button', { name: 'menu' })).toBeInTheDocument();
+    expect(folded()).toBe(false);
   });
 });

@@ -6,8 +6,6 @@ import styles from './auto_hide_top_bar.module.css';
 interface Props {
   /** The strip painted behind the status bar (a CSS colour); the theme's bar colour when absent. */
   readonly tint?: string;
-  /** The same as `tint`, by its other name; `tint` wins when both are given. */
-  readonly backgroundColor?: string;
   readonly children: ReactNode;
 }
 
@@ -16,18 +14,13 @@ interface Props {
  * cannot be touched. A strip over the top inset never folds, so the status bar keeps a solid background. A bar
  * first drawn while the bars are hidden starts folded.
  */
-export function AutoHideTopBar({ tint, backgroundColor, children }: Props) {
+export function AutoHideTopBar({ tint, children }: Props) {
   // A transition runs only on a change: the first frame is drawn in the current state.
   const visible = useAtomValue(bottomBarVisibleProvider);
-  const strip = tint ?? backgroundColor;
   return (
-    <div className={styles.bar} data-top-bar={visible ? 'shown' : 'hidden'}>
-      <div className={styles.strip} style={strip ? { background: strip } : undefined} />
-      <div
-        className={`${styles.fold} ${visible ? '' : styles.hidden}`}
-        inert={!visible}
-        aria-hidden={!visible || undefined}
-      >
+    <div className={styles.bar}>
+      <div className={styles.strip} style={tint ? { background: tint } : undefined} />
+      <div className={`${styles.fold} ${visible ? '' : styles.hidden}`} inert={!visible}>
         <div className={styles.inner}>
           <div className={styles.slide}>{children}</div>
         </div>
