@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { preview, type PreviewServer } from 'vite';
 import { createDemoBackend } from '../demo-backend/app';
+import type { DemoState } from '../demo-backend/state';
 import { generateCatalogue } from '../demo-backend/data/catalogue_generator';
 import { catalogueTable, catalogueVersionText } from '../demo-backend/routes/products';
 import { exitOf, startOwned, stopOwned } from './owned_processes';
@@ -36,11 +37,13 @@ async function startBackEnd(
   start: number,
   allowedOrigins: readonly string[],
   products: Record<string, unknown>[],
+  prepare?: (state: DemoState) => void,
 ): Promise<{ server: Server; port: number; version: string }> {
   for (let port = start; port < start + kPortTries; port++) {
     const { app, state } = createDemoBackend({ allowedOrigins });
     const table = catalogueTable(state);
     table.products = products;
+    prepare?.(state);
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }) as Server;
     try {
       // Rejects with the server's error (a port in use) instead.
@@ -111,12 +114,17 @@ function buildFor(apiOrigin: string): Promise<void> {
  * generated one of `productCount` products (pictures served by the demo). Both servers close afterwards, also when
  * `body` throws.
  */
-export async function withHomeFeedApp<R>(productCount: number, body: (app: HomeFeedApp) => Promise<R>): Promise<R> {
+export async function withHomeFeedApp<R>(
+  productCount: number,
+  body: (app: HomeFeedApp) => Promise<R>,
+  /** Lays more over the demo back end's state (a generated storefront) before it serves. */
+  prepare?: (state: DemoState) => void,
+): Promise<R> {
   const products = generateCatalogue(productCount);
   const webStart = firstPort('BENCH_WEB_PORT', 4184);
   // The web port is known only once the preview listens: the back end allows every port it may take.
   const webOrigins = Array.from({ length: kPortTries }, (_, i) => `http://127.0.0.1:${String(webStart + i)}`);
-  const backEnd = await startBackEnd(firstPort('BENCH_API_PORT', 8794), webOrigins, products);
+  const backEnd = await startBackEnd(firstPort('BENCH_API_PORT', 8794), webOrigins, products, prepare);
   let web: { server: PreviewServer; port: number } | undefined;
   try {
     const apiOrigin = `http://127.0.0.1:${String(backEnd.port)}`;

@@ -11,6 +11,7 @@ const suites: [string, string][] = [
   ['catalogue-search', './catalogue_search.bench.ts'],
   ['home-feed', './home_feed.bench.ts'],
   ['lighthouse', './lighthouse.bench.ts'],
+  ['categories-tab', './categories_tab.bench.ts'],
 ];
 
 let failed = false;

@@ -23,6 +23,7 @@ import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
 import { wireSupportChat } from './app/wiring/support_chat';
 import { wireFloatingButtons } from './app/wiring/floating_buttons';
+import { wireOfflineBanner } from './app/wiring/offline_banner';
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
@@ -30,6 +31,7 @@ wireDeepLinks(startupHooks);
 wirePushAndPresence(startupHooks);
 wireSession(startupHooks);
 wireFloatingButtons();
+wireOfflineBanner();
 
 async function main(): Promise<void> {
   await AppVersionHelper.init();

@@ -37,6 +37,8 @@ export interface DemoStore {
   readonly isNew: boolean;
   readonly ratingAverage: number;
   readonly ratingCount: number;
+  /** False for a store that sends no logo. */
+  readonly hasLogo?: boolean;
 }
 
 export const kDemoCategories: readonly DemoCategory[] = [
@@ -125,7 +127,57 @@ export const kDemoStores: readonly DemoStore[] = [
     ratingCount: 63,
   },
   { id: 's-lulu', storeName: 'ألعاب لولو', storeNameEn: 'Lulu Toys', isNew: true, ratingAverage: 4.9, ratingCount: 18 },
+  // Rated only through its products' reviews.
+  {
+    id: 's-dimashq-crafts',
+    storeName: 'حرف دمشقية',
+    storeNameEn: 'Damascus Crafts',
+    isNew: false,
+    ratingAverage: 0,
+    ratingCount: 0,
+  },
+  // No logo; its one category's products are answered only for the store and category, not in the whole list.
+  {
+    id: 's-ward',
+    storeName: 'ورد الشام',
+    storeNameEn: 'Sham Roses',
+    isNew: false,
+    ratingAverage: 4.25,
+    ratingCount: 12,
+    hasLogo: false,
+  },
+  // Nothing on sale yet: no categories.
+  {
+    id: 's-furat',
+    storeName: 'متجر الفرات',
+    storeNameEn: 'Euphrates Store',
+    isNew: false,
+    ratingAverage: 3.9,
+    ratingCount: 7,
+  },
 ];
+
+/**
+ * Products the back end answers only when asked for one store's category ("/api/products" with "category_id" and
+ * "supplier_id"): the whole list lacks them.
+ */
+export function demoStoreOnlyProducts(): Record<string, unknown>[] {
+  const rows: [string, DemoProductRow][] = [
+    [
+      'p1851',
+      { nameAr: 'باقة ورد جوري', nameEn: 'Damask rose bouquet', categoryId: 'cat-decor', storeId: 's-ward', price: 18 },
+    ],
+    [
+      'p1852',
+      { nameAr: 'ماء ورد دمشقي', nameEn: 'Damascene rose water', categoryId: 'cat-decor', storeId: 's-ward', price: 6 },
+    ],
+  ];
+  return rows.map(([id, row], i) => ({
+    ...demoProductJson(row, id, i + 10),
+    stock_quantity: 9,
+    stock_status: 'in_stock',
+  }));
+}
 
 export function demoCategory(id: string): DemoCategory | undefined {
   return kDemoCategories.find((c) => c.id === id);
@@ -148,6 +200,10 @@ export interface DemoProductRow {
   readonly descriptionEn?: string;
   readonly manufacturer?: string;
   readonly originCountry?: string;
+  /** Set for rows whose reviews a journey reads; otherwise worked out from the row's place. */
+  readonly ratingAverage?: number;
+  readonly ratingCount?: number;
+  readonly sku?: string;
 }
 
 const T = 's-sham-tech';
@@ -223,6 +279,9 @@ export const kDemoProductRows: readonly DemoProductRow[] = [
   { nameAr: 'قبعة أطفال شتوية', nameEn: 'Kids winter hat', categoryId: 'cat-kids-wear', storeId: undefined, price: 6 },
   { nameAr: 'جاكيت أطفال مبطن', nameEn: 'Padded kids jacket', categoryId: 'cat-kids-wear', storeId: L, price: 29 },
   ...kReviewSampleRows,
+  // The store rated only through its products: 4.0 from one review, 5.0 from two.
+  { nameAr: 'صندوق موزاييك خشبي', nameEn: 'Wooden mosaic box', categoryId: 'cat-decor', storeId: 's-dimashq-crafts', price: 42, originCountry: 'سوريا', ratingAverage: 4, ratingCount: 1, sku: 'MZK-7741' },
+  { nameAr: 'طاولة موزاييك صغيرة', nameEn: 'Small mosaic table', categoryId: 'cat-decor', storeId: 's-dimashq-crafts', price: 120, originCountry: 'سوريا', ratingAverage: 5, ratingCount: 2, sku: 'TBL-2290' },
 ];
 
 /** The picture address of a product; `n` above 1 for its further photos. */
@@ -271,13 +330,13 @@ export function demoProductJson(row: DemoProductRow, id: string, i: number): Rec
     images,
     category_id: row.categoryId,
     category: category ? { id: category.id, name_ar: category.nameAr, name_en: category.nameEn } : null,
-    sku: `NV-${id.toUpperCase()}`,
+    sku: row.sku ?? `NV-${id.toUpperCase()}`,
     is_visible: true,
     is_featured: i % 5 === 0,
     is_new: i % 6 === 1,
     is_bestseller: i % 8 === 2,
-    rating_average: round2(3.5 + ((i * 37) % 15) / 10),
-    rating_count: (i * 13) % 120,
+    rating_average: row.ratingAverage ?? round2(3.5 + ((i * 37) % 15) / 10),
+    rating_count: row.ratingCount ?? (i * 13) % 120,
   };
   if (store) {
     json.supplier_id = store.id;

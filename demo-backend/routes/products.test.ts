@@ -23,7 +23,13 @@ describe('demo catalogue routes', () => {
     const categories = new Set(products.map((p) => p.category_id));
     const stores = new Set(products.map((p) => p.supplier_id).filter(Boolean));
     expect(categories.size).toBe(kDemoCategories.length);
-    expect(stores.size).toBe(kDemoStores.length);
+    // Every store but the one with nothing on sale and the one whose products only its category answers.
+    expect([...stores].sort()).toEqual(
+      kDemoStores
+        .map((s) => s.id)
+        .filter((id) => id !== 's-furat' && id !== 's-ward')
+        .sort(),
+    );
     for (const p of products) {
       expect(kDemoCategories.some((c) => c.id === p.category_id)).toBe(true);
       expect(typeof p.name_ar).toBe('string');

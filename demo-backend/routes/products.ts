@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { demoCatalogue, demoUnlistedProducts, productSvg } from '../data/catalogue';
+import { demoCatalogue, demoStoreOnlyProducts, demoUnlistedProducts, productSvg } from '../data/catalogue';
 import { isPlainObject, textOf } from '../helpers';
 
 export interface CatalogueTable {
@@ -18,7 +18,8 @@ export function catalogueTable(state: DemoState): CatalogueTable {
 function productById(state: DemoState, id: string): Record<string, unknown> | undefined {
   return (
     catalogueTable(state).products.find((p) => textOf(p.id) === id) ??
-    demoUnlistedProducts().find((p) => textOf(p.id) === id)
+    demoUnlistedProducts().find((p) => textOf(p.id) === id) ??
+    demoStoreOnlyProducts().find((p) => textOf(p.id) === id)
   );
 }
 
@@ -36,7 +37,7 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
     if (categoryId === undefined && supplierId === undefined) {
       return c.json({ success: true, products: table.products });
     }
-    const data = table.products.filter(
+    const data = [...table.products, ...demoStoreOnlyProducts()].filter(
       (p) =>
         (categoryId === undefined || textOf(p.category_id) === categoryId) &&
         (supplierId === undefined || textOf(p.supplier_id) === supplierId),

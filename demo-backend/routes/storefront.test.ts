@@ -17,6 +17,24 @@ async function products(): Promise<ProductModel[]> {
   return (body.products as Record<string, unknown>[]).map((p) => ProductModel.fromJson(p)).filter((p) => p.isVisible);
 }
 
+/** What the back end answers for each of a store's categories that the whole list lacks. */
+async function storeOnlyProducts(store: {
+  id: string;
+  categories: readonly { id: string }[];
+}): Promise<ProductModel[]> {
+  const all = new Set((await products()).map((p) => p.id));
+  const found: ProductModel[] = [];
+  for (const c of store.categories) {
+    const q = new URLSearchParams({ category_id: c.id, supplier_id: store.id });
+    const body = await getJson(`/api/products?${q.toString()}`);
+    for (const p of body.data as Record<string, unknown>[]) {
+      const product = ProductModel.fromJson(p);
+      if (product.isVisible && !all.has(product.id)) found.push(product);
+    }
+  }
+  return found;
+}
+
 function postSwitch(body: unknown): Promise<Response> {
   return fetch(at('/__demo/storefront'), {
     method: 'POST',
@@ -53,7 +71,8 @@ describe('storefront routes', () => {
     const [stores, catalogue] = await Promise.all([repository().getStores(), products()]);
     expect(stores.length).toBeGreaterThan(2);
     for (const s of stores) {
-      const own = catalogue.filter((p) => p.supplierId === s.id);
+      // Some of a store's categories are answered only for that store and category.
+      const own = [...catalogue, ...(await storeOnlyProducts(s))].filter((p) => p.supplierId === s.id);
       expect(s.productsCount).toBe(own.length);
       expect(s.categoriesCount).toBe(s.categories.length);
       for (const summary of s.categories) {
@@ -81,7 +100,7 @@ describe('storefront routes', () => {
     ]);
     const body = await getJson('/api/mobile/banners');
     const urls = [
-      ...stores.map((s) => s.logoUrl ?? ''),
+      ...stores.map((s) => s.logoUrl ?? '').filter((u) => u !== ''),
       ...categories.map((c) => c.actualImageUrl ?? ''),
       ...departments.map((d) => d.imageUrl ?? ''),
       ...(body.data as Record<string, unknown>[]).map((b) => BannerModel.fromJson(b).imageUrl),
@@ -103,5 +122,33 @@ describe('storefront routes', () => {
     expect((await postSwitch({ reset: true })).status).toBe(200);
     expect((await repository().getStores()).length).toBeGreaterThan(2);
     expect((await postSwitch({ banners: 'x' })).status).toBe(400);
+  });
+});
+
+describe('demo stores for the categories tab', () => {
+  it('has a store rated through its products, one rated 4.25 from 12 without a logo, and one without categories', async () => {
+    const [stores, catalogue] = await Promise.all([repository().getStores(), products()]);
+    const byId = new Map(stores.map((s) => [s.id, s]));
+    const crafts = byId.get('s-dimashq-crafts');
+    expect(crafts?.ratingCount).toBe(0);
+    expect(
+      catalogue
+        .filter((p) => p.supplierId === 's-dimashq-crafts')
+        .map((p) => [p.ratingAverage, p.ratingCount])
+        .sort(),
+    ).toEqual([
+      [4, 1],
+      [5, 2],
+    ]);
+    const ward = byId.get('s-ward');
+    expect([ward?.ratingAverage, ward?.ratingCount, ward?.logoUrl]).toEqual([4.25, 12, undefined]);
+    expect(byId.get('s-furat')?.categories).toEqual([]);
+  });
+
+  it('answers a store category that the whole list lacks under "data"', async () => {
+    const catalogue = await products();
+    expect(catalogue.some((p) => p.supplierId === 's-ward')).toBe(false);
+    const body = await getJson('/api/products?category_id=cat-decor&supplier_id=s-ward');
+    expect((body.data as Record<string, unknown>[]).map((p) => p.id)).toEqual(['p1851', 'p1852']);
   });
 });

@@ -1,7 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { kDemoCategories, kDemoDepartments, kDemoStores, type DemoCategory } from '../data/catalogue';
+import {
+  demoStoreOnlyProducts,
+  kDemoCategories,
+  kDemoDepartments,
+  kDemoStores,
+  type DemoCategory,
+} from '../data/catalogue';
 import { catalogueTable } from './products';
 import { hashOf, isPlainObject, labelledPictureSvg, textOf } from '../helpers';
 
@@ -30,6 +36,17 @@ function storefrontTable(state: DemoState): StorefrontTable {
     banners: undefined,
     bannersStatus: 'success',
   }));
+}
+
+/** Replaces the served lists (a benchmark's generated storefront); undefined keeps a list built from the catalogue. */
+export function setStorefrontLists(
+  state: DemoState,
+  lists: { readonly departments?: Json[]; readonly categories?: Json[]; readonly stores?: Json[] },
+): void {
+  const table = storefrontTable(state);
+  table.departments = lists.departments;
+  table.categories = lists.categories;
+  table.stores = lists.stores;
 }
 
 function visibleProducts(state: DemoState): Json[] {
@@ -97,7 +114,7 @@ function departmentsJson(state: DemoState): Json[] {
 }
 
 function storesJson(state: DemoState): Json[] {
-  const products = visibleProducts(state);
+  const products = [...visibleProducts(state), ...demoStoreOnlyProducts()];
   return kDemoStores.map((store) => {
     const own = products.filter((p) => textOf(p.supplier_id) === store.id);
     const categories = kDemoCategories
@@ -114,7 +131,7 @@ function storesJson(state: DemoState): Json[] {
     return {
       id: store.id,
       store_name: store.storeName,
-      logo_url: media('stores', store.id),
+      logo_url: store.hasLogo === false ? null : media('stores', store.id),
       is_new: store.isNew,
       products_count: own.length,
       categories_count: categories.length,

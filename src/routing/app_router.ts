@@ -46,6 +46,8 @@ export class AppRouter {
   private readonly backHandlers = new Map<string, BackHandler[]>();
   private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
+  /** History entries held above a shell for back steps inside its tab, lowest first. */
+  private readonly held: HeldEntry[] = [];
   private readonly unlisten: () => void;
   /** The position of the history entry the stack shows (ahead of a move still in flight). */
   private cur = 0;
@@ -172,6 +174,7 @@ export class AppRouter {
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
+    this.held.length = 0;
     this.settleDropped(dropped);
     this.emit();
   }
@@ -237,9 +240,30 @@ export class AppRouter {
         this.options.history.go(delta);
       });
     } else if (top) {
-      this.moveTo(top.idx);
+      // A shell shows its highest held entry.
+      this.moveTo(Math.max(top.idx, ...this.held.filter((h) => h.key === top.key).map((h) => h.idx)));
     }
     this.emit();
+  }
+
+  /**
+   * Holds a history entry above the shell's current tab, so that the browser's back comes to `onBack` (once)
+   * instead of leaving the tab: a page stacked inside the tab, or a back step of the tab's screen. Only the shell
+   * on top can hold one. The release takes the entry (and any held after it) back out of the history while it is
+   * still there; a change of tab (`go`) drops every held entry without calling back.
+   */
+  holdBackEntry(onBack: () => void): () => void {
+    const top = this.top;
+    if (top?.kind !== 'shell') return () => undefined;
+    this.writePush(tabLocation(top, top.tab), top.key, top.baseIdx);
+    const held: HeldEntry = { key: top.key, idx: this.cur, onBack };
+    this.held.push(held);
+    return () => {
+      const i = this.held.indexOf(held);
+      if (i < 0) return;
+      this.held.length = i;
+      if (this.cur >= held.idx) this.moveTo(held.idx - 1);
+    };
   }
 
   /**
@@ -383,6 +407,9 @@ export class AppRouter {
     }
     this.entries = entries;
     this.settleDropped(dropped);
+    // Held entries the move went below, latest first, as the back steps were taken.
+    const above = this.held.findIndex((h) => h.idx > j);
+    if (above >= 0) for (const h of this.held.splice(above).reverse()) h.onBack();
     this.emit();
   }
 
@@ -458,6 +485,13 @@ export class AppRouter {
   private emit(): void {
     for (const fn of [...this.listeners]) fn();
   }
+}
+
+interface HeldEntry {
+  /** The shell's key. */
+  readonly key: string;
+  readonly idx: number;
+  readonly onBack: () => void;
 }
 
 function baseOf(e: StackEntry): number {

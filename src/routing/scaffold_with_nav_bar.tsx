@@ -44,6 +44,10 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   useEffect(() => {
     if (isTop && title !== undefined) WebSeoHelper.setPageTitle(title);
   }, [isTop, title]);
+  // Coming back from a page above (however it was left), the bar is there again.
+  useEffect(() => {
+    if (isTop) visibility.show();
+  }, [isTop, visibility]);
 
   const onItemTapped = (i: number) => {
     visibility.show();

@@ -24,6 +24,7 @@ import { kEnStringsHowToBuy } from './strings_en_how_to_buy';
 import { kEnStringsSupportChat } from './strings_en_support_chat';
 import { kEnStringsAccountScreens } from './strings_en_account_screens';
 import { kEnStringsCheckout } from './strings_en_checkout';
+import { kEnStringsBrowse } from './strings_en_browse';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -53,6 +54,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsSupportChat,
   kEnStringsAccountScreens,
   kEnStringsCheckout,
+  kEnStringsBrowse,
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { pickDisplay } from '../../../core/l10n/display_text';
-import { optionalTextOf, readObjectList, readString, textForm, type JsonMap } from './category_json';
+import { optionalTextOf, readString, textForm, type JsonMap } from './category_json';
+import { readObjectList } from './store_json';
 import { CategoryModel, type RandomSource } from './category_model';
 
 /** A department: a named group of the store's categories. Read-only once made. */

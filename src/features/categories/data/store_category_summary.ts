@@ -1,5 +1,6 @@
 import { pickDisplay } from '../../../core/l10n/display_text';
-import { optionalTextOf, readInt, readResolvedImageText, readString, type JsonMap } from './category_json';
+import { optionalTextOf, readInt, readString, type JsonMap } from './category_json';
+import { readResolvedImageText } from './store_json';
 
 /** One category a partner store sells in, with the store's own count. */
 export class StoreCategorySummary {

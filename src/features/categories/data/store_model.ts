@@ -1,12 +1,5 @@
-import {
-  readFlag,
-  readInt,
-  readNumber,
-  readObjectList,
-  readResolvedImageText,
-  readString,
-  type JsonMap,
-} from './category_json';
+import { readFlag, readInt, readNumber, readString, type JsonMap } from './category_json';
+import { readObjectList, readResolvedImageText } from './store_json';
 import { StoreCategorySummary } from './store_category_summary';
 
 /** A partner store (a supplier) with the categories it sells in. Its name is shown as sent in every language. */

@@ -1,6 +1,15 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { memo } from 'react';
+import { TabPageStack } from '../../../routing/tab_page_stack';
+import { CategoriesBrowser } from './categories_browser';
 
-/** Temporary page: the screen itself comes with its feature. */
-export function CategoriesScreen(_props: Readonly<Record<string, unknown>>) {
-  return <PlaceholderPage titleAr="الأصناف" titleEn="Categories" />;
+// The shell draws its tabs again when its bar folds: the browser then has nothing new to draw.
+const Browser = memo(CategoriesBrowser);
+
+/** The categories tab: its browser at the bottom of the tab's own page stack (store pages go above it). */
+export function CategoriesScreen() {
+  return (
+    <TabPageStack tab={1}>
+      <Browser />
+    </TabPageStack>
+  );
 }

@@ -6,14 +6,8 @@ import type { AsyncValue } from '../../../core/providers/async_value';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
-import {
-  categoriesProvider,
-  departmentsProvider,
-  kCategoriesRefreshMs,
-  kDepartmentsRefreshMs,
-  kStoresRefreshMs,
-  storesProvider,
-} from './categories_providers';
+import { departmentsProvider, kDepartmentsRefreshMs, kStoresRefreshMs, storesProvider } from './browse_lists_providers';
+import { categoriesProvider, kCategoriesRefreshMs } from './categories_providers';
 
 const abs = (path: string) => `${TEST_API_ORIGIN}${path}`;
 
@@ -31,6 +25,11 @@ function counted(path: string, body: () => unknown, status: () => number = () =>
 
 let container: Container;
 let images: NuvoImageCacheManager;
+
+// The department and store records arrive with the first request; here they are at hand before the clock is faked.
+beforeAll(async () => {
+  await Promise.all([import('../data/department_model'), import('../data/store_model')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,22 +4,11 @@ import { apiClientProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { CategoryRepository } from '../data/category_repository';
 
-export const kDepartmentsRefreshMs = 15_000;
 export const kCategoriesRefreshMs = 15_000;
-export const kStoresRefreshMs = 20_000;
 
 export const categoryRepositoryProvider = provider((ref) => new CategoryRepository(ref.watch(apiClientProvider)), {
   name: 'categoryRepositoryProvider',
 });
-
-/** Never an error: the repository gives an empty list on any failure. */
-export const departmentsProvider = asyncProvider(
-  async (ref) => {
-    keepAliveWithPolling(ref, kDepartmentsRefreshMs);
-    return ref.watch(categoryRepositoryProvider).getDepartments();
-  },
-  { autoDispose: true, name: 'departmentsProvider' },
-);
 
 /** A failed request shows as the error; the next refresh tries again. */
 export const categoriesProvider = asyncProvider(
@@ -30,17 +19,4 @@ export const categoriesProvider = asyncProvider(
     return categories;
   },
   { autoDispose: true, name: 'categoriesProvider' },
-);
-
-/** Never an error: the repository gives an empty list on any failure. */
-export const storesProvider = asyncProvider(
-  async (ref) => {
-    keepAliveWithPolling(ref, kStoresRefreshMs);
-    const stores = await ref.watch(categoryRepositoryProvider).getStores();
-    NuvoImageCacheManager.instance.syncStoreImages(
-      stores.map((s) => [s.id, [s.logoUrl, ...s.categories.map((summary) => summary.imageUrl)]]),
-    );
-    return stores;
-  },
-  { autoDispose: true, name: 'storesProvider' },
 );

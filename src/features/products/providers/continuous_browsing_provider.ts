@@ -2,7 +2,8 @@ import { family, notifierProvider } from '../../../core/providers/container';
 import { StateNotifier } from '../../../core/providers/state_notifier';
 import type { DepartmentModel } from '../../categories/data/department_model';
 import type { ProductModel } from '../data/product_model';
-import { departmentsProvider, productsProvider } from './product_providers';
+import { departmentsProvider } from '../../categories/providers/browse_lists_providers';
+import { productsProvider } from './product_providers';
 
 /** Where the feed is: the product's own category, then its department's other categories, then done. */
 export enum BrowsingStage {

@@ -262,10 +262,6 @@ export const storeCategoryProductsProvider = family(
   (key) => JSON.stringify([key.categoryId, key.storeId]),
 );
 
-// The department, category and store lists belong with the storefront's records; they are the same providers.
-export {
-  categoryRepositoryProvider,
-  departmentsProvider,
-  categoriesProvider,
-  storesProvider,
-} from '../../categories/providers/categories_providers';
+// The category list belongs with the storefront's records; it is the same provider. The department and store lists
+// (`categories/providers/browse_lists_providers`) arrive with the categories tab.
+export { categoryRepositoryProvider, categoriesProvider } from '../../categories/providers/categories_providers';

@@ -1,0 +1,124 @@
+import { memo, useMemo } from 'react';
+import { useAtomValue } from 'jotai';
+import { tr } from '../../../core/l10n/tr';
+import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
+import { useScreenWidth } from '../../../core/utils/use_screen_width';
+import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { useTabNavigator } from '../../../routing/tab_page_stack';
+import type { ProductModel } from '../../products/data/product_model';
+import { productsProvider } from '../../products/providers/product_providers';
+import { browseQuery, matchingStores } from '../data/browse_search';
+import { formatRating, getStoreRating, ratingsBySupplier, type SupplierRatings } from '../data/store_rating';
+import type { StoreModel } from '../data/store_model';
+import { storesProvider } from '../providers/browse_lists_providers';
+import { BrowseIcon } from './browse_icons';
+import { BrowseMessage, BrowseSpinner, failureText } from './browse_parts';
+import { LazyCell } from './lazy_cell';
+import { StoreSectionsScreen } from './store_sections_screen';
+import styles from './browse.module.css';
+import own from './stores_body.module.css';
+
+const kNoProducts: readonly ProductModel[] = [];
+
+/** The stores mode: the partner stores that pass the search, as a grid of cells. */
+export function StoresBody({ query }: { readonly query: string }) {
+  const stores = useAtomValue(storesProvider);
+  const catalogue = useAtomValue(productsProvider);
+  const products = catalogue.value ?? kNoProducts;
+  const ratings = useMemo(() => ratingsBySupplier(products), [products]);
+  const width = useScreenWidth();
+  const list = stores.value;
+  const shown = useMemo(() => (list ? matchingStores(list, browseQuery(query)) : []), [list, query]);
+  if (stores.status === 'error') {
+    return <BrowseMessage alert text={tr('خطأ في تحميل المتاجر: {err}', { err: failureText(stores.error) })} />;
+  }
+  if (!list) return <BrowseSpinner />;
+  if (list.length === 0) return <BrowseMessage text={tr('لا توجد متاجر متاحة حالياً')} />;
+  if (shown.length === 0) {
+    return <BrowseMessage glyph="store" text={tr('لا توجد متاجر مطابقة لـ "{searchQuery}"', { searchQuery: query })} />;
+  }
+  const layout = ResponsiveGrid.categoryGridDelegate(0.7, width);
+  return (
+    <div className={styles.scroll} data-scroller="stores" data-lazy-root="">
+      <ul className={own.grid} style={ResponsiveGrid.gridStyle(layout)}>
+        {shown.map((s) => (
+          <LazyCell key={s.id} as="li" className={own.cell} style={ResponsiveGrid.cellStyle(layout)}>
+            <StoreGridCell store={s} ratings={ratings} />
+          </LazyCell>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+interface CellProps {
+  readonly store: StoreModel;
+  readonly ratings: SupplierRatings;
+}
+
+/** A polled list is parsed afresh: a cell whose store reads the same (and rates the same) is not drawn again. */
+function sameCell(a: CellProps, b: CellProps): boolean {
+  if (a.store !== b.store && JSON.stringify(a.store.toJson()) !== JSON.stringify(b.store.toJson())) return false;
+  const before = getStoreRating(a.store, a.ratings);
+  const after = getStoreRating(b.store, b.ratings);
+  return before.count === after.count && before.average === after.average;
+}
+
+const StoreGridCell = memo(function StoreGridCell({ store, ratings }: CellProps) {
+  const tabs = useTabNavigator();
+  const rating = getStoreRating(store, ratings);
+  const logo = store.logoUrl?.trim() ?? '';
+  const categories = store.categories.length;
+  return (
+    <button
+      type="button"
+      className={own.card}
+      data-store-cell={store.id}
+      onClick={() => {
+        tabs.push(() => <StoreSectionsScreen store={store} />);
+      }}
+    >
+      <span className={own.picture}>
+        {logo !== '' ? (
+          <AppCachedImage
+            imageUrl={logo}
+            width="100%"
+            height="100%"
+            fit="cover"
+            memCacheWidth={480}
+            memCacheHeight={480}
+            filterQuality="low"
+            alt=""
+            placeholder={() => <span className={own.ring} />}
+            errorBuilder={() => <BrowseIcon glyph="store" size={40} className={own.logoIcon} />}
+          />
+        ) : (
+          <BrowseIcon glyph="store" size={40} className={own.logoIcon} />
+        )}
+        <span className={own.shade} />
+        <span className={`${own.badge} ${store.isNew ? own.badgeNew : ''}`}>
+          <BrowseIcon glyph={store.isNew ? 'verified' : 'store'} size={13} />
+          {store.isNew ? tr('متجر جديد 🌟') : tr('متجر')}
+        </span>
+        {rating.count > 0 ? (
+          <span className={own.rating} dir="ltr" data-store-rating="">
+            <BrowseIcon glyph="star" size={13} className={own.star} />
+            {`${formatRating(rating.average)} (${String(rating.count)})`}
+          </span>
+        ) : null}
+      </span>
+      <span className={own.name} dir="auto">
+        {store.storeName}
+      </span>
+      <span className={own.meta}>
+        {tr('{v1} منتج', { v1: String(store.productsCount) })}
+        {categories > 0 ? (
+          <>
+            <span aria-hidden="true"> • </span>
+            {tr('{v1} أصناف', { v1: String(categories) })}
+          </>
+        ) : null}
+      </span>
+    </button>
+  );
+}, sameCell);
