@@ -11,6 +11,7 @@ import { registerStorefrontRoutes } from './routes/storefront';
 import { registerCartRoutes } from './routes/cart';
 import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
+import { registerPromotionsRoutes } from './routes/promotions';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -73,6 +74,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerCartRoutes(app, state);
   registerMediaRoutes(app);
   registerDigitalRoutes(app, state);
+  registerPromotionsRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -8,6 +8,8 @@ import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { OnboardingScreen } from '../features/onboarding/presentation/onboarding_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import { ProductModel } from '../features/products/data/product_model';
+import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
+import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 
 // Splash, onboarding and home are in the first chunk; every other screen arrives when first opened.
 const CategoriesScreen = lazyPage(async () => ({
@@ -132,7 +134,7 @@ const DigitalCurrencyGate = lazyPage(async () => ({
 export const extraKinds = {
   isProduct: (v: unknown): v is ProductModel => v instanceof ProductModel,
   isVisualCropRequest: (_v: unknown): boolean => false,
-  isPromoCampaign: (_v: unknown): boolean => false,
+  isPromoCampaign,
   isAddress: (_v: unknown): boolean => false,
   isDigitalProduct: (_v: unknown): boolean => false,
 };
@@ -396,7 +398,7 @@ export const appRoutes: readonly AppRoute[] = [
     '/promo-products',
     () => tr('منتجات العرض'),
     [PromotionalProductsScreen],
-    (s) => <PromotionalProductsScreen.Component campaign={s.extra} />,
+    (s) => <PromotionalProductsScreen.Component campaign={s.extra as PromoCampaignModel} />,
     // Without its campaign the page has nothing to show: the offers tab lists them all.
     { redirect: (s) => (extraKinds.isPromoCampaign(s.extra) ? null : '/offers') },
   ),

@@ -19,6 +19,7 @@ import { kEnStringsSuggestions } from './strings_en_suggestions';
 import { kEnStringsCard } from './strings_en_card';
 import { kEnStringsFilters } from './strings_en_filters';
 import { kEnStringsAddresses } from './strings_en_addresses';
+import { kEnStringsPromotions } from './strings_en_promotions';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -43,6 +44,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsCard,
   kEnStringsFilters,
   kEnStringsAddresses,
+  kEnStringsPromotions,
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../core/providers/container';
 import { AppLocale } from '../../../core/l10n/app_locale';
@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
 import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
 import { GlassAmbient } from '../../../core/widgets/glass_ambient';
-import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
+import { useAppNavigation, useAppRouter, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
@@ -38,8 +38,9 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   const activeOrders = useAtomValue(activeOrdersProvider);
   const section = digitalEnabled ? selectedSection : 'goods';
   const nav = useAppNavigation();
+  const screen = useRef<HTMLDivElement>(null);
   useOptionalUpdateOffer();
-  useStartupChecks();
+  useStartupChecks(screen);
 
   useBackGuard(() => {
     const outcome = controller.handleBack(Date.now());
@@ -52,7 +53,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   });
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} ref={screen}>
       {AppColors.isGlass ? <GlassAmbient /> : null}
       <h1 className={styles.pageTitle}>{AppLocale.isEn ? 'Home' : 'الرئيسية'}</h1>
       <AutoHideTopBar tint="var(--home-header-tint)">
@@ -97,15 +98,21 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   );
 }
 
-/** After the first frame: the digital configuration and the launch offers, once per run; resumes refresh it. */
-function useStartupChecks(): void {
+/**
+ * After the first frame: the digital configuration, once per run (resumes refresh it), and the launch pop-up. The
+ * pop-up asks whether this screen is still in the page: a hidden tab keeps its nodes, a screen that left does not.
+ */
+function useStartupChecks(screen: RefObject<HTMLDivElement | null>): void {
   const store = useStore() as Container;
+  const router = useAppRouter();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (store.read(homeStartupChecksProvider)()) PromoLaunchPopupWidget.showIfAvailable();
+      store.read(homeStartupChecksProvider)();
+      const node = screen.current;
+      PromoLaunchPopupWidget.showIfAvailable(store, router, () => node?.isConnected === true);
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [store]);
+  }, [store, router, screen]);
 }
