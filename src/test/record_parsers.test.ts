@@ -22,6 +22,7 @@ import {
   ProductOption,
   ProductOptionGroup,
 } from '../features/products/data/product_model';
+import { PromoCampaignFormatError, PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 
 // Every record parser meets outside JSON: it either gives its record or throws its own
 // format error, whatever the JSON holds (any type in any key, nesting thousands deep).
@@ -198,6 +199,22 @@ const kPushKeys = [
   'screen',
 ];
 
+const kPromoKeys = [
+  'enabled',
+  'campaign_id',
+  'type',
+  'title',
+  'description',
+  'banner',
+  'action_url',
+  'link_url',
+  'action_label',
+  'single_product_id',
+  'is_digital',
+  'products',
+  ...kProductKeys,
+];
+
 type ErrorClass = abstract new (...args: never[]) => Error;
 
 const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClass | null][] = [
@@ -219,6 +236,7 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
   ['pushMessageFromWebPayload', kPushKeys, (j) => pushMessageFromWebPayload(j), null],
   ['readPushTap', kPushKeys, (j) => readPushTap(j), null],
   ['notificationRouteFor', kPushKeys, (j) => notificationRouteFor(j), null],
+  ['PromoCampaignModel', kPromoKeys, (j) => PromoCampaignModel.fromJson(j), PromoCampaignFormatError],
 ];
 
 describe('record parsers over arbitrary JSON', () => {

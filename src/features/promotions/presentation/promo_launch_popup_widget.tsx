@@ -86,7 +86,7 @@ function PromoLaunchPopup({ campaign, onPrimary: primaryAction, onClose }: Popup
   return (
     <div className={styles.card} data-whatsapp={whatsapp || undefined}>
       <div className={styles.header}>
-        <button type="button" className={styles.bannerTap} onClick={primaryAction} aria-label={primaryLabel}>
+        <button type="button" className={styles.bannerTap} onClick={primaryAction} aria-label={campaign.title}>
           {campaign.bannerUrl !== '' ? (
             <AppCachedImage
               imageUrl={campaign.bannerUrl}
