@@ -2,7 +2,6 @@ import { getImageUrl } from '../../../core/api/api_endpoints';
 import { tr } from '../../../core/l10n/tr';
 import { isJsonMap, jsonFieldReaders, jsonText, type JsonMap } from '../../../core/utils/json_fields';
 import { ProductModel } from '../../products/data/product_model';
-import { kPromoCampaignKey } from './promo_campaign_kind';
 
 /** A campaign answer that cannot be read: a typed key of another JSON type, or a product that is not one. */
 export class PromoCampaignFormatError extends TypeError {
@@ -12,8 +11,8 @@ export class PromoCampaignFormatError extends TypeError {
   }
 }
 
-/** The mark `isPromoCampaign` looks for (a registered symbol, so the route table need not import this file). */
-const kBrand: unique symbol = Symbol.for(kPromoCampaignKey);
+/** The mark `isPromoCampaign` (promo_campaign_kind.ts) looks for: a registered symbol, so neither file imports the other. */
+const kBrand: unique symbol = Symbol.for('nuvo.promo_campaign');
 
 const read = jsonFieldReaders((key, expected) => new PromoCampaignFormatError(`"${key}" must be ${expected}`));
 
