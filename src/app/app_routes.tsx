@@ -16,10 +16,10 @@ const CategoriesScreen = lazyPage(async () => ({
   default: (await import('../features/categories/presentation/categories_screen')).CategoriesScreen,
 }));
 const TrendsScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/trends_screen')).TrendsScreen,
+  default: (await import('../features/promotions/presentation/promotion_screens')).TrendsScreen,
 }));
 const OffersScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/offers_screen')).OffersScreen,
+  default: (await import('../features/promotions/presentation/promotion_screens')).OffersScreen,
 }));
 const FavoritesScreen = lazyPage(async () => ({
   default: (await import('../features/favorites/presentation/favorites_screen')).FavoritesScreen,
@@ -93,7 +93,7 @@ const PolicyViewerScreen = lazyPage(async () => ({
   default: (await import('../features/legal/presentation/policy_viewer_screen')).PolicyViewerScreen,
 }));
 const PromotionalProductsScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/promotional_products_screen')).PromotionalProductsScreen,
+  default: (await import('../features/promotions/presentation/promotion_screens')).PromotionalProductsScreen,
 }));
 const LibraryScreen = lazyPage(async () => ({
   default: (await import('../features/library/presentation/library_screen')).LibraryScreen,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../core/providers/container';
 import { AppLocale } from '../../../core/l10n/app_locale';
@@ -38,9 +38,8 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   const activeOrders = useAtomValue(activeOrdersProvider);
   const section = digitalEnabled ? selectedSection : 'goods';
   const nav = useAppNavigation();
-  const screen = useRef<HTMLDivElement>(null);
   useOptionalUpdateOffer();
-  useStartupChecks(screen);
+  useStartupChecks();
 
   useBackGuard(() => {
     const outcome = controller.handleBack(Date.now());
@@ -53,7 +52,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   });
 
   return (
-    <div className={styles.screen} ref={screen}>
+    <div className={styles.screen}>
       {AppColors.isGlass ? <GlassAmbient /> : null}
       <h1 className={styles.pageTitle}>{AppLocale.isEn ? 'Home' : 'الرئيسية'}</h1>
       <AutoHideTopBar tint="var(--home-header-tint)">
@@ -98,21 +97,17 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   );
 }
 
-/**
- * After the first frame: the digital configuration, once per run (resumes refresh it), and the launch pop-up. The
- * pop-up asks whether this screen is still in the page: a hidden tab keeps its nodes, a screen that left does not.
- */
-function useStartupChecks(screen: RefObject<HTMLDivElement | null>): void {
+/** After the first frame: the digital configuration, once per run (resumes refresh it), and the launch pop-up. */
+function useStartupChecks(): void {
   const store = useStore() as Container;
   const router = useAppRouter();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       store.read(homeStartupChecksProvider)();
-      const node = screen.current;
-      PromoLaunchPopupWidget.showIfAvailable(store, router, () => node?.isConnected === true);
+      PromoLaunchPopupWidget.showIfAvailable(store, router);
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [store, router, screen]);
+  }, [store, router]);
 }

@@ -5,4 +5,4 @@ import type { PromoCampaignModel } from './promo_campaign_model';
  * table checks without loading the record's code.
  */
 export const isPromoCampaign = (value: unknown): value is PromoCampaignModel =>
-  value instanceof Object && Symbol.for('nuvo.promo_campaign') in value;
+  (value as Partial<Record<symbol, unknown>> | null | undefined)?.[Symbol.for('nuvo.promo')] === true;

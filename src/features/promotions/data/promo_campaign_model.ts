@@ -12,7 +12,7 @@ export class PromoCampaignFormatError extends TypeError {
 }
 
 /** The mark `isPromoCampaign` (promo_campaign_kind.ts) looks for: a registered symbol, so neither file imports the other. */
-const kBrand: unique symbol = Symbol.for('nuvo.promo_campaign');
+const kBrand: unique symbol = Symbol.for('nuvo.promo');
 
 const read = jsonFieldReaders((key, expected) => new PromoCampaignFormatError(`"${key}" must be ${expected}`));
 

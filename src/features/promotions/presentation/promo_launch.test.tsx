@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import { Activity, useEffect, useState, type RefObject } from 'react';
 import type { Mock } from 'vitest';
+import type { StackEntry } from '../../../routing/app_route';
 import { ApiClient } from '../../../core/api/api_client';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
@@ -52,47 +52,30 @@ function answer(body: unknown): void {
 interface FakeRouter extends PromoRouter {
   readonly go: Mock<PromoRouter['go']>;
   readonly push: Mock<PromoRouter['push']>;
+  stack: readonly StackEntry[];
 }
 
+/** A router whose stack holds the shell on its home tab. */
 function fakeRouter(onPush: (location: string, extra: unknown) => void = () => undefined): FakeRouter {
-  return { go: vi.fn(), push: vi.fn(onPush), hasRoute: () => true };
+  return { go: vi.fn(), push: vi.fn(onPush), hasRoute: () => true, stack: [shellEntry(0, [0])] };
 }
 
-/** A stand-in for the home screen: a node inside an `<Activity>` that the test can hide or remove. */
-function Home({ nodeRef }: { readonly nodeRef: RefObject<HTMLDivElement | null> }) {
-  return <div ref={nodeRef}>home</div>;
-}
-
-type HomeMode = 'visible' | 'hidden' | 'gone';
-const homeMode: { set: (mode: HomeMode) => void } = { set: () => undefined };
-
-function Harness({ nodeRef }: { readonly nodeRef: RefObject<HTMLDivElement | null> }) {
-  const [mode, setMode] = useState<HomeMode>('visible');
-  useEffect(() => {
-    homeMode.set = setMode;
-  }, []);
-  return (
-    <>
-      {mode === 'gone' ? null : (
-        <Activity mode={mode}>
-          <Home nodeRef={nodeRef} />
-        </Activity>
-      )}
-      <AppDialogHost />
-    </>
-  );
-}
+const shellEntry = (tab: number, tabs: number[] = [0, tab]) =>
+  ({
+    kind: 'shell',
+    key: 'shell-1',
+    tab,
+    tabStates: [0, 1, 2, 3, 4].map((t) => (tabs.includes(t) ? ({ location: `/t${String(t)}` } as never) : undefined)),
+    idx: 0,
+    baseIdx: 0,
+  }) as StackEntry;
 
 function mount() {
-  const nodeRef: RefObject<HTMLDivElement | null> = { current: null };
   render(
     <Provider store={container}>
-      <Harness nodeRef={nodeRef} />
+      <AppDialogHost />
     </Provider>,
   );
-  const node = nodeRef.current;
-  // As the home screen does: the node is taken on the first frame, while it is on screen.
-  return () => node?.isConnected === true;
 }
 
 beforeEach(() => {
@@ -122,12 +105,13 @@ async function dialogOpens() {
 describe('PromoLaunchPopupWidget', () => {
   it('opens once per run: later home screens and tab changes show nothing and ask nothing', async () => {
     answer(specialOffers);
-    const isShown = mount();
-    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter(), isShown);
+    mount();
+    const router = fakeRouter();
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
     expect(await dialogOpens()).toHaveTextContent('🏷️ عروض وتخفيضات');
     fireEvent.click(screen.getByRole('button', { name: 'متابعة التسوق 🛒' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter(), isShown);
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
@@ -147,11 +131,11 @@ describe('PromoLaunchPopupWidget', () => {
         return HttpResponse.json(specialOffers);
       }),
     );
-    const isShown = mount();
-    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter(), isShown);
-    act(() => {
-      homeMode.set('hidden');
-    });
+    mount();
+    const router = fakeRouter();
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
+    // Another tab, then a page pushed over it: home's effects have stopped, the shell still holds it.
+    router.stack = [shellEntry(2), { kind: 'page', key: 'p', idx: 1 } as StackEntry];
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
       release();
@@ -169,18 +153,18 @@ describe('PromoLaunchPopupWidget', () => {
         return HttpResponse.json(specialOffers);
       }),
     );
-    const isShown = mount();
-    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter(), isShown);
-    act(() => {
-      homeMode.set('gone');
-    });
+    mount();
+    const router = fakeRouter();
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
+    // The stack was replaced by a page: that home screen has left the tree.
+    router.stack = [{ kind: 'page', key: 'p', idx: 0 } as StackEntry];
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
       release();
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter(), () => true);
+    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter());
     expect(await dialogOpens()).toBeInTheDocument();
   });
 
@@ -190,7 +174,8 @@ describe('PromoLaunchPopupWidget', () => {
     const router = fakeRouter(() => {
       dialogAtPush.push(screen.queryByRole('dialog') !== null);
     });
-    PromoLaunchPopupWidget.showIfAvailable(container, router, mount());
+    mount();
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
     await dialogOpens();
     expect(screen.getByTestId('promo-offer-price')).toHaveTextContent('يبدأ من: ');
     fireEvent.click(screen.getByRole('button', { name: 'عرض المنتجات 🛍️' }));
@@ -207,7 +192,8 @@ describe('PromoLaunchPopupWidget', () => {
   it('a WhatsApp campaign opens its link outside the app, in WhatsApp colours', async () => {
     answer({ enabled: true, campaign_id: 'wa', type: 'custom_link', action_url: 'https://chat.whatsapp.com/x' });
     const router = fakeRouter();
-    PromoLaunchPopupWidget.showIfAvailable(container, router, mount());
+    mount();
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
     const dialog = await dialogOpens();
     expect(dialog.querySelector('[data-whatsapp]')).not.toBeNull();
     expect(screen.queryByTestId('promo-offer-price')).not.toBeInTheDocument();
@@ -225,7 +211,8 @@ describe('PromoLaunchPopupWidget', () => {
   ])('%s: no pop-up this run', async (_, body) => {
     if (body === null) server.use(http.get(kActive, () => HttpResponse.error()));
     else answer(body);
-    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter(), mount());
+    mount();
+    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter());
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
     });

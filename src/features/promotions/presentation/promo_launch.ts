@@ -1,4 +1,5 @@
 import type { Atom } from 'jotai';
+import type { StackEntry } from '../../../routing/app_route';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import type { PromoCampaignModel } from '../data/promo_campaign_model';
 import { activePromoCampaignProvider, promoRepositoryProvider } from '../providers/promo_campaign_providers';
@@ -8,11 +9,22 @@ export interface PromoProviderReader {
   get<T>(atom: Atom<T>): T;
 }
 
-/** The router the campaign's target opens on: the home page's. */
+/** The router the campaign's target opens on; its stack tells whether the home screen still exists. */
 export interface PromoRouter {
   go(location: string, extra?: unknown): void;
   push(location: string, extra?: unknown): void;
   hasRoute(location: string): boolean;
+  readonly stack: readonly StackEntry[];
+}
+
+/**
+ * Whether the home screen shown now is still in the tree later: the same shell, with its home tab, is on the stack.
+ * A tab hidden behind another or under a pushed page counts; its effects have stopped, so they cannot tell.
+ */
+export function homePresence(router: PromoRouter): () => boolean {
+  const key = router.stack.find((e) => e.kind === 'shell')?.key;
+  return () =>
+    key !== undefined && router.stack.some((e) => e.kind === 'shell' && e.key === key && e.tabStates[0] !== undefined);
 }
 
 /** The launch pop-up of the store's active campaign: once per run, over the home screen. */
@@ -21,10 +33,11 @@ export class PromoLaunchPopupWidget {
 
   /**
    * Asks for the active campaign (once per run) and opens the pop-up when there is an enabled one and the home
-   * screen still exists (`isShown`). Returns at once.
+   * screen that asked still exists. Returns at once.
    */
-  static showIfAvailable(reader: PromoProviderReader, router: PromoRouter | null, isShown: () => boolean): void {
+  static showIfAvailable(reader: PromoProviderReader, router: PromoRouter): void {
     if (PromoLaunchPopupWidget._hasShown) return;
+    const isShown = homePresence(router);
     let future: Promise<PromoCampaignModel | undefined>;
     try {
       future = reader.get(activePromoCampaignProvider.future);
@@ -47,7 +60,7 @@ export class PromoLaunchPopupWidget {
   }
 
   /** The dialog's code arrives only for a campaign to show. */
-  private static open(reader: PromoProviderReader, router: PromoRouter | null, campaign: PromoCampaignModel): void {
+  private static open(reader: PromoProviderReader, router: PromoRouter, campaign: PromoCampaignModel): void {
     import('./promo_launch_popup_widget').then(
       async ({ followCampaign, showPromoLaunchPopup }) => {
         const report = () => {
@@ -69,3 +82,8 @@ export class PromoLaunchPopupWidget {
     PromoLaunchPopupWidget._hasShown = false;
   }
 }
+
+/** The entry the public module loads (a short name: it is written out in the first chunk). */
+export const show: typeof PromoLaunchPopupWidget.showIfAvailable = (reader, router) => {
+  PromoLaunchPopupWidget.showIfAvailable(reader, router);
+};

@@ -17,7 +17,7 @@ import {
 } from '../data/promo_link_kind';
 import { promoOfferPrice } from '../data/promo_offer_price';
 import type { PromoRouter } from './promo_launch';
-import { PromoIcon } from './promo_icons';
+import { PromoPopupIcon } from './promo_popup_icons';
 import styles from './promo_launch_popup_widget.module.css';
 
 const kTitleId = 'promo-launch-title';
@@ -102,7 +102,7 @@ function PromoLaunchPopup({ campaign, onPrimary: primaryAction, onClose }: Popup
         </button>
         <span className={styles.shade} />
         <button type="button" className={styles.close} onClick={onClose} aria-label={tr('إغلاق')} title={tr('إغلاق')}>
-          <PromoIcon glyph="close" size={20} />
+          <PromoPopupIcon glyph="close" size={20} />
         </button>
       </div>
       <div className={styles.body}>
@@ -117,7 +117,7 @@ function PromoLaunchPopup({ campaign, onPrimary: primaryAction, onClose }: Popup
         ) : null}
         <OfferPriceBox campaign={campaign} settings={settings} />
         <button type="button" className={styles.primary} onClick={primaryAction} data-autofocus>
-          <PromoIcon glyph={promoPrimaryButtonIcon(campaign)} size={20} />
+          <PromoPopupIcon glyph={promoPrimaryButtonIcon(campaign)} size={20} />
           <span className={styles.primaryText} {...arabicTextAttrs(primaryLabel)}>
             {primaryLabel}
           </span>
@@ -133,7 +133,7 @@ function PromoLaunchPopup({ campaign, onPrimary: primaryAction, onClose }: Popup
 function BannerFallback() {
   return (
     <span className={styles.bannerFallback}>
-      <PromoIcon glyph="campaign" size={70} />
+      <PromoPopupIcon glyph="campaign" size={70} />
     </span>
   );
 }
@@ -167,7 +167,7 @@ function OfferPriceBox({ campaign, settings }: { campaign: PromoCampaignModel; s
       </div>
       {offer.percent !== undefined ? (
         <span className={styles.pill}>
-          <PromoIcon glyph="flame" size={14} />
+          <PromoPopupIcon glyph="flame" size={14} />
           {tr('خصم {discountPct}%', { discountPct: offer.percent })}
         </span>
       ) : null}
