@@ -21,7 +21,7 @@ export class OffersRepository {
     for (let attempt = 1; ; attempt++) {
       let body: unknown;
       try {
-        body = (await this.client.get(`${ApiEndpoints.baseUrl}/api/mobile/offers`)).data;
+        body = (await this.client.get(ApiEndpoints.mobileOffers)).data;
       } catch (e) {
         debugLog(`Fetch offers products attempt ${String(attempt)} failed: ${describeError(e)}`);
         if (attempt >= 2) throw e;

@@ -11,7 +11,7 @@ export class PromoRepository {
   /** The enabled campaign ("enabled" the JSON value true), or none for anything else, failures included. */
   async getActiveCampaign(): Promise<PromoCampaignModel | undefined> {
     try {
-      const body = (await this.client.get(`${ApiEndpoints.baseUrl}/api/promotions/active`)).data;
+      const body = (await this.client.get(ApiEndpoints.promotionsActive)).data;
       if (!isJsonMap(body) || body.enabled !== true) return undefined;
       return PromoCampaignModel.fromJson(body);
     } catch (e) {
@@ -22,7 +22,7 @@ export class PromoRepository {
 
   async trackAction(campaignId: string): Promise<void> {
     try {
-      await this.client.post(`${ApiEndpoints.baseUrl}/api/promotions/track`, {
+      await this.client.post(ApiEndpoints.promotionsTrack, {
         data: { campaign_id: campaignId, action: 'click' },
       });
     } catch (e) {
