@@ -154,6 +154,8 @@ test('pull to refresh fetches the catalogue again; the bar hides going down and 
 }) => {
   await page.goto('/home');
   await expect(cards(page).first()).toBeVisible();
+  // The pull starts on the banners: they are in place first, so the finger's target stays in the page.
+  await expect(page.locator('[data-dot]').first()).toBeVisible();
   const list = (await (await request.get(`${API}/api/products`)).json()) as { products: Record<string, unknown>[] };
   const name = `منتج التحديث ${deviceId.slice(0, 6)}`;
   const added = { ...list.products[0], id: `pull-${deviceId}`, name_ar: name, name_en: name };

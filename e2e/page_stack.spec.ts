@@ -3,9 +3,10 @@ import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar } from '
 
 const t = (lang: 'ar' | 'en', ar: string, en: string) => (lang === 'en' ? en : ar);
 
-/** The scrolling body of a tab: the home feed's own, or a placeholder page's. */
+/** The scrolling body of a tab: the home feed's own, the trends list's, or a placeholder page's. */
 function scrollerOf(page: Page, title: string, includeHidden = false) {
   if (title === 'الرئيسية' || title === 'Home') return page.locator('[data-scroller="home"]');
+  if (title === 'ترندات' || title === 'Trends') return page.locator('[data-scroller="trends"]');
   return page.locator('[data-placeholder="true"]', { has: page.getByRole('heading', { name: title, includeHidden }) });
 }
 

@@ -441,6 +441,7 @@ export function demoProductJson(row: DemoProductRow, id: string, i: number): Rec
  * Products the details screen's journeys rely on, changed after they are made:
  * - p1062 (kids pyjamas): its required size's default is sold out, so nothing is chosen until the customer picks.
  * - p1031: a digital gift card, which the app sends on to the digital store's page.
+ * - p1052: discounted at 0 %, which counts as no offer.
  */
 function withDetailsCases(json: Record<string, unknown>): Record<string, unknown> {
   switch (json.id) {
@@ -461,6 +462,9 @@ function withDetailsCases(json: Record<string, unknown>): Record<string, unknown
       };
     case 'p1031':
       return { ...json, name_ar: 'بطاقة هدايا رقمية', name_en: 'Digital gift card', is_digital: true };
+    case 'p1052':
+      // Marked discounted at 0 %: the offers tab's fallback leaves it out.
+      return { ...json, is_discounted: true, discount_percentage: 0 };
     default:
       return json;
   }

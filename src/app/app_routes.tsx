@@ -8,16 +8,18 @@ import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { OnboardingScreen } from '../features/onboarding/presentation/onboarding_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import { ProductModel } from '../features/products/data/product_model';
+import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
+import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 
 // Splash, onboarding and home are in the first chunk; every other screen arrives when first opened.
 const CategoriesScreen = lazyPage(async () => ({
   default: (await import('../features/categories/presentation/categories_screen')).CategoriesScreen,
 }));
 const TrendsScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/trends_screen')).TrendsScreen,
+  default: (await import('../features/promotions/presentation/promotion_screens')).TrendsScreen,
 }));
 const OffersScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/offers_screen')).OffersScreen,
+  default: (await import('../features/promotions/presentation/promotion_screens')).OffersScreen,
 }));
 const FavoritesScreen = lazyPage(async () => ({
   default: (await import('../features/favorites/presentation/favorites_screen')).FavoritesScreen,
@@ -91,7 +93,7 @@ const PolicyViewerScreen = lazyPage(async () => ({
   default: (await import('../features/legal/presentation/policy_viewer_screen')).PolicyViewerScreen,
 }));
 const PromotionalProductsScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/promotional_products_screen')).PromotionalProductsScreen,
+  default: (await import('../features/promotions/presentation/promotion_screens')).PromotionalProductsScreen,
 }));
 const LibraryScreen = lazyPage(async () => ({
   default: (await import('../features/library/presentation/library_screen')).LibraryScreen,
@@ -132,7 +134,7 @@ const DigitalCurrencyGate = lazyPage(async () => ({
 export const extraKinds = {
   isProduct: (v: unknown): v is ProductModel => v instanceof ProductModel,
   isVisualCropRequest: (_v: unknown): boolean => false,
-  isPromoCampaign: (_v: unknown): boolean => false,
+  isPromoCampaign,
   isAddress: (_v: unknown): boolean => false,
   isDigitalProduct: (_v: unknown): boolean => false,
 };
@@ -396,7 +398,7 @@ export const appRoutes: readonly AppRoute[] = [
     '/promo-products',
     () => tr('منتجات العرض'),
     [PromotionalProductsScreen],
-    (s) => <PromotionalProductsScreen.Component campaign={s.extra} />,
+    (s) => <PromotionalProductsScreen.Component campaign={s.extra as PromoCampaignModel} />,
     // Without its campaign the page has nothing to show: the offers tab lists them all.
     { redirect: (s) => (extraKinds.isPromoCampaign(s.extra) ? null : '/offers') },
   ),

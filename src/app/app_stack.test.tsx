@@ -54,7 +54,7 @@ describe('page stack and shell', () => {
     act(() => {
       router.go('/offers');
     });
-    expect(await screen.findByRole('heading', { name: 'Offers' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Offers & discounts 🏷️' })).toBeVisible();
     act(() => {
       router.push('/cart');
     });

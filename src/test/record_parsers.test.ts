@@ -41,6 +41,7 @@ import {
   CheckoutValidationModel,
 } from '../features/cart/data/checkout_validation_model';
 import { OrderFormatError, OrderItemModel, OrderModel } from '../features/orders/data/order_model';
+import { PromoCampaignFormatError, PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 
 // Every record parser meets outside JSON: it either gives its record or throws its own
 // format error, whatever the JSON holds (any type in any key, nesting thousands deep).
@@ -300,6 +301,22 @@ const kVerdictKeys = [
   'coupon_code',
 ];
 
+const kPromoKeys = [
+  'enabled',
+  'campaign_id',
+  'type',
+  'title',
+  'description',
+  'banner',
+  'action_url',
+  'link_url',
+  'action_label',
+  'single_product_id',
+  'is_digital',
+  'products',
+  ...kProductKeys,
+];
+
 type ErrorClass = abstract new (...args: never[]) => Error;
 
 const kChatKeys = [
@@ -359,6 +376,7 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
   ['ChatConversation', kChatKeys, (j) => ChatConversation.tryFromJson(j), null],
   ['messageFromResponseData', kChatKeys, (j) => messageFromResponseData(j, undefined), null],
   ['linesFromServerLog', kChatKeys, (j) => linesFromServerLog([j]), null],
+  ['PromoCampaignModel', kPromoKeys, (j) => PromoCampaignModel.fromJson(j), PromoCampaignFormatError],
 ];
 
 describe('record parsers over arbitrary JSON', () => {

@@ -34,6 +34,15 @@ export class ApiEndpoints {
   static get mobileTrends(): string {
     return `${API_ORIGIN}/api/mobile/trends`;
   }
+  static get mobileOffers(): string {
+    return `${API_ORIGIN}/api/mobile/offers`;
+  }
+  static get promotionsActive(): string {
+    return `${API_ORIGIN}/api/promotions/active`;
+  }
+  static get promotionsTrack(): string {
+    return `${API_ORIGIN}/api/promotions/track`;
+  }
   static productReviews(productId: string | number): string {
     return `${API_ORIGIN}/api/mobile/products/${pathSegment(productId)}/reviews`;
   }

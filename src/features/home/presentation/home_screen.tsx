@@ -7,7 +7,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
 import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
 import { GlassAmbient } from '../../../core/widgets/glass_ambient';
-import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
+import { useAppNavigation, useAppRouter, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
@@ -97,15 +97,17 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   );
 }
 
-/** After the first frame: the digital configuration and the launch offers, once per run; resumes refresh it. */
+/** After the first frame: the digital configuration, once per run (resumes refresh it), and the launch pop-up. */
 function useStartupChecks(): void {
   const store = useStore() as Container;
+  const router = useAppRouter();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (store.read(homeStartupChecksProvider)()) PromoLaunchPopupWidget.showIfAvailable();
+      store.read(homeStartupChecksProvider)();
+      PromoLaunchPopupWidget.showIfAvailable(store, router);
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [store]);
+  }, [store, router]);
 }
