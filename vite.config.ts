@@ -112,6 +112,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {},
+    // The page preloads everything the start-up script imports. A lazy chunk's style sheets still load with it,
+    // but its shared scripts come through its own imports: listing every script of every lazy chunk in the
+    // start-up script made it grow with each screen.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     // The 3-D viewer (model-viewer and three) is one lazy chunk of about 1 MB; the start-up script has its own
     // budget (bench/budgets.json).
     chunkSizeWarningLimit: 1100,
