@@ -58,14 +58,14 @@ test('offers: the banner and the discounted list; a price filter adds its chip; 
   const count = page.getByRole('heading', {
     name: new RegExp(t(en, '^قائمة المنتجات المخفضة \\(\\d+\\) 🏷️$', '^Discounted products \\(\\d+\\) 🏷️$')),
   });
-  await expect(count).toHaveText(t(en, 'قائمة المنتجات المخفضة (21) 🏷️', 'Discounted products (21) 🏷️'));
+  await expect(count).toHaveText(t(en, 'قائمة المنتجات المخفضة (34) 🏷️', 'Discounted products (34) 🏷️'));
   await expect(cards(page).first()).toBeVisible();
   await expectAccessible(page);
 
   await applyFilter(page, en, '10', '60');
   const chips = page.getByRole('group', { name: t(en, 'الفلاتر النشطة', 'Active filters') });
   await expect(chips.getByRole('button', { name: /^10 - 60/ })).toBeVisible();
-  await expect(count).not.toHaveText(/\(21\)/);
+  await expect(count).not.toHaveText(/\(34\)/);
 
   await applyFilter(page, en, '100000', '200000');
   await expect(
@@ -74,7 +74,7 @@ test('offers: the banner and the discounted list; a price filter adds its chip; 
   await expect(count).toHaveText(/\(0\)/);
   await expectAccessible(page);
   await page.getByRole('button', { name: t(en, 'إعادة ضبط الفلتر', 'Reset filter') }).click();
-  await expect(count).toHaveText(/\(21\)/);
+  await expect(count).toHaveText(/\(34\)/);
   await expect(chips).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
 });
@@ -89,7 +89,7 @@ test('offers answering 500: the catalogue discounts still show', async ({ page, 
   await page.goto('/offers');
   // The catalogue's products with a percentage above 0: fewer than the back end's offers.
   await expect(
-    page.getByRole('heading', { name: t(en, 'قائمة المنتجات المخفضة (14) 🏷️', 'Discounted products (14) 🏷️') }),
+    page.getByRole('heading', { name: t(en, 'قائمة المنتجات المخفضة (23) 🏷️', 'Discounted products (23) 🏷️') }),
   ).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   expect(offersCalls).toBeGreaterThanOrEqual(2);

@@ -59,8 +59,11 @@ function LanguageToggle({ color }: Props) {
   const haptics = useAtomValue(languageToggleHapticsProvider);
   const label = labelFor(pref);
   const content = useRef<HTMLSpanElement>(null);
-  // Each preference's content fades in as it replaces the last.
+  const shownPref = useRef(pref);
+  // Each preference's content fades in as it replaces the last; the first one is simply there.
   useEffect(() => {
+    if (shownPref.current === pref) return;
+    shownPref.current = pref;
     const el = content.current;
     // Test browsers may lack the Web Animations API.
     if (!el || !('animate' in el)) return;
