@@ -60,6 +60,17 @@ export async function setDemoDigitalEnabled(
 
 /** Runs axe on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // What the page settles on, not a frame of an entrance (a fade's half-transparent text has no contrast to
+  // judge); endless animations (spinners, the bobbing button) are left running.
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY));
+    await Promise.race([
+      Promise.all(finite.map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]);
+  });
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

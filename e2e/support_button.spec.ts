@@ -105,8 +105,12 @@ test('after 10 s on a product with a long name the bubble offers help with it, c
     .getByText(en ? /How can I help you with/ : /كيف يمكنني أن أساعدك/)
     .click();
   await expect(bubble(page)).toBeHidden();
-  // Until the support sheet lands, the journey sees only what it was asked to open with.
-  expect(await sheetOpens(page)).toEqual([{ productName: en ? kLongNameEn : kLongName }]);
+  const name = en ? kLongNameEn : kLongName;
+  expect(await sheetOpens(page)).toEqual([{ productName: name }]);
+  // The sheet opens on that product's welcome.
+  const sheet = page.getByRole('dialog', { name: t(en, 'مساعد نوفو الذكي', 'Nuvo smart assistant') });
+  await page.clock.fastForward(1_000);
+  await expect(sheet.getByRole('button', { name: t(en, `استفسار عن ${name}`, `Ask about ${name}`) })).toBeVisible();
 });
 
 test('the how-to-buy prompt shows from 8 s to 18 s, closes on its mark, and is back at 180 s', async ({
