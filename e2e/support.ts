@@ -58,10 +58,8 @@ export async function setDemoDigitalEnabled(
   expect(res.ok()).toBe(true);
 }
 
-/** Runs axe on what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // What the page settles on, not a frame of an entrance (a fade's half-transparent text has no contrast to
-  // judge); endless animations (spinners, the bobbing button) are left running.
+/** Waits until the page's finite animations (entrances, fades) have ended, two seconds at most. */
+async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const finite = document
       .getAnimations()
@@ -71,12 +69,25 @@ export async function expectAccessible(page: Page): Promise<void> {
       new Promise((resolve) => setTimeout(resolve, 2_000)),
     ]);
   });
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    'accessibility violations',
-  ).toEqual([]);
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * Runs axe on what the page settles on: a frame of an entrance (a fade's half-transparent text has no contrast to
+ * judge) is not what the customer reads. A finding is checked once more after the animations of that moment
+ * (a bubble that began to fade in while axe ran) have ended; what is still there fails.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  let found = await seriousViolations(page);
+  if (found.length > 0) found = await seriousViolations(page);
+  expect(found, 'accessibility violations').toEqual([]);
 }
 
 /** The language a project runs in. */
