@@ -15,6 +15,9 @@ import { WebGeolocation } from './geolocation_web';
 import type { HapticsAdapter } from './haptics';
 import { NativeHaptics } from './haptics_native';
 import { WebHaptics } from './haptics_web';
+import type { ImagePicker } from './image_picker';
+import { NativeImagePicker } from './image_picker_native';
+import { WebImagePicker } from './image_picker_web';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
@@ -57,4 +60,9 @@ export function createClipboard(): ClipboardAdapter {
 /** The browser has no selection tick; phones use the plugin. */
 export function createHaptics(): HapticsAdapter {
   return Capacitor.isNativePlatform() ? new NativeHaptics() : new WebHaptics();
+}
+
+/** A file input in the browser, the camera plugin on phones. */
+export function createImagePicker(): ImagePicker {
+  return Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
 }
