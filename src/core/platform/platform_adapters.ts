@@ -21,6 +21,9 @@ import { WebImagePicker } from './image_picker_web';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
+import type { SpeechRecognizer } from './speech_recognizer';
+import { NativeSpeechRecognizer } from './speech_recognizer_native';
+import { WebSpeechRecognizer } from './speech_recognizer_web';
 import { CapacitorSecureStore } from './secure_store_native';
 import { WebCryptoSecureStore } from './secure_store_web';
 
@@ -65,4 +68,9 @@ export function createHaptics(): HapticsAdapter {
 /** A file input in the browser, the camera plugin on phones. */
 export function createImagePicker(): ImagePicker {
   return Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
+}
+
+/** Web Speech in browsers; the plugin on phones, whose web views have none. */
+export function createSpeechRecognizer(): SpeechRecognizer {
+  return Capacitor.isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer();
 }
