@@ -22,6 +22,7 @@ import { kEnStringsAddresses } from './strings_en_addresses';
 import { kEnStringsReviews } from './strings_en_reviews';
 import { kEnStringsHowToBuy } from './strings_en_how_to_buy';
 import { kEnStringsSupportChat } from './strings_en_support_chat';
+import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -49,6 +50,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsReviews,
   kEnStringsHowToBuy,
   kEnStringsSupportChat,
+  kEnStringsSupportChatScreen,
 ];
 
 /**
