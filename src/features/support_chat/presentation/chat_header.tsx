@@ -94,9 +94,6 @@ export function NuvoChatHeader(props: {
     : { background: `linear-gradient(to bottom left, ${argbToCss(g0)}, ${argbToCss(g1)})` };
   return (
     <header className={styles.header} style={{ ...background, color: argbToCss(ink) }}>
-      <div className={styles.handle} aria-hidden="true">
-        <span style={{ background: argbToCss(withOpacity(ink, 0.35)) }} />
-      </div>
       <div className={styles.headerRow}>
         <HeaderButton icon="down" label={tr('إغلاق')} onClick={props.onClose} />
         <NuvoAvatar />

@@ -45,9 +45,11 @@ export function metaRoom(time: string, withTick: boolean): number {
 function MetaRow(props: { readonly time: string; readonly tick: NuvoTick | undefined }): ReactNode {
   const c = useColorContext();
   const meta = argbToCss(nuvoMetaColor(c));
+  // The time is text: on the tinted bubbles the meta grey is too faint to read, so it takes the secondary text colour.
+  const timeColor = argbToCss(AppColors.subtext(c));
   const tick = props.tick;
   return (
-    <span className={styles.meta} style={{ color: meta }} data-tick={tick}>
+    <span className={styles.meta} style={{ color: timeColor }} data-tick={tick}>
       <span dir="ltr">{props.time}</span>
       {tick === 'sent' ? <ChatIcon name="check" size={16} color={meta} /> : null}
       {tick === 'read' ? <ChatIcon name="doubleCheck" size={16} color={argbToCss(AppColors.brandAccent(c))} /> : null}

@@ -57,9 +57,11 @@ export function NuvoOrderBar(props: {
           style={{ background: surface }}
         >
           {items.map((o) => (
-            <li key={o.value} role="option" aria-selected={o.value === heavy}>
+            <li key={o.value} role="none">
               <button
                 type="button"
+                role="option"
+                aria-selected={o.value === heavy}
                 className={styles.orderItem}
                 style={{ fontWeight: o.value === heavy ? 800 : 400 }}
                 onClick={() => {
