@@ -163,16 +163,16 @@ async function measureOnce(browser: Browser, webOrigin: string): Promise<number>
       }: {
         profile: {
           nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-          samples: number[];
-          timeDeltas: number[];
+          samples?: number[];
+          timeDeltas?: number[];
         };
-      };
+      } = await cdp.send('Profiler.stop');
       const self = new Map<string, number>();
       const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      profile.samples.forEach((id, i) => {
+      (profile.samples ?? []).forEach((id, i) => {
         const f = byId.get(id)?.callFrame;
         const key = `${f?.functionName || '(anon)'} ${f?.url.split('/').pop() ?? ''}:${String(f?.lineNumber)}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
       });
       const { metrics }: { metrics: { name: string; value: number }[] } = await cdp.send('Performance.getMetrics');
       console.info(

@@ -123,7 +123,11 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
           {staff ? <span className={styles.staffStripe} style={{ background: adminAccent }} /> : null}
           <div className={styles.content} data-wide={wide}>
             {staff ? (
-              <span className={styles.staffLabel} style={{ color: adminAccent, background: `${adminAccent}22` }}>
+              <span
+                className={styles.staffLabel}
+                // The label is small text: a deeper green than the accent keeps it readable on the light tint.
+                style={{ color: AppColors.isDark(c) ? adminAccent : '#065f46', background: `${adminAccent}22` }}
+              >
                 <ChatIcon name="verified" size={13} color={adminAccent} />
                 {`${tr('رد من الإدارة')} • ${m.adminName?.trim() || tr('إدارة متجر نوفو')}`}
               </span>

@@ -66,7 +66,13 @@ describe('photo upload', () => {
     ['chat-photo/u_1.webp', 'search.webp'],
     ['chat-photo/u_1.jpg', 'search.jpg'],
   ])('sends %s as %s with the fields as texts', (path, name) => {
-    const form = imageSearchForm({ blob: new Blob(['x']), path, conversationId: 'c1', customerName: undefined, lang: 'en' });
+    const form = imageSearchForm({
+      blob: new Blob(['x']),
+      path,
+      conversationId: 'c1',
+      customerName: undefined,
+      lang: 'en',
+    });
     expect((form.get('image') as File).name).toBe(name);
     expect(form.get('client_features')).toBe('["digital_cards"]');
     expect(form.has('customerName')).toBe(false);

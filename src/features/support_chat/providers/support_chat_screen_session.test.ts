@@ -32,7 +32,15 @@ afterEach(() => {
 });
 
 function card(fields: Partial<ConstructorParameters<typeof ChatProductCard>[0]> = {}): ChatProductCard {
-  return new ChatProductCard({ id: '', name: 'حذاء', price: '', priceUsd: '', priceSyp: '', isInStock: true, ...fields });
+  return new ChatProductCard({
+    id: '',
+    name: 'حذاء',
+    price: '',
+    priceUsd: '',
+    priceSyp: '',
+    isInStock: true,
+    ...fields,
+  });
 }
 
 const kFeedbackUrl = `${TEST_API_ORIGIN}/api/mobile/chat/feedback`;
@@ -262,7 +270,10 @@ describe('conversations', () => {
   });
 
   it('removes the photo copies of a deleted conversation', async () => {
-    const stored = { ...storedHistory([withPhoto]), 'nuvo_support_chat_image_v1_chat-photo/u9.jpg': 'data:image/jpeg;base64,eA==' };
+    const stored = {
+      ...storedHistory([withPhoto]),
+      'nuvo_support_chat_image_v1_chat-photo/u9.jpg': 'data:image/jpeg;base64,eA==',
+    };
     const h = await ready({}, { stored });
     await settle(h.session.deleteConversation('conv.photo'));
     await run();

@@ -98,7 +98,10 @@ describe('dictation', () => {
   });
 
   it.each([
-    ['microphone permission denied (not-allowed)', 'تعذر تشغيل الميكروفون. تأكد من السماح للتطبيق باستخدامه ثم حاول مرة أخرى.'],
+    [
+      'microphone permission denied (not-allowed)',
+      'تعذر تشغيل الميكروفون. تأكد من السماح للتطبيق باستخدامه ثم حاول مرة أخرى.',
+    ],
   ])('tells a refused microphone: %s', async (message, toast) => {
     const h = await ready();
     await h.session.toggleVoice();
