@@ -56,7 +56,11 @@ export function useChatScroll(): {
       if (!(args?.force ?? false) && !isNearBottom()) return;
       const t = setTimeout(() => {
         timers.current.delete(t);
-        listRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        const el = listRef.current;
+        if (!el) return;
+        // Older engines (and the test DOM) have no element scrollTo: a jump will do there.
+        if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
+        else el.scrollTop = 0;
       }, args?.delayMs ?? 100);
       timers.current.add(t);
     };
