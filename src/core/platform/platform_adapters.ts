@@ -16,14 +16,10 @@ import type { HapticsAdapter } from './haptics';
 import { NativeHaptics } from './haptics_native';
 import { WebHaptics } from './haptics_web';
 import type { ImagePicker } from './image_picker';
-import { NativeImagePicker } from './image_picker_native';
-import { WebImagePicker } from './image_picker_web';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
 import type { SpeechRecognizer } from './speech_recognizer';
-import { NativeSpeechRecognizer } from './speech_recognizer_native';
-import { WebSpeechRecognizer } from './speech_recognizer_web';
 import { CapacitorSecureStore } from './secure_store_native';
 import { WebCryptoSecureStore } from './secure_store_web';
 
@@ -65,12 +61,14 @@ export function createHaptics(): HapticsAdapter {
   return Capacitor.isNativePlatform() ? new NativeHaptics() : new WebHaptics();
 }
 
-/** A file input in the browser, the camera plugin on phones. */
+const loadMedia = () => import('./platform_media');
+
+/** A file input in the browser, the camera plugin on phones; its code arrives with the first pick. */
 export function createImagePicker(): ImagePicker {
-  return Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
+  return { pick: async (options) => (await loadMedia()).imagePickerForPlatform().pick(options) };
 }
 
-/** Web Speech in browsers; the plugin on phones, whose web views have none. */
-export function createSpeechRecognizer(): SpeechRecognizer {
-  return Capacitor.isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer();
+/** Web Speech in browsers; the plugin on phones, whose web views have none. Its code arrives when first asked. */
+export async function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
+  return (await loadMedia()).speechRecognizerForPlatform();
 }

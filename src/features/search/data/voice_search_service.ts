@@ -1,6 +1,10 @@
 import { tr } from '../../../core/l10n/tr';
-import type { SpeechRecognizer } from '../../../core/platform/speech_recognizer';
-import { createSpeechRecognizer } from '../../../core/platform/platform_adapters';
+import type {
+  SpeechListenCallbacks,
+  SpeechListenOptions,
+  SpeechRecognizer,
+} from '../../../core/platform/speech_recognizer';
+import { loadSpeechRecognizer } from '../../../core/platform/platform_adapters';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 
 export interface VoiceListenCallbacks {
@@ -11,11 +15,46 @@ export interface VoiceListenCallbacks {
   readonly onSoundLevel?: (level: number) => void;
 }
 
+/** The platform's recogniser, its code fetched with the first use; idle until then. */
+class SharedRecognizer implements SpeechRecognizer {
+  private impl: SpeechRecognizer | undefined;
+  private loading: Promise<SpeechRecognizer> | undefined;
+
+  private ready(): Promise<SpeechRecognizer> {
+    this.loading ??= loadSpeechRecognizer().then((r) => (this.impl = r));
+    return this.loading;
+  }
+
+  get isListening(): boolean {
+    return this.impl?.isListening ?? false;
+  }
+
+  async initialize(): Promise<boolean> {
+    return (await this.ready()).initialize();
+  }
+
+  async locales(): Promise<string[]> {
+    return (await this.ready()).locales();
+  }
+
+  async listen(options: SpeechListenOptions, callbacks: SpeechListenCallbacks): Promise<void> {
+    return (await this.ready()).listen(options, callbacks);
+  }
+
+  async stop(): Promise<void> {
+    await this.impl?.stop();
+  }
+
+  async cancel(): Promise<void> {
+    await this.impl?.cancel();
+  }
+}
+
 let shared: SpeechRecognizer | undefined;
 
 /** The process's one recogniser: every service drives the same one. */
 function sharedRecognizer(): SpeechRecognizer {
-  shared ??= createSpeechRecognizer();
+  shared ??= new SharedRecognizer();
   return shared;
 }
 
