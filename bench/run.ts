@@ -10,6 +10,7 @@ const suites: [string, string][] = [
   ['catalogue-parse', './catalogue_parse.bench.ts'],
   ['catalogue-search', './catalogue_search.bench.ts'],
   ['home-feed', './home_feed.bench.ts'],
+  ['support-chat', './support_chat.bench.ts'],
   ['lighthouse', './lighthouse.bench.ts'],
   ['categories-tab', './categories_tab.bench.ts'],
 ];

@@ -96,7 +96,7 @@ test('a question shows the status, then the growing answer with its card, kept a
   await page.goto('/home');
   const sheet = await openSheet(page, en);
   await ask(page, en, t(en, 'حذاء رياضي للجري', 'running sneakers'));
-  await expect(sheet.getByRole('status')).toHaveText(
+  await expect(sheet.getByTestId('chat-subtitle')).toHaveText(
     t(en, 'أبحث في قاعدة بيانات المتجر…', 'Searching the store catalogue…'),
   );
   const answer = sheet.locator('[data-chat-line^="a_"]');
@@ -104,7 +104,7 @@ test('a question shows the status, then the growing answer with its card, kept a
   await expect(answer).toContainText(start);
   const partial = (await answer.innerText()).length;
   const card = t(en, 'حذاء رياضي للجري', 'Running sneakers');
-  await expect(answer.getByRole('listitem').filter({ hasText: card })).toBeVisible();
+  await expect(answer.getByTestId('chat-product-row').filter({ hasText: card })).toBeVisible();
   await expect(answer).toContainText(t(en, 'لمشاهدة التفاصيل.', 'see its details.'));
   expect((await answer.innerText()).length).toBeGreaterThan(partial);
   await expectAccessible(page);
@@ -117,7 +117,7 @@ test('a question shows the status, then the growing answer with its card, kept a
   await page.reload();
   await openSheet(page, en);
   await expect(sheet.locator('[data-chat-line^="u_"] p')).toHaveText(t(en, 'حذاء رياضي للجري', 'running sneakers'));
-  await expect(sheet.getByRole('listitem').filter({ hasText: card })).toBeVisible();
+  await expect(sheet.getByTestId('chat-product-row').filter({ hasText: card })).toBeVisible();
 });
 
 test('when the stream answers a JSON 500, the JSON endpoint answers the same question', async ({
@@ -172,8 +172,8 @@ test('under a takeover a paused answer adds nothing, and a staff reply shows onc
   const lines = sheet.locator('[data-chat-line]');
   const before = await lines.count();
   await ask(page, en, t(en, 'هل يوجد لون آخر؟', 'Any other colour?'));
-  await expect(sheet.getByRole('status')).toHaveText(
-    t(en, 'فريق الدعم يتابع محادثتك الآن', 'Our support team is with you now'),
+  await expect(sheet.getByTestId('chat-subtitle')).toHaveText(
+    t(en, 'متصل مباشرة مع الإدارة 🛡️', 'Connected live with Management 🛡️'),
   );
   // Only the question was added.
   await expect(lines).toHaveCount(before + 1);
@@ -181,7 +181,7 @@ test('under a takeover a paused answer adds nothing, and a staff reply shows onc
   const reply = t(en, 'نعم، يتوفر باللون الأسود أيضاً', 'Yes, it also comes in black');
   await chatSwitch(request, deviceId, { staff_reply: reply, admin_name: 'Sara' });
   await expect(sheet.getByText(reply)).toBeVisible({ timeout: 8_000 });
-  await expect(sheet.getByText(t(en, 'رد من الإدارة · Sara', 'Management Reply · Sara'))).toBeVisible();
+  await expect(sheet.getByText(t(en, 'رد من الإدارة • Sara', 'Management Reply • Sara'))).toBeVisible();
   await expectAccessible(page);
   // The next poll brings the same log again: the reply stays once.
   await page.waitForResponse((r) => r.url().includes('/api/public/v1/chat') && r.request().method() === 'GET', {

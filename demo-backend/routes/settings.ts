@@ -7,7 +7,7 @@ import { isPlainObject } from '../helpers';
 const kEveryDevice = '*';
 
 /** The document with the all-device override and then this device's override laid over it. */
-function settingsFor(c: Context, state: DemoState): Record<string, unknown> {
+export function settingsFor(c: Context, state: DemoState): Record<string, unknown> {
   const origin = new URL(c.req.url).origin;
   const device = c.req.header('X-Device-Id')?.trim();
   return {

@@ -81,7 +81,7 @@ it('opens a staff reply notification on a conversation only the back end holds, 
   expect(await within(sheet).findByText('يصل غداً إن شاء الله')).toBeInTheDocument();
   expect(within(sheet).getByText('متى يصل طلبي؟')).toBeInTheDocument();
   expect(within(sheet).queryByText(/^مرحباً بك في نوفو/)).not.toBeInTheDocument();
-  expect(within(sheet).getByText('فريق الدعم يتابع محادثتك الآن')).toBeInTheDocument();
+  expect(within(sheet).getByText('متصل مباشرة مع الإدارة 🛡️')).toBeInTheDocument();
   // The sheet opened over the page: nothing was pushed.
   expect(router.location).toBe('/home');
   container.get(supportSheetStateProvider.notifier).close();

@@ -26,6 +26,7 @@ import { kEnStringsAccountScreens } from './strings_en_account_screens';
 import { kEnStringsCheckout } from './strings_en_checkout';
 import { kEnStringsBrowse } from './strings_en_browse';
 import { kEnStringsPromotions } from './strings_en_promotions';
+import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -57,6 +58,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsCheckout,
   kEnStringsBrowse,
   kEnStringsPromotions,
+  kEnStringsSupportChatScreen,
 ];
 
 /**

@@ -15,9 +15,11 @@ import { WebGeolocation } from './geolocation_web';
 import type { HapticsAdapter } from './haptics';
 import { NativeHaptics } from './haptics_native';
 import { WebHaptics } from './haptics_web';
+import type { ImagePicker } from './image_picker';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
+import type { SpeechRecognizer } from './speech_recognizer';
 import { CapacitorSecureStore } from './secure_store_native';
 import { WebCryptoSecureStore } from './secure_store_web';
 
@@ -57,4 +59,16 @@ export function createClipboard(): ClipboardAdapter {
 /** The browser has no selection tick; phones use the plugin. */
 export function createHaptics(): HapticsAdapter {
   return Capacitor.isNativePlatform() ? new NativeHaptics() : new WebHaptics();
+}
+
+const loadMedia = () => import('./platform_media');
+
+/** A file input in the browser, the camera plugin on phones; its code arrives with the first pick. */
+export function createImagePicker(): ImagePicker {
+  return { pick: async (options) => (await loadMedia()).imagePickerForPlatform().pick(options) };
+}
+
+/** Web Speech in browsers; the plugin on phones, whose web views have none. Its code arrives when first asked. */
+export async function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
+  return (await loadMedia()).speechRecognizerForPlatform();
 }

@@ -3,6 +3,7 @@ import type { LargeValueStore } from '../../../core/platform/large_value_store';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { isJsonMap, jsonText, type JsonMap } from '../../../core/utils/json_fields';
 import { ChatConversation } from './chat_conversation';
+import { photoPathsOf } from './chat_image_store';
 import type { ChatUiMessage } from './chat_ui_message';
 
 const kKeyPrefix = 'nuvo_support_chat_v1_';
@@ -24,10 +25,14 @@ export class ChatHistoryStore {
     conversations: ChatConversation[],
     private activeId: string | undefined,
     private readonly now: () => number,
+    private readonly onPhotosDropped: (paths: string[]) => void,
   ) {
     this.list = conversations;
+    this.photos = photoPathsOf(conversations);
     this.normalise();
   }
+
+  private photos: Set<string>;
 
   static storageKeyFor(customerId: string | null | undefined): string {
     const id = customerId?.trim() ?? '';
@@ -39,6 +44,7 @@ export class ChatHistoryStore {
     customerId: string | null | undefined,
     values: LargeValueStore,
     now: () => number = Date.now,
+    onPhotosDropped: (paths: string[]) => void = () => undefined,
   ): Promise<ChatHistoryStore> {
     const key = ChatHistoryStore.storageKeyFor(customerId);
     let conversations: ChatConversation[] = [];
@@ -62,7 +68,7 @@ export class ChatHistoryStore {
       conversations = [];
       activeId = undefined;
     }
-    return new ChatHistoryStore(key, values, conversations, activeId, now);
+    return new ChatHistoryStore(key, values, conversations, activeId, now, onPhotosDropped);
   }
 
   get conversations(): readonly ChatConversation[] {
@@ -125,6 +131,11 @@ export class ChatHistoryStore {
 
   /** Takes the text now, and writes it after the write before it. */
   private flush(): Promise<void> {
+    // Photos no conversation names any more (removed, trimmed out, or their line cut) go with them.
+    const kept = photoPathsOf(this.list);
+    const dropped = [...this.photos].filter((p) => !kept.has(p));
+    this.photos = kept;
+    if (dropped.length > 0) this.onPhotosDropped(dropped);
     const doc: JsonMap = {
       v: 1,
       activeId: this.activeId ?? null,

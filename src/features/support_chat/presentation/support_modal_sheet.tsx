@@ -1,153 +1,242 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { useAtomValue } from 'jotai';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { atom, useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
-import type { ChatUiMessage } from '../data/chat_ui_message';
-import type { SupportChatViewPort } from '../providers/support_chat_deps';
-import { supportChatSessionProvider } from '../providers/support_chat_providers';
+import { CoreNavigatorContext } from '../../../core/navigation/core_navigator';
+import { useKeyboardOpen } from '../../../core/platform/keyboard';
+import { AppColors } from '../../../core/theme/app_colors';
+import { argbToCss } from '../../../core/theme/argb';
+import { useColorContext } from '../../../core/theme/use_color_context';
+import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
+import { authStateProvider } from '../../auth/providers/auth_provider';
+import { cartProvider } from '../../cart/providers/cart_providers';
+import { ChatImageStore } from '../data/chat_image_store';
+import type { SupportChatScreenPort } from '../providers/support_chat_screen_deps';
+import { supportChatOrdersProvider } from '../providers/support_chat_orders';
+import { supportChatSessionProvider, supportChatValuesProvider } from '../providers/support_chat_providers';
 import { supportSheetStateProvider, type SupportSheetRequest } from '../providers/support_sheet_opener';
-import styles from './support_modal_sheet.module.css';
+import { NuvoBubbleShell, NuvoTypingDots } from './chat_bubble_shell';
+import { nuvoIncomingBubbleColor, nuvoWallpaperBase } from './chat_colors';
+import { NuvoChatComposer, NuvoQuickReplies } from './chat_composer';
+import { NuvoChatHeader, NuvoInfoChip } from './chat_header';
+import { showChatHistorySheet } from './chat_history_sheet';
+import { ChatIcon } from './chat_icons';
+import { NuvoChatBubble, type NuvoChatBubbleActions } from './chat_message_bubble';
+import { showSupportOptionsMenu } from './chat_options_menu';
+import { NuvoOrderBar, type NuvoOrderOption } from './chat_order_bar';
+import { showChatFeedbackReasonSheet, showChatImageSourceSheet } from './chat_small_sheets';
+import { NuvoChatWallpaper } from './chat_wallpaper';
+import {
+  activeQuickReplies,
+  headerSubtitle,
+  showsRating,
+  startsGroup,
+  suggestionIcon,
+  tickFor,
+} from './support_chat_view_logic';
+import { useChatScroll } from './use_chat_scroll';
+import styles from './chat_sheet.module.css';
 
-/**
- * Temporary view of the support sheet until the chat screen lands: lines with their card names, the status line,
- * the quick replies, the field and send. Its scroll pieces simply go to the newest line; it has no voice input.
- */
+// Only a change of the number rebuilds the sheet.
+const cartCountAtom = atom((get) => get(cartProvider).totalItemsCount);
+
+/** The waiting bubble between a question and the first piece of its answer. */
+export function NuvoTypingBubble(props: { readonly isUser: boolean }): ReactNode {
+  const c = useColorContext();
+  return (
+    <div style={{ display: 'flex', paddingBlockStart: props.isUser ? 10 : 2 }} data-testid="typing-bubble">
+      <NuvoBubbleShell isUser={false} showTail={props.isUser} color={nuvoIncomingBubbleColor(c)} padding="10px 16px">
+        <NuvoTypingDots />
+      </NuvoBubbleShell>
+    </div>
+  );
+}
+
+/** The support sheet's screen: header, takeover strip, order bar, the conversation, quick replies and composer. */
 export function SupportModalSheet(props: { readonly request: SupportSheetRequest; readonly close: () => void }) {
   const { request, close } = props;
   const current = useAtomValue(supportSheetStateProvider);
-  const session = supportChatSessionProvider(request);
-  const state = useAtomValue(session);
-  const chat = useAtomValue(session.notifier);
-  const listRef = useRef<HTMLDivElement>(null);
+  const provider = supportChatSessionProvider(request);
+  const state = useAtomValue(provider);
+  const session = useAtomValue(provider.notifier);
+  const settings = useCurrentAppSettings();
+  const auth = useAtomValue(authStateProvider);
+  const cartCount = useAtomValue(cartCountAtom);
+  const keyboardOpen = useKeyboardOpen();
+  const navigator = useContext(CoreNavigatorContext);
+  const values = useAtomValue(supportChatValuesProvider);
+  const images = useMemo(() => new ChatImageStore(values), [values]);
+  const c = useColorContext();
+  const { listRef, port: scrollPort, sheetHeight } = useChatScroll();
+  const [rowWidth, setRowWidth] = useState(360);
 
   // Closed from outside (another opening, or a close request): this sheet goes.
   useEffect(() => {
     if (current?.key !== request.key) close();
   }, [current, request.key, close]);
 
-  useEffect(() => chat.attachView(standInView(listRef)), [chat]);
+  useEffect(() => {
+    const screen: SupportChatScreenPort = {
+      ...scrollPort,
+      stopVoiceSilently: () => undefined,
+      askFeedbackReason: showChatFeedbackReasonSheet,
+      askImageSource: showChatImageSourceSheet,
+      showHistory: showChatHistorySheet,
+      close,
+      push: (location) => navigator?.push(location),
+      hasRoute: (location) => navigator?.hasRoute(location) ?? false,
+    };
+    return session.attachScreen(screen);
+  }, [session, scrollPort, close, navigator]);
 
-  const last = state.messages.at(-1);
-  const quickReplies = last && !last.isUser ? last.suggestions : [];
-  const waiting = state.sending && state.pendingId === undefined;
-  const subtitle = state.pendingStatus ?? (state.humanTakeover ? tr('فريق الدعم يتابع محادثتك الآن') : undefined);
+  useEffect(() => {
+    const el = listRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setRowWidth(el.clientWidth - 20);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [listRef]);
+
+  const actions = useMemo<NuvoChatBubbleActions>(
+    () => ({
+      onOpenProduct: (card) => {
+        session.openProductDetails(card);
+      },
+      onAddToCart: (card) => void session.addProductToCart(card),
+      onOpenHandoffUrl: (url) => void session.openHandoffUrl(url),
+      onCallPhone: (phone) => void session.makePhoneCall(phone),
+      onRate: (message, rating) => void session.rateMessage(message, rating),
+    }),
+    [session],
+  );
+
+  const signedIn = auth.isAuthenticated;
+  const orders = useSignedInOrders(signedIn);
+  const options: NuvoOrderOption[] = orders.slice(0, 5).map((o) => ({
+    value: o.orderNumber,
+    label: tr('طلب #{n} ({price})', { n: o.orderNumber, price: settings.formatPrice(o.total) }),
+  }));
+
+  const messages = state.messages;
+  const pending = messages.find((m) => m.id === state.pendingId);
+  const subtitle = headerSubtitle(state, !pending || pending.text === '');
+  const replies = activeQuickReplies(state);
+  const typing = state.sending && state.pendingId === undefined && !state.humanTakeover;
+  const newest = messages.at(-1);
+  const hasText = state.input.trim() !== '';
+
+  const items: ReactNode[] = [];
+  if (typing) {
+    items.push(
+      <div key="nuvo_typing" className={styles.item}>
+        <NuvoTypingBubble isUser={!newest || newest.isUser} />
+      </div>,
+    );
+  }
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
+    if (!m) continue;
+    items.push(
+      <div key={`m_${m.id}`} className={styles.item}>
+        <NuvoChatBubble
+          message={m}
+          startsGroup={startsGroup(messages, i)}
+          isStreaming={m.id === state.pendingId}
+          tick={tickFor(messages, i)}
+          showRating={showsRating(m, state.pendingId)}
+          rowWidth={rowWidth}
+          actions={actions}
+          images={images}
+        />
+      </div>,
+    );
+  }
+  items.push(
+    <div key="nuvo_info" className={styles.item}>
+      <NuvoInfoChip />
+    </div>,
+  );
 
   return (
-    <div className={styles.sheet}>
-      <header className={styles.header}>
-        <button type="button" className={styles.close} aria-label={tr('إغلاق')} onClick={close}>
-          ✕
-        </button>
-        <div className={styles.titles}>
-          <h2 className={styles.title}>{tr('مساعد نوفو الذكي')}</h2>
-          {subtitle ? (
-            <p className={styles.subtitle} role="status" dir="auto">
-              {subtitle}
-            </p>
-          ) : null}
-        </div>
-      </header>
-      <div ref={listRef} className={styles.list} role="log" aria-label={tr('المحادثة')}>
-        {state.messages.map((m) => (
-          <Line key={m.id} message={m} />
-        ))}
-        {waiting ? (
-          <div className={styles.waiting} aria-label={tr('المساعد يكتب…')} role="img">
-            …
-          </div>
-        ) : null}
-      </div>
-      {quickReplies.length > 0 ? (
-        <div className={styles.replies}>
-          {quickReplies.map((label) => (
-            <button
-              key={label}
-              type="button"
-              className={styles.reply}
-              disabled={state.sending}
-              onClick={() => {
-                void chat.sendMessage(label);
-              }}
-            >
-              {label}
-            </button>
-          ))}
+    <div
+      className={styles.sheet}
+      style={{
+        background: argbToCss(nuvoWallpaperBase(c)),
+        color: argbToCss(AppColors.text(c)),
+        ['--chat-sheet-height' as string]: sheetHeight,
+      }}
+      data-testid="support-chat-sheet"
+    >
+      <NuvoChatHeader
+        subtitle={subtitle}
+        cartCount={cartCount}
+        onClose={close}
+        onCart={() => {
+          session.openCart();
+        }}
+        onMore={() => void showSupportOptionsMenu(session, close)}
+      />
+      {state.humanTakeover ? (
+        <div className={styles.takeover} role="status">
+          <ChatIcon name="agent" size={16} />
+          <span>{tr('محادثة مباشرة مع إدارة المتجر — المساعد الذكي متوقف مؤقتاً لحين انتهاء المتابعة')}</span>
         </div>
       ) : null}
-      <form
-        className={styles.composer}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void chat.sendMessage();
-        }}
-      >
-        <textarea
-          className={styles.field}
-          rows={1}
-          value={state.input}
-          placeholder={tr('اكتب رسالتك لنوفو…')}
-          aria-label={tr('اكتب رسالتك لنوفو…')}
-          dir="auto"
-          onChange={(e) => {
-            chat.setInput(e.target.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault();
-              void chat.sendMessage();
-            }
+      {signedIn && options.length > 0 && !keyboardOpen ? (
+        <NuvoOrderBar
+          options={options}
+          selectedOrderId={state.orderLinked ? state.orderId : undefined}
+          onChanged={(id) => {
+            session.linkOrder(id);
           }}
         />
-        <button
-          type="submit"
-          className={styles.send}
-          disabled={!state.ready || state.sending || state.input.trim() === ''}
+      ) : null}
+      <div className={styles.area}>
+        <NuvoChatWallpaper />
+        <div
+          ref={listRef}
+          className={styles.list}
+          role="log"
+          aria-label={tr('المحادثة')}
+          onTouchMove={() => {
+            const active = document.activeElement;
+            if (active instanceof HTMLElement && active.tagName === 'TEXTAREA') active.blur();
+          }}
         >
-          {tr('إرسال')}
-        </button>
-      </form>
+          {items}
+        </div>
+        {replies.length > 0 ? (
+          <NuvoQuickReplies
+            suggestions={replies}
+            onTap={(label) => {
+              session.onSuggestionTap(label);
+            }}
+            iconFor={suggestionIcon}
+          />
+        ) : null}
+      </div>
+      <NuvoChatComposer
+        text={state.input}
+        onTextChange={(text) => {
+          session.setInput(text);
+        }}
+        hasText={hasText}
+        isListening={state.listening}
+        isBusy={state.sending}
+        showCamera={settings.visualSearchEnabled}
+        keyboardOpen={keyboardOpen}
+        onSend={() => void session.sendMessage()}
+        onToggleVoice={() => void session.toggleVoice()}
+        onPickImage={() => void session.pickAndSendImage()}
+      />
     </div>
   );
 }
 
-function Line({ message: m }: { readonly message: ChatUiMessage }) {
-  const kind = m.isUser ? styles.user : m.isError ? styles.error : m.isAdmin ? styles.staff : styles.assistant;
-  return (
-    <div className={`${styles.line} ${kind ?? ''}`} data-chat-line={m.id}>
-      {m.isAdmin ? (
-        <span className={styles.badge}>{`${tr('رد من الإدارة')} · ${m.adminName ?? 'إدارة متجر نوفو'}`}</span>
-      ) : null}
-      {m.text !== '' ? (
-        <p className={styles.text} dir="auto">
-          {m.text}
-        </p>
-      ) : null}
-      {m.products.length > 0 ? (
-        <ul className={styles.cards}>
-          {m.products.map((card, i) => (
-            <li key={`${card.id}-${String(i)}`} className={styles.card} dir="auto">
-              {card.name}
-            </li>
-          ))}
-        </ul>
-      ) : null}
-      <span className={styles.time}>{m.time}</span>
-    </div>
-  );
-}
-
-/** Stand-ins for the chat screen's scroll pieces and voice stop: every call goes to the newest line. */
-function standInView(list: RefObject<HTMLDivElement | null>): SupportChatViewPort {
-  const toEnd = () => {
-    requestAnimationFrame(() => {
-      const el = list.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    });
-  };
-  return {
-    jumpToBottom: toEnd,
-    scrollToBottom: toEnd,
-    isNearBottom: () => true,
-    stickToBottom: toEnd,
-    stopVoiceSilently: () => undefined,
-  };
+function useSignedInOrders(signedIn: boolean) {
+  const orders = useAtomValue(supportChatOrdersProvider);
+  return signedIn ? (orders.value ?? []) : [];
 }

@@ -23,6 +23,11 @@ export interface SupportChatViewState {
   readonly humanTakeover: boolean;
   readonly takenOverBy: string | undefined;
   readonly input: string;
+  /** Dictation is running. */
+  readonly listening: boolean;
+  /** The order the questions go with, while linked. */
+  readonly orderId: string | undefined;
+  readonly orderLinked: boolean;
 }
 
 const kSaveDelayMs = 300;
@@ -37,8 +42,9 @@ const kTakeoverPollMs = 5_000;
 export abstract class SupportChatConversationState extends StateNotifier<SupportChatViewState> {
   protected messages: ChatUiMessage[] = [];
   protected conversationId: string;
-  protected readonly orderId: string | undefined;
-  protected readonly orderLinked: boolean;
+  protected orderId: string | undefined;
+  protected orderLinked: boolean;
+  protected listening = false;
   protected humanTakeover = false;
   protected takenOverBy: string | undefined;
   protected input = '';
@@ -47,7 +53,7 @@ export abstract class SupportChatConversationState extends StateNotifier<Support
   protected ready = false;
   protected dirty = false;
   protected savedConversationId: string;
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  protected saveTimer: ReturnType<typeof setTimeout> | undefined;
   protected adminSyncTimer: ReturnType<typeof setInterval> | undefined;
   private orderTimer: ReturnType<typeof setTimeout> | undefined;
   private syncing = false;
@@ -82,6 +88,9 @@ export abstract class SupportChatConversationState extends StateNotifier<Support
       humanTakeover: false,
       takenOverBy: undefined,
       input: '',
+      listening: false,
+      orderId: undefined,
+      orderLinked: false,
     });
     this.streamClient = new ChatStreamClient(deps.api.transport, 45_000);
     this.conversationId = id;
@@ -113,10 +122,20 @@ export abstract class SupportChatConversationState extends StateNotifier<Support
     clearTimeout(this.paintTimer);
     clearTimeout(this.orderTimer);
     this.saveTimer = this.adminSyncTimer = this.paintTimer = this.orderTimer = undefined;
-    this.view.stopVoiceSilently();
+    this.stopVoiceSilently();
     this.requestSeq++;
     this.cancelInFlight();
     super.dispose();
+  }
+
+  /** Ends any dictation without a redraw of its own; the caller's next change redraws. */
+  protected stopVoiceSilently(): void {
+    this.view.stopVoiceSilently();
+  }
+
+  /** Photos no stored conversation names any more; the screen's session removes its copies. */
+  protected photosDropped(_paths: string[]): void {
+    // Nothing here keeps photos.
   }
 
   /** False once the sheet has closed; a method, so checks after an await are not narrowed away. */
@@ -135,6 +154,9 @@ export abstract class SupportChatConversationState extends StateNotifier<Support
       humanTakeover: this.humanTakeover,
       takenOverBy: this.takenOverBy,
       input: this.input,
+      listening: this.listening,
+      orderId: this.orderId,
+      orderLinked: this.orderLinked,
     };
   }
 
@@ -176,7 +198,9 @@ export abstract class SupportChatConversationState extends StateNotifier<Support
   // Opening
 
   private async bootstrap(): Promise<void> {
-    const store = await ChatHistoryStore.open(this.deps.customer()?.id, this.deps.values);
+    const store = await ChatHistoryStore.open(this.deps.customer()?.id, this.deps.values, Date.now, (paths) => {
+      this.photosDropped(paths);
+    });
     void this.resolveDeviceId();
     if (!this.mounted) return;
     const wanted = this.args.initialConversationId?.trim() ?? '';
@@ -248,7 +272,7 @@ export abstract class SupportChatConversationState extends StateNotifier<Support
     );
   }
 
-  private async syncServerConversation(scroll: boolean): Promise<void> {
+  protected async syncServerConversation(scroll: boolean): Promise<void> {
     if (!this.mounted || this.syncing) return;
     const id = this.conversationId.trim();
     // Ids made on the device have no full stop: only conversations the back end knows are asked about.

@@ -20,7 +20,7 @@ const kRequestMs = 30_000;
  * JSON fallback, the final answer, takeover, notices, cancelling and resetting.
  */
 export class SupportChatSession extends SupportChatConversationState {
-  private isCurrent(n: number): boolean {
+  protected isCurrent(n: number): boolean {
     return this.mounted && n === this.requestSeq;
   }
 
@@ -31,7 +31,7 @@ export class SupportChatSession extends SupportChatConversationState {
     const message = (text ?? this.input).trim();
     if (message === '' || this.sending) return;
     if (fromComposer) this.input = '';
-    this.view.stopVoiceSilently();
+    this.stopVoiceSilently();
     const line = new ChatUiMessage({
       id: `u_${String(Date.now())}`,
       isUser: true,
@@ -180,7 +180,7 @@ export class SupportChatSession extends SupportChatConversationState {
     }
   }
 
-  private completeWithData(data: JsonMap): void {
+  protected completeWithData(data: JsonMap): void {
     this.adoptConversationId(data.conversationId);
     const pending = this.pendingId;
     const paused = data.aiPaused === true || data.humanTakeoverActive === true;
@@ -305,7 +305,7 @@ export class SupportChatSession extends SupportChatConversationState {
     this.publish();
   }
 
-  private finishRequest(n: number): void {
+  protected finishRequest(n: number): void {
     if (!this.isCurrent(n)) return;
     this.settlePendingLine();
     this.clearPendingState();
@@ -316,14 +316,14 @@ export class SupportChatSession extends SupportChatConversationState {
     this.view.scrollToBottom({ delayMs: 180 });
   }
 
-  private addErrorMessage(text: string): void {
+  protected addErrorMessage(text: string): void {
     this.messages.push(errorMessage(text));
     this.publish();
     this.scheduleSave();
     this.view.scrollToBottom({ delayMs: 120 });
   }
 
-  private resetRequestState(): void {
+  protected resetRequestState(): void {
     this.requestSeq++;
     this.cancelInFlight();
     this.clearPendingState();

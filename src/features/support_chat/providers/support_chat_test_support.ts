@@ -124,7 +124,10 @@ export function sse(name: string, data: unknown): string {
   return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
 }
 
-export function storedDoc(h: ChatHarness, key = 'nuvo_support_chat_v1_guest'): Record<string, unknown> | undefined {
+export function storedDoc(
+  h: Pick<ChatHarness, 'values'>,
+  key = 'nuvo_support_chat_v1_guest',
+): Record<string, unknown> | undefined {
   const text = h.values.values.get(key);
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }

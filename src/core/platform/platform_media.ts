@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import type { ImagePicker } from './image_picker';
+import { NativeImagePicker } from './image_picker_native';
+import { WebImagePicker } from './image_picker_web';
+import type { SpeechRecognizer } from './speech_recognizer';
+import { NativeSpeechRecognizer } from './speech_recognizer_native';
+import { WebSpeechRecognizer } from './speech_recognizer_web';
+
+// The photo and voice adapters of the platform, in a chunk of their own that `platform_adapters.ts` loads on first
+// use (they are not needed at start).
+
+export function imagePickerForPlatform(): ImagePicker {
+  return Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
+}
+
+export function speechRecognizerForPlatform(): SpeechRecognizer {
+  return Capacitor.isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer();
+}
