@@ -5,7 +5,7 @@ import { completeOrder, type DemoOrder, type DemoOrderTable } from './orders';
 const kHour = 3_600_000;
 
 /** Customers whose history covers every case of the orders screens (one per language project). */
-const kHistoryCustomers: ReadonlySet<number> = new Set([2, 3]);
+const kHistoryCustomers: ReadonlySet<number> = new Set([2, 4]);
 
 /**
  * The delivered order of a sample customer, and for the history customers three more: 2 hours, 5 and 6 days old

@@ -47,7 +47,7 @@ describe('order history, tracking and reorder', () => {
     }[];
     const method = action === 'tracking' ? 'GET' : 'POST';
     const path = `/api/mobile/orders/${orders[0]?.id ?? ''}/${action}`;
-    const other = await call(method, path, { token: token('layla') });
+    const other = await call(method, path, { token: token('samer') });
     expect(other.body.success).toBe(false);
     expect(typeof other.body.error).toBe('string');
     expect((await call(method, path)).body.success).toBe(false);
