@@ -120,3 +120,57 @@ test('the purchase history lists every bought line from the temporary profile li
   await expect(page.getByTestId('purchase-total').filter({ hasText: '$3000.0' })).toBeVisible();
   await expectAccessible(page);
 });
+
+test('home shows the capsule of two active orders; it expands, folds after 5 s and leads to the orders', async ({
+  page,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await start(page, '/home', customerOf(en));
+  const island = page.getByTestId('dynamic-order-island');
+  await expect(island).toContainText('1/2');
+  await island.click();
+  await expect(island).toContainText(t(en, 'الطلبات النشطة (1/2)', 'Active orders (1/2)'));
+  await expect(island).toContainText(t(en, 'الأحدث', 'Newest'));
+  await expect(page.getByTestId('island-countdown-bar-1')).toBeVisible();
+  await expectAccessible(page);
+  await page.clock.runFor(5000);
+  await expect(island).toHaveAttribute('data-expanded', 'false');
+  await island.click();
+  await island.getByText(t(en, 'عرض الطلبات', 'View orders')).click();
+  await expect(page).toHaveURL(/\/orders$/);
+});
+
+test('the review sheet of the delivered order: mood word, tag, comment and photo, then the save', async ({
+  page,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await start(page, '/orders', customerOf(en));
+  await page.getByRole('button', { name: /^(عرض الكل|Show all) \(4\)$/ }).click();
+  await page.getByRole('button', { name: t(en, 'قيّم الطلب ⭐️', 'Rate order ⭐️') }).click();
+  const sheet = page.getByTestId('order-review-sheet');
+  await expect(
+    sheet.getByRole('heading', { name: t(en, 'تقييم مشترياتك ⭐️', 'Rate your purchases ⭐️') }),
+  ).toBeVisible();
+  await sheet.getByRole('radio', { name: '4/5' }).click();
+  await expect(sheet.getByTestId('rating-mood')).toHaveText(t(en, 'جيد جداً وممتاز 🙂', 'Very good 🙂'));
+  await sheet.getByRole('button', { name: t(en, '⚡ توصيل سريع', '⚡ Fast delivery') }).click();
+  await sheet.getByRole('textbox').fill('جودة ممتازة');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: new RegExp(t(en, 'المعرض', 'Gallery')) }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(sheet.getByTestId('review-new-photo')).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: t(en, 'إرسال التقييم ⭐️', 'Submit review ⭐️') }).click();
+  await expect(
+    page.getByText(t(en, 'تم تسجيل تقييمك للمنتج بنجاح ⭐️', 'Your product rating was saved ⭐️')),
+  ).toBeVisible();
+});

@@ -81,15 +81,12 @@ export function DynamicOrderCapsule() {
   return (
     <div className={styles.wrap}>
       <div
-        role="button"
-        tabIndex={0}
+        // Compact, the whole pill is the button; expanded, it holds controls of its own, so its header is the button.
+        role={expanded ? undefined : 'button'}
+        tabIndex={expanded ? undefined : 0}
         data-testid="dynamic-order-island"
-        aria-label={
-          expanded
-            ? tr('تفاصيل الطلبات النشطة — اضغط لفتح شاشة الطلبات')
-            : tr('الجزيرة العائمة للطلب النشط — اضغط لعرض تفاصيل الشحنة')
-        }
-        aria-expanded={expanded}
+        data-expanded={expanded}
+        aria-label={expanded ? undefined : tr('الجزيرة العائمة للطلب النشط — اضغط لعرض تفاصيل الشحنة')}
         className={`${styles.island} ${expanded ? styles.expanded : styles.compact}`}
         style={{ width: expanded ? expandedWidth : compactWidth }}
         onPointerDown={onPointerDown}
@@ -102,7 +99,8 @@ export function DynamicOrderCapsule() {
           onTap();
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
+          const onHead = e.target instanceof HTMLElement && e.target.dataset.capsuleHead !== undefined;
+          if ((!expanded || onHead) && (e.key === 'Enter' || e.key === ' ')) {
             e.preventDefault();
             onTap();
           }
@@ -168,7 +166,12 @@ function Expanded({
   return (
     <>
       <div className={styles.head}>
-        <span>
+        <span
+          role="button"
+          tabIndex={0}
+          data-capsule-head=""
+          aria-label={tr('تفاصيل الطلبات النشطة — اضغط لفتح شاشة الطلبات')}
+        >
           🚚{' '}
           {n > 1
             ? tr('الطلبات النشطة ({v1}/{v2})', { v1: index + 1, v2: n })
