@@ -16,6 +16,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
+import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
 
 export interface DemoBackend {
@@ -85,6 +86,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerAddressRoutes(app, state);
   registerCheckoutRoutes(app);
   registerOrderRoutes(app, state);
+  registerOrderTrackingRoutes(app, state);
   registerPromotionsRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {

@@ -52,6 +52,10 @@ export const kDemoDeliveredOrders: Readonly<Record<number, DemoOrderJson>> = {
     { productId: 'p2001', name: 'دفتر ملاحظات كلاسيك', price: 4, quantity: 1, color: null, image: img('p2001') },
     { productId: 'p2101', name: 'ألوان مائية ١٢ لون', price: 9, quantity: 1, color: null, image: img('p2101') },
   ]),
+  4: order(4, 5004, 'المزة، أوتوستراد المزة', 'دمشق', [
+    { productId: 'p2001', name: 'دفتر ملاحظات كلاسيك', price: 4, quantity: 1, color: null, image: img('p2001') },
+    { productId: 'p2101', name: 'ألوان مائية ١٢ لون', price: 9, quantity: 1, color: null, image: img('p2101') },
+  ]),
   3: order(3, 5003, 'دمشق، ساحة المحافظة', 'دمشق', [
     { productId: 'p2004', name: 'ممحاة وبراية كلاسيك', price: 1.5, quantity: 3, color: null, image: img('p2004') },
   ]),

@@ -1,4 +1,5 @@
 import type { DemoCustomer } from './customers';
+import { orderHistoryOf } from './order_history';
 
 /** One placed order as the back end sends it. */
 export type DemoOrder = Record<string, unknown> & { id: string; customer_id: number; createdAt: string };
@@ -70,13 +71,16 @@ function isLine(value: unknown): value is { price: unknown; quantity: unknown } 
   return typeof value === 'object' && value !== null && 'price' in value && 'quantity' in value;
 }
 
-/** The customer's orders, newest last, seeded on first use. */
+/** The customer's orders, newest last, seeded on first use; the one store the orders and review routes read. */
 export function ordersOf(table: DemoOrderTable, customer: DemoCustomer): DemoOrder[] {
   let list = table.byCustomer.get(customer.id);
   if (!list) {
-    list = (kDemoOrderSeeds[customer.username] ?? []).map((seed) =>
-      completeOrder(table, customer, { ...seed, items: seed.items.map((it) => ({ ...it })) }),
-    );
+    list = [
+      ...(kDemoOrderSeeds[customer.username] ?? []).map((seed) =>
+        completeOrder(table, customer, { ...seed, items: seed.items.map((it) => ({ ...it })) }),
+      ),
+      ...orderHistoryOf(table, customer),
+    ];
     table.byCustomer.set(customer.id, list);
   }
   return list;

@@ -1,6 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { customerFromRequest, requireCustomer } from '../auth_guard';
-import { kDemoDeliveredOrders, type DemoOrderJson } from '../data/delivered_orders';
+import type { DemoOrderJson } from '../data/delivered_orders';
+import type { DemoCustomer } from '../data/customers';
+import { ordersOf } from '../data/orders';
+import { orderTableOf } from './orders';
 import { initialReviews, type DemoReview } from '../data/reviews';
 import { hashOf, isPlainObject, labelledPictureSvg } from '../helpers';
 import type { DemoState } from '../state';
@@ -22,10 +25,9 @@ export function reviewsTableOf(state: DemoState): DemoReviewsTable {
   return state.table<DemoReviewsTable>('reviews', () => ({ reviews: initialReviews(), uploads: new Map(), nextId: 1 }));
 }
 
-/** The customer's orders; the orders list of the demo joins these when it lands. */
-export function customerOrders(customerId: number): readonly DemoOrderJson[] {
-  const delivered = kDemoDeliveredOrders[customerId];
-  return delivered ? [delivered] : [];
+/** The customer's orders, from the same store as the orders list. */
+export function customerOrders(state: DemoState, customer: DemoCustomer): readonly DemoOrderJson[] {
+  return ordersOf(orderTableOf(state), customer) as unknown as readonly DemoOrderJson[];
 }
 
 /** A photo's limit: well under the request cap, and plenty for a phone's compressed picture. */
@@ -102,10 +104,11 @@ function queryInt(c: Context, name: string, fallback: number, max: number): numb
 const refuse = (c: Context, error: string, status: 400 | 404 = 400) => c.json({ success: false, error }, status);
 
 function findLine(
-  customerId: number,
+  state: DemoState,
+  customer: DemoCustomer,
   orderItemId: string,
 ): { order: DemoOrderJson; item: DemoOrderJson['items'][number] } | undefined {
-  for (const order of customerOrders(customerId)) {
+  for (const order of customerOrders(state, customer)) {
     const item = order.items.find((i) => i.id === orderItemId);
     if (item) return { order, item };
   }
@@ -159,7 +162,7 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
   app.get('/api/mobile/orders/:id/unreviewed-items', (c) => {
     const who = requireCustomer(c, state);
     if (who instanceof Response) return who;
-    const order = customerOrders(who.id).find((o) => o.id === c.req.param('id'));
+    const order = customerOrders(state, who).find((o) => o.id === c.req.param('id'));
     // Another customer's order reads as missing, the same as an unknown one.
     if (!order) return refuse(c, 'الطلب غير موجود', 404);
     const table = reviewsTableOf(state);
@@ -196,7 +199,7 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
     const { order_item_id, rating, comment, tags, images } = body;
     if (typeof order_item_id !== 'string' && typeof order_item_id !== 'number')
       return refuse(c, 'order_item_id is missing');
-    const line = findLine(who.id, String(order_item_id));
+    const line = findLine(state, who, String(order_item_id));
     if (!line) return refuse(c, 'المنتج غير موجود في طلباتك', 404);
     if (!isDelivered(line.order)) return refuse(c, 'لا يمكن تقييم المنتج قبل استلام الطلب');
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {

@@ -12,10 +12,13 @@ const kLanguageRow = {
   marginBlock: 16,
 } as const;
 
+// Temporary until the profile hub: its own link to the purchase history replaces this one.
+const kTemporaryLinks = [{ path: '/purchase-history', ar: 'سجل المشتريات', en: 'Purchase history' }] as const;
+
 /** Temporary page until the profile hub: the language toggle and the makers' footer already live here. */
 export function ProfileScreen(_props: Readonly<Record<string, unknown>>) {
   return (
-    <PlaceholderPage titleAr="الملف الشخصي" titleEn="Profile">
+    <PlaceholderPage titleAr="الملف الشخصي" titleEn="Profile" links={kTemporaryLinks}>
       <div style={kLanguageRow}>
         <span>{AppLocale.isEn ? 'Language' : 'اللغة'}</span>
         <LanguageToggleButton />

@@ -1,0 +1,71 @@
+import { tr } from '../../../core/l10n/tr';
+import type { OrderModel } from '../data/order_model';
+import { OrderStatusBadge } from './order_status_badge';
+import styles from './orders_pages.module.css';
+
+interface Props {
+  readonly order: OrderModel;
+  readonly formatPrice: (n: number) => string;
+  readonly onTrack: () => void;
+  readonly onRate: () => void;
+}
+
+/** One order of the list; the card and its track button open the tracking page. */
+export function OrderCard({ order, formatPrice, onTrack, onRate }: Props) {
+  const discount = order.discountAmount;
+  return (
+    <li className={styles.card} data-testid="order-card">
+      <div
+        className={styles.row}
+        role="link"
+        tabIndex={0}
+        onClick={onTrack}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onTrack();
+        }}
+      >
+        <h3 className={styles.number}>{tr('رقم الطلب: #{v1}', { v1: order.orderNumber })}</h3>
+        <OrderStatusBadge status={order.orderStatus} />
+      </div>
+      <span className={styles.muted}>
+        {tr('التاريخ: {v1} • المدينة: {v2}', { v1: order.createdAt, v2: order.customerCity })}
+      </span>
+      <hr className={styles.divider} />
+      {order.items.map((item, i) => (
+        <div key={i} className={styles.row}>
+          <span>{`• ${item.productName} (×${String(item.quantity)})`}</span>
+          <span dir="ltr">{formatPrice(item.price * item.quantity)}</span>
+        </div>
+      ))}
+      {discount !== undefined && discount > 0 ? (
+        <div className={`${styles.row} ${styles.green}`}>
+          <span>{tr('خصم كوبون ({v1})', { v1: order.couponCode ?? '' })}</span>
+          <span dir="ltr">{`- ${formatPrice(discount)}`}</span>
+        </div>
+      ) : null}
+      <hr className={styles.divider} />
+      <div className={styles.row}>
+        <div>
+          <div className={styles.muted}>{tr('طريقة الدفع')}</div>
+          <div>{tr('الدفع عند الاستلام (COD)')}</div>
+        </div>
+        <div>
+          <div className={styles.muted}>{tr('إجمالي المبلغ')}</div>
+          <div className={styles.total} dir="ltr">
+            {formatPrice(order.totalAmount)}
+          </div>
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.outlined} onClick={onTrack}>
+          {tr('تتبع الشحنة 🚚')}
+        </button>
+        {order.orderStatus === 'تم التسليم' ? (
+          <button type="button" className={styles.amber} onClick={onRate}>
+            {tr('قيّم الطلب ⭐️')}
+          </button>
+        ) : null}
+      </div>
+    </li>
+  );
+}
