@@ -42,8 +42,8 @@ function fieldSpecs(): readonly FieldSpec[] {
 /** The confirm's checks: each required field fails when its trimmed text is empty. */
 export function validateCheckoutFields(values: CheckoutFieldValues): CheckoutFieldErrors {
   const errors: Partial<Record<keyof CheckoutFieldValues, string>> = {};
-  for (const spec of fieldSpecs()) {
-    if (spec.required !== undefined && values[spec.key].trim() === '') errors[spec.key] = spec.required;
+  for (const entry of fieldSpecs()) {
+    if (entry.required !== undefined && values[entry.key].trim() === '') errors[entry.key] = entry.required;
   }
   return errors;
 }
@@ -58,27 +58,27 @@ export function CheckoutFields({ values, errors, onChange }: Props): ReactNode {
   const id = useId();
   return (
     <section className={styles.fields}>
-      {fieldSpecs().map((spec) => {
-        const error = errors[spec.key];
-        const errorId = `${id}-${spec.key}-error`;
+      {fieldSpecs().map((entry) => {
+        const error = errors[entry.key];
+        const errorId = `${id}-${entry.key}-error`;
         const common = {
-          id: `${id}-${spec.key}`,
+          id: `${id}-${entry.key}`,
           className: styles.input,
-          value: values[spec.key],
+          value: values[entry.key],
           'aria-invalid': error !== undefined,
           'aria-describedby': error !== undefined ? errorId : undefined,
         };
         const change = (text: string) => {
-          onChange({ ...values, [spec.key]: text });
+          onChange({ ...values, [entry.key]: text });
         };
         return (
-          <div key={spec.key} className={styles.field}>
-            <label htmlFor={common.id}>{spec.label}</label>
-            {spec.lines === 1 ? (
+          <div key={entry.key} className={styles.field}>
+            <label htmlFor={common.id}>{entry.label}</label>
+            {entry.lines === 1 ? (
               <input
                 {...common}
-                type={spec.type}
-                inputMode={spec.type === 'tel' ? 'tel' : undefined}
+                type={entry.type}
+                inputMode={entry.type === 'tel' ? 'tel' : undefined}
                 onChange={(e) => {
                   change(e.target.value);
                 }}
