@@ -134,8 +134,15 @@ test('"link chat to an order" offers five orders, and the next question carries 
   deviceId: _d,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
-  const orders = Array.from({ length: 7 }, (_, i) => ({ order_number: String(1001 + i), total_amount: 10 + i }));
-  await page.route('**/api/mobile/orders', (route) => route.fulfill({ json: { success: true, data: orders } }));
+  const orders = Array.from({ length: 7 }, (_, i) => ({
+    id: 900 + i,
+    order_number: String(1001 + i),
+    total_amount: 10 + i,
+    order_status: 'قيد التجهيز',
+    items: [],
+  }));
+  // The customer's orders list as the back end answers it.
+  await page.route('**/api/mobile/orders', (route) => route.fulfill({ json: { success: true, orders } }));
   await signInSampleCustomer(page, '/home');
   const sheet = await openSheet(page, en);
   await sheet.getByRole('button', { name: t(en, 'ربط المحادثة بطلب', 'Link chat to an order') }).click();
