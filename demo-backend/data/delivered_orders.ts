@@ -43,14 +43,14 @@ export type DemoOrderJson = ReturnType<typeof order>;
 const img = (id: string) => `/media/products/${id}.svg`;
 
 export const kDemoDeliveredOrders: Readonly<Record<number, DemoOrderJson>> = {
-  // The order journeys rate the first line of these two: not a product whose review counts other journeys check.
+  // The order journeys rate a delivered order's first line: never a product whose review counts other journeys check.
   1: order(1, 5001, 'المزة، شارع الجلاء، بناء 12', 'دمشق', [
     { productId: 'p2004', name: 'ممحاة وبراية كلاسيك', price: 1.5, quantity: 2, color: null, image: img('p2004') },
     { productId: 'p2002', name: 'طقم أقلام ملونة كلاسيك', price: 6, quantity: 1, color: null, image: img('p2002') },
     { productId: 'p2003', name: 'مقلمة قماشية كلاسيك', price: 5, quantity: 1, color: 'أزرق', image: img('p2003') },
   ]),
   2: order(2, 5002, 'جرمانا، الشارع العام', 'ريف دمشق', [
-    { productId: 'p2001', name: 'دفتر ملاحظات كلاسيك', price: 4, quantity: 1, color: null, image: img('p2001') },
+    { productId: 'p2004', name: 'ممحاة وبراية كلاسيك', price: 1.5, quantity: 1, color: null, image: img('p2004') },
     { productId: 'p2101', name: 'ألوان مائية ١٢ لون', price: 9, quantity: 1, color: null, image: img('p2101') },
   ]),
   4: order(4, 5004, 'المزة، أوتوستراد المزة', 'دمشق', [
