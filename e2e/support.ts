@@ -104,6 +104,19 @@ export function tabBar(page: Page) {
 const kSamplePassword = 'nuvo1234';
 
 /**
+ * Signs the sample customer in on the app's own login screen, as a customer does, then opens `next` (the session
+ * outlives the page load).
+ */
+export async function signInOnLoginScreen(page: Page, en: boolean, next: string, user = 'ahmad'): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel(en ? 'Username or mobile number *' : 'اسم المستخدم (Username) أو رقم الموبايل *').fill(user);
+  await page.getByLabel(en ? 'Password *' : 'كلمة السر *', { exact: true }).fill(kSamplePassword);
+  await page.getByRole('button', { name: en ? 'Sign in 🚀' : 'تسجيل الدخول 🚀' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  if (next !== '/home') await page.goto(next);
+}
+
+/**
  * Signs the sample customer in through the journeys' own sign-in page (present only in the journeys' build), then
  * opens `next`.
  */
