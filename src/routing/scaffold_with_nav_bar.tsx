@@ -30,7 +30,6 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   const router = useAppRouter();
   const settings = useShellSettings();
   const isTop = usePageInfo()?.isTop ?? true;
-  const visible = useAtomValue(bottomBarVisibleProvider);
   const visibility = useAtomValue(bottomBarVisibleProvider.notifier);
   const keyboardOpen = useKeyboardOpen();
   const index = shell.tab;
@@ -71,7 +70,6 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   });
 
   const Banner = shellSlots.offlineBanner;
-  const Floating = shellSlots.floatingButtons;
   return (
     <div className={styles.shell}>
       <div className={styles.column}>
@@ -96,27 +94,49 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
         </div>
       </div>
       {keyboardOpen ? null : (
-        <>
-          <nav
-            className={`${styles.navBar} ${visible ? '' : styles.hidden}`}
-            aria-label={tr('الرئيسية')}
-            inert={!visible}
-          >
-            <FloatingCurvedNavBar
-              currentIndex={index}
-              onTap={onItemTapped}
-              onPressStart={(i) => {
-                const path = shellTabPaths[i];
-                if (path) router.prefetch(path);
-              }}
-              items={items}
-              height={64}
-            />
-          </nav>
-          {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={settings.supportEnabled} /> : null}
-        </>
+        <ShellBars
+          tabIndex={index}
+          items={items}
+          supportEnabled={settings.supportEnabled}
+          onTap={onItemTapped}
+          onPressStart={(i) => {
+            const path = shellTabPaths[i];
+            if (path) router.prefetch(path);
+          }}
+        />
       )}
     </div>
+  );
+}
+
+interface ShellBarsProps {
+  readonly tabIndex: number;
+  readonly items: readonly FloatingNavItem[];
+  readonly supportEnabled: boolean;
+  readonly onTap: (index: number) => void;
+  readonly onPressStart: (index: number) => void;
+}
+
+/**
+ * The bar and the floating buttons, the only parts that follow the bar's visibility: hiding it on a scroll then
+ * re-renders them alone, not the tabs' pages.
+ */
+function ShellBars({ tabIndex, items, supportEnabled, onTap, onPressStart }: ShellBarsProps) {
+  const visible = useAtomValue(bottomBarVisibleProvider);
+  const Floating = shellSlots.floatingButtons;
+  return (
+    <>
+      <nav className={`${styles.navBar} ${visible ? '' : styles.hidden}`} aria-label={tr('الرئيسية')} inert={!visible}>
+        <FloatingCurvedNavBar
+          currentIndex={tabIndex}
+          onTap={onTap}
+          onPressStart={onPressStart}
+          items={items}
+          height={64}
+        />
+      </nav>
+      {Floating ? <Floating tabIndex={tabIndex} visible={visible} supportEnabled={supportEnabled} /> : null}
+    </>
   );
 }
 
