@@ -175,6 +175,7 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
   const direction = useRef<'forward' | 'reverse' | 'idle'>('idle');
   const pending = useRef(new Set<Element>());
   const frame = useRef(0);
+  const deliver = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latestHandle = useRef(handle);
   useEffect(() => {
     latestHandle.current = handle;
@@ -183,6 +184,7 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
     () => () => {
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
+      clearTimeout(deliver.current);
       pending.current.clear();
     },
     [],
@@ -197,13 +199,20 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
     frame.current = 0;
     const scrolled = [...pending.current];
     pending.current.clear();
+    const updates: ScrollNotification[] = [];
     for (const el of scrolled) {
       if (!el.isConnected) continue;
       const before = offsets.current.get(el);
       const m = measure(el);
       offsets.current.set(el, m.pixels);
-      latestHandle.current({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
+      updates.push({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
     }
+    if (updates.length === 0) return;
+    // Told after this frame: the bars then start to fold in the next one, not in the frame the scroll already fills.
+    deliver.current = setTimeout(() => {
+      deliver.current = undefined;
+      for (const n of updates) latestHandle.current(n);
+    }, 0);
   };
   return {
     onScroll: (e: UIEvent) => {
