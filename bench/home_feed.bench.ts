@@ -161,6 +161,9 @@ async function measureOnce(browser: Browser, webOrigin: string, storedVersion: s
     // Let the start-up work settle before scrolling (the app keeps checking for updates, so not forever).
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     await settle(page);
+    // The store's launch pop-up opens over home on every start; a customer closes it before scrolling the feed.
+    await closeLaunchPopup(page);
+    await settle(page);
     const scroll = await page.evaluate(scrollToEnd, kScrollCapMs);
     // The last steps' long tasks reach the observer a little later.
     await page.waitForTimeout(300);
@@ -175,6 +178,14 @@ async function measureOnce(browser: Browser, webOrigin: string, storedVersion: s
   } finally {
     await context.close();
   }
+}
+
+/** Closes the launch pop-up as a customer would, when it is open; waits until its dialog has gone. */
+async function closeLaunchPopup(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  if ((await dialog.count()) === 0) return;
+  await dialog.getByRole('button', { name: 'متابعة التسوق 🛒' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Half a second without a long task (or five seconds at most). */

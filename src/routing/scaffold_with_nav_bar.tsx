@@ -30,7 +30,6 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   const router = useAppRouter();
   const settings = useShellSettings();
   const isTop = usePageInfo()?.isTop ?? true;
-  const visible = useAtomValue(bottomBarVisibleProvider);
   const visibility = useAtomValue(bottomBarVisibleProvider.notifier);
   const keyboardOpen = useKeyboardOpen();
   const index = shell.tab;
@@ -71,7 +70,6 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
   });
 
   const Banner = shellSlots.offlineBanner;
-  const Floating = shellSlots.floatingButtons;
   return (
     <div className={styles.shell}>
       <div className={styles.column}>
@@ -96,27 +94,49 @@ export function ScaffoldWithNavBar({ shell, tabRoutes }: Props) {
         </div>
       </div>
       {keyboardOpen ? null : (
-        <>
-          <nav
-            className={`${styles.navBar} ${visible ? '' : styles.hidden}`}
-            aria-label={tr('الرئيسية')}
-            inert={!visible}
-          >
-            <FloatingCurvedNavBar
-              currentIndex={index}
-              onTap={onItemTapped}
-              onPressStart={(i) => {
-                const path = shellTabPaths[i];
-                if (path) router.prefetch(path);
-              }}
-              items={items}
-              height={64}
-            />
-          </nav>
-          {Floating ? <Floating tabIndex={index} visible={visible} supportEnabled={settings.supportEnabled} /> : null}
-        </>
+        <ShellBars
+          tabIndex={index}
+          items={items}
+          supportEnabled={settings.supportEnabled}
+          onTap={onItemTapped}
+          onPressStart={(i) => {
+            const path = shellTabPaths[i];
+            if (path) router.prefetch(path);
+          }}
+        />
       )}
     </div>
+  );
+}
+
+interface ShellBarsProps {
+  readonly tabIndex: number;
+  readonly items: readonly FloatingNavItem[];
+  readonly supportEnabled: boolean;
+  readonly onTap: (index: number) => void;
+  readonly onPressStart: (index: number) => void;
+}
+
+/**
+ * The bar and the floating buttons, the only parts that follow the bar's visibility: hiding it on a scroll then
+ * re-renders them alone, not the tabs' pages.
+ */
+function ShellBars({ tabIndex, items, supportEnabled, onTap, onPressStart }: ShellBarsProps) {
+  const visible = useAtomValue(bottomBarVisibleProvider);
+  const Floating = shellSlots.floatingButtons;
+  return (
+    <>
+      <nav className={`${styles.navBar} ${visible ? '' : styles.hidden}`} aria-label={tr('الرئيسية')} inert={!visible}>
+        <FloatingCurvedNavBar
+          currentIndex={tabIndex}
+          onTap={onTap}
+          onPressStart={onPressStart}
+          items={items}
+          height={64}
+        />
+      </nav>
+      {Floating ? <Floating tabIndex={tabIndex} visible={visible} supportEnabled={supportEnabled} /> : null}
+    </>
   );
 }
 
@@ -155,6 +175,7 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
   const direction = useRef<'forward' | 'reverse' | 'idle'>('idle');
   const pending = useRef(new Set<Element>());
   const frame = useRef(0);
+  const deliver = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latestHandle = useRef(handle);
   useEffect(() => {
     latestHandle.current = handle;
@@ -163,6 +184,7 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
     () => () => {
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
+      clearTimeout(deliver.current);
       pending.current.clear();
     },
     [],
@@ -177,13 +199,20 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
     frame.current = 0;
     const scrolled = [...pending.current];
     pending.current.clear();
+    const updates: ScrollNotification[] = [];
     for (const el of scrolled) {
       if (!el.isConnected) continue;
       const before = offsets.current.get(el);
       const m = measure(el);
       offsets.current.set(el, m.pixels);
-      latestHandle.current({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
+      updates.push({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
     }
+    if (updates.length === 0) return;
+    // Told after this frame: the bars then start to fold in the next one, not in the frame the scroll already fills.
+    deliver.current = setTimeout(() => {
+      deliver.current = undefined;
+      for (const n of updates) latestHandle.current(n);
+    }, 0);
   };
   return {
     onScroll: (e: UIEvent) => {

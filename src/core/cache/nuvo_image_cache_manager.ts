@@ -348,7 +348,8 @@ export class NuvoImageCacheManager {
   private async persist(storage: StorageService): Promise<void> {
     this.unsaved = false;
     try {
-      await storage.saveEntityImageSignatures(this.snapshotSignatures());
+      // Encoded before the call's first await, so later changes cannot reach this write.
+      await storage.saveEntityImageSignatures(this.signatures);
     } catch (e) {
       this.unsaved = true;
       debugLog(`[ImageCache] Saving image signatures failed: ${describeError(e)}`);
@@ -392,12 +393,6 @@ export class NuvoImageCacheManager {
     if (this.persistTimer === null) return;
     clearTimeout(this.persistTimer);
     this.persistTimer = null;
-  }
-
-  private snapshotSignatures(): Map<string, readonly string[]> {
-    const snapshot = new Map<string, readonly string[]>();
-    for (const [entityKey, urls] of this.signatures) snapshot.set(entityKey, Object.freeze([...urls]));
-    return snapshot;
   }
 
   private pumpPrewarmQueue(): void {

@@ -21,6 +21,20 @@ function encodeJson(value: unknown): string {
 }
 
 /**
+ * The signatures as one JSON object, written entry by entry: thousands of entities are saved while the feed
+ * scrolls, and building an intermediate object of them first costs more than the text itself.
+ */
+function encodeSignatures(
+  signatures: ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>,
+): string {
+  const entries: Iterable<readonly [string, readonly string[]]> =
+    signatures instanceof Map ? signatures : Object.entries(signatures);
+  const parts: string[] = [];
+  for (const [entity, urls] of entries) parts.push(`${JSON.stringify(entity)}:${encodeJson(urls)}`);
+  return `{${parts.join(',')}}`;
+}
+
+/**
  * A key-value store mirrored in memory so reads stay synchronous. A write shows at once and goes through to the
  * store; if it fails and no later write to the key has been made, memory goes back to what was there before.
  */
@@ -289,10 +303,9 @@ export class StorageService {
   async saveEntityImageSignatures(
     signatures: ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>,
   ): Promise<void> {
-    await this.quietly(StorageKeys.entityImageSignatures, () => {
-      const plain: unknown = signatures instanceof Map ? Object.fromEntries(signatures) : signatures;
-      return this.writePref(StorageKeys.entityImageSignatures, encodeJson(plain));
-    });
+    await this.quietly(StorageKeys.entityImageSignatures, () =>
+      this.writePref(StorageKeys.entityImageSignatures, encodeSignatures(signatures)),
+    );
   }
 
   // Preferences

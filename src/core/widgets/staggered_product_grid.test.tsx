@@ -118,16 +118,22 @@ describe('StaggeredProductSliverGrid', () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
     FakeResizeObserver.resize(box(container), 360);
     for (let i = 0; i < 25; i++) await nextFrame();
-    const built = () =>
+    const builtIndices = () =>
       [...container.querySelectorAll<HTMLElement>('[data-index]')]
         .filter((el) => el.textContent !== '')
         .map((el) => Number(el.dataset.index));
+    // The new rows; the cards of the first rows are taken down apart.
+    const built = () => builtIndices().filter((i) => i >= 700);
+    const left = () => builtIndices().filter((i) => i < 700);
+    const before = left();
+    expect(before.length).toBeGreaterThan(4);
 
     scroller.el.scrollTop = 100_000;
     scroller.el.dispatchEvent(new Event('scroll'));
     await nextFrame();
-    // The frame of the jump itself only holds the places.
+    // The frame of the jump itself only holds the places, and takes down the two cards farthest from them.
     expect(built()).toEqual([]);
+    expect(left()).toEqual(before.slice(2));
     expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(20);
     await nextFrame();
     // The first visible row (374) first; the rest wait as empty, busy tiles.
@@ -140,14 +146,19 @@ describe('StaggeredProductSliverGrid', () => {
     for (let i = 0; i < 20; i++) await nextFrame();
     expect(built()).toHaveLength(20);
     expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
+    expect(left()).toEqual([]);
+    expect(container.querySelectorAll('[data-index]')).toHaveLength(20);
   });
 
   it('builds nothing while a fling moves more than half a screen a frame, then fills in once it slows', async () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
     FakeResizeObserver.resize(box(container), 360);
     for (let i = 0; i < 25; i++) await nextFrame();
+    // Cards near the fling's rows (those of the first screens are taken down apart).
     const built = () =>
-      [...container.querySelectorAll<HTMLElement>('[data-index]')].filter((el) => el.textContent !== '').length;
+      [...container.querySelectorAll<HTMLElement>('[data-index]')].filter(
+        (el) => el.textContent !== '' && Number(el.dataset.index) >= 40,
+      ).length;
     for (let step = 1; step <= 10; step++) {
       scroller.el.scrollTop = step * 800;
       scroller.el.dispatchEvent(new Event('scroll'));

@@ -65,10 +65,35 @@ function itemSpan(rows: RowWindow, columns: number, itemCount: number): ItemSpan
   return { first: rows.first * columns, last: Math.min(itemCount, (rows.last + 1) * columns) - 1 };
 }
 
-/** The items of `span` that stay built, plus up to `budget` more, the visible ones first, then outwards. */
-function fillItems(previous: ReadonlySet<number>, span: ItemSpan, visible: ItemSpan, budget: number): Set<number> {
+/**
+ * Built cards that left the rows taken down per frame at most. A fling carries a screenful of them away at once;
+ * they are taken down over the next frames (the farthest first), so that frame does not pay for all of them.
+ */
+const kRemovalsPerFrame = 2;
+
+const inSpan = (i: number, span: ItemSpan) => i >= span.first && i <= span.last;
+
+/**
+ * The items of `span` that stay built, plus up to `budget` more, the visible ones first, then outwards; built items
+ * outside `span` (below `count`) stay too, but for the `removals` farthest from it.
+ */
+function fillItems(
+  previous: ReadonlySet<number>,
+  span: ItemSpan,
+  visible: ItemSpan,
+  budget: number,
+  count: number,
+  removals: number,
+): Set<number> {
   const next = new Set<number>();
-  for (const i of previous) if (i >= span.first && i <= span.last) next.add(i);
+  const outside: number[] = [];
+  for (const i of previous) {
+    if (inSpan(i, span)) next.add(i);
+    else if (i < count) outside.push(i);
+  }
+  const distance = (i: number) => (i < span.first ? span.first - i : i - span.last);
+  outside.sort((a, b) => distance(a) - distance(b));
+  for (const i of outside.slice(0, Math.max(0, outside.length - removals))) next.add(i);
   let left = budget;
   const take = (i: number) => {
     if (left > 0 && i >= span.first && i <= span.last && !next.has(i)) {
@@ -84,8 +109,10 @@ function fillItems(previous: ReadonlySet<number>, span: ItemSpan, visible: ItemS
   return next;
 }
 
-function allFilled(filled: ReadonlySet<number>, span: ItemSpan): boolean {
+/** Every item of `span` built, and none left outside it. */
+function settled(filled: ReadonlySet<number>, span: ItemSpan): boolean {
   for (let i = span.first; i <= span.last; i++) if (!filled.has(i)) return false;
+  for (const i of filled) if (!inSpan(i, span)) return false;
   return true;
 }
 
@@ -112,6 +139,12 @@ function boxesBefore(el: HTMLElement, scroller: HTMLElement | null): Element[] {
     }
     if (node.parentElement === document.body) break;
   }
+  return out;
+}
+
+function range(from: number, to: number): number[] {
+  const out: number[] = [];
+  for (let i = from; i < to; i++) out.push(i);
   return out;
 }
 
@@ -222,7 +255,8 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       const flinging = inFrame && moved > viewport * kFlingViewportShare;
       const count = latestCount.current;
       const span = itemSpan(rows, layout.columns, count);
-      filled = fillItems(filled, span, itemSpan(visible, layout.columns, count), flinging ? 0 : kCardsPerFrame);
+      const budget = flinging ? 0 : kCardsPerFrame;
+      filled = fillItems(filled, span, itemSpan(visible, layout.columns, count), budget, count, kRemovalsPerFrame);
       const next: View = { width, rtl, rows, filled };
       // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
       // handler reading the page's size after it finds the layout already done instead of forcing it.
@@ -231,8 +265,8 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       };
       if (inFrame) flushSync(apply);
       else apply();
-      // Rows still waiting for their cards: the next frame builds more.
-      if (!allFilled(filled, span)) frame = requestAnimationFrame(onFrame);
+      // Rows still waiting for their cards, or cards still to take down: the next frame goes on.
+      if (!settled(filled, span)) frame = requestAnimationFrame(onFrame);
     };
 
     const onFrame = (): void => {
@@ -290,7 +324,10 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
   const first = Math.min(itemCount, view.rows.first * layout.columns);
   const end = Math.min(itemCount, (view.rows.last + 1) * layout.columns);
   const tiles: ReactNode[] = [];
-  for (let i = first; i < end; i++) {
+  // Cards that left the rows but are not taken down yet keep their places, out of sight.
+  const leaving = [...view.filled].filter((i) => (i < first || i >= end) && i < itemCount).sort((a, b) => a - b);
+  const indices = [...leaving.filter((i) => i < first), ...range(first, end), ...leaving.filter((i) => i >= end)];
+  for (const i of indices) {
     const g = tileGeometry(layout, i);
     const built = view.filled.has(i);
     tiles.push(

@@ -200,6 +200,49 @@ describe('HomeBannerSlider advance', () => {
     expect(stripScrolls).toEqual([kWidth]);
   });
 
+  it('does not turn while scrolled out of sight, and starts afresh when back', async () => {
+    const observed: { callback: IntersectionObserverCallback; target?: Element }[] = [];
+    class FakeIntersectionObserver {
+      private readonly entry: { callback: IntersectionObserverCallback; target?: Element };
+      constructor(callback: IntersectionObserverCallback) {
+        this.entry = { callback };
+        observed.push(this.entry);
+      }
+      observe(target: Element): void {
+        this.entry.target = target;
+      }
+      disconnect(): void {
+        this.entry.target = undefined;
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    try {
+      render(ui(list(2)));
+      markStrip();
+      const watcher = observed.find((o) => o.target === strip());
+      expect(watcher).toBeDefined();
+      const report = (isIntersecting: boolean) => {
+        act(() => {
+          watcher!.callback(
+            [{ isIntersecting, target: strip() } as unknown as IntersectionObserverEntry],
+            watcher as unknown as IntersectionObserver,
+          );
+        });
+      };
+      await advance(kBannerAutoSlideMs - 1000);
+      report(false);
+      await advance(kBannerAutoSlideMs * 3);
+      expect(stripScrolls).toEqual([]);
+      report(true);
+      await advance(kBannerAutoSlideMs - 1);
+      expect(stripScrolls).toEqual([]);
+      await advance(1);
+      expect(stripScrolls).toEqual([kWidth]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not turn while the page is hidden, and starts afresh when shown again', async () => {
     render(ui(list(2)));
     markStrip();

@@ -157,9 +157,24 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
+  // Scrolled out of sight, the strip stops advancing: sliding an unseen strip costs frames of the feed's scroll.
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) setOnScreen(entry.isIntersecting);
+    });
+    observer.observe(strip);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+
   // The automatic advance: a view animation, so it lives with the view and stops while the page is hidden.
   useEffect(() => {
-    if (count <= 1 || !pageVisible) return;
+    if (count <= 1 || !pageVisible || !onScreen) return;
     const timer = setInterval(() => {
       const strip = stripRef.current;
       if (!strip) return;
@@ -169,7 +184,7 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
     return () => {
       clearInterval(timer);
     };
-  }, [count, pageVisible]);
+  }, [count, pageVisible, onScreen]);
 
   // Read once a frame: a smooth slide fires scroll events every frame, and reading the strip's size in each of them
   // would lay the page out again while the feed below is being scrolled.
