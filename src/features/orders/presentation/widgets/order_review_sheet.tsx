@@ -243,7 +243,9 @@ export function OrderReviewSheetBody({ orderId, onClose }: { readonly orderId: s
                       {l.productName}
                     </span>
                     <span
-                      style={{ fontSize: 11, color: l.isReviewed ? '#047857' : l.isEligible ? '#8a5a00' : '#475569' }}
+                      className={`${styles.tileState} ${
+                        l.isReviewed ? styles.stateReviewed : l.isEligible ? styles.stateWaiting : ''
+                      }`}
                     >
                       {l.isReviewed
                         ? tr('تم التقييم ★{v1}', { v1: l.review?.rating ?? 5 })
