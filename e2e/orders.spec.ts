@@ -116,7 +116,7 @@ test('the purchase history lists every bought line from the temporary profile li
   await expectAccessible(page);
 });
 
-test('home shows the capsule of two active orders; it expands, folds after 5 s and leads to the orders', async ({
+test('home shows the capsule of two active orders; it expands, pages by a swipe, folds after 5 s and leads to the orders', async ({
   page,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
@@ -127,11 +127,29 @@ test('home shows the capsule of two active orders; it expands, folds after 5 s a
   await expect(island).toContainText(t(en, 'الطلبات النشطة (1/2)', 'Active orders (1/2)'));
   await expect(island).toContainText(t(en, 'الأحدث', 'Newest'));
   await expect(page.getByTestId('island-countdown-bar-1')).toBeVisible();
+  // The swipe comes at once, well inside the 5 s the capsule stays open.
+  // A finger swipe toward the next page: the finger moves right in Arabic, left in English.
+  const box = await page.getByTestId('capsule-pages').boundingBox();
+  const x = Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2);
+  const y = Math.round((box?.y ?? 0) + (box?.height ?? 0) / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (en ? -24 : 24) * i, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(island).toContainText(t(en, 'الطلبات النشطة (2/2)', 'Active orders (2/2)'));
+  await expect(page.getByTestId('island-countdown-bar-2')).toBeVisible();
   await expectAccessible(page);
   await page.clock.runFor(5000);
   await expect(island).toHaveAttribute('data-expanded', 'false');
+  await expect(island).toContainText('2/2');
   await island.click();
-  await island.getByText(t(en, 'عرض الطلبات', 'View orders')).click();
+  await expect(island).toContainText(t(en, 'الطلبات النشطة (2/2)', 'Active orders (2/2)'));
+  await island
+    .locator('[data-current="true"]')
+    .getByRole('link', { name: new RegExp(t(en, 'عرض الطلبات', 'View orders')) })
+    .click();
   await expect(page).toHaveURL(/\/orders$/);
 });
 
