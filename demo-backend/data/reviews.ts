@@ -23,6 +23,8 @@ export interface DemoReview {
   readonly seeded_helpful: number;
   created_at: string;
   readonly status: 'approved' | 'pending';
+  /** Set when the store has locked the review: its writer may no longer edit it. */
+  readonly locked?: boolean;
 }
 
 /** The picture of a sample review photo. */

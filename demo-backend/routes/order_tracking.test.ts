@@ -62,3 +62,56 @@ describe('order history, tracking and reorder', () => {
     expect(after[0]?.order_status).toBe('تم الشحن');
   });
 });
+
+describe('the delivered order of the review sheet', () => {
+  type Line = { id: string; is_eligible: boolean; is_reviewed: boolean; review: Record<string, unknown> | null };
+  const linesOf = async (h: ReturnType<typeof demoHarness>, who: string, orderId: string) =>
+    (await h.call('GET', `/api/mobile/orders/${orderId}/unreviewed-items`, { token: h.token(who) })).body
+      .items as Line[];
+
+  it.each(['sara.m', 'samer'])(
+    '%s: a waiting line first, then an editable review, then an approved locked one with a reply',
+    async (who) => {
+      const h = demoHarness();
+      const orders = (await h.call('GET', '/api/mobile/orders', { token: h.token(who) })).body.orders as {
+        id: string;
+        order_status: string;
+      }[];
+      const delivered = orders.find((o) => o.order_status === 'تم التسليم')?.id ?? '';
+      const [waiting, editable, locked] = await linesOf(h, who, delivered);
+      expect(waiting).toMatchObject({ is_eligible: true, is_reviewed: false, review: null });
+      expect(editable).toMatchObject({ is_reviewed: true, review: { can_edit: true } });
+      expect(locked).toMatchObject({ is_reviewed: true, review: { status: 'approved', can_edit: false } });
+      expect(typeof locked?.review?.admin_reply).toBe('string');
+    },
+  );
+
+  it('refuses an edit of the locked review, takes the editable one; the switch puts both back', async () => {
+    const h = demoHarness();
+    const sara = h.token('sara.m');
+    const orders = (await h.call('GET', '/api/mobile/orders', { token: sara })).body.orders as {
+      id: string;
+      order_status: string;
+    }[];
+    const delivered = orders.find((o) => o.order_status === 'تم التسليم')?.id ?? '';
+    const [waiting, editable, locked] = await linesOf(h, 'sara.m', delivered);
+    const send = (line: Line | undefined, rating: number) =>
+      h.call('POST', '/api/mobile/reviews', { token: sara, body: { order_item_id: line?.id, rating, tags: [] } });
+    const refused = await send(locked, 1);
+    expect(refused.body).toMatchObject({ success: false, error: 'لا يمكن تعديل التقييم بعد نشره' });
+    expect((await send(editable, 2)).body.success).toBe(true);
+    expect((await send(waiting, 3)).body.success).toBe(true);
+    const saved = await linesOf(h, 'sara.m', delivered);
+    expect(saved.map((l) => l.review?.rating)).toEqual([3, 2, 5]);
+
+    await h.call('POST', '/__demo/orders', { body: { order_id: delivered, reset_reviews: true } });
+    const reset = await linesOf(h, 'sara.m', delivered);
+    expect(reset.map((l) => l.review?.rating ?? null)).toEqual([null, 4, 5]);
+    // A reset alone leaves every status as it was.
+    expect(
+      ((await h.call('GET', '/api/mobile/orders', { token: sara })).body.orders as { order_status: string }[]).map(
+        (o) => o.order_status,
+      ),
+    ).toEqual(orders.map((o) => o.order_status));
+  });
+});

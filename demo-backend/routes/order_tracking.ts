@@ -4,6 +4,7 @@ import { isPlainObject, textOf } from '../helpers';
 import { ordersOf, type DemoOrder } from '../data/orders';
 import type { DemoState } from '../state';
 import { orderTableOf } from './orders';
+import { resetOrderReviews } from './reviews';
 import { catalogueTable } from './products';
 
 const refuse = (c: Context, error: string, status: 400 | 404 = 404) => c.json({ success: false, error }, status);
@@ -132,7 +133,8 @@ export function registerOrderTrackingRoutes(app: Hono, state: DemoState): void {
 
   if (!state.testSwitches) return;
 
-  // Test switch: sets the status of one of a customer's orders.
+  // Test switch: sets the status of one of a customer's orders ("order_status"), and with "reset_reviews" true puts
+  // its reviews back as the demo started them, so a journey that rates it can run again.
   app.post('/__demo/orders', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
     if (!isPlainObject(body)) return refuse(c, 'Body must be JSON', 400);
@@ -140,7 +142,8 @@ export function registerOrderTrackingRoutes(app: Hono, state: DemoState): void {
     for (const list of table.byCustomer.values()) {
       const order = list.find((o) => o.id === textOf(body.order_id));
       if (order) {
-        order.order_status = textOf(body.order_status);
+        if (body.order_status !== undefined) order.order_status = textOf(body.order_status);
+        if (body.reset_reviews === true) resetOrderReviews(state, order.id);
         return c.json({ success: true, order });
       }
     }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { customerFromRequest, requireCustomer } from '../auth_guard';
-import type { DemoOrderJson } from '../data/delivered_orders';
+import { accountsOf, customerFromRequest, requireCustomer } from '../auth_guard';
+import { savedDeliveredReviews, type DemoOrderJson } from '../data/delivered_orders';
 import type { DemoCustomer } from '../data/customers';
 import { ordersOf } from '../data/orders';
 import { orderTableOf } from './orders';
@@ -21,8 +21,30 @@ export interface DemoReviewsTable {
   nextId: number;
 }
 
+function reviewerName(state: DemoState, customerId: number): string {
+  const c = accountsOf(state).customers.find((x) => x.id === customerId);
+  return c ? c.display_name || c.full_name : '';
+}
+
 export function reviewsTableOf(state: DemoState): DemoReviewsTable {
-  return state.table<DemoReviewsTable>('reviews', () => ({ reviews: initialReviews(), uploads: new Map(), nextId: 1 }));
+  return state.table<DemoReviewsTable>('reviews', () => ({
+    reviews: [...initialReviews(), ...savedDeliveredReviews((id) => reviewerName(state, id))],
+    uploads: new Map(),
+    nextId: 1,
+  }));
+}
+
+/** Puts the reviews of one delivered order back as the demo started them (test runs only). */
+export function resetOrderReviews(state: DemoState, orderId: string): void {
+  const table = reviewsTableOf(state);
+  const prefix = `${orderId}-`;
+  const kept = table.reviews.filter((r) => r.order_item_id === null || !r.order_item_id.startsWith(prefix));
+  table.reviews.splice(
+    0,
+    table.reviews.length,
+    ...kept,
+    ...savedDeliveredReviews((id) => reviewerName(state, id), orderId),
+  );
 }
 
 /** The customer's orders, from the same store as the orders list. */
@@ -66,7 +88,7 @@ function reviewJson(r: DemoReview, viewer: number | null): Record<string, unknow
     has_voted_helpful: viewer !== null && r.helpful_voters.has(viewer),
     created_at: r.created_at,
     status: r.status,
-    can_edit: viewer !== null && r.customer_id === viewer,
+    can_edit: viewer !== null && r.customer_id === viewer && r.locked !== true,
   };
 }
 
@@ -217,6 +239,7 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
     }
     const table = reviewsTableOf(state);
     const existing = table.reviews.find((r) => r.customer_id === who.id && r.order_item_id === line.item.id);
+    if (existing?.locked === true) return refuse(c, 'لا يمكن تعديل التقييم بعد نشره');
     const photos = images === null || images === undefined ? [] : images;
     // Only pictures this customer uploaded here, or already on the review being edited.
     const allowed = (url: unknown) => {

@@ -14,12 +14,12 @@ interface Props {
 export function OrderCard({ order, formatPrice, onTrack, onRate }: Props) {
   const discount = order.discountAmount;
   return (
-    <li className={styles.card} data-testid="order-card">
+    // A tap anywhere on the card opens the tracking page; the header is its link for the keyboard.
+    <li className={styles.card} data-testid="order-card" onClick={onTrack}>
       <div
         className={styles.row}
         role="link"
         tabIndex={0}
-        onClick={onTrack}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTrack();
         }}
@@ -57,11 +57,25 @@ export function OrderCard({ order, formatPrice, onTrack, onRate }: Props) {
         </div>
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.outlined} onClick={onTrack}>
+        <button
+          type="button"
+          className={styles.outlined}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTrack();
+          }}
+        >
           {tr('تتبع الشحنة 🚚')}
         </button>
         {order.orderStatus === 'تم التسليم' ? (
-          <button type="button" className={styles.amber} onClick={onRate}>
+          <button
+            type="button"
+            className={styles.amber}
+            onClick={(e) => {
+              e.stopPropagation();
+              onRate();
+            }}
+          >
             {tr('قيّم الطلب ⭐️')}
           </button>
         ) : null}

@@ -5,21 +5,13 @@ import { tr } from '../../../../core/l10n/tr';
 import { LiveActivitiesService } from '../../../../core/services/live_activity_service';
 import { useAppNavigation } from '../../../../routing/navigation';
 import { useCurrentAppSettings } from '../../../app_settings/providers/app_settings_provider';
-import {
-  kShipmentStepLabels,
-  kSwipeMinSpeed,
-  resolveShipmentStep,
-  shortWingStatus,
-  stepDescription,
-  swipeTarget,
-} from '../../data/capsule_steps';
+import { kSwipeMinSpeed, resolveShipmentStep, shortWingStatus, swipeTarget } from '../../data/capsule_steps';
 import type { OrderModel } from '../../data/order_model';
 import { activeOrdersProvider } from '../../providers/active_orders_provider';
 import { clampIndex, orderCapsuleProvider } from '../../providers/order_capsule_controller';
 import { ordersHapticsProvider } from '../../providers/orders_platform_providers';
+import { CapsuleExpanded, type CapsulePagerHandle } from './capsule_expanded';
 import styles from './dynamic_order_capsule.module.css';
-
-const kStepIcons = ['🧾', '📦', '🚚', '📍'];
 
 /** Home's floating island of the orders under way: compact pill, tap to expand, folds by itself after 5 s. */
 export function DynamicOrderCapsule() {
@@ -32,6 +24,8 @@ export function DynamicOrderCapsule() {
   const swipe = useRef<{ x: number; t: number } | null>(null);
   // True when the gesture was a swipe, so the click that follows is not a tap.
   const swiped = useRef(false);
+  // Present while the expanded page view is on screen.
+  const pager = useRef<CapsulePagerHandle | null>(null);
   const orders: readonly OrderModel[] =
     info.orders.length > 0 ? info.orders : info.latestOrder ? [info.latestOrder] : [];
   const newest = orders[0];
@@ -55,7 +49,14 @@ export function DynamicOrderCapsule() {
   const goTo = (target: number) => {
     if (target < 0 || target >= n) return;
     void haptics.selectionClick();
-    controller.goTo(target, n);
+    // Expanded, the page view moves and reports the page it comes to rest on; compact, the index changes at once.
+    if (expanded && pager.current !== null) pager.current.scrollTo(target);
+    else controller.goTo(target, n);
+  };
+  const onPageChanged = (page: number) => {
+    if (page === index) return;
+    void haptics.selectionClick();
+    controller.goTo(page, n);
   };
   const onTap = () => {
     void haptics.selectionClick();
@@ -68,7 +69,8 @@ export function DynamicOrderCapsule() {
     const start = swipe.current;
     swipe.current = null;
     swiped.current = false;
-    if (start === null || n < 2) return;
+    // Expanded, the page view takes the swipes itself.
+    if (start === null || n < 2 || expanded) return;
     const dx = e.clientX - start.x;
     const seconds = Math.max(e.timeStamp - start.t, 1) / 1000;
     if (Math.abs(dx) < 12 || Math.abs(dx) / seconds <= kSwipeMinSpeed) return;
@@ -107,12 +109,14 @@ export function DynamicOrderCapsule() {
         }}
       >
         {expanded ? (
-          <Expanded
+          <CapsuleExpanded
             orders={orders}
             index={index}
             seed={state.countdownSeed}
             formatPrice={(v) => settings.formatPrice(v)}
             onDot={goTo}
+            onPageChanged={onPageChanged}
+            pagerRef={pager}
             onView={() => {
               controller.collapse();
               nav.push('/orders');
@@ -140,145 +144,5 @@ export function DynamicOrderCapsule() {
         )}
       </div>
     </div>
-  );
-}
-
-function Expanded({
-  orders,
-  index,
-  seed,
-  formatPrice,
-  onDot,
-  onView,
-}: {
-  readonly orders: readonly OrderModel[];
-  readonly index: number;
-  readonly seed: number;
-  readonly formatPrice: (v: number) => string;
-  readonly onDot: (i: number) => void;
-  readonly onView: () => void;
-}) {
-  const n = orders.length;
-  const order = orders[index] as OrderModel;
-  const step = resolveShipmentStep(order.orderStatus);
-  const status = tr(order.orderStatus);
-  const address = order.customerAddress.trim();
-  return (
-    <>
-      <div className={styles.head}>
-        <span
-          role="button"
-          tabIndex={0}
-          data-capsule-head=""
-          aria-label={tr('تفاصيل الطلبات النشطة — اضغط لفتح شاشة الطلبات')}
-        >
-          🚚{' '}
-          {n > 1
-            ? tr('الطلبات النشطة ({v1}/{v2})', { v1: index + 1, v2: n })
-            : tr('شحنة #{v1}', { v1: orders[0]?.orderNumber ?? '' })}
-        </span>
-        <span style={{ display: 'flex', gap: 4 }}>
-          {n > 1 ? <span className={styles.chip}>⇄ {tr('اسحب')}</span> : null}
-          <span className={styles.chip}>● {order.orderStatus}</span>
-        </span>
-      </div>
-      <div className={styles.page}>
-        <div className={styles.headline}>
-          {index === 0 && n > 1 ? <span className={styles.newest}>{tr('الأحدث')}</span> : null}
-          {order.orderNumber !== ''
-            ? tr('طلب #{v1}: {status}', { v1: order.orderNumber, status })
-            : tr('طلبك قيد المتابعة ({status})', { status })}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span className={styles.address}>
-            📍{' '}
-            {address !== ''
-              ? `${order.customerCity} • ${address}`
-              : order.customerCity !== ''
-                ? order.customerCity
-                : tr('توصيل مباشر إلى عنوانك المسجل')}
-          </span>
-          {order.totalAmount > 0 ? (
-            <span className={styles.label} style={{ fontSize: 11 }} dir="ltr">
-              {formatPrice(order.totalAmount)}
-            </span>
-          ) : null}
-        </div>
-        <div className={styles.steps}>
-          {kShipmentStepLabels.map((label, i) => (
-            <StepCell key={label} label={label} i={i} step={step} last={i === kShipmentStepLabels.length - 1} />
-          ))}
-        </div>
-        <div
-          className={styles.bottom}
-          role="link"
-          tabIndex={0}
-          onClick={(e) => {
-            e.stopPropagation();
-            onView();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.stopPropagation();
-              onView();
-            }
-          }}
-        >
-          <span className={styles.bottomText}>{tr(stepDescription(step), { status })}</span>
-          <span className={styles.view}>{tr('عرض الطلبات')} ›</span>
-        </div>
-      </div>
-      {n > 1 ? (
-        <div className={styles.dots}>
-          {orders.map((o, i) => (
-            <button
-              key={o.id}
-              type="button"
-              aria-label={`${String(i + 1)}/${String(n)}`}
-              className={`${styles.pageDot} ${i === index ? styles.pageDotOn : ''}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                onDot(i);
-              }}
-            />
-          ))}
-        </div>
-      ) : null}
-      <div className={styles.bar} data-testid={`island-countdown-bar-${String(seed)}`} key={seed}>
-        <span />
-      </div>
-    </>
-  );
-}
-
-function StepCell({ label, i, step, last }: { label: string; i: number; step: number; last: boolean }) {
-  const passed = i < step;
-  const current = i === step;
-  const size = current ? 24 : 20;
-  return (
-    <>
-      <span className={styles.step}>
-        <span
-          className={styles.dot}
-          style={{
-            width: size,
-            height: size,
-            fontSize: current ? 13 : 11,
-            background: current
-              ? 'var(--color-brand-accent, #0284c7)'
-              : passed
-                ? 'color-mix(in srgb, var(--color-brand-accent, #0284c7) 28%, transparent)'
-                : 'rgb(0 0 0 / 5%)',
-            border: `${current ? 1.4 : 1}px solid ${passed || current ? 'var(--color-brand-accent, #0284c7)' : 'rgb(0 0 0 / 12%)'}`,
-            opacity: passed || current ? 1 : 0.6,
-          }}
-          aria-hidden="true"
-        >
-          {kStepIcons[i]}
-        </span>
-        <span style={{ fontWeight: current ? 900 : 600 }}>{tr(label)}</span>
-      </span>
-      {!last ? <span className={`${styles.connector} ${i < step ? styles.connectorOn : ''}`} /> : null}
-    </>
   );
 }

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../../core/providers/container';
 import { tr } from '../../../../core/l10n/tr';
 import type { PickedImage } from '../../../../core/platform/image_picker';
+import { AppCachedImage } from '../../../../core/widgets/app_cached_image';
 import { AppToast } from '../../../../core/widgets/app_toast';
 import { showAppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import type { OrderReviewItemModel } from '../../../products/data/review_models';
@@ -243,7 +244,9 @@ export function OrderReviewSheetBody({ orderId, onClose }: { readonly orderId: s
                       {l.productName}
                     </span>
                     <span
-                      style={{ fontSize: 11, color: l.isReviewed ? '#047857' : l.isEligible ? '#8a5a00' : '#475569' }}
+                      className={`${styles.tileState} ${
+                        l.isReviewed ? styles.stateReviewed : l.isEligible ? styles.stateWaiting : ''
+                      }`}
                     >
                       {l.isReviewed
                         ? tr('تم التقييم ★{v1}', { v1: l.review?.rating ?? 5 })
@@ -399,7 +402,14 @@ function ReviewForm({
       <div className={styles.photos}>
         {form.newImages.length === 0 && form.existingImageUrl !== undefined ? (
           <span className={styles.photoTile}>
-            <img src={form.existingImageUrl} alt="" />
+            <AppCachedImage
+              imageUrl={form.existingImageUrl}
+              width={72}
+              height={72}
+              fit="cover"
+              alt=""
+              errorBuilder={() => <span aria-hidden="true">🚫</span>}
+            />
             <button
               type="button"
               className={styles.remove}
