@@ -1,5 +1,5 @@
 import { debugLog, describeError } from '../utils/debug_log';
-import type { HapticsAdapter } from './haptics';
+import type { HapticImpact, HapticsAdapter } from './haptics';
 
 /** @capacitor/haptics on phones: a selection change, as a picker's tick; the plugin arrives with the first tick. */
 export class NativeHaptics implements HapticsAdapter {
@@ -11,6 +11,15 @@ export class NativeHaptics implements HapticsAdapter {
       await Haptics.selectionEnd();
     } catch (e) {
       debugLog(`[Haptics] Selection click failed: ${describeError(e)}`);
+    }
+  }
+
+  async impact(style: HapticImpact): Promise<void> {
+    try {
+      const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+      await Haptics.impact({ style: style === 'light' ? ImpactStyle.Light : ImpactStyle.Medium });
+    } catch (e) {
+      debugLog(`[Haptics] Impact failed: ${describeError(e)}`);
     }
   }
 }

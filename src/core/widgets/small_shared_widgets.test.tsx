@@ -20,6 +20,7 @@ async function setup(ui: React.ReactNode) {
       haptics.ticks++;
       return Promise.resolve();
     },
+    impact: () => Promise.resolve(),
   };
   const container = createContainer([
     storageServiceProvider.overrideWithValue(storage),

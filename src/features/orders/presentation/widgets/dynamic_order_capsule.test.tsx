@@ -94,7 +94,9 @@ describe('the expanded capsule’s page view', () => {
     expect(island()).toHaveTextContent(dir === 'rtl' ? 'الطلبات النشطة (2/3)' : 'Active orders (2/3)');
     expect(screen.getByTestId('island-countdown-bar-2')).toBeInTheDocument();
     expect(strip().children[1]).not.toHaveAttribute('inert');
-    expect(haptics.selectionClicks).toBe(2);
+    // Opening knocks (medium); the settled page ticks.
+    expect(haptics.impacts).toEqual(['medium']);
+    expect(haptics.selectionClicks).toBe(1);
     act(() => {
       vi.advanceTimersByTime(kCapsuleCollapseMs - 1);
     });
@@ -137,6 +139,7 @@ describe('the expanded capsule’s page view', () => {
     expect(strip().scrollLeft).toBe(-1 * kPageWidth);
     fireEvent.click(screen.getByRole('button', { name: 'تفاصيل الطلبات النشطة — اضغط لفتح شاشة الطلبات' }));
     expect(push).toHaveBeenCalledWith('/orders');
+    expect(haptics.impacts.at(-1)).toBe('light');
     expect(island()).toHaveTextContent('2/2');
   });
 

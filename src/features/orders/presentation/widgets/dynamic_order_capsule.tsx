@@ -59,7 +59,8 @@ export function DynamicOrderCapsule() {
     controller.goTo(page, n);
   };
   const onTap = () => {
-    void haptics.selectionClick();
+    // Folding to the orders list knocks lightly; opening the capsule a little harder.
+    void haptics.impact(expanded ? 'light' : 'medium');
     if (controller.tap()) nav.push('/orders');
   };
   const onPointerDown = (e: ReactPointerEvent) => {

@@ -173,7 +173,7 @@ export function OrderReviewSheetBody({ orderId, onClose }: { readonly orderId: s
       AppToast.showError(line.reason ?? tr('هذا البند غير مؤهل للتقييم'));
       return;
     }
-    tick();
+    void haptics.impact('medium');
     const saved = current;
     const held = lines;
     const ok = await controller.submitReview({
