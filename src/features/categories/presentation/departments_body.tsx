@@ -184,7 +184,13 @@ const DepartmentRow = memo(
  * A department's cards in a strip that scrolls sideways: the cards in view are built with the row, the others
  * once the strip is scrolled near them (then kept).
  */
-function CategoryStrip({ categories, width }: { readonly categories: readonly CategoryModel[]; readonly width: number }) {
+function CategoryStrip({
+  categories,
+  width,
+}: {
+  readonly categories: readonly CategoryModel[];
+  readonly width: number;
+}) {
   const strip = useRef<HTMLUListElement>(null);
   const [reached, setReached] = useState(() => cardsInView(width));
   const all = categories.length;
