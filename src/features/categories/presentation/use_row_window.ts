@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { fillRows, rowSpan, settled, type RowGeometry } from './row_window';
+import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from './row_window';
 
 /** Mounted beyond each edge of the scroller, so a slow scroll finds its next rows already built. */
 const kOverscanPx = 300;
@@ -19,6 +19,13 @@ export interface RowWindow {
   readonly rows: readonly number[];
   /** The scroller's inner width (the screen's until measured). */
   readonly width: number;
+}
+
+/** The rows of `span` not built yet. */
+function missing(built: ReadonlySet<number>, span: RowSpan): number {
+  let n = 0;
+  for (let i = span.first; i <= span.last; i++) if (!built.has(i)) n++;
+  return n;
 }
 
 function sorted(rows: ReadonlySet<number>): readonly number[] {
@@ -70,7 +77,7 @@ export function useRowWindow(
       // A list drawn afresh (a first frame, another search) shows what is in view straight away.
       // While flinging nothing changes (the rows it leaves behind stay too): dropping costs as much as building.
       const flinging = !first && moved > viewport * kFlingViewportShare;
-      const budget = first ? visible.last - visible.first + 1 : flinging ? 0 : kRowsPerFrame;
+      const budget = first ? missing(built, visible) : flinging ? 0 : kRowsPerFrame;
       built = fillRows(built, span, visible, budget, first ? Number.POSITIVE_INFINITY : flinging ? 0 : kDropsPerFrame);
       first = false;
       const next: RowWindow = { rows: sorted(built), width };
