@@ -86,9 +86,9 @@ describe('useRowWindow', () => {
     await nextFrame();
     expect(mounted()).toEqual(range(0, 6));
 
-    // Stopped: the first row in view comes first, and at most two rows left behind go each frame.
+    // Stopped: the first row in view comes first, and the farthest row left behind goes in the same frame.
     await nextFrame();
-    expect(mounted()).toEqual([2, 3, 4, 5, 6, 60]);
+    expect(mounted()).toEqual([1, 2, 3, 4, 5, 6, 60]);
     await frames(12);
     expect(mounted()).toEqual(range(57, 66));
   });

@@ -6,8 +6,8 @@ import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from './ro
 const kOverscanPx = 300;
 /** Rows built per frame while scrolling: a screenful of new rows fills in over the next frames. */
 const kRowsPerFrame = 1;
-/** Built rows dropped per frame once out of reach: more than a slow scroll leaves behind, never a fling's worth. */
-const kDropsPerFrame = 2;
+/** Rows built or dropped per frame at most: enough to follow a slow scroll, never a fling's worth. */
+const kChangesPerFrame = 2;
 /**
  * A scroll of more than this share of the viewport since the last frame is a fling too fast for a row built now to
  * stay in view: such frames build nothing, and the rows follow once it slows down.
@@ -78,7 +78,10 @@ export function useRowWindow(
       // While flinging nothing changes (the rows it leaves behind stay too): dropping costs as much as building.
       const flinging = !first && moved > viewport * kFlingViewportShare;
       const budget = first ? missing(built, visible) : flinging ? 0 : kRowsPerFrame;
-      built = fillRows(built, span, visible, budget, first ? Number.POSITIVE_INFINITY : flinging ? 0 : kDropsPerFrame);
+      const grown = fillRows(built, span, visible, budget, 0);
+      // What a frame builds counts against what it drops: a frame that builds a row drops one at most.
+      const drops = first ? Number.POSITIVE_INFINITY : flinging ? 0 : kChangesPerFrame - (grown.size - built.size);
+      built = fillRows(grown, span, visible, 0, drops);
       first = false;
       const next: RowWindow = { rows: sorted(built), width };
       const apply = () => {
