@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
@@ -136,14 +136,28 @@ function cardsInView(width: number): number {
 function DepartmentRows({ departments }: { readonly departments: readonly DepartmentModel[] }) {
   const rows = useMemo(() => departments.filter((d) => d.categories.length > 0), [departments]);
   const scroller = useRef<HTMLDivElement>(null);
-  const view = useRowWindow(scroller, rows.length, kRowGeometry);
+  // A row holds several cards: one row built or dropped a frame.
+  const view = useRowWindow(scroller, rows.length, kRowGeometry, 1);
+  const select = useAtomValue(selectedCategoryProvider.notifier);
+  const nav = useAppNavigation();
+  const pick = useRef<(id: string) => void>(() => undefined);
+  useEffect(() => {
+    pick.current = (id) => {
+      select.update(() => id);
+      nav.go('/home');
+    };
+  });
+  // One stable handler for every card, so a card needs no hooks of its own to open its category.
+  const onPick = useCallback((id: string) => {
+    pick.current(id);
+  }, []);
   const shown = [];
   for (const i of view.rows) {
     const d = rows[i];
     if (!d) continue;
     shown.push(
       <div key={d.id} className={own.row} style={{ insetBlockStart: i * kRowExtent }}>
-        <DepartmentRow department={d} width={view.width} />
+        <DepartmentRow department={d} width={view.width} onPick={onPick} />
       </div>,
     );
   }
@@ -159,10 +173,11 @@ function DepartmentRows({ departments }: { readonly departments: readonly Depart
 interface RowProps {
   readonly department: DepartmentModel;
   readonly width: number;
+  readonly onPick: (categoryId: string) => void;
 }
 
 const DepartmentRow = memo(
-  function DepartmentRow({ department, width }: RowProps) {
+  function DepartmentRow({ department, width, onPick }: RowProps) {
     const name = department.displayName;
     return (
       <section aria-label={name}>
@@ -173,11 +188,11 @@ const DepartmentRow = memo(
           </h2>
           <span className={styles.pill}>{tr('{v1} أصناف', { v1: String(department.categories.length) })}</span>
         </div>
-        <CategoryStrip categories={department.categories} width={width} />
+        <CategoryStrip categories={department.categories} width={width} onPick={onPick} />
       </section>
     );
   },
-  (a, b) => a.width === b.width && sameDepartment(a.department, b.department),
+  (a, b) => a.width === b.width && a.onPick === b.onPick && sameDepartment(a.department, b.department),
 );
 
 /**
@@ -187,9 +202,11 @@ const DepartmentRow = memo(
 function CategoryStrip({
   categories,
   width,
+  onPick,
 }: {
   readonly categories: readonly CategoryModel[];
   readonly width: number;
+  readonly onPick: (categoryId: string) => void;
 }) {
   const strip = useRef<HTMLUListElement>(null);
   const [reached, setReached] = useState(() => cardsInView(width));
@@ -220,7 +237,7 @@ function CategoryStrip({
     <ul ref={strip} className={own.strip}>
       {categories.slice(0, drawn).map((c) => (
         <li key={c.id} className={own.cardCell}>
-          <CategoryCard category={c} />
+          <CategoryCard category={c} onPick={onPick} />
         </li>
       ))}
       {rest > 0 ? (
@@ -230,9 +247,13 @@ function CategoryStrip({
   );
 }
 
-function CategoryCard({ category }: { readonly category: CategoryModel }) {
-  const select = useAtomValue(selectedCategoryProvider.notifier);
-  const nav = useAppNavigation();
+function CategoryCard({
+  category,
+  onPick,
+}: {
+  readonly category: CategoryModel;
+  readonly onPick: (categoryId: string) => void;
+}) {
   const image = category.imageUrl?.trim() ?? '';
   const name = category.displayName;
   return (
@@ -241,8 +262,7 @@ function CategoryCard({ category }: { readonly category: CategoryModel }) {
       className={own.card}
       data-category-card={category.id}
       onClick={() => {
-        select.update(() => category.id);
-        nav.go('/home');
+        onPick(category.id);
       }}
     >
       <span className={own.picture}>

@@ -6,8 +6,6 @@ import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from './ro
 const kOverscanPx = 300;
 /** Rows built per frame while scrolling: a screenful of new rows fills in over the next frames. */
 const kRowsPerFrame = 1;
-/** Rows built or dropped per frame at most: enough to follow a slow scroll, never a fling's worth. */
-const kChangesPerFrame = 2;
 /**
  * A scroll of more than this share of the viewport since the last frame is a fling too fast for a row built now to
  * stay in view: such frames build nothing, and the rows follow once it slows down.
@@ -46,8 +44,10 @@ export function useRowWindow(
   count: number,
   /** A row's extent (gap included) and the space before the first row, for the scroller's inner width. */
   geometryFor: (width: number) => Omit<RowGeometry, 'count'>,
+  /** Rows built or dropped per frame at most, builds first: enough to follow a slow scroll, never a fling's worth. */
+  changesPerFrame = 2,
 ): RowWindow {
-  const latest = useRef({ count, geometryFor });
+  const latest = useRef({ count, geometryFor, changesPerFrame });
   const schedule = useRef<() => void>(() => undefined);
   const [view, setView] = useState<RowWindow>(() => {
     const width = window.innerWidth;
@@ -67,7 +67,7 @@ export function useRowWindow(
 
     const update = (inFrame: boolean): void => {
       frame = 0;
-      const { count: n, geometryFor: geometry } = latest.current;
+      const { count: n, geometryFor: geometry, changesPerFrame: changes } = latest.current;
       const g = { ...geometry(width), count: n };
       const top = el.scrollTop;
       const moved = lastTop === undefined ? 0 : Math.abs(top - lastTop);
@@ -77,10 +77,10 @@ export function useRowWindow(
       // A list drawn afresh (a first frame, another search) shows what is in view straight away.
       // While flinging nothing changes (the rows it leaves behind stay too): dropping costs as much as building.
       const flinging = !first && moved > viewport * kFlingViewportShare;
-      const budget = first ? missing(built, visible) : flinging ? 0 : kRowsPerFrame;
+      const budget = first ? missing(built, visible) : flinging ? 0 : Math.min(kRowsPerFrame, changes);
       const grown = fillRows(built, span, visible, budget, 0);
-      // What a frame builds counts against what it drops: a frame that builds a row drops one at most.
-      const drops = first ? Number.POSITIVE_INFINITY : flinging ? 0 : kChangesPerFrame - (grown.size - built.size);
+      // What a frame builds counts against what it may drop.
+      const drops = first ? Number.POSITIVE_INFINITY : flinging ? 0 : changes - (grown.size - built.size);
       built = fillRows(grown, span, visible, 0, drops);
       first = false;
       const next: RowWindow = { rows: sorted(built), width };
@@ -125,9 +125,9 @@ export function useRowWindow(
   // Another list (a search, a refresh) or row size: the window again, with what is in view built at once.
   useLayoutEffect(() => {
     const changed = latest.current.count !== count || latest.current.geometryFor !== geometryFor;
-    latest.current = { count, geometryFor };
+    latest.current = { count, geometryFor, changesPerFrame };
     if (changed) schedule.current();
-  }, [count, geometryFor]);
+  }, [count, geometryFor, changesPerFrame]);
 
   return view;
 }
