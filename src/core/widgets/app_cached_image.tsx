@@ -79,11 +79,12 @@ export function observeNearView(el: Element, onNear: () => void): () => void {
   ));
   const stop = () => {
     if (!nearListeners.delete(el)) return;
-    if (nearListeners.size > 0) {
-      observer.unobserve(el);
-    } else {
+    if (nearListeners.size === 0) {
       observer.disconnect();
       nearObserver = undefined;
+    } else if ('unobserve' in observer) {
+      // Stand-in observers (tests of screens with pictures) may offer only observe and disconnect.
+      observer.unobserve(el);
     }
   };
   nearListeners.set(el, () => {
