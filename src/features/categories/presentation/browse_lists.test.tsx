@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { setStorefrontLists } from '../../../../demo-backend/routes/storefront';
 import { ApiClient } from '../../../core/api/api_client';
@@ -73,6 +73,7 @@ describe('the browse lists', () => {
     cleanup();
     container.dispose();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     nav.go.mockClear();
   });
 
@@ -93,6 +94,22 @@ describe('the browse lists', () => {
     const strip = sections[0]!.querySelector('ul')!;
     expect(strip.querySelectorAll('[data-category-card]')).toHaveLength(4);
     expect((strip.lastElementChild as HTMLElement).style.inlineSize).toBe(`${String(2 * 128 - 12)}px`);
+  });
+
+  it('a strip scrolled sideways builds the cards it comes near, in either direction of writing', async () => {
+    await show('departments');
+    const strip = (await screen.findAllByRole('region'))[0]!.querySelector('ul')!;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    // Right to left, the offset from the start is negative.
+    vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockReturnValue(-600);
+    fireEvent.scroll(strip);
+    await act(async () => {
+      await new Promise((r) => {
+        requestAnimationFrame(r);
+      });
+    });
+    expect(strip.querySelectorAll('[data-category-card]')).toHaveLength(6);
+    expect(strip.querySelectorAll('li')).toHaveLength(6);
   });
 
   it('a category card selects its category and goes home', async () => {
