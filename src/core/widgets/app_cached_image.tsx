@@ -62,6 +62,39 @@ function isNearViewInitially(): boolean {
   return typeof IntersectionObserver === 'undefined';
 }
 
+/** The pictures waiting to come near the viewport, with what to call for each, and the one observer watching them. */
+const nearListeners = new Map<Element, () => void>();
+let nearObserver: IntersectionObserver | undefined;
+
+/**
+ * Calls `onNear` once, when `el` comes near the viewport. Every waiting picture shares one IntersectionObserver: a
+ * list of many pictures costs the browser one observer, not one per picture. Answers a function that stops watching.
+ */
+export function observeNearView(el: Element, onNear: () => void): () => void {
+  const observer = (nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) if (e.isIntersecting) nearListeners.get(e.target)?.();
+    },
+    { rootMargin: NEAR_VIEW_MARGIN },
+  ));
+  const stop = () => {
+    if (!nearListeners.delete(el)) return;
+    if (nearListeners.size === 0) {
+      observer.disconnect();
+      nearObserver = undefined;
+    } else if ('unobserve' in observer) {
+      // Stand-in observers (tests of screens with pictures) may offer only observe and disconnect.
+      observer.unobserve(el);
+    }
+  };
+  nearListeners.set(el, () => {
+    stop();
+    onNear();
+  });
+  observer.observe(el);
+  return stop;
+}
+
 /**
  * The one way to show a network picture: the address is normalised into the cache key, and the picture comes from
  * memory, else from the file cache, else the network (then kept in both). An empty address makes no request and
@@ -110,19 +143,9 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     if (nearView || key === '') return;
     const box = boxRef.current;
     if (!box) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          observer.disconnect();
-          setNearView(true);
-        }
-      },
-      { rootMargin: NEAR_VIEW_MARGIN },
-    );
-    observer.observe(box);
-    return () => {
-      observer.disconnect();
-    };
+    return observeNearView(box, () => {
+      setNearView(true);
+    });
   }, [nearView, key]);
 
   useEffect(() => {

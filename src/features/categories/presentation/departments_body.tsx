@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
@@ -10,7 +10,7 @@ import type { CategoryModel } from '../data/category_model';
 import type { DepartmentModel } from '../data/department_model';
 import { departmentsProvider } from '../providers/browse_lists_providers';
 import { BrowseMessage, BrowseSpinner, CategoryPlaceholder, failureText } from './browse_parts';
-import { LazyCell } from './lazy_cell';
+import { useRowWindow } from './use_row_window';
 import styles from './browse.module.css';
 import own from './departments_body.module.css';
 
@@ -46,11 +46,7 @@ export function DepartmentsBody({ query, selectedId, onSelect }: Props) {
           }
         />
       ) : (
-        <div className={`${styles.scroll} ${own.rows}`} data-scroller="departments" data-lazy-root="">
-          {visible.map((d) => (
-            <DepartmentRow key={d.id} department={d} />
-          ))}
-        </div>
+        <DepartmentRows departments={visible} />
       )}
     </div>
   );
@@ -120,37 +116,144 @@ function sameDepartment(a: DepartmentModel, b: DepartmentModel): boolean {
   });
 }
 
-const DepartmentRow = memo(
-  function DepartmentRow({ department }: { readonly department: DepartmentModel }) {
-    if (department.categories.length === 0) return null;
-    const name = department.displayName;
-    return (
-      <LazyCell className={own.row}>
-        <section aria-label={name}>
-          <div className={styles.sectionHead}>
-            <span className={styles.accent} />
-            <h2 className={styles.sectionTitle} {...arabicTextAttrs(name)}>
-              {name}
-            </h2>
-            <span className={styles.pill}>{tr('{v1} أصناف', { v1: String(department.categories.length) })}</span>
-          </div>
-          <ul className={own.strip} data-lazy-root="">
-            {department.categories.map((c) => (
-              <LazyCell key={c.id} as="li" className={own.cardCell}>
-                <CategoryCard category={c} />
-              </LazyCell>
-            ))}
-          </ul>
-        </section>
-      </LazyCell>
-    );
-  },
-  (a, b) => sameDepartment(a.department, b.department),
-);
+/** A row's height: the section head and the strip of cards. */
+const kRowExtent = 222;
+/** A card's width and the gap after it, and the strip's padding at its start. */
+const kCardStep = 128;
+const kStripPadding = 16;
+const kCardGap = 12;
+const kRowGeometry = () => ({ leading: 0, extent: kRowExtent });
 
-function CategoryCard({ category }: { readonly category: CategoryModel }) {
+/** Cards that can show in a strip of this width before it is scrolled, one more for a partly shown one. */
+function cardsInView(width: number): number {
+  return Math.max(1, Math.ceil((width - kStripPadding) / kCardStep) + 1);
+}
+
+/**
+ * Only the rows near the view are mounted, over a background drawn like empty rows (what a fast fling shows); the
+ * list keeps its full height, so the scroll bar stays true.
+ */
+function DepartmentRows({ departments }: { readonly departments: readonly DepartmentModel[] }) {
+  const rows = useMemo(() => departments.filter((d) => d.categories.length > 0), [departments]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // A row holds several cards: one row built or dropped a frame.
+  const view = useRowWindow(scroller, rows.length, kRowGeometry, 1);
   const select = useAtomValue(selectedCategoryProvider.notifier);
   const nav = useAppNavigation();
+  const pick = useRef<(id: string) => void>(() => undefined);
+  useEffect(() => {
+    pick.current = (id) => {
+      select.update(() => id);
+      nav.go('/home');
+    };
+  });
+  // One stable handler for every card, so a card needs no hooks of its own to open its category.
+  const onPick = useCallback((id: string) => {
+    pick.current(id);
+  }, []);
+  const shown = [];
+  for (const i of view.rows) {
+    const d = rows[i];
+    if (!d) continue;
+    shown.push(
+      <div key={d.id} className={own.row} style={{ insetBlockStart: i * kRowExtent }}>
+        <DepartmentRow department={d} width={view.width} onPick={onPick} />
+      </div>,
+    );
+  }
+  return (
+    <div ref={scroller} className={`${styles.scroll} ${own.rows}`} data-scroller="departments">
+      <div className={own.rowsBox} style={{ blockSize: rows.length * kRowExtent }}>
+        {shown}
+      </div>
+    </div>
+  );
+}
+
+interface RowProps {
+  readonly department: DepartmentModel;
+  readonly width: number;
+  readonly onPick: (categoryId: string) => void;
+}
+
+const DepartmentRow = memo(
+  function DepartmentRow({ department, width, onPick }: RowProps) {
+    const name = department.displayName;
+    return (
+      <section aria-label={name}>
+        <div className={`${styles.sectionHead} ${own.head}`}>
+          <span className={styles.accent} />
+          <h2 className={styles.sectionTitle} {...arabicTextAttrs(name)}>
+            {name}
+          </h2>
+          <span className={styles.pill}>{tr('{v1} أصناف', { v1: String(department.categories.length) })}</span>
+        </div>
+        <CategoryStrip categories={department.categories} width={width} onPick={onPick} />
+      </section>
+    );
+  },
+  (a, b) => a.width === b.width && a.onPick === b.onPick && sameDepartment(a.department, b.department),
+);
+
+/**
+ * A department's cards in a strip that scrolls sideways: the cards in view are built with the row, the others
+ * once the strip is scrolled near them (then kept).
+ */
+function CategoryStrip({
+  categories,
+  width,
+  onPick,
+}: {
+  readonly categories: readonly CategoryModel[];
+  readonly width: number;
+  readonly onPick: (categoryId: string) => void;
+}) {
+  const strip = useRef<HTMLUListElement>(null);
+  const [reached, setReached] = useState(() => cardsInView(width));
+  const all = categories.length;
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || reached >= all) return;
+    let frame = 0;
+    // Read once a frame: the start-side offset is negative in right-to-left strips.
+    const onFrame = () => {
+      frame = 0;
+      const needed = cardsInView(Math.abs(el.scrollLeft) + 2 * el.clientWidth);
+      setReached((r) => Math.max(r, Math.min(all, needed)));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [reached, all]);
+  // The cards not reached yet are one box of their length: the strip scrolls as far as with every card drawn.
+  const drawn = Math.min(all, reached);
+  const rest = all - drawn;
+  return (
+    <ul ref={strip} className={own.strip}>
+      {categories.slice(0, drawn).map((c) => (
+        <li key={c.id} className={own.cardCell}>
+          <CategoryCard category={c} onPick={onPick} />
+        </li>
+      ))}
+      {rest > 0 ? (
+        <li aria-hidden="true" className={own.rest} style={{ inlineSize: rest * kCardStep - kCardGap }} />
+      ) : null}
+    </ul>
+  );
+}
+
+function CategoryCard({
+  category,
+  onPick,
+}: {
+  readonly category: CategoryModel;
+  readonly onPick: (categoryId: string) => void;
+}) {
   const image = category.imageUrl?.trim() ?? '';
   const name = category.displayName;
   return (
@@ -159,8 +262,7 @@ function CategoryCard({ category }: { readonly category: CategoryModel }) {
       className={own.card}
       data-category-card={category.id}
       onClick={() => {
-        select.update(() => category.id);
-        nav.go('/home');
+        onPick(category.id);
       }}
     >
       <span className={own.picture}>

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
@@ -13,8 +13,8 @@ import type { StoreModel } from '../data/store_model';
 import { storesProvider } from '../providers/browse_lists_providers';
 import { BrowseIcon } from './browse_icons';
 import { BrowseMessage, BrowseSpinner, failureText } from './browse_parts';
-import { LazyCell } from './lazy_cell';
 import { StoreSectionsScreen } from './store_sections_screen';
+import { useRowWindow } from './use_row_window';
 import styles from './browse.module.css';
 import own from './stores_body.module.css';
 
@@ -37,15 +37,70 @@ export function StoresBody({ query }: { readonly query: string }) {
   if (shown.length === 0) {
     return <BrowseMessage glyph="store" text={tr('لا توجد متاجر مطابقة لـ "{searchQuery}"', { searchQuery: query })} />;
   }
-  const layout = ResponsiveGrid.categoryGridDelegate(0.7, width);
+  return <StoreGrid stores={shown} ratings={ratings} columns={ResponsiveGrid.categoryColumns(width)} />;
+}
+
+/** The grid's padding: above the first row, at each side and under the last row (clear of the bottom bar). */
+const kPadTop = 8;
+const kPadSide = 16;
+const kPadBottom = 110;
+const kGap = 12;
+const kCellAspect = 0.7;
+
+function cellSize(width: number, columns: number): { width: number; height: number } {
+  const w = Math.max(0, (width - 2 * kPadSide - (columns - 1) * kGap) / columns);
+  return { width: w, height: w / kCellAspect };
+}
+
+interface GridProps {
+  readonly stores: readonly StoreModel[];
+  readonly ratings: SupplierRatings;
+  readonly columns: number;
+}
+
+/** Only the rows near the view are mounted, each cell in a box of its own at a fixed place. */
+function StoreGrid({ stores, ratings, columns }: GridProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const geometry = useCallback(
+    (width: number) => ({ leading: kPadTop, extent: cellSize(width, columns).height + kGap }),
+    [columns],
+  );
+  const rows = Math.ceil(stores.length / columns);
+  const view = useRowWindow(scroller, rows, geometry);
+  const cell = cellSize(view.width, columns);
+  const cells = [];
+  for (const r of view.rows) {
+    for (let c = 0; c < columns; c++) {
+      const s = stores[r * columns + c];
+      if (!s) break;
+      cells.push(
+        <li
+          key={s.id}
+          className={own.cell}
+          style={{
+            insetBlockStart: kPadTop + r * (cell.height + kGap),
+            insetInlineStart: kPadSide + c * (cell.width + kGap),
+            inlineSize: cell.width,
+            blockSize: cell.height,
+          }}
+        >
+          <StoreGridCell store={s} ratings={ratings} />
+        </li>,
+      );
+    }
+  }
+  const extent = rows === 0 ? 0 : kPadTop + rows * (cell.height + kGap) - kGap + kPadBottom;
+  // The background draws every cell's place: what shows where a fast fling has not built the cells yet.
+  const places = {
+    blockSize: extent,
+    '--cell-w': `${String(cell.width)}px`,
+    '--cell-h': `${String(cell.height)}px`,
+    '--rows-h': `${String(Math.max(0, Math.floor(stores.length / columns) * (cell.height + kGap) - kGap))}px`,
+  } as CSSProperties;
   return (
-    <div className={styles.scroll} data-scroller="stores" data-lazy-root="">
-      <ul className={own.grid} style={ResponsiveGrid.gridStyle(layout)}>
-        {shown.map((s) => (
-          <LazyCell key={s.id} as="li" className={own.cell} style={ResponsiveGrid.cellStyle(layout)}>
-            <StoreGridCell store={s} ratings={ratings} />
-          </LazyCell>
-        ))}
+    <div ref={scroller} className={styles.scroll} data-scroller="stores">
+      <ul className={own.grid} style={places}>
+        {cells}
       </ul>
     </div>
   );

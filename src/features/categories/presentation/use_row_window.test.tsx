@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRowWindow } from './use_row_window';
+
+// Rows of 100 px under a scroller 400 px high: 4 rows in view, 3 more within the 300 px overscan below.
+const kGeometry = () => ({ leading: 0, extent: 100 });
+let top = 0;
+
+function Rows({ count }: { readonly count: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = useRowWindow(scroller, count, kGeometry);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      {view.rows.map((r) => (
+        <span key={r} data-row={r} />
+      ))}
+    </div>
+  );
+}
+
+const mounted = () =>
+  [...screen.getByTestId('scroller').querySelectorAll<HTMLElement>('[data-row]')].map((el) => Number(el.dataset.row));
+
+const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+const nextFrame = () =>
+  act(async () => {
+    await new Promise((r) => {
+      requestAnimationFrame(r);
+    });
+  });
+
+async function frames(n: number) {
+  for (let i = 0; i < n; i++) await nextFrame();
+}
+
+/** Moves the scroller to `to` as the browser would: the offset first, then a scroll event. */
+function scrollTo(to: number) {
+  top = to;
+  fireEvent.scroll(screen.getByTestId('scroller'));
+}
+
+describe('useRowWindow', () => {
+  beforeEach(() => {
+    top = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('builds the rows in view at once, then the rows near it one a frame', async () => {
+    render(<Rows count={100} />);
+    expect(mounted()).toEqual(range(0, 3));
+    await nextFrame();
+    expect(mounted()).toEqual(range(0, 4));
+    await frames(4);
+    expect(mounted()).toEqual(range(0, 6));
+  });
+
+  it('builds a row a frame while scrolling slowly, and drops the rows left behind', async () => {
+    render(<Rows count={100} />);
+    await frames(4);
+    scrollTo(150); // less than half the view: not a fling
+    await nextFrame();
+    // One new row (the first in view not built), and rows 0..6 are all still within reach.
+    expect(mounted()).toEqual(range(0, 7));
+    scrollTo(1000);
+    await frames(1);
+    scrollTo(1150);
+    await frames(20);
+    expect(mounted()).toEqual(range(8, 18));
+  });
+
+  it('changes nothing while flinging, and fills in the rows once the fling stops', async () => {
+    render(<Rows count={100} />);
+    await frames(4);
+    scrollTo(3000);
+    await nextFrame();
+    // A fling: the rows it left behind stay and none is built.
+    expect(mounted()).toEqual(range(0, 6));
+    scrollTo(6000);
+    await nextFrame();
+    expect(mounted()).toEqual(range(0, 6));
+
+    // Stopped: the first row in view comes first, and the farthest row left behind goes in the same frame.
+    await nextFrame();
+    expect(mounted()).toEqual([1, 2, 3, 4, 5, 6, 60]);
+    await frames(12);
+    expect(mounted()).toEqual(range(57, 66));
+  });
+
+  it('draws another list with the rows in view at once', async () => {
+    const { rerender } = render(<Rows count={100} />);
+    await frames(4);
+    rerender(<Rows count={2} />);
+    expect(mounted()).toEqual([0, 1]);
+    rerender(<Rows count={50} />);
+    expect(mounted()).toEqual(range(0, 3));
+  });
+});
