@@ -82,8 +82,7 @@ export function observeNearView(el: Element, onNear: () => void): () => void {
     if (nearListeners.size === 0) {
       observer.disconnect();
       nearObserver = undefined;
-    } else if ('unobserve' in observer) {
-      // Stand-in observers (tests of screens with pictures) may offer only observe and disconnect.
+    } else {
       observer.unobserve(el);
     }
   };

@@ -97,6 +97,7 @@ beforeEach(() => {
     'IntersectionObserver',
     class {
       observe(): void {}
+      unobserve(): void {}
       disconnect(): void {}
     },
   );
@@ -210,6 +211,9 @@ describe('HomeBannerSlider advance', () => {
       }
       observe(target: Element): void {
         this.entry.target = target;
+      }
+      unobserve(): void {
+        this.entry.target = undefined;
       }
       disconnect(): void {
         this.entry.target = undefined;
