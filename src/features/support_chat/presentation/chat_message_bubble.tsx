@@ -12,6 +12,7 @@ import { ChatIcon } from './chat_icons';
 import { ChatImageThumbnail } from './chat_image_thumbnail';
 import { buildNuvoMarkdownSpans } from './chat_markup';
 import { NuvoProductTiles, NuvoRecommendationsRow } from './chat_product_tiles';
+import { ChatTextRuns } from './chat_text_pieces';
 import styles from './chat_bubble.module.css';
 
 export type NuvoTick = 'sent' | 'read' | 'failed';
@@ -145,7 +146,7 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
             ) : m.text !== '' ? (
               <div className={styles.textBox}>
                 <p className={styles.text} data-user={m.isUser} style={{ color: textColor }} dir="auto">
-                  {spans.map((s, i) => (s.bold ? <strong key={i}>{s.text}</strong> : <span key={i}>{s.text}</span>))}
+                  <ChatTextRuns spans={spans} />
                   {separateTime ? null : (
                     <span
                       className={styles.inlineMeta}
