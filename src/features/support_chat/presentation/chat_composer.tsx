@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { argbToCss, withOpacity, WHITE } from '../../../core/theme/argb';
@@ -50,6 +50,10 @@ export function NuvoChatComposer(props: {
     stop: ['stop', tr('إيقاف الاستماع')],
   };
   const [icon, label] = icons[mode];
+  // The button stays the same element (it is under the finger when it changes); flipping between two equal
+  // animations plays the pop again on every change of mode.
+  const [pop, setPop] = useState({ mode, flip: false });
+  if (pop.mode !== mode) setPop({ mode, flip: !pop.flip });
   const camera = props.showCamera && !props.hasText && !props.isListening;
   return (
     <div className={styles.composer} style={{ background: argbToCss(strip) }} data-keyboard={props.keyboardOpen}>
@@ -93,9 +97,9 @@ export function NuvoChatComposer(props: {
         ) : null}
       </div>
       <button
-        key={mode}
         type="button"
         className={styles.action}
+        data-pop={pop.flip ? 'b' : 'a'}
         aria-label={label}
         disabled={action === undefined}
         data-mode={mode}

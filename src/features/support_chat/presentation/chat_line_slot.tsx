@@ -76,6 +76,8 @@ export function estimatedLineHeight(m: ChatUiMessage): number {
 export function ChatLineSlot(props: {
   readonly message: ChatUiMessage;
   readonly eager: boolean;
+  /** The line an answer streams into: always in view and changing every frame, so it skips no work and clips nothing. */
+  readonly live?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const watcher = useContext(LineWatcherContext);
@@ -95,7 +97,7 @@ export function ChatLineSlot(props: {
     };
   }, [show, watcher]);
 
-  if (show) return <div className={styles.item}>{props.children}</div>;
+  if (show) return <div className={props.live ? styles.liveItem : styles.item}>{props.children}</div>;
   return (
     <div
       ref={box}

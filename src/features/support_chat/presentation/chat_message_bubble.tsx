@@ -120,7 +120,14 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
       data-testid={m.isUser ? 'customer-bubble' : 'answer-bubble'}
     >
       <div className={styles.column}>
-        <NuvoBubbleShell isUser={m.isUser} showTail={props.startsGroup} color={color} maxWidth={x + 8} wide={wide}>
+        <NuvoBubbleShell
+          isUser={m.isUser}
+          showTail={props.startsGroup}
+          color={color}
+          maxWidth={x + 8}
+          wide={wide}
+          live={props.isStreaming && !staff}
+        >
           {staff ? <span className={styles.staffStripe} style={{ background: adminAccent }} /> : null}
           <div className={styles.content} data-wide={wide}>
             {staff ? (

@@ -64,7 +64,12 @@ export const ChatMessageList = memo(function ChatMessageList(props: ChatMessageL
     const m = messages[i];
     if (!m) continue;
     items.push(
-      <ChatLineSlot key={`m_${m.id}`} message={m} eager={messages.length - 1 - i < kEagerLines}>
+      <ChatLineSlot
+        key={`m_${m.id}`}
+        message={m}
+        eager={messages.length - 1 - i < kEagerLines}
+        live={m.id === pendingId}
+      >
         <NuvoChatBubble
           message={m}
           startsGroup={startsGroup(messages, i)}
