@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ChatUiMessage } from '../data/chat_ui_message';
+import { NuvoChatBubble, type NuvoChatBubbleProps } from './chat_message_bubble';
 import styles from './chat_sheet.module.css';
 
 /** How many of the newest lines are built at once; older ones are built as they come near the view. */
@@ -73,18 +74,17 @@ export function estimatedLineHeight(m: ChatUiMessage): number {
  * its height until the customer scrolls near it, so opening a long chat and every change while an answer streams
  * handle a few lines instead of all of them. A line once built stays built.
  */
-export function ChatLineSlot(props: {
-  readonly message: ChatUiMessage;
-  readonly eager: boolean;
-  /** The line an answer streams into: always in view and changing every frame, so it skips no work and clips nothing. */
-  readonly live?: boolean;
-  readonly children: ReactNode;
-}): ReactNode {
+export const ChatLine = memo(function ChatLine(
+  props: NuvoChatBubbleProps & {
+    readonly eager: boolean;
+  },
+): ReactNode {
+  const { eager, ...bubble } = props;
   const watcher = useContext(LineWatcherContext);
-  const [built, setBuilt] = useState(props.eager);
+  const [built, setBuilt] = useState(eager);
   const box = useRef<HTMLDivElement>(null);
   // Where lines cannot be watched (no observer), every line is built.
-  const show = built || props.eager || typeof IntersectionObserver === 'undefined';
+  const show = built || eager || typeof IntersectionObserver === 'undefined';
 
   useEffect(() => {
     const el = box.current;
@@ -97,7 +97,14 @@ export function ChatLineSlot(props: {
     };
   }, [show, watcher]);
 
-  if (show) return <div className={props.live ? styles.liveItem : styles.item}>{props.children}</div>;
+  if (show) {
+    // The line an answer streams into is always in view and changes every frame: it skips no work and clips nothing.
+    return (
+      <div className={props.isStreaming ? styles.liveItem : styles.item}>
+        <NuvoChatBubble {...bubble} />
+      </div>
+    );
+  }
   return (
     <div
       ref={box}
@@ -106,4 +113,4 @@ export function ChatLineSlot(props: {
       style={{ blockSize: estimatedLineHeight(props.message) }}
     />
   );
-}
+});

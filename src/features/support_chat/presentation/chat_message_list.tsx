@@ -4,8 +4,8 @@ import type { ChatUiMessage } from '../data/chat_ui_message';
 import { NuvoBubbleShell, NuvoTypingDots } from './chat_bubble_shell';
 import { nuvoIncomingBubbleColor } from './chat_colors';
 import { NuvoInfoChip } from './chat_header';
-import { ChatLineSlot, LineWatcherScope, kEagerLines } from './chat_line_slot';
-import { NuvoChatBubble, type NuvoChatBubbleActions } from './chat_message_bubble';
+import { ChatLine, LineWatcherScope, kEagerLines } from './chat_line_slot';
+import type { NuvoChatBubbleActions } from './chat_message_bubble';
 import { useColorContext } from '../../../core/theme/use_color_context';
 import { showsRating, startsGroup, tickFor } from './support_chat_view_logic';
 import styles from './chat_sheet.module.css';
@@ -64,23 +64,18 @@ export const ChatMessageList = memo(function ChatMessageList(props: ChatMessageL
     const m = messages[i];
     if (!m) continue;
     items.push(
-      <ChatLineSlot
+      <ChatLine
         key={`m_${m.id}`}
-        message={m}
         eager={messages.length - 1 - i < kEagerLines}
-        live={m.id === pendingId}
-      >
-        <NuvoChatBubble
-          message={m}
-          startsGroup={startsGroup(messages, i)}
-          isStreaming={m.id === pendingId}
-          tick={tickFor(messages, i)}
-          showRating={showsRating(m, pendingId)}
-          rowWidth={props.rowWidth}
-          actions={props.actions}
-          images={props.images}
-        />
-      </ChatLineSlot>,
+        message={m}
+        startsGroup={startsGroup(messages, i)}
+        isStreaming={m.id === pendingId}
+        tick={tickFor(messages, i)}
+        showRating={showsRating(m, pendingId)}
+        rowWidth={props.rowWidth}
+        actions={props.actions}
+        images={props.images}
+      />,
     );
   }
   items.push(
