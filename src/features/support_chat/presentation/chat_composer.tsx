@@ -103,6 +103,10 @@ export function NuvoChatComposer(props: {
         aria-label={label}
         disabled={action === undefined}
         data-mode={mode}
+        // A tap here leaves the focus (and the keyboard) in the field, so the next message can follow at once.
+        onMouseDown={(e) => {
+          if (document.activeElement === field.current) e.preventDefault();
+        }}
         style={
           mode === 'stop'
             ? { background: '#ef4444', color: '#fff', boxShadow: '0 4px 12px rgba(239, 68, 68, 0.35)' }
