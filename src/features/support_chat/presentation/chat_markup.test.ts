@@ -1,4 +1,4 @@
-import { buildNuvoMarkdownSpans, samePiece, textPieces, type TextSpan } from './chat_markup';
+import { buildNuvoMarkdownSpans, samePiece, sliceSpans, textPieces, type TextSpan } from './chat_markup';
 
 const flat = (pieces: TextSpan[][]) => pieces.map((p) => p.map((s) => `${s.bold ? '*' : ''}${s.text}`).join('|'));
 
@@ -37,5 +37,18 @@ describe('text pieces', () => {
       });
       before = after;
     }
+  });
+});
+
+describe('slices of runs', () => {
+  const spans = buildNuvoMarkdownSpans('ab **cd** ef');
+  it.each([
+    [0, 3, ['ab ']],
+    [1, 4, ['b ', '*c']],
+    [3, 5, ['*cd']],
+    [4, undefined, ['*d', ' ef']],
+    [7, 7, []],
+  ])('from %i to %s', (from, to, expected) => {
+    expect(sliceSpans(spans, from, to).map((s) => `${s.bold ? '*' : ''}${s.text}`)).toEqual(expected);
   });
 });

@@ -62,3 +62,21 @@ export function samePiece(a: readonly TextSpan[], b: readonly TextSpan[]): boole
     })
   );
 }
+
+/** The runs between display offsets `from` and `to` (the text without its markers). */
+export function sliceSpans(
+  spans: readonly TextSpan[],
+  from: number,
+  to: number = Number.POSITIVE_INFINITY,
+): TextSpan[] {
+  const out: TextSpan[] = [];
+  let at = 0;
+  for (const s of spans) {
+    const end = at + s.text.length;
+    const a = Math.max(from, at);
+    const b = Math.min(to, end);
+    if (b > a) out.push({ text: s.text.slice(a - at, b - at), bold: s.bold });
+    at = end;
+  }
+  return out;
+}

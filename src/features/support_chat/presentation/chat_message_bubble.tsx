@@ -12,6 +12,7 @@ import { ChatIcon } from './chat_icons';
 import { ChatImageThumbnail } from './chat_image_thumbnail';
 import { buildNuvoMarkdownSpans } from './chat_markup';
 import { NuvoProductTiles, NuvoRecommendationsRow } from './chat_product_tiles';
+import { AnswerText } from './chat_answer_text';
 import { ChatTextRuns } from './chat_text_pieces';
 import styles from './chat_bubble.module.css';
 
@@ -110,6 +111,13 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
     ? nuvoOutgoingBubbleColor(c)
     : nuvoIncomingBubbleColor(c, { isError: m.isError, isAdmin: m.isAdmin });
   const spans = m.isUser ? [{ text: m.text, bold: false }] : buildNuvoMarkdownSpans(m.text);
+  // Room at the end of the last line for the time laid over it.
+  const inlineRoom = (
+    <span
+      className={styles.inlineMeta}
+      style={{ ['--meta-room' as string]: `${String(metaRoom(m.time, tick !== undefined))}px` }}
+    />
+  );
 
   return (
     <div
@@ -152,15 +160,19 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
               <NuvoTypingDots />
             ) : m.text !== '' ? (
               <div className={styles.textBox}>
-                <p className={styles.text} data-user={m.isUser} style={{ color: textColor }} dir="auto">
-                  <ChatTextRuns spans={spans} />
-                  {separateTime ? null : (
-                    <span
-                      className={styles.inlineMeta}
-                      style={{ ['--meta-room' as string]: `${String(metaRoom(m.time, tick !== undefined))}px` }}
-                    />
-                  )}
-                </p>
+                {!m.isUser ? (
+                  <AnswerText
+                    spans={spans}
+                    color={textColor}
+                    streaming={props.isStreaming}
+                    tail={separateTime ? null : inlineRoom}
+                  />
+                ) : (
+                  <p className={styles.text} data-user={m.isUser} style={{ color: textColor }} dir="auto">
+                    <ChatTextRuns spans={spans} />
+                    {separateTime ? null : inlineRoom}
+                  </p>
+                )}
                 {separateTime ? null : <MetaRow time={m.time} tick={tick} />}
               </div>
             ) : null}
