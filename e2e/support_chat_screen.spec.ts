@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, expectAccessible, langOf, skipOnboarding, signInSampleCustomer, API } from './support';
+import { test, expect, expectAccessible, langOf, skipOnboarding, signInOnLoginScreen, API } from './support';
 
 function t(en: boolean, ar: string, english: string): string {
   return en ? english : ar;
@@ -45,7 +45,7 @@ test('a question: the dots, the status, the bold names, a tile to buy and the re
 }, info) => {
   const en = langOf(info.project.name) === 'en';
   await slowAnswers(request, deviceId, 120);
-  await page.goto('/home');
+  await signInOnLoginScreen(page, en, '/home');
   const sheet = await openSheet(page, en);
   await ask(page, en, sneakers(en));
   await expect(
@@ -73,6 +73,7 @@ test('a tile or the chip "buy the product" fills the cart; the header cart opens
   deviceId: _d,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
+  // A guest: the cart counts below start from an empty cart that no signed-in journey's customer shares.
   await page.goto('/home');
   const sheet = await openSheet(page, en);
   await ask(page, en, sneakers(en));
@@ -102,7 +103,7 @@ test('"not helpful" sends the chosen reason; a failed send puts the rating back'
   deviceId: _d,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
-  await page.goto('/home');
+  await signInOnLoginScreen(page, en, '/home');
   const sheet = await openSheet(page, en);
   await ask(page, en, sneakers(en));
   const answer = answers(page, en).first();
@@ -143,14 +144,14 @@ test('"link chat to an order" offers five orders, and the next question carries 
   }));
   // The customer's orders list as the back end answers it.
   await page.route('**/api/mobile/orders', (route) => route.fulfill({ json: { success: true, orders } }));
-  await signInSampleCustomer(page, '/home');
+  await signInOnLoginScreen(page, en, '/home');
   const sheet = await openSheet(page, en);
   await sheet.getByRole('button', { name: t(en, 'ربط المحادثة بطلب', 'Link chat to an order') }).click();
-  const list = sheet.getByRole('listbox');
-  await expect(list.getByRole('option')).toHaveCount(6);
-  await expect(list.getByRole('option').first()).toHaveText(t(en, 'بدون تحديد طلب', 'No order selected'));
+  const list = sheet.getByRole('menu');
+  await expect(list.getByRole('menuitemradio')).toHaveCount(6);
+  await expect(list.getByRole('menuitemradio').first()).toHaveText(t(en, 'بدون تحديد طلب', 'No order selected'));
   await expectAccessible(page);
-  await list.getByRole('option', { name: t(en, 'طلب #1003', 'Order #1003'), exact: false }).click();
+  await list.getByRole('menuitemradio', { name: t(en, 'طلب #1003', 'Order #1003'), exact: false }).click();
   await expect(sheet.getByText(t(en, 'طلب #1003', 'Order #1003'), { exact: true })).toBeVisible();
   let asked = page.waitForRequest((r) => r.url().endsWith('/api/mobile/chat/stream'));
   await ask(page, en, sneakers(en));
@@ -158,8 +159,8 @@ test('"link chat to an order" offers five orders, and the next question carries 
   await expect(answers(page, en).first().getByTestId('chat-product-row').first()).toBeVisible({ timeout: 15_000 });
   await sheet.getByRole('button', { name: t(en, 'طلب #1003', 'Order #1003') }).click();
   await sheet
-    .getByRole('listbox')
-    .getByRole('option', { name: t(en, 'بدون تحديد طلب', 'No order selected') })
+    .getByRole('menu')
+    .getByRole('menuitemradio', { name: t(en, 'بدون تحديد طلب', 'No order selected') })
     .click();
   asked = page.waitForRequest((r) => r.url().endsWith('/api/mobile/chat/stream'));
   await ask(page, en, t(en, 'نظارة شمسية', 'sunglasses'));
@@ -192,7 +193,7 @@ test('a gallery photo finds similar products; a photo too large is refused with 
     await new Promise((r) => setTimeout(r, 800));
     await route.continue();
   });
-  await page.goto('/home');
+  await signInOnLoginScreen(page, en, '/home');
   const sheet = await openSheet(page, en);
   await sendPhoto(page, en, { name: 'shoe.png', mimeType: 'image/png', buffer: kPng });
   const mine = sheet.getByTestId('customer-bubble').first();
@@ -216,7 +217,7 @@ test('the menu lists earlier chats, switches, deletes after asking, and starts a
   deviceId: _d,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
-  await page.goto('/home');
+  await signInOnLoginScreen(page, en, '/home');
   const sheet = await openSheet(page, en);
   const menu = async () => {
     await sheet.getByRole('button', { name: t(en, 'المزيد', 'More'), exact: true }).click();
@@ -312,7 +313,7 @@ test('dictation shows the words, then sends them; silence and a refused micropho
 }, info) => {
   const en = langOf(info.project.name) === 'en';
   await stubSpeech(page, 'speak');
-  await page.goto('/home');
+  await signInOnLoginScreen(page, en, '/home');
   const sheet = await openSheet(page, en);
   await sheet.getByRole('button', { name: t(en, 'الإدخال الصوتي', 'Voice input'), exact: true }).click();
   await expect(sheet.getByTestId('chat-subtitle')).toHaveText(t(en, 'يستمع إليك…', 'Listening…'));
@@ -330,7 +331,7 @@ for (const [mode, text] of [
   test(`dictation: ${mode}`, async ({ page, deviceId: _d }, info) => {
     const en = langOf(info.project.name) === 'en';
     await stubSpeech(page, mode);
-    await page.goto('/home');
+    await signInOnLoginScreen(page, en, '/home');
     const sheet = await openSheet(page, en);
     await sheet.getByRole('button', { name: t(en, 'الإدخال الصوتي', 'Voice input'), exact: true }).click();
     await expect(page.getByText(t(en, text[0], text[1]), { exact: false })).toBeVisible({ timeout: 10_000 });
@@ -346,7 +347,7 @@ test('in English and dark, the assistant speaks English and the customer sits on
 }, info) => {
   test.skip(langOf(info.project.name) !== 'en', 'an English journey');
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/home');
+  await signInOnLoginScreen(page, true, '/home');
   const sheet = await openSheet(page, true);
   await expect(sheet.getByRole('heading', { name: 'Nuvo smart assistant' })).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: 'Type your message to Nuvo…' })).toBeVisible();

@@ -21,6 +21,8 @@ export function NuvoBubbleShell(props: {
   readonly padding?: string;
   readonly maxWidth?: number;
   readonly wide?: boolean;
+  /** While an answer streams in: its box changes every frame, so it keeps no clip of its own (it holds only text). */
+  readonly live?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const left = bubbleOnLeft(props.isUser, isRtlNow());
@@ -30,7 +32,13 @@ export function NuvoBubbleShell(props: {
     ...(props.wide && props.maxWidth !== undefined ? { inlineSize: `${String(props.maxWidth)}px` } : {}),
   };
   return (
-    <div className={styles.shell} data-side={left ? 'left' : 'right'} data-tail={props.showTail} style={style}>
+    <div
+      className={styles.shell}
+      data-side={left ? 'left' : 'right'}
+      data-tail={props.showTail}
+      data-live={props.live === true}
+      style={style}
+    >
       {props.showTail ? (
         <svg className={styles.tail} viewBox="0 0 8 10" aria-hidden="true" focusable="false">
           <path d={tailPath(left)} fill={fill} />

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { argbToCss, withOpacity, WHITE } from '../../../core/theme/argb';
@@ -50,6 +50,33 @@ export function NuvoChatComposer(props: {
     stop: ['stop', tr('إيقاف الاستماع')],
   };
   const [icon, label] = icons[mode];
+  // The button stays the same element (it is under the finger when it changes); flipping between two equal
+  // animations plays the pop again on every change of mode.
+  const [pop, setPop] = useState<{ mode: ComposerMode; flip: boolean; leaving: ComposerMode | null }>({
+    mode,
+    flip: false,
+    leaving: null,
+  });
+  if (pop.mode !== mode) setPop({ mode, flip: !pop.flip, leaving: pop.mode });
+  const { flip, leaving } = pop;
+  // The old circle shrinks and fades out over the new one's growing in, then goes.
+  useEffect(() => {
+    if (leaving === null) return;
+    const t = setTimeout(() => {
+      setPop((p) => (p.flip === flip ? { ...p, leaving: null } : p));
+    }, 150);
+    return () => {
+      clearTimeout(t);
+    };
+  }, [flip, leaving]);
+  const circle = (m: ComposerMode) =>
+    m === 'stop'
+      ? { background: '#ef4444', color: '#fff', boxShadow: '0 4px 12px rgba(239, 68, 68, 0.35)' }
+      : {
+          background: `linear-gradient(to bottom right, ${argbToCss(g0)}, ${argbToCss(g1)})`,
+          color: argbToCss(AppColors.onColor(midColor(g0, g1))),
+          boxShadow: `0 4px 12px ${argbToCss(withOpacity(accent, 0.35))}`,
+        };
   const camera = props.showCamera && !props.hasText && !props.isListening;
   return (
     <div className={styles.composer} style={{ background: argbToCss(strip) }} data-keyboard={props.keyboardOpen}>
@@ -92,26 +119,34 @@ export function NuvoChatComposer(props: {
           </button>
         ) : null}
       </div>
-      <button
-        key={mode}
-        type="button"
-        className={styles.action}
-        aria-label={label}
-        disabled={action === undefined}
-        data-mode={mode}
-        style={
-          mode === 'stop'
-            ? { background: '#ef4444', color: '#fff', boxShadow: '0 4px 12px rgba(239, 68, 68, 0.35)' }
-            : {
-                background: `linear-gradient(to bottom right, ${argbToCss(g0)}, ${argbToCss(g1)})`,
-                color: argbToCss(AppColors.onColor(midColor(g0, g1))),
-                boxShadow: `0 4px 12px ${argbToCss(withOpacity(accent, 0.35))}`,
-              }
-        }
-        onClick={action}
-      >
-        <ChatIcon name={icon} size={22} />
-      </button>
+      <span className={styles.actionBox}>
+        {leaving !== null ? (
+          <span
+            key={`out${String(flip)}`}
+            className={`${styles.action} ${styles.actionOut}`}
+            style={circle(leaving)}
+            aria-hidden="true"
+          >
+            <ChatIcon name={icons[leaving][0]} size={22} />
+          </span>
+        ) : null}
+        <button
+          type="button"
+          className={styles.action}
+          data-pop={flip ? 'b' : 'a'}
+          aria-label={label}
+          disabled={action === undefined}
+          data-mode={mode}
+          // A tap here leaves the focus (and the keyboard) in the field, so the next message can follow at once.
+          onMouseDown={(e) => {
+            if (document.activeElement === field.current) e.preventDefault();
+          }}
+          style={circle(mode)}
+          onClick={action}
+        >
+          <ChatIcon name={icon} size={22} />
+        </button>
+      </span>
     </div>
   );
 }

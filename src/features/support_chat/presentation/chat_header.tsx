@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -76,6 +76,40 @@ export function NuvoAvatar(): ReactNode {
   );
 }
 
+const kCrossFadeMs = 180;
+
+/** The status line: a new text fades in over 180 ms while the one before it fades out in the same place. */
+export function CrossFadeSubtitle(props: { readonly text: string }): ReactNode {
+  const [shown, setShown] = useState<{ current: string; leaving: string | null; turn: number }>({
+    current: props.text,
+    leaving: null,
+    turn: 0,
+  });
+  if (shown.current !== props.text) setShown({ current: props.text, leaving: shown.current, turn: shown.turn + 1 });
+  const { turn, leaving } = shown;
+  useEffect(() => {
+    if (leaving === null) return;
+    const t = setTimeout(() => {
+      setShown((s) => (s.turn === turn ? { ...s, leaving: null } : s));
+    }, kCrossFadeMs);
+    return () => {
+      clearTimeout(t);
+    };
+  }, [turn, leaving]);
+  return (
+    <>
+      {leaving !== null ? (
+        <span key={`out${String(turn)}`} className={`${styles.subtitle} ${styles.subtitleOut}`} aria-hidden="true">
+          {leaving}
+        </span>
+      ) : null}
+      <span key={`in${String(turn)}`} className={styles.subtitle} role="status" data-testid="chat-subtitle">
+        {shown.current}
+      </span>
+    </>
+  );
+}
+
 /** The top of the sheet: close, the assistant and its status, the cart while it holds items, and the menu. */
 export function NuvoChatHeader(props: {
   readonly subtitle: string;
@@ -100,9 +134,7 @@ export function NuvoChatHeader(props: {
         <div className={styles.titles}>
           <h2 className={styles.title}>{tr('مساعد نوفو الذكي')}</h2>
           <div className={styles.subtitleBox} style={{ color: argbToCss(withOpacity(ink, 0.8)) }}>
-            <span key={props.subtitle} className={styles.subtitle} role="status" data-testid="chat-subtitle">
-              {props.subtitle}
-            </span>
+            <CrossFadeSubtitle text={props.subtitle} />
           </div>
         </div>
         {props.cartCount > 0 ? (

@@ -12,6 +12,8 @@ import { ChatIcon } from './chat_icons';
 import { ChatImageThumbnail } from './chat_image_thumbnail';
 import { buildNuvoMarkdownSpans } from './chat_markup';
 import { NuvoProductTiles, NuvoRecommendationsRow } from './chat_product_tiles';
+import { AnswerText } from './chat_answer_text';
+import { ChatTextRuns } from './chat_text_pieces';
 import styles from './chat_bubble.module.css';
 
 export type NuvoTick = 'sent' | 'read' | 'failed';
@@ -109,6 +111,13 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
     ? nuvoOutgoingBubbleColor(c)
     : nuvoIncomingBubbleColor(c, { isError: m.isError, isAdmin: m.isAdmin });
   const spans = m.isUser ? [{ text: m.text, bold: false }] : buildNuvoMarkdownSpans(m.text);
+  // Room at the end of the last line for the time laid over it.
+  const inlineRoom = (
+    <span
+      className={styles.inlineMeta}
+      style={{ ['--meta-room' as string]: `${String(metaRoom(m.time, tick !== undefined))}px` }}
+    />
+  );
 
   return (
     <div
@@ -119,7 +128,14 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
       data-testid={m.isUser ? 'customer-bubble' : 'answer-bubble'}
     >
       <div className={styles.column}>
-        <NuvoBubbleShell isUser={m.isUser} showTail={props.startsGroup} color={color} maxWidth={x + 8} wide={wide}>
+        <NuvoBubbleShell
+          isUser={m.isUser}
+          showTail={props.startsGroup}
+          color={color}
+          maxWidth={x + 8}
+          wide={wide}
+          live={props.isStreaming && !staff}
+        >
           {staff ? <span className={styles.staffStripe} style={{ background: adminAccent }} /> : null}
           <div className={styles.content} data-wide={wide}>
             {staff ? (
@@ -144,15 +160,19 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
               <NuvoTypingDots />
             ) : m.text !== '' ? (
               <div className={styles.textBox}>
-                <p className={styles.text} data-user={m.isUser} style={{ color: textColor }} dir="auto">
-                  {spans.map((s, i) => (s.bold ? <strong key={i}>{s.text}</strong> : <span key={i}>{s.text}</span>))}
-                  {separateTime ? null : (
-                    <span
-                      className={styles.inlineMeta}
-                      style={{ ['--meta-room' as string]: `${String(metaRoom(m.time, tick !== undefined))}px` }}
-                    />
-                  )}
-                </p>
+                {!m.isUser ? (
+                  <AnswerText
+                    spans={spans}
+                    color={textColor}
+                    streaming={props.isStreaming}
+                    tail={separateTime ? null : inlineRoom}
+                  />
+                ) : (
+                  <p className={styles.text} data-user={m.isUser} style={{ color: textColor }} dir="auto">
+                    <ChatTextRuns spans={spans} />
+                    {separateTime ? null : inlineRoom}
+                  </p>
+                )}
                 {separateTime ? null : <MetaRow time={m.time} tick={tick} />}
               </div>
             ) : null}

@@ -1,108 +1,94 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/theme/argb';
 import { useColorContext } from '../../../core/theme/use_color_context';
 import { nuvoWallpaperBase, nuvoWallpaperInk } from './chat_colors';
 import { doodlesFor, sparklePoints } from './chat_wallpaper_doodles';
 import styles from './chat_sheet.module.css';
 
-function sparkle(ctx: CanvasRenderingContext2D, radius: number, x = 0, y = 0): void {
-  ctx.beginPath();
-  sparklePoints(radius).forEach(([px, py], i) => {
-    if (i === 0) ctx.moveTo(x + px, y + py);
-    else ctx.lineTo(x + px, y + py);
-  });
-  ctx.closePath();
-  ctx.fill();
+const r2 = (n: number) => Math.round(n * 100) / 100;
+
+function sparklePath(radius: number, x = 0, y = 0): string {
+  return `M${sparklePoints(radius)
+    .map(([px, py]) => `${String(r2(x + px))} ${String(r2(y + py))}`)
+    .join('L')}Z`;
 }
 
-function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
+function dotPath(x: number, y: number, r: number): string {
+  // A circle as two arcs, so every filled doodle goes into one path.
+  return `M${String(r2(x - r))} ${String(y)}a${String(r)} ${String(r)} 0 1 0 ${String(2 * r)} 0a${String(r)} ${String(r)} 0 1 0 ${String(-2 * r)} 0Z`;
 }
 
-export function paintWallpaper(
-  ctx: CanvasRenderingContext2D,
-  width: number,
-  height: number,
-  base: string,
-  ink: string,
-): void {
-  ctx.fillStyle = base;
-  ctx.fillRect(0, 0, width, height);
-  ctx.fillStyle = ink;
-  ctx.strokeStyle = ink;
-  ctx.lineWidth = 1.4;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+/** The wallpaper of an area as one SVG picture: the same text for the same size and colours. */
+export function wallpaperSvg(width: number, height: number, base: string, ink: string): string {
+  const parts: string[] = [];
   for (const d of doodlesFor(width, height)) {
-    ctx.save();
-    ctx.translate(d.x, d.y);
-    ctx.rotate(d.angle);
+    const at = `translate(${String(r2(d.x))} ${String(r2(d.y))}) rotate(${String(r2((d.angle * 180) / Math.PI))})`;
     switch (d.kind) {
       case 0:
-        sparkle(ctx, 7.5);
+        parts.push(`<path transform="${at}" d="${sparklePath(7.5)}"/>`);
         break;
       case 1:
-        dot(ctx, 0, 0, 2.2);
+        parts.push(`<path transform="${at}" d="${dotPath(0, 0, 2.2)}"/>`);
         break;
       case 2:
-        ctx.beginPath();
-        ctx.roundRect(-7.5, -5, 15, 14, 3);
-        ctx.moveTo(-3.2, -5);
-        ctx.quadraticCurveTo(-3.2, -10.5, 0, -10.5);
-        ctx.quadraticCurveTo(3.2, -10.5, 3.2, -5);
-        ctx.stroke();
+        parts.push(
+          `<path transform="${at}" fill="none" stroke="${ink}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round" d="M-4.5 -5H4.5A3 3 0 0 1 7.5 -2V6A3 3 0 0 1 4.5 9H-4.5A3 3 0 0 1 -7.5 6V-2A3 3 0 0 1 -4.5 -5ZM-3.2 -5Q-3.2 -10.5 0 -10.5Q3.2 -10.5 3.2 -5"/>`,
+        );
         break;
       case 3:
-        sparkle(ctx, 4.5);
-        dot(ctx, 15, -9, 1.6);
+        parts.push(`<path transform="${at}" d="${sparklePath(4.5)}${dotPath(15, -9, 1.6)}"/>`);
         break;
       default:
-        dot(ctx, 0, 0, 1.6);
-        dot(ctx, 9, 6, 1.6);
-        dot(ctx, -8, 8, 1.6);
+        parts.push(`<path transform="${at}" d="${dotPath(0, 0, 1.6)}${dotPath(9, 6, 1.6)}${dotPath(-8, 8, 1.6)}"/>`);
     }
-    ctx.restore();
   }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" ` +
+    `viewBox="0 0 ${String(width)} ${String(height)}"><rect width="100%" height="100%" fill="${base}"/>` +
+    `<g fill="${ink}">${parts.join('')}</g></svg>`
+  );
 }
 
 /**
- * The quiet doodle background of the messages, on its own canvas: painted again only when its size or the theme
- * changes, never on scroll.
+ * The quiet doodle background of the messages: one still picture on its own layer, drawn again only when its size
+ * or the theme changes, never on scroll and never while the list above it changes.
  */
 export const NuvoChatWallpaper = memo(function NuvoChatWallpaper(): ReactNode {
   const c = useColorContext();
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const base = argbToCss(nuvoWallpaperBase(c));
   const ink = argbToCss(nuvoWallpaperInk(c));
-  const dark = AppColors.isDark(c);
+  const [size, setSize] = useState({ w: 0, h: 0 });
   useEffect(() => {
-    const el = canvas.current;
+    const el = box.current;
     if (!el) return;
-    let size = { w: 0, h: 0 };
-    const paint = () => {
+    const measure = () => {
       const w = el.clientWidth;
       const h = el.clientHeight;
-      if (w === 0 || h === 0 || (w === size.w && h === size.h && el.dataset.painted === `${base}${ink}`)) return;
-      size = { w, h };
-      const ratio = Math.min(window.devicePixelRatio || 1, 2);
-      el.width = Math.round(w * ratio);
-      el.height = Math.round(h * ratio);
-      const ctx = el.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintWallpaper(ctx, w, h, base, ink);
-      el.dataset.painted = `${base}${ink}`;
+      setSize((s) => (s.w === w && s.h === h ? s : { w, h }));
     };
-    paint();
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(paint);
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => {
       observer.disconnect();
     };
-  }, [base, ink, dark]);
-  return <canvas ref={canvas} className={styles.wallpaper} style={{ background: base }} aria-hidden="true" />;
+  }, []);
+  const picture = useMemo(
+    () =>
+      size.w > 0 && size.h > 0
+        ? `url("data:image/svg+xml,${encodeURIComponent(wallpaperSvg(size.w, size.h, base, ink))}")`
+        : undefined,
+    [size, base, ink],
+  );
+  return (
+    <div
+      ref={box}
+      className={styles.wallpaper}
+      style={{ background: base, ...(picture ? { backgroundImage: picture } : {}) }}
+      data-painted={picture ? `${base}${ink}` : undefined}
+      aria-hidden="true"
+    />
+  );
 });

@@ -8,7 +8,7 @@ import { appSettingsProvider } from '../../app_settings/providers/app_settings_p
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import { SupportBubbleSchedule } from '../providers/support_bubble_schedule';
 import { greetingMessage, productMessage, userFirstName } from '../providers/support_greeting';
-import { supportSheetOpenerProvider } from '../providers/support_sheet_opener';
+import { supportSheetOpenerProvider, supportSheetStateProvider } from '../providers/support_sheet_opener';
 import styles from './floating_support_button.module.css';
 
 export interface FloatingSupportButtonProps {
@@ -42,6 +42,8 @@ function SupportColumn(props: FloatingSupportButtonProps & { readonly introducto
   const productMode = props.productMode === true;
   const container = useStore() as Container;
   const opener = useAtomValue(supportSheetOpenerProvider);
+  // Under the open sheet the column is out of sight: its animations would only keep the page busy.
+  const sheetOpen = useAtomValue(supportSheetStateProvider) !== null;
   const [schedule] = useState(
     () =>
       new SupportBubbleSchedule({
@@ -80,8 +82,9 @@ function SupportColumn(props: FloatingSupportButtonProps & { readonly introducto
   const hidden = !productMode && props.visible === false;
   return (
     <div
-      className={`${styles.column} ${productMode ? styles.productPlace : styles.shellPlace} ${hidden ? styles.hidden : ''}`}
+      className={`${styles.column} ${productMode ? styles.productPlace : styles.shellPlace} ${hidden ? styles.hidden : ''} ${sheetOpen ? styles.asleep : ''}`}
       data-testid="support-fab"
+      data-asleep={sheetOpen}
       inert={hidden}
     >
       <HowToBuyFloatingWidget introductoryVideoUrl={props.introductoryVideoUrl} />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { CoreNavigatorContext } from '../../../core/navigation/core_navigator';
@@ -14,42 +14,23 @@ import type { SupportChatScreenPort } from '../providers/support_chat_screen_dep
 import { supportChatOrdersProvider } from '../providers/support_chat_orders';
 import { supportChatSessionProvider, supportChatValuesProvider } from '../providers/support_chat_providers';
 import { supportSheetStateProvider, type SupportSheetRequest } from '../providers/support_sheet_opener';
-import { NuvoBubbleShell, NuvoTypingDots } from './chat_bubble_shell';
-import { nuvoIncomingBubbleColor, nuvoWallpaperBase } from './chat_colors';
+import { nuvoWallpaperBase } from './chat_colors';
 import { NuvoChatComposer, NuvoQuickReplies } from './chat_composer';
-import { NuvoChatHeader, NuvoInfoChip } from './chat_header';
+import { NuvoChatHeader } from './chat_header';
 import { showChatHistorySheet } from './chat_history_sheet';
 import { ChatIcon } from './chat_icons';
-import { NuvoChatBubble, type NuvoChatBubbleActions } from './chat_message_bubble';
+import type { NuvoChatBubbleActions } from './chat_message_bubble';
+import { ChatMessageList } from './chat_message_list';
 import { showSupportOptionsMenu } from './chat_options_menu';
 import { NuvoOrderBar, type NuvoOrderOption } from './chat_order_bar';
 import { showChatFeedbackReasonSheet, showChatImageSourceSheet } from './chat_small_sheets';
 import { NuvoChatWallpaper } from './chat_wallpaper';
-import {
-  activeQuickReplies,
-  headerSubtitle,
-  showsRating,
-  startsGroup,
-  suggestionIcon,
-  tickFor,
-} from './support_chat_view_logic';
+import { activeQuickReplies, headerSubtitle, suggestionIcon } from './support_chat_view_logic';
 import { useChatScroll } from './use_chat_scroll';
 import styles from './chat_sheet.module.css';
 
 // Only a change of the number rebuilds the sheet.
 const cartCountAtom = atom((get) => get(cartProvider).totalItemsCount);
-
-/** The waiting bubble between a question and the first piece of its answer. */
-export function NuvoTypingBubble(props: { readonly isUser: boolean }): ReactNode {
-  const c = useColorContext();
-  return (
-    <div style={{ display: 'flex', paddingBlockStart: props.isUser ? 10 : 2 }} data-testid="typing-bubble">
-      <NuvoBubbleShell isUser={false} showTail={props.isUser} color={nuvoIncomingBubbleColor(c)} padding="10px 16px">
-        <NuvoTypingDots />
-      </NuvoBubbleShell>
-    </div>
-  );
-}
 
 /** The support sheet's screen: header, takeover strip, order bar, the conversation, quick replies and composer. */
 export function SupportModalSheet(props: { readonly request: SupportSheetRequest; readonly close: () => void }) {
@@ -125,40 +106,7 @@ export function SupportModalSheet(props: { readonly request: SupportSheetRequest
   const subtitle = headerSubtitle(state, !pending || pending.text === '');
   const replies = activeQuickReplies(state);
   const typing = state.sending && state.pendingId === undefined && !state.humanTakeover;
-  const newest = messages.at(-1);
   const hasText = state.input.trim() !== '';
-
-  const items: ReactNode[] = [];
-  if (typing) {
-    items.push(
-      <div key="nuvo_typing" className={styles.item}>
-        <NuvoTypingBubble isUser={!newest || newest.isUser} />
-      </div>,
-    );
-  }
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const m = messages[i];
-    if (!m) continue;
-    items.push(
-      <div key={`m_${m.id}`} className={styles.item}>
-        <NuvoChatBubble
-          message={m}
-          startsGroup={startsGroup(messages, i)}
-          isStreaming={m.id === state.pendingId}
-          tick={tickFor(messages, i)}
-          showRating={showsRating(m, state.pendingId)}
-          rowWidth={rowWidth}
-          actions={actions}
-          images={images}
-        />
-      </div>,
-    );
-  }
-  items.push(
-    <div key="nuvo_info" className={styles.item}>
-      <NuvoInfoChip />
-    </div>,
-  );
 
   return (
     <div
@@ -206,7 +154,15 @@ export function SupportModalSheet(props: { readonly request: SupportSheetRequest
             if (active instanceof HTMLElement && active.tagName === 'TEXTAREA') active.blur();
           }}
         >
-          {items}
+          <ChatMessageList
+            listRef={listRef}
+            messages={messages}
+            pendingId={state.pendingId}
+            typing={typing}
+            rowWidth={rowWidth}
+            actions={actions}
+            images={images}
+          />
         </div>
         {replies.length > 0 ? (
           <NuvoQuickReplies

@@ -3,9 +3,23 @@ import type { SupportChatViewPort } from '../providers/support_chat_deps';
 
 const kNearBottomPx = 120;
 
-/** The sheet's height: the smaller of 92% of the screen and what the keyboard leaves, at least 200. */
-export function sheetHeightFor(screenHeight: number, visibleHeight: number, topInset: number): number {
-  return Math.max(200, Math.min(screenHeight * 0.92, visibleHeight - topInset - 8));
+/**
+ * The sheet's height: the smaller of 92% of the screen and what the keyboard and the top inset leave (8 px kept
+ * free), at least 200.
+ */
+export function sheetHeightFor(screenHeight: number, keyboardHeight: number, topInset: number): number {
+  return Math.max(200, Math.min(screenHeight * 0.92, screenHeight - keyboardHeight - Math.max(0, topInset) - 8));
+}
+
+/** The top safe-area inset (status bar, notch) in CSS pixels, 0 where the device reports none. */
+export function topSafeInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const px = Number.parseFloat(getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(px) ? px : 0;
 }
 
 /**
@@ -24,9 +38,13 @@ export function useChatScroll(): {
 
   useEffect(() => {
     const viewport = window.visualViewport;
-    const update = () => {
-      const visible = viewport?.height ?? window.innerHeight;
-      setSheetHeight(`${String(Math.round(sheetHeightFor(window.innerHeight, visible, 0)))}px`);
+    // The inset is read once: it changes only with the orientation, which resizes the window anyway.
+    let inset = topSafeInset();
+    const update = (e?: Event) => {
+      if (e?.type === 'resize' && e.currentTarget === window) inset = topSafeInset();
+      const screen = window.innerHeight;
+      const keyboard = Math.max(0, screen - (viewport?.height ?? screen));
+      setSheetHeight(`${String(Math.round(sheetHeightFor(screen, keyboard, inset)))}px`);
     };
     update();
     viewport?.addEventListener('resize', update);
