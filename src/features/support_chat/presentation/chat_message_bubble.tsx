@@ -60,7 +60,7 @@ function MetaRow(props: { readonly time: string; readonly tick: NuvoTick | undef
   );
 }
 
-function RatingBar(props: {
+export function ChatRatingBar(props: {
   readonly feedback: number | undefined;
   readonly onUp: () => void;
   readonly onDown: () => void;
@@ -68,16 +68,14 @@ function RatingBar(props: {
   const c = useColorContext();
   const accent = argbToCss(AppColors.brandAccent(c));
   const meta = argbToCss(nuvoMetaColor(c));
+  // Selected: the filled thumb in the accent colour; else the outlined one in the meta colour.
   const button = (label: string, icon: 'thumbUp' | 'thumbDown', selected: boolean, onClick: () => void) => (
-    <button
-      type="button"
-      className={styles.rateButton}
-      aria-label={label}
-      aria-pressed={selected}
-      onClick={onClick}
-      style={{ opacity: selected ? 1 : 0.75 }}
-    >
-      <ChatIcon name={icon} size={18} color={selected ? accent : meta} />
+    <button type="button" className={styles.rateButton} aria-label={label} aria-pressed={selected} onClick={onClick}>
+      <ChatIcon
+        name={selected ? icon : icon === 'thumbUp' ? 'thumbUpOutline' : 'thumbDownOutline'}
+        size={18}
+        color={selected ? accent : meta}
+      />
     </button>
   );
   return (
@@ -224,7 +222,7 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
           ) : null}
         </NuvoBubbleShell>
         {props.showRating ? (
-          <RatingBar
+          <ChatRatingBar
             feedback={m.feedback}
             onUp={() => {
               actions.onRate(m, 1);
