@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetDemoBackend, server } from './demo_server';
 import { loadEnStrings } from '../core/l10n/en_strings';
 import { loadToastCard } from '../core/widgets/app_toast';
@@ -10,6 +10,10 @@ import { loadToastCard } from '../core/widgets/app_toast';
 await loadEnStrings();
 // The app fetches the toast card after start-up; tests draw it from the first toast.
 await loadToastCard();
+
+// Lazily loaded screens and sheets can take over a second to arrive while the whole suite runs in parallel on a
+// busy machine; a wait that really fails still fails, only later.
+configure({ asyncUtilTimeout: 3000 });
 
 // jsdom measures nothing; the bottom sheet only needs the observer to exist.
 if (!('ResizeObserver' in globalThis)) {
