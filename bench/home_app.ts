@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { once } from 'node:events';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
@@ -145,4 +146,15 @@ export async function withHomeFeedApp<R>(
       }),
     );
   }
+}
+
+/**
+ * Closes the store's launch pop-up as a customer would, when it is open over home (it opens on every start), and
+ * waits until its dialog has gone: what is measured behind it is not what a customer scrolls or taps.
+ */
+export async function closeLaunchPopup(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  if ((await dialog.count()) === 0) return;
+  await dialog.getByRole('button', { name: 'متابعة التسوق 🛒' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }

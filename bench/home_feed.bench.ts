@@ -2,7 +2,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { median } from './app_modules';
 import type { BenchResult } from './bundle_size';
 import { chromiumPath, kChromiumFlags } from './chromium';
-import { withHomeFeedApp } from './home_app';
+import { closeLaunchPopup, withHomeFeedApp } from './home_app';
 
 const kProducts = 5_000;
 const kRuns = 3;
@@ -178,14 +178,6 @@ async function measureOnce(browser: Browser, webOrigin: string, storedVersion: s
   } finally {
     await context.close();
   }
-}
-
-/** Closes the launch pop-up as a customer would, when it is open; waits until its dialog has gone. */
-async function closeLaunchPopup(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  if ((await dialog.count()) === 0) return;
-  await dialog.getByRole('button', { name: 'متابعة التسوق 🛒' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Half a second without a long task (or five seconds at most). */

@@ -2,7 +2,7 @@ import { chromium, devices, type Browser } from '@playwright/test';
 import { median } from './app_modules';
 import type { BenchResult } from './bundle_size';
 import { chromiumPath, kChromiumFlags } from './chromium';
-import { withHomeFeedApp } from './home_app';
+import { closeLaunchPopup, withHomeFeedApp } from './home_app';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 3);
 const kCpuSlowdown = 4;
@@ -105,6 +105,10 @@ async function measureOnce(browser: Browser, webOrigin: string): Promise<number>
     const page = await context.newPage();
     page.setDefaultTimeout(kTimeoutMs);
     await page.goto('/home');
+    // The customer closes the launch pop-up before reaching the support button under it.
+    await page.locator('[data-testid="support-fab"]').waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    await closeLaunchPopup(page);
     // The conversation goes where the app keeps them, before the sheet opens.
     await page.evaluate(
       ({ doc }) =>
