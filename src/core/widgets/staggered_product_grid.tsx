@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ResponsiveGrid } from '../utils/responsive_grid_utils';
+import { fillRows, settled, type RowSpan } from '../utils/row_window';
 import { useScreenWidth } from '../utils/use_screen_width';
 import {
   rowWindow,
@@ -55,65 +56,23 @@ interface View {
   readonly filled: ReadonlySet<number>;
 }
 
-/** Item indices from `first` to `last`, both included. */
-interface ItemSpan {
-  readonly first: number;
-  readonly last: number;
-}
-
-function itemSpan(rows: RowWindow, columns: number, itemCount: number): ItemSpan {
-  return { first: rows.first * columns, last: Math.min(itemCount, (rows.last + 1) * columns) - 1 };
-}
-
 /**
  * Built cards that left the rows taken down per frame at most. A fling carries a screenful of them away at once;
  * they are taken down over the next frames (the farthest first), so that frame does not pay for all of them.
  */
 const kRemovalsPerFrame = 2;
 
-const inSpan = (i: number, span: ItemSpan) => i >= span.first && i <= span.last;
+/** Item indices from `first` to `last`, both included. */
+type ItemSpan = RowSpan;
 
-/**
- * The items of `span` that stay built, plus up to `budget` more, the visible ones first, then outwards; built items
- * outside `span` (below `count`) stay too, but for the `removals` farthest from it.
- */
-function fillItems(
-  previous: ReadonlySet<number>,
-  span: ItemSpan,
-  visible: ItemSpan,
-  budget: number,
-  count: number,
-  removals: number,
-): Set<number> {
-  const next = new Set<number>();
-  const outside: number[] = [];
-  for (const i of previous) {
-    if (inSpan(i, span)) next.add(i);
-    else if (i < count) outside.push(i);
-  }
-  const distance = (i: number) => (i < span.first ? span.first - i : i - span.last);
-  outside.sort((a, b) => distance(a) - distance(b));
-  for (const i of outside.slice(0, Math.max(0, outside.length - removals))) next.add(i);
-  let left = budget;
-  const take = (i: number) => {
-    if (left > 0 && i >= span.first && i <= span.last && !next.has(i)) {
-      next.add(i);
-      left--;
-    }
-  };
-  for (let i = Math.max(span.first, visible.first); i <= Math.min(span.last, visible.last) && left > 0; i++) take(i);
-  for (let d = 1; left > 0 && (visible.last + d <= span.last || visible.first - d >= span.first); d++) {
-    take(visible.last + d);
-    take(visible.first - d);
-  }
-  return next;
+function itemSpan(rows: RowWindow, columns: number, itemCount: number): ItemSpan {
+  return { first: rows.first * columns, last: Math.min(itemCount, (rows.last + 1) * columns) - 1 };
 }
 
-/** Every item of `span` built, and none left outside it. */
-function settled(filled: ReadonlySet<number>, span: ItemSpan): boolean {
-  for (let i = span.first; i <= span.last; i++) if (!filled.has(i)) return false;
-  for (const i of filled) if (!inSpan(i, span)) return false;
-  return true;
+/** The built items to keep: those below `count` (a shorter list drops the rest at once). */
+function within(filled: ReadonlySet<number>, count: number): ReadonlySet<number> {
+  for (const i of filled) if (i >= count) return new Set([...filled].filter((j) => j < count));
+  return filled;
 }
 
 /** The nearest ancestor that scrolls by itself, or null when the document scrolls. */
@@ -256,7 +215,13 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       const count = latestCount.current;
       const span = itemSpan(rows, layout.columns, count);
       const budget = flinging ? 0 : kCardsPerFrame;
-      filled = fillItems(filled, span, itemSpan(visible, layout.columns, count), budget, count, kRemovalsPerFrame);
+      filled = fillRows(
+        within(filled, count),
+        span,
+        itemSpan(visible, layout.columns, count),
+        budget,
+        kRemovalsPerFrame,
+      );
       const next: View = { width, rtl, rows, filled };
       // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
       // handler reading the page's size after it finds the layout already done instead of forcing it.

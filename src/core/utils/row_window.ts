@@ -1,4 +1,4 @@
-/** Rows of one fixed extent under a scroller: which of them are built (mounted), frame by frame. */
+/** Rows (or grid items) under a scroller: which of them are built (mounted), frame by frame. */
 
 /** Row indices from `first` to `last`, both included; empty when `last < first`. */
 export interface RowSpan {
