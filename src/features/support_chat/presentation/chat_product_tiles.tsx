@@ -157,7 +157,7 @@ export function NuvoRecommendationsRow(props: {
     <div className={styles.recs}>
       <span className={styles.recsHead} style={{ color: argbToCss(AppColors.subtext(c)) }}>
         <ChatIcon name="sparkle" size={14} color={argbToCss(colors.accent)} />
-        {tr('قد يعجبك أيضاً')}
+        <span className={styles.recsHeadText}>{tr('قد يعجبك أيضاً')}</span>
       </span>
       <div className={styles.recsList}>
         {props.cards.map((card, i) => (
