@@ -96,7 +96,7 @@ export async function showChatImageSourceSheet(): Promise<ImagePickSource | null
     (close) => (
       <div className={styles.panel} style={{ color: argbToCss(AppColors.text(c)) }}>
         <div className={styles.heading}>
-          <ChatIcon name="image" size={22} color={argbToCss(accent)} />
+          <ChatIcon name="imageSearch" size={22} color={argbToCss(accent)} />
           <h3 className={styles.title} id="chat-image-source-title">
             {tr('البحث بالصورة')}
           </h3>
