@@ -38,4 +38,20 @@ describe('showAppBottomSheet', () => {
     await userEvent.keyboard('{Escape}');
     await expect(result).resolves.toBeUndefined();
   });
+
+  it.each<[string, { hideHandle?: boolean; handleColor?: string }, string | null]>([
+    ['the grey handle by default', {}, ''],
+    ['a handle of the given colour', { handleColor: 'rgb(203, 213, 225)' }, 'rgb(203, 213, 225)'],
+    ['no handle for content that draws its own', { hideHandle: true }, null],
+  ])('draws %s', async (_, options, color) => {
+    render(<AppDialogHost />);
+    void showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', ...options });
+    await screen.findByText('محتوى');
+    const handle = screen.queryByTestId('sheet-handle');
+    if (color === null) {
+      expect(handle).toBeNull();
+    } else {
+      expect((handle?.firstElementChild as HTMLElement).style.background).toBe(color);
+    }
+  });
 });

@@ -13,6 +13,10 @@ export interface AppBottomSheetOptions {
   readonly maxHeight?: string;
   /** The sheet's fill; the scaffold background by default. */
   readonly background?: string;
+  /** The grab handle's colour; a neutral grey by default. */
+  readonly handleColor?: string;
+  /** For content that draws its own grab handle on its own top: no strip with the sheet's handle above it. */
+  readonly hideHandle?: boolean;
 }
 
 function prefersReducedMotion(): boolean {
@@ -51,11 +55,13 @@ function SheetFrame<T>(props: {
           prefersReducedMotion={prefersReducedMotion()}
         >
           <Sheet.Container className={styles.container}>
-            <Sheet.Header>
-              <div className={styles.handle} aria-hidden="true">
-                <span />
-              </div>
-            </Sheet.Header>
+            {props.options.hideHandle ? null : (
+              <Sheet.Header>
+                <div className={styles.handle} aria-hidden="true" data-testid="sheet-handle">
+                  <span style={props.options.handleColor ? { background: props.options.handleColor } : undefined} />
+                </div>
+              </Sheet.Header>
+            )}
             <Sheet.Content>{props.render(requestClose)}</Sheet.Content>
           </Sheet.Container>
           <Sheet.Backdrop

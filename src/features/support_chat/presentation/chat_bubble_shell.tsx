@@ -7,6 +7,9 @@ import { isRtlNow } from './chat_direction';
 import { bubbleOnLeft, nuvoMetaColor } from './chat_colors';
 import styles from './chat_bubble.module.css';
 
+/** The margin on a bubble's own side that the tail sticks into, kept also without a tail so bubbles line up. */
+const kTailMargin = 8;
+
 /** The tail's outline for a bubble on the given side: out 8 along the top, curving back 10 below it. */
 export function tailPath(left: boolean): string {
   // In the tail's own 8 x 10 box; x0 is the bubble's edge.
@@ -19,6 +22,7 @@ export function NuvoBubbleShell(props: {
   readonly showTail: boolean;
   readonly color: number;
   readonly padding?: string;
+  /** The most the bubble takes with its tail's margin. */
   readonly maxWidth?: number;
   readonly wide?: boolean;
   /** While an answer streams in: its box changes every frame, so it keeps no clip of its own (it holds only text). */
@@ -27,9 +31,11 @@ export function NuvoBubbleShell(props: {
 }): ReactNode {
   const left = bubbleOnLeft(props.isUser, isRtlNow());
   const fill = argbToCss(props.color);
+  // The width given counts the tail's margin of 8, which lies outside the box.
+  const box = props.maxWidth !== undefined ? `${String(Math.max(0, props.maxWidth - kTailMargin))}px` : undefined;
   const style: CSSProperties = {
-    ...(props.maxWidth !== undefined ? { maxInlineSize: `${String(props.maxWidth)}px` } : {}),
-    ...(props.wide && props.maxWidth !== undefined ? { inlineSize: `${String(props.maxWidth)}px` } : {}),
+    ...(box !== undefined ? { maxInlineSize: box } : {}),
+    ...(props.wide && box !== undefined ? { inlineSize: box } : {}),
   };
   return (
     <div

@@ -98,7 +98,6 @@ export function NuvoChatComposer(props: {
           aria-label={hint}
           dir="auto"
           data-listening={props.isListening}
-          style={props.isListening ? { ['--hint' as string]: '#ef4444' } : undefined}
           onChange={(e) => {
             props.onTextChange(e.target.value);
             const el = e.target;

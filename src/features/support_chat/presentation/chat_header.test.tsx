@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { CrossFadeSubtitle } from './chat_header';
+import { CrossFadeSubtitle, NuvoChatHeader } from './chat_header';
 
 describe('header subtitle', () => {
   beforeEach(() => {
@@ -44,5 +44,38 @@ describe('header subtitle', () => {
       vi.advanceTimersByTime(80);
     });
     expect([...container.querySelectorAll('span')].map((s) => s.textContent)).toEqual(['c']);
+  });
+});
+
+describe('header', () => {
+  const header = (cartCount: number) => (
+    <NuvoChatHeader
+      subtitle="متصل الآن • يرد فوراً"
+      cartCount={cartCount}
+      onClose={vi.fn()}
+      onCart={vi.fn()}
+      onMore={vi.fn()}
+    />
+  );
+
+  it('draws its grab handle on top, in its own ink, hidden from readers', () => {
+    const { container } = render(header(0));
+    const grab = screen.getByTestId('chat-grab-handle');
+    expect(container.querySelector('header')?.firstElementChild).toBe(grab);
+    expect(grab).toHaveAttribute('aria-hidden', 'true');
+    expect((grab.firstElementChild as HTMLElement).style.background).not.toBe('');
+  });
+
+  it.each<[number, string | null]>([
+    [0, null],
+    [3, 'السلة، 3'],
+    [99, 'السلة، 99'],
+    [100, 'السلة، 99+'],
+  ])('a cart of %i: the cart button %s, the more button last', (count, label) => {
+    render(header(count));
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names.at(-1)).toBe('المزيد');
+    expect(names.includes(label ?? '')).toBe(label !== null);
+    expect(names).toHaveLength(label === null ? 2 : 3);
   });
 });

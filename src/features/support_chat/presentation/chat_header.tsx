@@ -128,6 +128,9 @@ export function NuvoChatHeader(props: {
     : { background: `linear-gradient(to bottom left, ${argbToCss(g0)}, ${argbToCss(g1)})` };
   return (
     <header className={styles.header} style={{ ...background, color: argbToCss(ink) }}>
+      <div className={styles.grab} aria-hidden="true" data-testid="chat-grab-handle">
+        <span style={{ background: argbToCss(withOpacity(ink, 0.35)) }} />
+      </div>
       <div className={styles.headerRow}>
         <HeaderButton icon="down" label={tr('إغلاق')} onClick={props.onClose} />
         <NuvoAvatar />

@@ -36,7 +36,16 @@ export function ChatImageThumbnail(props: {
       data-loaded={src !== null}
     >
       {src ? (
-        <img src={src} alt={tr('صورة المنتج المرسلة')} width={480} decoding="async" />
+        <img
+          src={src}
+          alt={tr('صورة المنتج المرسلة')}
+          width={480}
+          decoding="async"
+          // A stored copy the browser cannot decode shows the placeholder, not a broken picture.
+          onError={() => {
+            setSrc(null);
+          }}
+        />
       ) : (
         <ChatIcon name="image" size={28} color={argbToCss(props.accent)} />
       )}

@@ -202,7 +202,7 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
                   }}
                 >
                   <ChatIcon name="chat" size={18} />
-                  {tr('التواصل عبر واتساب')}
+                  <span className={styles.handoffLabel}>{tr('التواصل عبر واتساب')}</span>
                 </button>
               ) : null}
               {phone !== '' ? (
@@ -215,7 +215,7 @@ export const NuvoChatBubble = memo(function NuvoChatBubble(props: NuvoChatBubble
                   }}
                 >
                   <ChatIcon name="phone" size={18} />
-                  {tr('اتصال بخدمة العملاء')}
+                  <span className={styles.handoffLabel}>{tr('اتصال بخدمة العملاء')}</span>
                 </button>
               ) : null}
             </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { getImageUrl } from '../../../core/api/api_endpoints';
 import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -67,7 +67,10 @@ export function NuvoProductTiles(props: {
   return (
     <div className={styles.panel} style={{ background: colors.panel, borderColor: colors.border }}>
       {props.cards.map((card, i) => (
-        <ProductRow key={`${card.id}_${String(i)}`} card={card} accent={colors.accent} {...props} />
+        <Fragment key={`${card.id}_${String(i)}`}>
+          {i > 0 ? <span className={styles.divider} data-testid="chat-product-divider" aria-hidden="true" /> : null}
+          <ProductRow card={card} accent={colors.accent} {...props} />
+        </Fragment>
       ))}
     </div>
   );
@@ -154,7 +157,7 @@ export function NuvoRecommendationsRow(props: {
     <div className={styles.recs}>
       <span className={styles.recsHead} style={{ color: argbToCss(AppColors.subtext(c)) }}>
         <ChatIcon name="sparkle" size={14} color={argbToCss(colors.accent)} />
-        {tr('قد يعجبك أيضاً')}
+        <span className={styles.recsHeadText}>{tr('قد يعجبك أيضاً')}</span>
       </span>
       <div className={styles.recsList}>
         {props.cards.map((card, i) => (

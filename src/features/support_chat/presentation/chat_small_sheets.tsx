@@ -7,6 +7,11 @@ import { showAppBottomSheet } from '../../../core/widgets/app_bottom_sheet';
 import { ChatIcon, type ChatIconName } from './chat_icons';
 import styles from './chat_small_sheets.module.css';
 
+/** The grab handle of these sheets: faint white on the dark panel, a light slate on the light one. */
+export function sheetHandleColor(dark: boolean): string {
+  return dark ? argbToCss(withOpacity(WHITE, 0.24)) : argbToCss(0xffcbd5e1);
+}
+
 /** The reasons, as the back end takes them (Arabic in both languages). */
 export const kFeedbackReasons = ['غير دقيق', 'لم يفهم سؤالي', 'لم أجد ما أبحث عنه', 'أخرى'] as const;
 
@@ -54,7 +59,11 @@ export async function showChatFeedbackReasonSheet(): Promise<string | null> {
         </button>
       </div>
     ),
-    { labelledBy: 'chat-feedback-title', background: argbToCss(AppColors.cardSurface(c)) },
+    {
+      labelledBy: 'chat-feedback-title',
+      background: argbToCss(AppColors.cardSurface(c)),
+      handleColor: sheetHandleColor(AppColors.isDark(c)),
+    },
   );
   return result ?? null;
 }
@@ -87,7 +96,7 @@ export async function showChatImageSourceSheet(): Promise<ImagePickSource | null
     (close) => (
       <div className={styles.panel} style={{ color: argbToCss(AppColors.text(c)) }}>
         <div className={styles.heading}>
-          <ChatIcon name="image" size={22} color={argbToCss(accent)} />
+          <ChatIcon name="imageSearch" size={22} color={argbToCss(accent)} />
           <h3 className={styles.title} id="chat-image-source-title">
             {tr('البحث بالصورة')}
           </h3>
@@ -111,7 +120,11 @@ export async function showChatImageSourceSheet(): Promise<ImagePickSource | null
         />
       </div>
     ),
-    { labelledBy: 'chat-image-source-title', background: argbToCss(dark ? 0xff1e293b : WHITE) },
+    {
+      labelledBy: 'chat-image-source-title',
+      background: argbToCss(dark ? 0xff1e293b : WHITE),
+      handleColor: sheetHandleColor(dark),
+    },
   );
   return result ?? null;
 }

@@ -26,6 +26,8 @@ export function SupportSheetHost() {
         showAppBottomSheet<undefined>((close) => <SupportModalSheet request={request} close={close} />, {
           label: tr('مساعد نوفو الذكي'),
           maxHeight: '92dvh',
+          // The header draws the handle on its own colours.
+          hideHandle: true,
         }),
       )
       .then(done, (e: unknown) => {
