@@ -45,7 +45,7 @@ describe('showAppBottomSheet', () => {
     ['no handle for content that draws its own', { hideHandle: true }, null],
   ])('draws %s', async (_, options, color) => {
     render(<AppDialogHost />);
-    void showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', ...options });
+    const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', ...options });
     await screen.findByText('محتوى');
     const handle = screen.queryByTestId('sheet-handle');
     if (color === null) {
@@ -53,5 +53,8 @@ describe('showAppBottomSheet', () => {
     } else {
       expect((handle?.firstElementChild as HTMLElement).style.background).toBe(color);
     }
+    // Closed the way a customer closes it, so the sheet's opening work has ended before the next file runs.
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
   });
 });
