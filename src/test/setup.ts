@@ -13,7 +13,7 @@ await loadToastCard();
 
 // Lazily loaded screens and sheets can take over a second to arrive while the whole suite runs in parallel on a
 // busy machine; a wait that really fails still fails, only later.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 3000, reactStrictMode: true });
 
 // jsdom measures nothing; the bottom sheet only needs the observer to exist.
 if (!('ResizeObserver' in globalThis)) {
