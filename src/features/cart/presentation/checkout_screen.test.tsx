@@ -8,6 +8,7 @@ import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { recordRequests } from '../../auth/data/auth_test_support';
 import { AddressRepository } from '../../addresses/data/address_repository';
+import { addressesListProvider } from '../../addresses/providers/address_providers';
 import { ApiClient } from '../../../core/api/api_client';
 import type { CartHarness } from '../providers/cart_test_support';
 import { AppSettingsModel } from '../../app_settings/data/app_settings_model';
@@ -112,6 +113,19 @@ describe('CheckoutScreen', () => {
     await vi.waitFor(() => {
       expect(nav.go).toHaveBeenCalledWith('/orders');
     });
+  });
+
+  it('opened with the addresses already loaded, asks about the default address once', async () => {
+    const requests = recordRequests();
+    await renderScreen(<CheckoutScreen />, async (h) => {
+      await signInDemo(h, 'rami.h');
+      h.notifier().addToCart(demoProduct('p1006'));
+      await h.container.get(addressesListProvider.future);
+    });
+    await quoted('دمشق - المزة');
+    const verdicts = (await requests.all()).filter((r) => r.path.includes('validate-zone'));
+    expect(verdicts).toHaveLength(1);
+    expect(verdicts[0]?.body).toMatchObject({ address_id: expect.any(String) as string, city_name: 'المزة' });
   });
 
   it('asks again for another address and sends the accepted coupon only', async () => {
