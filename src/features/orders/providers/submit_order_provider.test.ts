@@ -103,7 +103,10 @@ describe('SubmitOrderNotifier request ids', () => {
     const h = await signedInHarness();
     const requests = recordRequests();
     const notifier = h.container.get(submitOrderProvider.notifier);
-    firstAnswer(() => delay('infinite'));
+    firstAnswer(async () => {
+      await delay('infinite');
+      return HttpResponse.error();
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => {
       vi.useRealTimers();
