@@ -181,7 +181,7 @@ describe('the order review sheet over answers of its own', () => {
     onTestFinished(urls.restore);
     answer([line('a', {}), line('b', {})]);
     await show('o9');
-    picker.queue({ name: 'p.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) });
+    picker.queue({ name: 'p.jpg', mimeType: 'image/jpeg', blob: new Blob(['x'], { type: 'image/jpeg' }) });
     fireEvent.click(screen.getByRole('button', { name: /المعرض/ }));
     const photo = await screen.findByTestId('review-new-photo');
     const src = photo.querySelector('img')?.getAttribute('src') ?? '';
