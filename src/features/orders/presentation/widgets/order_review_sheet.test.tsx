@@ -184,11 +184,14 @@ describe('the order review sheet over answers of its own', () => {
     picker.queue({ name: 'p.jpg', mimeType: 'image/jpeg', blob: new Blob(['x'], { type: 'image/jpeg' }) });
     fireEvent.click(screen.getByRole('button', { name: /المعرض/ }));
     const photo = await screen.findByTestId('review-new-photo');
-    const src = photo.querySelector('img')?.getAttribute('src') ?? '';
-    expect(urls.live.has(src)).toBe(true);
+    const src = () => photo.querySelector('img')?.getAttribute('src') ?? '';
+    await vi.waitFor(() => {
+      expect(urls.live.has(src())).toBe(true);
+    });
+    const shown = src();
     fireEvent.click(within(photo).getByRole('button', { name: 'حذف الصورة' }));
     expect(urls.live.size).toBe(0);
-    expect(urls.revoked).toContain(src);
+    expect(urls.revoked).toContain(shown);
   });
 
   it('a picked photo asks for one picture fitted to 1280 at quality 82; a failed pick says so', async () => {
