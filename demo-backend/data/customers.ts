@@ -200,7 +200,7 @@ export function initialCustomers(): DemoCustomer[] {
 /**
  * Checkout samples, two per journey language so the Arabic and English journeys never share orders:
  * "rami.h" and "huda.s" (Arabic), "james.k" and "emma.r" (English). The first of each pair has two saved addresses
- * (the default in Mazzeh, another in Jaramana); the second one address.
+ * (the default in Mazzeh, another in Jaramana); the second one address, as have "nour.ar" and "nour.en".
  */
 function checkoutSamples(): DemoCustomer[] {
   const base = {
@@ -293,6 +293,21 @@ function checkoutSamples(): DemoCustomer[] {
         whatsapp: '+963944700044',
       },
       oneAddress,
+    ),
+    // The journeys that lose an order's answer, one per language, so the order they count is theirs alone.
+    ...(['ar', 'en'] as const).map((lang, i) =>
+      sample(
+        {
+          ...base,
+          id: 45 + i,
+          username: `nour.${lang}`,
+          display_name: 'نور',
+          full_name: 'نور الخطيب',
+          phone: `+96394470004${String(5 + i)}`,
+          whatsapp: `+96394470004${String(5 + i)}`,
+        },
+        oneAddress,
+      ),
     ),
   ];
 }

@@ -29,13 +29,22 @@ export const kDemoOrderSeeds: Readonly<Record<string, readonly DemoOrderSeed[]>>
   ],
 };
 
+/** The first answer to an order request, kept under the customer's id and the request's id. */
+export interface DemoOrderBinding {
+  /** The request's content in a canonical form: a repeat must match it exactly. */
+  readonly content: string;
+  readonly answer: Record<string, unknown>;
+}
+
 export interface DemoOrderTable {
   readonly byCustomer: Map<number, DemoOrder[]>;
+  /** Placed orders by "<customer id>:<client_request_id>". */
+  readonly byRequest: Map<string, DemoOrderBinding>;
   nextNumber: number;
 }
 
 export function initialOrderTable(): DemoOrderTable {
-  return { byCustomer: new Map(), nextNumber: 1 };
+  return { byCustomer: new Map(), byRequest: new Map(), nextNumber: 1 };
 }
 
 /** Fills in what every order carries; the number counts across the whole store. */

@@ -168,6 +168,32 @@ describe('overlapping requests', () => {
     expect((await rec.seen()).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
+  it.each([
+    ['the flush as the app goes away', { leavingApp: true }],
+    ['a flush queued behind it', {}],
+  ])('behind a slow back end, drops a queued snapshot that %s makes obsolete', async (_name, options) => {
+    const kSlowMs = 5000;
+    server.use(
+      http.all(kCartSyncUrl, async ({ request }) => {
+        await delay(kSlowMs);
+        return demoBackend().app.fetch(request);
+      }),
+    );
+    const rec = recordCartRequests();
+    const sync = new CartSyncService();
+    void sync.flush(undefined, [line('p1')], 5);
+    // The next change's snapshot waits behind the slow push.
+    sync.scheduleSync(undefined, [line('p1'), line('p2')], 10);
+    await vi.advanceTimersByTimeAsync(kCartSyncDebounceMs + 500);
+    void sync.flush(undefined, [line('p1'), line('p2'), line('p3')], 15, options);
+    await vi.advanceTimersByTimeAsync(kSlowMs * 4);
+    const totals = (await rec.seen()).map((r) => (r.body as { total_amount: number }).total_amount);
+    expect(totals).toEqual([5, 15]);
+    const kept = cartTableOf(demoBackend().state).devices.get(kTestDeviceId);
+    expect(kept?.snapshot?.total_amount).toBe(15);
+    expect(kept?.received).toBe(2);
+  });
+
   it('sends the flush as the app goes away at once, as a keep-alive request within 64 KiB', async () => {
     const calls: { method: string; keepalive: boolean }[] = [];
     let answer: (r: Response) => void = () => undefined;

@@ -24,13 +24,17 @@ class CartSyncTimeout extends Error {
  * Keeps the back end's copy of this device's cart in step, one way: full snapshots after changes settle or on
  * request, and a deletion when the cart is emptied. Answers are never read. It sends plain requests of its own (no
  * shared client headers, no offline marking) one after another, so the back end ends with the latest state; only a
- * flush as the app goes away goes out at once.
+ * flush as the app goes away goes out at once. A snapshot still waiting its turn when a newer one is made is never
+ * sent: behind a slow back end it would otherwise land after the newer one (the flush as the app goes away
+ * included) and leave the back end an older cart.
  */
 export class CartSyncService {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The end of the last request started or queued. */
   private tail: Promise<void> = Promise.resolve();
   private keepaliveBytesInFlight = 0;
+  /** Counts the snapshots made; only the latest one is sent when its turn comes. */
+  private latestSnapshot = 0;
 
   constructor(
     // Looked up on each request, so a replaced global (tests, interceptors) is used.
@@ -44,7 +48,7 @@ export class CartSyncService {
     const snapshot = items.map((i) => i.toJson());
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void this.enqueue(() => this.push(token, snapshot, totalAmount, false));
+      void this.enqueueSnapshot(token, snapshot, totalAmount);
     }, kCartSyncDebounceMs);
   }
 
@@ -61,12 +65,13 @@ export class CartSyncService {
     this.cancelScheduled();
     const snapshot = items.map((i) => i.toJson());
     if (options.leavingApp === true) {
+      ++this.latestSnapshot;
       const sent = this.push(token, snapshot, totalAmount, true);
       const previous = this.tail;
       this.tail = Promise.all([previous, sent]).then(() => undefined);
       return sent;
     }
-    return this.enqueue(() => this.push(token, snapshot, totalAmount, false));
+    return this.enqueueSnapshot(token, snapshot, totalAmount);
   }
 
   /** Cancels a scheduled push and asks the back end to drop its copy. */
@@ -84,6 +89,15 @@ export class CartSyncService {
   private cancelScheduled(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /** Queues a snapshot; when its turn comes it is sent only if no newer snapshot was made meanwhile. */
+  private enqueueSnapshot(token: string | undefined, items: readonly JsonMap[], totalAmount: number): Promise<void> {
+    const made = ++this.latestSnapshot;
+    return this.enqueue(async () => {
+      if (made !== this.latestSnapshot) return;
+      await this.push(token, items, totalAmount, false);
+    });
   }
 
   /** Runs `send` once every earlier request has ended; none of them ever rejects. */

@@ -5,9 +5,13 @@ import { AppToast } from '../../../core/widgets/app_toast';
 import { closeAllAppDialogs, dismissTopAppDialog } from '../../../core/widgets/app_dialog';
 import { DeviceId } from '../../../core/storage/device_id';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
-import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { accountsOf } from '../../../../demo-backend/auth_guard';
+import { ordersOf } from '../../../../demo-backend/data/orders';
+import { orderTableOf } from '../../../../demo-backend/routes/orders';
 import { recordRequests } from '../../auth/data/auth_test_support';
 import { AddressRepository } from '../../addresses/data/address_repository';
+import { addressesListProvider } from '../../addresses/providers/address_providers';
 import { ApiClient } from '../../../core/api/api_client';
 import type { CartHarness } from '../providers/cart_test_support';
 import { AppSettingsModel } from '../../app_settings/data/app_settings_model';
@@ -114,6 +118,19 @@ describe('CheckoutScreen', () => {
     });
   });
 
+  it('opened with the addresses already loaded, asks about the default address once', async () => {
+    const requests = recordRequests();
+    await renderScreen(<CheckoutScreen />, async (h) => {
+      await signInDemo(h, 'rami.h');
+      h.notifier().addToCart(demoProduct('p1006'));
+      await h.container.get(addressesListProvider.future);
+    });
+    await quoted('دمشق - المزة');
+    const verdicts = (await requests.all()).filter((r) => r.path.includes('validate-zone'));
+    expect(verdicts).toHaveLength(1);
+    expect(verdicts[0]?.body).toMatchObject({ address_id: expect.any(String) as string, city_name: 'المزة' });
+  });
+
   it('asks again for another address and sends the accepted coupon only', async () => {
     const requests = recordRequests();
     await openCheckout();
@@ -161,6 +178,39 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('فشل في تأكيد الطلب');
     expect(screen.getByRole('dialog')).not.toHaveTextContent('[object Object]');
     expect(screen.getByLabelText('الاسم الكامل')).toHaveValue('رامي');
+  });
+
+  it('confirmed again after a lost answer, repeats the same attempt: one order, the cart emptied once', async () => {
+    const requests = recordRequests();
+    const { h } = await openCheckout();
+    await quoted('دمشق - المزة');
+    // The back end places the order, then the answer is lost on the way.
+    server.use(
+      http.post(
+        `${TEST_API_ORIGIN}${kOrders}`,
+        async ({ request }) => {
+          await demoBackend().app.fetch(request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.click(confirmButton());
+    expect(await screen.findByRole('dialog')).toHaveTextContent('تنبيه بشأن الطلب 🚨');
+    expect(h.cart().totalItemsCount).toBe(3);
+    closeAllAppDialogs();
+    await vi.waitFor(() => {
+      expect(confirmButton()).toBeEnabled();
+    });
+    await userEvent.click(confirmButton());
+    expect(await screen.findByRole('dialog')).toHaveTextContent('تم إرسال الطلب بنجاح! 🎉');
+    expect(h.cart().items).toEqual([]);
+    const posts = (await requests.all()).filter((r) => r.method === 'POST' && r.path === kOrders);
+    const ids = posts.map((p) => (p.body as { client_request_id: string }).client_request_id);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+    const customer = accountsOf(demoBackend().state).customers.find((c) => c.username === 'rami.h')!;
+    expect(ordersOf(orderTableOf(demoBackend().state), customer)).toHaveLength(1);
   });
 
   it('blocks an order the verdict refuses, and checks the fields first', async () => {

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
-import { apiClientProvider } from '../../../core/providers/core_providers';
 import { AppNotificationDialog } from '../../../core/widgets/app_notification_dialog';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { PageBar } from '../../../core/widgets/page_bar';
@@ -17,7 +16,12 @@ import { submitOrderProvider } from '../../orders/providers/submit_order_provide
 import type { VerdictPlace } from '../data/checkout_validation_request';
 import type { CheckoutValidationModel } from '../data/checkout_validation_model';
 import { cartProvider } from '../providers/cart_providers';
-import { CheckoutVerdictController, type CheckoutSnapshot } from '../providers/checkout_verdict_controller';
+import {
+  checkoutVerdictProvider,
+  nextCheckoutKey,
+  type CheckoutSnapshot,
+  type CheckoutVerdictController,
+} from '../providers/checkout_verdict_controller';
 import { CheckoutAddressCard } from './checkout_address_card';
 import { CheckoutSummary } from './checkout_summary';
 import { showOrderPlacedDialog } from './checkout_success_dialog';
@@ -91,14 +95,15 @@ function CheckoutForm({ user }: { readonly user: UserModel }): ReactNode {
   }
   const selected = chosen ?? auto;
 
-  const [verdicts] = useState(() => new CheckoutVerdictController(container.get(apiClientProvider)));
-  const verdictState = useSyncExternalStore(
-    (fn) => verdicts.addListener(fn),
-    () => verdicts.state,
-  );
+  const [checkoutKey] = useState(nextCheckoutKey);
+  const verdictProvider = checkoutVerdictProvider(checkoutKey);
+  const verdictState = useAtomValue(verdictProvider);
+  const verdicts = useAtomValue(verdictProvider.notifier);
   const cartNow = useRef(cart);
+  const cityNow = useRef(fields.city);
   useEffect(() => {
     cartNow.current = cart;
+    cityNow.current = fields.city;
   });
   const snapshot = useCallback(
     (address: AddressModel | undefined, city: string): CheckoutSnapshot => ({
@@ -114,18 +119,17 @@ function CheckoutForm({ user }: { readonly user: UserModel }): ReactNode {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      verdicts.dispose();
     };
-  }, [verdicts]);
+  }, []);
 
-  // After the first frame: one exchange, which may still carry the profile's city.
-  const firstPlace = useRef({ selected, city: fields.city });
+  // After the first frame one exchange (without an address yet, for the profile's city), then one for every
+  // address committed that was not asked about: the default taken as the list is drawn is asked about once.
+  const asked = useRef<{ verdicts: CheckoutVerdictController; address: AddressModel | undefined }>(undefined);
   useEffect(() => {
-    void verdicts.validate(snapshot(firstPlace.current.selected, firstPlace.current.city));
-  }, [verdicts, snapshot]);
-  // Then again for every address committed, the one taken at first included.
-  useEffect(() => {
-    if (selected) void verdicts.validate(snapshot(selected, selected.cityName));
+    const last = asked.current;
+    if (last?.verdicts === verdicts && last.address === selected) return;
+    asked.current = { verdicts, address: selected };
+    void verdicts.validate(snapshot(selected, cityNow.current));
   }, [selected, verdicts, snapshot]);
 
   const select = (address: AddressModel) => {

@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { tr } from '../../../core/l10n/tr';
+import { family, notifierProvider } from '../../../core/providers/container';
+import { apiClientProvider } from '../../../core/providers/core_providers';
 import { StateNotifier } from '../../../core/providers/state_notifier';
 import { AppToast } from '../../../core/widgets/app_toast';
 import type { CartItemModel } from '../data/cart_item_model';
@@ -115,3 +117,21 @@ export class CheckoutVerdictController extends StateNotifier<CheckoutVerdictStat
     this.state = { ...this.state, showCouponField: true };
   }
 }
+
+let lastCheckoutKey = 0;
+
+/** A key of its own for each checkout page shown, so two pages (one leaving, one arriving) never share a verdict. */
+export function nextCheckoutKey(): number {
+  return ++lastCheckoutKey;
+}
+
+/**
+ * One checkout page's verdict controller: made by the provider and disposed with it once the page stops listening,
+ * so a page mounted twice in a row (as development's strict mode does) keeps the same live controller.
+ */
+export const checkoutVerdictProvider = family((key: number) =>
+  notifierProvider((ref) => new CheckoutVerdictController(ref.watch(apiClientProvider)), {
+    autoDispose: true,
+    name: `checkoutVerdictProvider(${String(key)})`,
+  }),
+);

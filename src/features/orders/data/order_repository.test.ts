@@ -10,6 +10,7 @@ import { OrderRepository, type OrderSubmission } from './order_repository';
 import { submissionErrorText } from './order_submit_error';
 
 const kPath = `${TEST_API_ORIGIN}/api/mobile/orders`;
+const kRequestId = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const repo = () => new OrderRepository(new ApiClient(() => undefined));
 
 const shirt = ProductModel.fromJson({ id: 'p1006', name_ar: 'قميص قطني أبيض', price: 15, images: ['/a.png'] });
@@ -47,8 +48,12 @@ describe('OrderRepository', () => {
   it('sends the order’s keys in order, optional ones only when given', async () => {
     const requests = recordRequests();
     server.use(http.post(kPath, () => HttpResponse.json({ success: true, order: { id: 9 } })));
-    await repo().submitOrder(order, undefined);
-    await repo().submitOrder({ ...order, addressId: '4', latitude: 33.5, longitude: 36.3, couponCode: 'NUVO10' }, '');
+    await repo().submitOrder(order, undefined, kRequestId);
+    await repo().submitOrder(
+      { ...order, addressId: '4', latitude: 33.5, longitude: 36.3, couponCode: 'NUVO10' },
+      '',
+      kRequestId,
+    );
     const [plain, full] = await requests.all();
     expect(plain?.authorization).toBeNull();
     expect(Object.keys(plain?.body as object)).toEqual([
@@ -59,6 +64,7 @@ describe('OrderRepository', () => {
       'notes',
       'items',
       'device_id',
+      'client_request_id',
     ]);
     // Fetch trims the header's value; it is sent all the same.
     expect(full?.authorization).toBe('Bearer');
@@ -74,9 +80,11 @@ describe('OrderRepository', () => {
       'coupon_code',
       'items',
       'device_id',
+      'client_request_id',
     ]);
     expect((full?.body as { items: unknown[] }).items).toEqual([order.items[0]!.toJson()]);
     expect((full?.body as { device_id: string }).device_id).toMatch(/^[0-9a-f]{32}$/);
+    expect((full?.body as { client_request_id: string }).client_request_id).toBe(kRequestId);
   });
 
   it.each([
@@ -87,7 +95,7 @@ describe('OrderRepository', () => {
   ])('a refusal %j is told as %s', async (answer, shown) => {
     server.use(http.post(kPath, () => HttpResponse.json(answer, { status: 400 })));
     const error: unknown = await repo()
-      .submitOrder(order, 't')
+      .submitOrder(order, 't', kRequestId)
       .catch((e: unknown) => e);
     expect(submissionErrorText(error, 'فشل في تأكيد الطلب')).toBe(shown);
   });

@@ -21,8 +21,11 @@ export interface OrderSubmission {
   readonly items: readonly CartItemModel[];
 }
 
-/** The order's body, keys in the back end's order; optional keys only when given. */
-export async function orderBody(order: OrderSubmission): Promise<JsonMap> {
+/**
+ * The order's body, keys in the back end's order; optional keys only when given. `requestId` names the attempt:
+ * every retry of one attempt sends the same, so the back end places it once.
+ */
+export async function orderBody(order: OrderSubmission, requestId: string): Promise<JsonMap> {
   const body: JsonMap = {
     customer_name: order.customerName,
     customer_phone: order.customerPhone,
@@ -36,6 +39,7 @@ export async function orderBody(order: OrderSubmission): Promise<JsonMap> {
   if (order.couponCode !== undefined) body.coupon_code = order.couponCode;
   body.items = order.items.map((line) => line.toJson());
   body.device_id = await DeviceId.get();
+  body.client_request_id = requestId;
   return body;
 }
 
@@ -58,9 +62,12 @@ export class OrderRepository {
     }
   }
 
-  /** Resolves with the back end's answer; fails with an `OrderSubmitError` or the client's transport failure. */
-  async submitOrder(order: OrderSubmission, token: string | undefined): Promise<JsonMap> {
-    const data = await orderBody(order);
+  /**
+   * Resolves with the back end's answer; fails with an `OrderSubmitError` (a refusal the back end gave) or the
+   * client's failure (`isDefiniteRefusal` tells which of these the back end answered for sure).
+   */
+  async submitOrder(order: OrderSubmission, token: string | undefined, requestId: string): Promise<JsonMap> {
+    const data = await orderBody(order, requestId);
     const headers: Record<string, string> = token === undefined ? {} : { Authorization: `Bearer ${token}` };
     const res = await this.client.post(ApiEndpoints.orders, { data, options: { headers } });
     const body = res.data;

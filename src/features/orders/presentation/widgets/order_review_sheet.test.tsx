@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { accountsOf, issueToken } from '../../../../../demo-backend/auth_guard';
 import { kDemoDeliveredOrders } from '../../../../../demo-backend/data/delivered_orders';
 import { reviewsTableOf } from '../../../../../demo-backend/routes/reviews';
+import { installObjectUrls } from '../../../../core/cache/object_url_test_support';
 import { FakeHaptics } from '../../../../core/platform/haptics_fake';
 import { FakeImagePicker } from '../../../../core/platform/image_picker_fake';
 import { createContainer, type Container } from '../../../../core/providers/container';
@@ -173,6 +174,24 @@ describe('the order review sheet over answers of its own', () => {
     expect(screen.getByText('0/1 صورة')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /المعرض/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /الكاميرا/ })).toBeInTheDocument();
+  });
+
+  it('shows a picked photo from a live object address, and revokes it when the photo is removed', async () => {
+    const urls = installObjectUrls();
+    onTestFinished(urls.restore);
+    answer([line('a', {}), line('b', {})]);
+    await show('o9');
+    picker.queue({ name: 'p.jpg', mimeType: 'image/jpeg', blob: new Blob(['x'], { type: 'image/jpeg' }) });
+    fireEvent.click(screen.getByRole('button', { name: /المعرض/ }));
+    const photo = await screen.findByTestId('review-new-photo');
+    const src = () => photo.querySelector('img')?.getAttribute('src') ?? '';
+    await vi.waitFor(() => {
+      expect(urls.live.has(src())).toBe(true);
+    });
+    const shown = src();
+    fireEvent.click(within(photo).getByRole('button', { name: 'حذف الصورة' }));
+    expect(urls.live.size).toBe(0);
+    expect(urls.revoked).toContain(shown);
   });
 
   it('a picked photo asks for one picture fitted to 1280 at quality 82; a failed pick says so', async () => {

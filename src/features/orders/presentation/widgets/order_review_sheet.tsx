@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../../core/providers/container';
 import { tr } from '../../../../core/l10n/tr';
@@ -91,12 +91,12 @@ export function OrderReviewSheetBody({ orderId, onClose }: { readonly orderId: s
   const [form, setForm] = useState<Form>(() => formFor(undefined));
   const [initialized, setInitialized] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const lines = items.value !== undefined ? linesOf(items.value) : [];
   // The starting line is chosen once, so the reload a save causes keeps the line and the form.
@@ -323,13 +323,18 @@ function ReviewForm({
   const commentId = useId();
   const mood = ratingSentiment(form.rating);
   const preview = form.newImages[0];
-  const previewUrl = useMemo(() => (preview === undefined ? undefined : URL.createObjectURL(preview.blob)), [preview]);
-  useEffect(
-    () => () => {
-      if (previewUrl !== undefined) URL.revokeObjectURL(previewUrl);
-    },
-    [previewUrl],
-  );
+  // The picture's address is made by the effect that revokes it, so a second mount makes a live one.
+  const previewImage = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const img = previewImage.current;
+    if (img === null || preview === undefined) return;
+    const url = URL.createObjectURL(preview.blob);
+    img.src = url;
+    return () => {
+      img.removeAttribute('src');
+      URL.revokeObjectURL(url);
+    };
+  }, [preview]);
   const count = form.newImages.length > 0 || form.existingImageUrl !== undefined ? 1 : 0;
   return (
     <>
@@ -446,7 +451,7 @@ function ReviewForm({
         ) : null}
         {preview !== undefined ? (
           <span className={styles.photoTile} data-testid="review-new-photo">
-            {previewUrl !== undefined ? <img src={previewUrl} alt="" /> : null}
+            <img ref={previewImage} alt="" />
             <button
               type="button"
               className={styles.remove}
