@@ -71,11 +71,11 @@ async function animationsSettled(page: Page): Promise<void> {
   });
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
+async function moderateOrWorseViolations(page: Page): Promise<string[]> {
   await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'moderate' || v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -85,8 +85,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
  * (a bubble that began to fade in while axe ran) have ended; what is still there fails.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  let found = await seriousViolations(page);
-  if (found.length > 0) found = await seriousViolations(page);
+  let found = await moderateOrWorseViolations(page);
+  if (found.length > 0) found = await moderateOrWorseViolations(page);
   expect(found, 'accessibility violations').toEqual([]);
 }
 

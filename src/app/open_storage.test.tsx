@@ -61,6 +61,7 @@ describe('StartupErrorScreen', () => {
     const onRetry = vi.fn();
     render(<StartupErrorScreen onRetry={onRetry} />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('alert'));
     await act(() => userEvent.click(screen.getByRole('button', { name: retryLabel })));
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -120,6 +120,16 @@ describe('the browse lists', () => {
     expect(nav.go).toHaveBeenCalledWith('/home');
   });
 
+  it('cards name their parts apart, as the eye reads them', async () => {
+    await show('departments');
+    // (jsdom's name computation drops the space after the comma; a browser keeps it.)
+    expect(await screen.findByRole('button', { name: /^صنف 1-2، ?3 منتجات$/ })).toBeInTheDocument();
+    cleanup();
+    container.dispose();
+    await show('stores');
+    expect(await screen.findByRole('button', { name: /^متجر، ?متجر 3، ?0 منتج$/ })).toBeInTheDocument();
+  });
+
   it('draw only the store rows in view, two cells a row at their places, in a box as high as every row', async () => {
     await show('stores');
     await screen.findAllByText(/^متجر \d+$/);

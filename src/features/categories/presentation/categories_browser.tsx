@@ -73,7 +73,7 @@ export function CategoriesBrowser() {
 
   const title = settings.categoriesScreenTitle;
   return (
-    <div className={styles.screen} onPointerDown={blurOutsideControls}>
+    <main className={styles.screen} onPointerDown={blurOutsideControls}>
       <AutoHideTopBar>
         <BrowseBar title={title} onBack={back} />
       </AutoHideTopBar>
@@ -106,7 +106,7 @@ export function CategoriesBrowser() {
       ) : (
         <StoresBody query={query} />
       )}
-    </div>
+    </main>
   );
 }
 

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
+import { NameSeparator } from '../../../core/widgets/name_separator';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { useAppNavigation } from '../../../routing/navigation';
 import { selectedCategoryProvider } from '../../products/providers/product_providers';
@@ -286,6 +287,7 @@ function CategoryCard({
       <span className={own.name} {...arabicTextAttrs(name)}>
         {name}
       </span>
+      <NameSeparator />
       <span className={own.count}>{tr('{v1} منتجات', { v1: String(category.productsCount) })}</span>
     </button>
   );

@@ -128,9 +128,9 @@ export function StoreCategoryProductsScreen({ store, category }: Props) {
   }
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <BrowseBar title={name} subtitle={tr('متجر: {v1}', { v1: store.storeName })} onBack={tabs.pop} />
       {body}
-    </div>
+    </main>
   );
 }

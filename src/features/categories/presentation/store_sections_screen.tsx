@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
+import { NameSeparator } from '../../../core/widgets/name_separator';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
@@ -25,7 +26,7 @@ export function StoreSectionsScreen({ store }: { readonly store: StoreModel }) {
   const logo = store.logoUrl?.trim() ?? '';
   const layout = ResponsiveGrid.categoryGridDelegate(0.88, width);
   return (
-    <div className={styles.screen} onPointerDown={blurOutsideControls}>
+    <main className={styles.screen} onPointerDown={blurOutsideControls}>
       <BrowseBar title={store.storeName} onBack={tabs.pop} />
       <div className={styles.scroll} data-scroller="store-sections" data-lazy-root="">
         <div className={own.header}>
@@ -89,7 +90,7 @@ export function StoreSectionsScreen({ store }: { readonly store: StoreModel }) {
           </ul>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -119,6 +120,7 @@ function SectionCard({ category, onTap }: { readonly category: StoreCategorySumm
       <span className={own.name} {...arabicTextAttrs(name)}>
         {name}
       </span>
+      <NameSeparator />
       <span className={own.row}>
         <span className={styles.pill}>{tr('{v1} منتجات', { v1: String(category.productsCount) })}</span>
         <BrowseIcon glyph="chevron" size={18} className={own.arrow} />

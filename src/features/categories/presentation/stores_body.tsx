@@ -4,6 +4,7 @@ import { tr } from '../../../core/l10n/tr';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { NameSeparator } from '../../../core/widgets/name_separator';
 import { useTabNavigator } from '../../../routing/tab_page_stack';
 import type { ProductModel } from '../../products/data/product_model';
 import { productsProvider } from '../../products/providers/product_providers';
@@ -155,21 +156,27 @@ const StoreGridCell = memo(function StoreGridCell({ store, ratings }: CellProps)
           <BrowseIcon glyph={store.isNew ? 'verified' : 'store'} size={13} />
           {store.isNew ? tr('متجر جديد 🌟') : tr('متجر')}
         </span>
+        <NameSeparator />
         {rating.count > 0 ? (
-          <span className={own.rating} dir="ltr" data-store-rating="">
-            <BrowseIcon glyph="star" size={13} className={own.star} />
-            {`${formatRating(rating.average)} (${String(rating.count)})`}
-          </span>
+          <>
+            <span className={own.rating} dir="ltr" data-store-rating="">
+              <BrowseIcon glyph="star" size={13} className={own.star} />
+              {`${formatRating(rating.average)} (${String(rating.count)})`}
+            </span>
+            <NameSeparator />
+          </>
         ) : null}
       </span>
       <span className={own.name} dir="auto">
         {store.storeName}
       </span>
+      <NameSeparator />
       <span className={own.meta}>
         {tr('{v1} منتج', { v1: String(store.productsCount) })}
         {categories > 0 ? (
           <>
             <span aria-hidden="true"> • </span>
+            <NameSeparator />
             {tr('{v1} أصناف', { v1: String(categories) })}
           </>
         ) : null}

@@ -185,7 +185,7 @@ export function FavoritesScreen() {
   }
 
   return (
-    <div className={styles.screen} style={{ background: dark ? '#141c30' : '#f8fafc' }}>
+    <main className={styles.screen} style={{ background: dark ? '#141c30' : '#f8fafc' }}>
       <AutoHideTopBar tint={barColor}>
         <header className={styles.bar} style={{ background: barColor }}>
           <span className={styles.heartBox}>
@@ -214,7 +214,7 @@ export function FavoritesScreen() {
         </header>
       </AutoHideTopBar>
       {body}
-    </div>
+    </main>
   );
 }
 

@@ -52,7 +52,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   });
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       {AppColors.isGlass ? <GlassAmbient /> : null}
       <h1 className={styles.pageTitle}>{AppLocale.isEn ? 'Home' : 'الرئيسية'}</h1>
       <AutoHideTopBar tint="var(--home-header-tint)">
@@ -93,7 +93,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
       <div className={styles.capsule}>
         <DynamicOrderCapsule />
       </div>
-    </div>
+    </main>
   );
 }
 

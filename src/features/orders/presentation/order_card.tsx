@@ -24,7 +24,7 @@ export function OrderCard({ order, formatPrice, onTrack, onRate }: Props) {
           if (e.key === 'Enter') onTrack();
         }}
       >
-        <h3 className={styles.number}>{tr('رقم الطلب: #{v1}', { v1: order.orderNumber })}</h3>
+        <h2 className={styles.number}>{tr('رقم الطلب: #{v1}', { v1: order.orderNumber })}</h2>
         <OrderStatusBadge status={order.orderStatus} />
       </div>
       <span className={styles.muted}>

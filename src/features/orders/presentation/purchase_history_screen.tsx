@@ -54,9 +54,9 @@ export function PurchaseHistoryScreen(_props: Readonly<Record<string, unknown>>)
                 📦
               </span>
               <div style={{ flex: 1 }}>
-                <h3 className={styles.title} style={{ fontSize: 15 }}>
+                <h2 className={styles.title} style={{ fontSize: 15 }}>
                   {r.productName}
-                </h3>
+                </h2>
                 <div className={styles.muted}>
                   {tr('الطلب: {v1} • التاريخ: {v2}', { v1: r.orderNumber, v2: r.date })}
                 </div>

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
+import { NameSeparator, ScreenReaderText } from '../../../core/widgets/name_separator';
 import type { ProductColor, ProductModel } from '../data/product_model';
 import {
   colorOptionGroup,
@@ -43,9 +44,13 @@ function CardHead(props: {
       <h3 id={props.id} className={styles.title}>
         <span {...arabicTextAttrs(props.title)}>{props.title}</span>
         {props.required ? (
-          <span className={styles.required} aria-label={tr('مطلوب')}>
-            *
-          </span>
+          <>
+            <NameSeparator />
+            <span className={styles.required} aria-hidden="true">
+              *
+            </span>
+            <ScreenReaderText>{tr('مطلوب')}</ScreenReaderText>
+          </>
         ) : null}
       </h3>
       {props.selected ? (

@@ -40,11 +40,11 @@ function Spinner(): ReactNode {
 
 function SpinnerPage(): ReactNode {
   return (
-    <div className={`${styles.page} ${styles.waiting}`}>
+    <main className={`${styles.page} ${styles.waiting}`}>
       <div className={styles.centre}>
         <Spinner />
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -62,7 +62,7 @@ function Redirect({ id }: { readonly id: string }): ReactNode {
 function WaitingPage({ loading }: { readonly loading: boolean }): ReactNode {
   const nav = useAppNavigation();
   return (
-    <div className={`${styles.page} ${styles.waiting}`}>
+    <main className={`${styles.page} ${styles.waiting}`}>
       <div className={styles.waitingTop}>
         <GlassCircleButton
           icon={kIcons.back}
@@ -75,7 +75,7 @@ function WaitingPage({ loading }: { readonly loading: boolean }): ReactNode {
       <div className={styles.centre}>
         {loading ? <Spinner /> : <p role="status">{tr('عفواً، تعذر العثور على بيانات المنتج المطلوب')}</p>}
       </div>
-    </div>
+    </main>
   );
 }
 

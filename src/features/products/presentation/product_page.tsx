@@ -211,7 +211,7 @@ export function ProductPage(props: {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.scrollArea}>
         <div className={styles.scroll} onScroll={onScroll}>
           <ProductGalleryBlock
@@ -337,6 +337,6 @@ export function ProductPage(props: {
           }}
         />
       ) : null}
-    </div>
+    </main>
   );
 }

@@ -60,7 +60,7 @@ export function OffersScreen(_props: Readonly<Record<string, unknown>>) {
   };
 
   return (
-    <div className={styles.screen} style={kTabColours}>
+    <main className={styles.screen} style={kTabColours}>
       <AutoHideTopBar tint="var(--color-scaffold-bg)">
         <div className={styles.bar}>
           <h2 className={styles.title}>
@@ -105,6 +105,6 @@ export function OffersScreen(_props: Readonly<Record<string, unknown>>) {
           }
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -32,7 +32,7 @@ export function PromotionalProductsScreen({ campaign }: Props) {
   const grid = ResponsiveGrid.productGridDelegate(0.64, 12, 12, width);
   const products = campaign.products;
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <PageBar
         title={campaign.title}
         onBack={() => {
@@ -94,7 +94,7 @@ export function PromotionalProductsScreen({ campaign }: Props) {
           <p className={styles.none}>{tr('لا توجد منتجات مضافة لهذه الحملة حالياً.')}</p>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -84,7 +84,7 @@ export function TrendsScreen(_props: Readonly<Record<string, unknown>>) {
   } as CSSProperties;
 
   return (
-    <div className={styles.screen} style={style}>
+    <main className={styles.screen} style={style}>
       <AutoHideTopBar tint="var(--promo-tab-bg)">
         <div className={styles.bar}>
           <h2 className={styles.title}>
@@ -131,6 +131,6 @@ export function TrendsScreen(_props: Readonly<Record<string, unknown>>) {
           }
         />
       </div>
-    </div>
+    </main>
   );
 }
