@@ -1,9 +1,10 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import type { Container } from '../../../../core/providers/container';
 import { tr } from '../../../../core/l10n/tr';
 import type { PickedImage } from '../../../../core/platform/image_picker';
 import { AppCachedImage } from '../../../../core/widgets/app_cached_image';
+import { BlobImage } from '../../../../core/widgets/blob_image';
 import { AppToast } from '../../../../core/widgets/app_toast';
 import { showAppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import type { OrderReviewItemModel } from '../../../products/data/review_models';
@@ -90,13 +91,14 @@ export function OrderReviewSheetBody({ orderId, onClose }: { readonly orderId: s
   const [index, setIndex] = useState(0);
   const [form, setForm] = useState<Form>(() => formFor(undefined));
   const [initialized, setInitialized] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set by the effect, not the first render: StrictMode's trial unmount clears it and the remount sets it again.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const lines = items.value !== undefined ? linesOf(items.value) : [];
   // The starting line is chosen once, so the reload a save causes keeps the line and the form.
@@ -323,13 +325,6 @@ function ReviewForm({
   const commentId = useId();
   const mood = ratingSentiment(form.rating);
   const preview = form.newImages[0];
-  const previewUrl = useMemo(() => (preview === undefined ? undefined : URL.createObjectURL(preview.blob)), [preview]);
-  useEffect(
-    () => () => {
-      if (previewUrl !== undefined) URL.revokeObjectURL(previewUrl);
-    },
-    [previewUrl],
-  );
   const count = form.newImages.length > 0 || form.existingImageUrl !== undefined ? 1 : 0;
   return (
     <>
@@ -446,7 +441,7 @@ function ReviewForm({
         ) : null}
         {preview !== undefined ? (
           <span className={styles.photoTile} data-testid="review-new-photo">
-            {previewUrl !== undefined ? <img src={previewUrl} alt="" /> : null}
+            <BlobImage blob={preview.blob} alt="" />
             <button
               type="button"
               className={styles.remove}
