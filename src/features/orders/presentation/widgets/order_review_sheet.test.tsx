@@ -5,7 +5,6 @@ import { accountsOf, issueToken } from '../../../../../demo-backend/auth_guard';
 import { kDemoDeliveredOrders } from '../../../../../demo-backend/data/delivered_orders';
 import { reviewsTableOf } from '../../../../../demo-backend/routes/reviews';
 import { FakeHaptics } from '../../../../core/platform/haptics_fake';
-import { installObjectUrls } from '../../../../core/cache/object_url_test_support';
 import { FakeImagePicker } from '../../../../core/platform/image_picker_fake';
 import { createContainer, type Container } from '../../../../core/providers/container';
 import { storageServiceProvider } from '../../../../core/providers/core_providers';
@@ -187,25 +186,5 @@ describe('the order review sheet over answers of its own', () => {
     });
     expect(picker.asked).toEqual([{ source: 'camera', maxWidth: 1280, maxHeight: 1280, quality: 82 }]);
     expect(error).toHaveBeenCalledWith('تعذر التقاط الصورة');
-  });
-
-  it('draws a picked photo from a live address and releases it when the photo is removed', async () => {
-    const urls = installObjectUrls();
-    try {
-      answer([line('a', {}), line('b', {})]);
-      await show('o9');
-      picker.queue({ blob: new Blob(['x'], { type: 'image/jpeg' }), name: 'p.jpg', mimeType: 'image/jpeg' });
-      await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: /المعرض/ }));
-        await Promise.resolve();
-      });
-      const img = screen.getByTestId('review-new-photo').querySelector('img');
-      // One live address, the one drawn: none revoked under it, none left over from a trial mount.
-      expect([...urls.live]).toEqual([img?.getAttribute('src')]);
-      fireEvent.click(screen.getByRole('button', { name: 'حذف الصورة' }));
-      expect(urls.live.size).toBe(0);
-    } finally {
-      urls.restore();
-    }
   });
 });

@@ -4,7 +4,6 @@ import type { Container } from '../../../../core/providers/container';
 import { tr } from '../../../../core/l10n/tr';
 import type { PickedImage } from '../../../../core/platform/image_picker';
 import { AppCachedImage } from '../../../../core/widgets/app_cached_image';
-import { BlobImage } from '../../../../core/widgets/blob_image';
 import { AppToast } from '../../../../core/widgets/app_toast';
 import { showAppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import type { OrderReviewItemModel } from '../../../products/data/review_models';
@@ -91,8 +90,7 @@ export function OrderReviewSheetBody({ orderId, onClose }: { readonly orderId: s
   const [index, setIndex] = useState(0);
   const [form, setForm] = useState<Form>(() => formFor(undefined));
   const [initialized, setInitialized] = useState(false);
-  // Set by the effect, not the first render: StrictMode's trial unmount clears it and the remount sets it again.
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -325,6 +323,18 @@ function ReviewForm({
   const commentId = useId();
   const mood = ratingSentiment(form.rating);
   const preview = form.newImages[0];
+  // The picture's address is made by the effect that revokes it, so a second mount makes a live one.
+  const previewImage = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const img = previewImage.current;
+    if (img === null || preview === undefined) return;
+    const url = URL.createObjectURL(preview.blob);
+    img.src = url;
+    return () => {
+      img.removeAttribute('src');
+      URL.revokeObjectURL(url);
+    };
+  }, [preview]);
   const count = form.newImages.length > 0 || form.existingImageUrl !== undefined ? 1 : 0;
   return (
     <>
@@ -441,7 +451,7 @@ function ReviewForm({
         ) : null}
         {preview !== undefined ? (
           <span className={styles.photoTile} data-testid="review-new-photo">
-            <BlobImage blob={preview.blob} alt="" />
+            <img ref={previewImage} alt="" />
             <button
               type="button"
               className={styles.remove}
