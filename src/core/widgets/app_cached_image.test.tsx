@@ -357,6 +357,8 @@ describe('AppCachedImage', () => {
       }
     }
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+    // StrictMode's trial mount makes an observer and lets it go with its last picture; count the ones still watching.
+    const live = () => created.filter((o) => !o.disconnected);
     const names = ['a', 'b', 'c'];
     const { container, unmount } = render(
       <>
@@ -367,8 +369,6 @@ describe('AppCachedImage', () => {
     );
     await advance(50);
     const boxes = [...container.children];
-    // StrictMode's trial mount lets every box go once, which ends that first observer; one observer is live.
-    const live = () => created.filter((o) => !o.disconnected);
     expect(live()).toHaveLength(1);
     const shared = live()[0]!;
     expect([...shared.watched]).toEqual(boxes);
@@ -395,7 +395,7 @@ describe('AppCachedImage', () => {
     expect(shared.disconnected).toBe(true);
     render(<AppCachedImage imageUrl="/uploads/e.png" height={10} />);
     expect(live()).toHaveLength(1);
-    expect(live()[0]).not.toBe(shared);
+    expect(created.length).toBeGreaterThan(made);
   });
 
   it('reserves its height from an aspect ratio, and lets the picture size itself without one', () => {
