@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { E2E_API_PORT, E2E_DEV_API_PORT, E2E_DEV_WEB_PORT, E2E_WEB_PORT } from './e2e/ports';
 
 /** Debian's chromium (never a downloaded browser): CHROME_PATH, else `chromium` on PATH. */
 function chromiumPath(): string {
@@ -11,9 +12,38 @@ function chromiumPath(): string {
   }
 }
 
-// Overridable so two checkouts on one machine can run their journeys side by side.
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4179);
+/**
+ * Whether this run may reach the dev-server journey. A run that names spec files and leaves that one out starts
+ * no dev server; any other run (all journeys, a grep, a name that is not a file) starts it.
+ */
+function runsDevServerJourney(argv: readonly string[] = process.argv): boolean {
+  const files = argv.slice(argv.indexOf('test') + 1).filter((a) => !a.startsWith('-') && a.endsWith('.spec.ts'));
+  return files.length === 0 || files.some((f) => f.includes('dev_server'));
+}
+
+/**
+ * `npm start`'s two halves (the demo back end, then the Vite dev server with React's StrictMode) on ports of their
+ * own, for the dev-server journey only; every other journey runs against the build.
+ */
+type Env = Record<string, string>;
+const devServer = [
+  {
+    command: 'npm run demo-backend',
+    env: { DEMO_PORT: String(E2E_DEV_API_PORT), DEMO_ALLOWED_ORIGINS: `http://127.0.0.1:${E2E_DEV_WEB_PORT}` } as Env,
+    url: `http://127.0.0.1:${E2E_DEV_API_PORT}/api/settings/app`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
+  },
+  {
+    command: 'npm run start:web',
+    env: { DEMO_PORT: String(E2E_DEV_API_PORT), VITE_PORT: String(E2E_DEV_WEB_PORT) } as Env,
+    url: `http://127.0.0.1:${E2E_DEV_WEB_PORT}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
+  },
+];
 
 const phone = {
   viewport: { width: 390, height: 844 },
@@ -63,5 +93,6 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    ...(runsDevServerJourney() ? devServer : []),
   ],
 });

@@ -2,7 +2,9 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 import AxeBuilder from '@axe-core/playwright';
 import { randomBytes } from 'node:crypto';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`;
+import { E2E_API_PORT } from './ports';
+
+export const API = `http://127.0.0.1:${String(E2E_API_PORT)}`;
 
 /** Capacitor Preferences keep their values in localStorage under this prefix in the browser. */
 const PREF = 'CapacitorStorage.';

@@ -56,6 +56,9 @@ describe('StackNavigator', () => {
       router.push('/a');
       router.push('/b');
     });
+    // StrictMode mounts each page's effects twice on arrival; from here on nothing may mount or unmount again.
+    const pushed = { a: { ...counts.get('a')! }, b: { ...counts.get('b')! } };
+    expect(pushed.b.mounts - pushed.b.unmounts).toBe(1);
     const field = screen.getByRole('textbox', { name: 'field b' });
     fireEvent.change(field, { target: { value: 'typed' } });
     await act(async () => {
@@ -67,12 +70,12 @@ describe('StackNavigator', () => {
     expect(leaving).toBe(field);
     expect(leaving).toHaveValue('typed');
     expect(leaving.closest('[data-page-key]')).toHaveAttribute('inert');
-    expect(counts.get('b')).toEqual({ mounts: 1, unmounts: 0 });
+    expect(counts.get('b')).toEqual(pushed.b);
     await act(() => vi.advanceTimersByTimeAsync(150));
-    expect(counts.get('b')).toEqual({ mounts: 1, unmounts: 1 });
+    expect(counts.get('b')).toEqual({ mounts: pushed.b.mounts, unmounts: pushed.b.unmounts + 1 });
     expect(screen.queryByRole('heading', { name: 'b', hidden: true })).toBeNull();
     // The page below was never mounted again.
-    expect(counts.get('a')).toEqual({ mounts: 1, unmounts: 0 });
+    expect(counts.get('a')).toEqual(pushed.a);
   });
 
   it('draws a lazy page in its frame while its code loads, and offers a retry when the code fails', async () => {

@@ -16,6 +16,11 @@ async function zoneErrors(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
 }
 
+// The first lint loads the config and its plugins (about a second); done once here, not inside the first case.
+beforeAll(async () => {
+  await eslint.lintText('\n', { filePath: join(root, 'src/core/utils/warm_up.ts') });
+});
+
 describe('layer zones', () => {
   it.each([
     [

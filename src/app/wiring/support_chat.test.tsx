@@ -26,6 +26,15 @@ import { wireSupportChat } from './support_chat';
 
 const saved = { ...startupHooks };
 
+// The sheet's code arrives with its first opening; fetched here once, so the test's time goes to what it checks
+// rather than to the first compile of the sheet's modules, slow on a busy machine.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../core/widgets/app_bottom_sheet'),
+    import('../../features/support_chat/presentation/support_modal_sheet'),
+  ]);
+});
+
 afterEach(() => {
   Object.assign(startupHooks, saved);
   DeviceId.reset();

@@ -36,6 +36,8 @@ const tick = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
   });
 };
+// StrictMode's trial mount makes a player and releases it at once; the dialog plays the one made last.
+const current = () => fake.elements.at(-1)!;
 const click = (el: HTMLElement) => {
   act(() => {
     fireEvent.click(el);
@@ -47,7 +49,8 @@ describe('HowToBuyVideoDialog', () => {
     const { dialog } = await open();
     expect(within(dialog).getByText('جاري تجهيز وتشغيل الفيديو...')).toBeInTheDocument();
     await tick();
-    const video = fake.elements[0]!;
+    const video = current();
+    for (const released of fake.elements.slice(0, -1)) expect(released.hasAttribute('src')).toBe(false);
     expect(video.getAttribute('src')).toMatch(/^https?:\/\/.+\/media\/videos\/intro\.webm$/);
     expect(video.hasAttribute('playsinline')).toBe(true);
     expect(video.loop).toBe(false);
@@ -77,12 +80,12 @@ describe('HowToBuyVideoDialog', () => {
     const { dialog } = await open();
     await tick();
     click(within(dialog).getByRole('button', { name: 'تأخير 10 ثوانٍ' }));
-    expect(fake.elements[0]!.currentTime).toBe(0);
+    expect(current().currentTime).toBe(0);
     await tick(700);
     click(within(dialog).getByRole('button', { name: 'تقديم 10 ثوانٍ' }));
     click(within(dialog).getByRole('button', { name: 'تقديم 10 ثوانٍ' }));
     click(within(dialog).getByRole('button', { name: 'تقديم 10 ثوانٍ' }));
-    expect(fake.elements[0]!.currentTime).toBe(25);
+    expect(current().currentTime).toBe(25);
     expect(within(dialog).queryByText('تأخير 10 ثوانٍ ⏪')).toBeNull();
     expect(within(dialog).getByText('تقديم 10 ثوانٍ ⏩')).toBeInTheDocument();
     await tick(1_399);
@@ -101,8 +104,8 @@ describe('HowToBuyVideoDialog', () => {
     // Position and length both read 00:03 at the end.
     expect(within(dialog).getAllByText('00:03')).toHaveLength(2);
     click(within(dialog).getByRole('button', { name: 'تشغيل' }));
-    expect(fake.elements[0]!.currentTime).toBe(0);
-    expect(fake.elements[0]!.paused).toBe(false);
+    expect(current().currentTime).toBe(0);
+    expect(current().paused).toBe(false);
   });
 
   it('keeps a ready, paused player when the browser refuses to start it without a gesture', async () => {
@@ -114,7 +117,7 @@ describe('HowToBuyVideoDialog', () => {
     const play = within(dialog).getByRole('button', { name: 'تشغيل' });
     fake.playOutcome = 'ok';
     click(play);
-    expect(fake.elements[0]!.paused).toBe(false);
+    expect(current().paused).toBe(false);
   });
 
   it.each<[string, (f: FakeVideo) => void, string]>([
@@ -139,7 +142,8 @@ describe('HowToBuyVideoDialog', () => {
   it('full screen shows the same element, leaves it playing, and hands the mute back to the dialog', async () => {
     const { dialog } = await open();
     await tick();
-    const video = fake.elements[0]!;
+    const video = current();
+    const made = fake.elements.length;
     click(within(dialog).getAllByRole('button', { name: 'ملء الشاشة' })[0]!);
     const page = screen.getByRole('dialog', { name: 'طريقة الشراء من التطبيق' });
     expect(page.contains(video)).toBe(true);
@@ -148,7 +152,7 @@ describe('HowToBuyVideoDialog', () => {
     expect(within(page).getByText('تم كتم الصوت 🔇')).toBeInTheDocument();
     click(within(page).getByRole('button', { name: 'الخروج من ملء الشاشة' }));
     expect(screen.queryByRole('dialog', { name: 'طريقة الشراء من التطبيق' })).toBeNull();
-    expect(fake.elements).toHaveLength(1);
+    expect(fake.elements).toHaveLength(made);
     expect(dialog.contains(video)).toBe(true);
     expect(video.paused).toBe(false);
     click(screen.getByTestId('how-to-buy-video-box'));
@@ -159,7 +163,7 @@ describe('HowToBuyVideoDialog', () => {
   it('closing the dialog pauses and releases the clip', async () => {
     const { dialog, closed } = await open();
     await tick();
-    const video = fake.elements[0]!;
+    const video = current();
     click(within(dialog).getByRole('button', { name: 'Dismiss Video' }));
     await tick();
     expect(closed()).toBe(true);

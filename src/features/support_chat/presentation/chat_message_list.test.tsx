@@ -74,7 +74,9 @@ describe('the message list of a long conversation', () => {
     const waiting = container.querySelector('[data-chat-line="l2"]:not([data-testid])');
     expect(waiting).not.toBeNull();
     expect(waiting?.textContent).toBe('');
-    const observer = FakeObserver.all[0];
+    // StrictMode's trial mount makes a watcher and ends it at once; the list watches with the one made last.
+    const observer = FakeObserver.all.at(-1);
+    expect(FakeObserver.all.slice(0, -1).every((o) => o.watched.size === 0)).toBe(true);
     expect(observer?.watched.size).toBe(4);
 
     act(() => {

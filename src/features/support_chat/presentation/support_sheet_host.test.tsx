@@ -20,6 +20,12 @@ async function closeButton(sheet: HTMLElement): Promise<HTMLElement> {
   return (await within(sheet).findAllByRole('button', { name: 'إغلاق' }))[0]!;
 }
 
+// The sheet's code arrives with its first opening; it is fetched here once, so the tests spend their time on what
+// they check rather than on the first compile of the sheet's modules, which is slow on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('../../../core/widgets/app_bottom_sheet'), import('./support_modal_sheet')]);
+});
+
 async function signedInApp() {
   const state = demoBackend().state;
   chatTableOf(state).delayMs = 0;
@@ -52,53 +58,61 @@ async function signedInApp() {
   return { container, values, ahmad };
 }
 
-it("keeps a customer's conversation under the customer, and shows a guest none of it after sign-out", async () => {
-  const user = userEvent.setup();
-  const { container, values, ahmad } = await signedInApp();
-  expect(container.get(authStateProvider).isAuthenticated).toBe(true);
-  const opener = container.get(supportSheetOpenerProvider);
+// One story that must stay whole (the same conversation saved, brought back, then hidden from the guest): three
+// openings of the sheet, each with its entrance and exit, and a streamed answer. About 2 s alone, several times that
+// on a busy machine, so it has a limit of its own.
+it(
+  "keeps a customer's conversation under the customer, and shows a guest none of it after sign-out",
+  { timeout: 15_000 },
+  async () => {
+    const user = userEvent.setup();
+    const { container, values, ahmad } = await signedInApp();
+    expect(container.get(authStateProvider).isAuthenticated).toBe(true);
+    const opener = container.get(supportSheetOpenerProvider);
 
-  const closed = opener.show();
-  const sheet = await screen.findByRole('dialog', { name: 'مساعد نوفو الذكي' });
-  expect(within(sheet).getByText(/^مرحباً بك في نوفو! ✨/)).toBeInTheDocument();
-  await user.type(await within(sheet).findByRole('textbox', { name: 'اكتب رسالتك لنوفو…' }), 'حذاء رياضي');
-  await user.click(within(sheet).getByRole('button', { name: 'إرسال' }));
-  // The card arrives after the text has begun.
-  expect((await within(sheet).findAllByText('حذاء رياضي للجري', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
-  expect(within(sheet).getByText(/^إليك ما وجدته لك في المتجر/)).toBeInTheDocument();
-  await user.click(await closeButton(sheet));
-  await closed;
-  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-  await waitFor(() => {
-    expect([...values.values.keys()]).toEqual([`nuvo_support_chat_v1_${String(ahmad.id)}`]);
-  });
-  expect(chatTableOf(demoBackend().state).questions[0]?.customerId).toBe(ahmad.id);
+    const closed = opener.show();
+    const sheet = await screen.findByRole('dialog', { name: 'مساعد نوفو الذكي' });
+    expect(await within(sheet).findByText(/^مرحباً بك في نوفو! ✨/)).toBeInTheDocument();
+    await user.click(await within(sheet).findByRole('textbox', { name: 'اكتب رسالتك لنوفو…' }));
+    await user.paste('حذاء رياضي');
+    await user.click(within(sheet).getByRole('button', { name: 'إرسال' }));
+    // The card arrives after the text has begun.
+    expect((await within(sheet).findAllByText('حذاء رياضي للجري', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(within(sheet).getByText(/^إليك ما وجدته لك في المتجر/)).toBeInTheDocument();
+    await user.click(await closeButton(sheet));
+    await closed;
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => {
+      expect([...values.values.keys()]).toEqual([`nuvo_support_chat_v1_${String(ahmad.id)}`]);
+    });
+    expect(chatTableOf(demoBackend().state).questions[0]?.customerId).toBe(ahmad.id);
 
-  // Opened again, signed in: the conversation is back.
-  void opener.show();
-  const again = await screen.findByRole('dialog');
-  expect(await within(again).findByText('حذاء رياضي')).toBeInTheDocument();
-  await user.click(await closeButton(again));
-  await waitFor(
-    () => {
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    },
-    { timeout: 5000 },
-  );
+    // Opened again, signed in: the conversation is back.
+    void opener.show();
+    const again = await screen.findByRole('dialog');
+    expect(await within(again).findByText('حذاء رياضي')).toBeInTheDocument();
+    await user.click(await closeButton(again));
+    await waitFor(
+      () => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
 
-  await container.get(authStateProvider.notifier).logout();
-  void opener.show();
-  const guest = await screen.findByRole('dialog');
-  expect(await within(guest).findByText(/^مرحباً بك في نوفو! ✨/)).toBeInTheDocument();
-  expect(within(guest).queryByText('حذاء رياضي')).not.toBeInTheDocument();
-  await user.click(await closeButton(guest));
-  await waitFor(
-    () => {
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    },
-    { timeout: 5000 },
-  );
-});
+    await container.get(authStateProvider.notifier).logout();
+    void opener.show();
+    const guest = await screen.findByRole('dialog');
+    expect(await within(guest).findByText(/^مرحباً بك في نوفو! ✨/)).toBeInTheDocument();
+    expect(within(guest).queryByText('حذاء رياضي')).not.toBeInTheDocument();
+    await user.click(await closeButton(guest));
+    await waitFor(
+      () => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
+  },
+);
 
 it('closes the open sheet when it is opened again, and resolves the first opening', async () => {
   const { container } = await signedInApp();
