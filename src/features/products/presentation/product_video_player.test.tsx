@@ -217,6 +217,17 @@ describe('ProductVideoPlayer', () => {
     expect(controllers[0]?.disposed).toBe(false);
   });
 
+  it('a tap on the full-screen picture leaves the inline controls as they are', async () => {
+    const { container } = render(<ProductVideoPlayer urls={[CLIP]} isActive />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'ملء الشاشة' }));
+    const page = screen.getByRole('dialog');
+    fireEvent.click(page.firstElementChild ?? page);
+    fireEvent.click(within(page).getByRole('button', { name: 'إغلاق' }));
+    expect(container.querySelector('.bar')).not.toHaveClass('barHidden');
+    expect(controllers[0]?.value.isPlaying).toBe(true);
+  });
+
   it("closes the full-screen page on the phone's back button, leaving the product page where it was", async () => {
     const router = new AppRouter({
       routes: [

@@ -6,6 +6,7 @@ import { MediaIcon } from './product_media_icons';
 import { ProductMediaPoster } from './product_media_poster';
 import type { VideoController } from './product_video_controller';
 import { formatPosition, VideoPlayerEngine, type VideoPlayerInputs } from './product_video_player_engine';
+import { kOwnDrag } from './own_drag';
 import styles from './product_video_player.module.css';
 
 export interface ProductVideoPlayerProps {
@@ -205,8 +206,9 @@ export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
   return (
     <div
       className={styles.player}
-      onClick={() => {
-        engine?.tapSurface();
+      onClick={(e) => {
+        // A tap on the full-screen page (a portal) is no tap on the inline picture.
+        if (e.target instanceof Node && e.currentTarget.contains(e.target)) engine?.tapSurface();
       }}
       data-testid="product-video-player"
     >
@@ -260,7 +262,7 @@ export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
         </button>
       ) : null}
       {controller && initialized && !view.failed ? (
-        <div className={`${styles.bar} ${view.controlsVisible ? '' : styles.barHidden}`}>
+        <div className={`${styles.bar} ${view.controlsVisible ? '' : styles.barHidden}`} {...kOwnDrag}>
           <ProgressBar
             controller={controller}
             onSeek={(s) => {
