@@ -1,0 +1,70 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, langOf, skipOnboarding } from './support';
+
+/** The text in the project's language. */
+function t(en: boolean, ar: string, english: string): string {
+  return en ? english : ar;
+}
+
+/** Drags along a slider from one fraction of its width to another (the bar reads left to right in both languages). */
+async function dragSlider(page: Page, slider: Locator, from: number, to: number): Promise<void> {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** Where the clip stands, as a fraction of its length. */
+function playedFraction(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const v = document.querySelector('video');
+    return v && v.duration > 0 ? v.currentTime / v.duration : -1;
+  });
+}
+
+test('the seek bars drag the clip, not the gallery, and a tap on the full-screen picture leaves the inline controls', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  // A clip first, then photos.
+  await page.goto('/product/p1001');
+  const videoTile = page
+    .getByRole('list', { name: t(en, 'الصور المصغرة', 'Thumbnails') })
+    .getByRole('button', { name: t(en, 'فيديو', 'Video'), exact: true });
+  await expect(videoTile).toHaveAttribute('aria-current', 'true');
+  const player = page.getByTestId('product-video-player');
+  await expect(player.locator('video')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
+
+  // Paused by the customer, the clip holds the gallery and keeps its controls up.
+  await player.getByRole('button', { name: t(en, 'إيقاف مؤقت', 'Pause') }).click();
+  const inlineSeek = player.getByRole('slider', { name: t(en, 'موضع الفيديو', 'Video position') });
+  await dragSlider(page, inlineSeek, 0.1, 0.9);
+  await expect.poll(() => playedFraction(page)).toBeGreaterThan(0.75);
+  await expect(videoTile).toHaveAttribute('aria-current', 'true');
+
+  // Full screen: its seek bar drags the clip too, the gallery behind it stays.
+  await player.getByRole('button', { name: t(en, 'ملء الشاشة', 'Full screen') }).click();
+  const page2 = page.getByRole('dialog').filter({ has: page.locator('video') });
+  await expect(page2).toBeVisible();
+  const fullSeek = page2.getByRole('slider', { name: t(en, 'موضع الفيديو', 'Video position') });
+  await dragSlider(page, fullSeek, 0.9, 0.05);
+  await expect.poll(() => playedFraction(page)).toBeLessThan(0.2);
+
+  // Playing on, a tap on the picture does nothing to the inline player's controls.
+  await page2.getByRole('button', { name: t(en, 'تشغيل', 'Play'), exact: true }).click();
+  await expect.poll(() => page.evaluate(() => !(document.querySelector('video')?.paused ?? true))).toBe(true);
+  const frame = await page2.boundingBox();
+  if (!frame) throw new Error('full-screen page not laid out');
+  await page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  const inlineBar = inlineSeek.locator('..');
+  expect(await inlineBar.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+  await page2.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
+  await expect(page2).toBeHidden();
+  await expect(videoTile).toHaveAttribute('aria-current', 'true');
+});
