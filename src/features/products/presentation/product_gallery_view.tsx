@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { tr } from '../../../core/l10n/tr';
 import type { ProductModel } from '../data/product_model';
@@ -181,22 +181,9 @@ export function ProductGalleryBlock(props: {
   );
 }
 
-function TileThumb({ url, onFail }: { readonly url: string | undefined; readonly onFail?: ReactNode }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) return onFail ?? null;
-  return (
-    <AppCachedImage
-      imageUrl={url}
-      fit="cover"
-      width="100%"
-      height="100%"
-      alt=""
-      errorBuilder={() => {
-        setFailed(true);
-        return null;
-      }}
-    />
-  );
+function TileThumb({ url }: { readonly url: string | undefined }): ReactNode {
+  if (!url) return null;
+  return <AppCachedImage imageUrl={url} fit="cover" width="100%" height="100%" alt="" errorBuilder={() => null} />;
 }
 
 /** The strip of thumbnails under the gallery, one per slot; a tap jumps there. */
