@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect, langOf, skipOnboarding } from './support';
 
 /** The text in the project's language. */
@@ -67,4 +68,30 @@ test('the seek bars drag the clip, not the gallery, and a tap on the full-screen
   await page2.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
   await expect(page2).toBeHidden();
   await expect(videoTile).toHaveAttribute('aria-current', 'true');
+});
+
+/** The violations of the named axe rules on the page as it is now. */
+async function violationsOf(page: Page, rules: string[]): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(rules).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the product page keeps its heading levels, and the zoom viewer lets the keyboard reach its photos', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  // Option cards and a colour card under the name.
+  await page.goto('/product/p1009');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('group', { name: t(en, 'اختر اللون', 'Choose color') })).toBeVisible();
+  expect(await violationsOf(page, ['heading-order'])).toEqual([]);
+
+  await page.getByRole('button', { name: t(en, 'تكبير الصورة 1 من', 'Zoom photo 1 of'), exact: false }).click();
+  const viewer = page.getByRole('dialog', { name: t(en, 'عارض الصور', 'Photo viewer') });
+  await expect(viewer).toBeVisible();
+  expect(await violationsOf(page, ['scrollable-region-focusable'])).toEqual([]);
+  await viewer.getByRole('region', { name: t(en, 'الصور', 'Photos') }).focus();
+  await expect(viewer.getByRole('region', { name: t(en, 'الصور', 'Photos') })).toBeFocused();
 });
