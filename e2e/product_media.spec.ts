@@ -95,3 +95,29 @@ test('the product page keeps its heading levels, and the zoom viewer lets the ke
   await viewer.getByRole('region', { name: t(en, 'الصور', 'Photos') }).focus();
   await expect(viewer.getByRole('region', { name: t(en, 'الصور', 'Photos') })).toBeFocused();
 });
+
+test('the gallery draws at once the picture the card has just shown', async ({ page, deviceId: _d }) => {
+  await skipOnboarding(page);
+  await page.goto('/home');
+  // A card whose product opens on a photo (no clip or model first).
+  const card = page
+    .locator('[data-product-card]:not([data-product-id="p1001"]):not([data-product-id="p1019"])')
+    .filter({ has: page.locator('[data-state="loaded"]') })
+    .first();
+  await expect(card).toBeVisible();
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { galleryStates: string[] }).galleryStates = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[aria-roledescription="carousel"] [aria-hidden="false"] [data-state]');
+      const state = shown?.getAttribute('data-state');
+      if (state && seen[seen.length - 1] !== state) seen.push(state);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] });
+  });
+  await card.locator('button').first().click();
+  await expect(page).toHaveURL(/\/product\//);
+  const shown = page.locator('[aria-roledescription="carousel"] [aria-hidden="false"] [data-state]');
+  await expect(shown).toHaveAttribute('data-state', 'loaded');
+  const states = await page.evaluate(() => (window as unknown as { galleryStates: string[] }).galleryStates);
+  expect(states).toEqual(['loaded']);
+});
