@@ -394,6 +394,8 @@ describe('AppCachedImage', () => {
       }
     }
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+    // StrictMode's trial mount makes an observer and lets it go with its last picture; count the ones still watching.
+    const live = () => created.filter((o) => !o.disconnected);
     const names = ['a', 'b', 'c'];
     const { container, unmount } = render(
       <>
@@ -404,8 +406,8 @@ describe('AppCachedImage', () => {
     );
     await advance(50);
     const boxes = [...container.children];
-    expect(created).toHaveLength(1);
-    const shared = created[0]!;
+    expect(live()).toHaveLength(1);
+    const shared = live()[0]!;
     expect([...shared.watched]).toEqual(boxes);
     expect(shared.options?.rootMargin).toBe('300px');
 
@@ -420,15 +422,17 @@ describe('AppCachedImage', () => {
     expect(shared.disconnected).toBe(false);
 
     // A picture drawn later joins the same observer; once every waiting box is gone, the observer goes too.
+    const made = created.length;
     const later = render(<AppCachedImage imageUrl="/uploads/d.png" height={10} />);
-    expect(created).toHaveLength(1);
+    expect(created).toHaveLength(made);
     expect(shared.watched.has(later.container.firstElementChild!)).toBe(true);
     unmount();
     expect(shared.disconnected).toBe(false);
     later.unmount();
     expect(shared.disconnected).toBe(true);
     render(<AppCachedImage imageUrl="/uploads/e.png" height={10} />);
-    expect(created).toHaveLength(2);
+    expect(live()).toHaveLength(1);
+    expect(created.length).toBeGreaterThan(made);
   });
 
   it('reserves its height from an aspect ratio, and lets the picture size itself without one', () => {
