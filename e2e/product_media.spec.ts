@@ -9,6 +9,8 @@ function t(en: boolean, ar: string, english: string): string {
 
 /** Drags along a slider from one fraction of its width to another (the bar reads left to right in both languages). */
 async function dragSlider(page: Page, slider: Locator, from: number, to: number): Promise<void> {
+  // Hovering first waits until the slider stands still and is what a finger there would touch.
+  await slider.hover();
   const box = await slider.boundingBox();
   if (!box) throw new Error('slider not laid out');
   const y = box.y + box.height / 2;
@@ -45,6 +47,11 @@ test('the seek bars drag the clip, not the gallery, and a tap on the full-screen
   // Paused by the customer, the clip holds the gallery and keeps its controls up.
   await player.getByRole('button', { name: t(en, 'إيقاف مؤقت', 'Pause') }).click();
   const inlineSeek = player.getByRole('slider', { name: t(en, 'موضع الفيديو', 'Video position') });
+  // The recorded clip states no length in its header; the browser learns it a moment after opening the file.
+  await expect
+    .poll(() => page.evaluate(() => Number.isFinite(document.querySelector('video')?.duration ?? Number.NaN)))
+    .toBe(true);
+  await expect(inlineSeek).not.toHaveAttribute('max', '1');
   await dragSlider(page, inlineSeek, 0.1, 0.9);
   await expect.poll(() => playedFraction(page)).toBeGreaterThan(0.75);
   await expect(videoTile).toHaveAttribute('aria-current', 'true');

@@ -364,6 +364,40 @@ describe('HtmlVideoController', () => {
   });
 });
 
+describe('HtmlVideoController lengths', () => {
+  it('works out the length of a clip that states none, and opens it at the start', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const urls = installObjectUrls();
+    onTestFinished(urls.restore);
+    const controller = new HtmlVideoController(new Blob(['clip']));
+    const video = controller.element;
+    let duration = Number.POSITIVE_INFINITY;
+    let time = 0;
+    Object.defineProperty(video, 'duration', { get: () => duration });
+    Object.defineProperty(video, 'seeking', { get: () => false });
+    Object.defineProperty(video, 'currentTime', {
+      get: () => time,
+      set: (t: number) => {
+        time = t;
+      },
+    });
+    let opened = false;
+    const opening = controller.initialize().then(() => {
+      opened = true;
+    });
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    expect(time).toBeGreaterThan(1e9);
+    duration = 3;
+    video.dispatchEvent(new Event('durationchange'));
+    await opening;
+    expect(time).toBe(0);
+    expect(controller.value.duration).toBe(3);
+    controller.dispose();
+  });
+});
+
 describe('formatPosition', () => {
   it.each([
     [0, '0:00'],
