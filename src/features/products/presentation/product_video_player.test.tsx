@@ -211,9 +211,11 @@ describe('ProductVideoPlayer', () => {
     expect(page).toContainElement(controllers[0]?.element ?? null);
     fireEvent.click(within(page).getByRole('button', { name: 'إيقاف مؤقت' }));
     expect(controllers[0]?.value.isPlaying).toBe(false);
-    expect(busy.mock.calls).toEqual([[true], [false]]);
+    // Paused there, the page still holds the gallery, so its slide is not turned away under it; closed, it lets go.
+    expect(busy.mock.calls).toEqual([[true]]);
     fireEvent.click(within(page).getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(busy.mock.calls).toEqual([[true], [false]]);
     expect(controllers[0]?.disposed).toBe(false);
   });
 

@@ -74,7 +74,9 @@ export class VideoPlayerEngine {
 
   get busy(): boolean {
     if (!this.inputs.isActive || this.failed) return false;
-    return this.initializing || this.userPaused || (this.controller?.value.isPlaying ?? false);
+    // The full-screen page holds the gallery too, also paused there: else the gallery would turn on under it and
+    // take the page away with its slide.
+    return this.initializing || this.userPaused || this.fullscreen || (this.controller?.value.isPlaying ?? false);
   }
 
   mount(): void {
@@ -171,11 +173,13 @@ export class VideoPlayerEngine {
     this.clearHideTimer();
     this.fullscreen = true;
     this.rebuild();
+    this.notifyBusy();
   }
 
   closeFullscreen(): void {
     this.fullscreen = false;
     this.rebuild();
+    this.notifyBusy();
   }
 
   async retry(): Promise<void> {
