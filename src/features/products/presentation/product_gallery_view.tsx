@@ -50,7 +50,7 @@ const kPillIcons = {
 
 function PillIcon({ d, size = 16 }: { readonly d: string; readonly size?: number }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" data-pill-icon="">
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
       <path d={d} />
     </svg>
   );

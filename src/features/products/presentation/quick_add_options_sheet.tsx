@@ -36,7 +36,7 @@ function Thumb({ product }: { readonly product: ProductModel }): ReactNode {
       fit="cover"
       alt=""
       errorBuilder={() => (
-        <span className={styles.thumbSign} data-sign="broken-image">
+        <span className={styles.thumbSign}>
           <MediaIcon name="brokenImage" size={26} />
         </span>
       )}
