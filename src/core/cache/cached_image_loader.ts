@@ -28,6 +28,11 @@ export class CachedImageLoader {
     return this.memory.peek(CachedImageLoader.variantKey(key, limit));
   }
 
+  /** A copy of the picture under a normalised key, of any size, that memory holds and a view has drawn. */
+  peekDrawnCopy(key: string): MemoryImage | undefined {
+    return this.memory.peekDrawnCopyOf(key);
+  }
+
   /** The picture under a normalised key; rejects when it cannot be had. */
   load(key: string, limit?: ImageSizeLimit): Promise<MemoryImage> {
     const variant = CachedImageLoader.variantKey(key, limit);

@@ -10,6 +10,7 @@ export class MemoryImage {
   private users = 0;
   private evicted = false;
   private revokeTimer: ReturnType<typeof setTimeout> | null = null;
+  private drawn = false;
 
   constructor(
     readonly key: string,
@@ -30,6 +31,15 @@ export class MemoryImage {
 
   get isEvicted(): boolean {
     return this.evicted;
+  }
+
+  /** Whether a view has drawn it (its element loaded): the browser holds it decoded, so it shows at once. */
+  get wasDrawn(): boolean {
+    return this.drawn;
+  }
+
+  markDrawn(): void {
+    this.drawn = true;
   }
 
   /** Whether an object URL is currently made (and not yet revoked). */
@@ -79,6 +89,8 @@ export class MemoryImage {
  */
 export class MemoryImageCache {
   private readonly entries = new Map<string, MemoryImage>();
+  /** The keys held for each original picture: itself and its resized copies. */
+  private readonly bySource = new Map<string, Set<string>>();
   private bytes = 0;
   private _maximumSize: number;
   private _maximumSizeBytes: number;
@@ -119,6 +131,17 @@ export class MemoryImageCache {
     return this.entries.get(key);
   }
 
+  /** A copy of the original picture `sourceKey` (itself or a resized one) that a view has drawn, without marking it used. */
+  peekDrawnCopyOf(sourceKey: string): MemoryImage | undefined {
+    const keys = this.bySource.get(sourceKey);
+    if (!keys) return undefined;
+    for (const key of keys) {
+      const image = this.entries.get(key);
+      if (image?.wasDrawn) return image;
+    }
+    return undefined;
+  }
+
   /** The picture under `key`, marked as the most recently used. */
   get(key: string): MemoryImage | undefined {
     const image = this.entries.get(key);
@@ -138,6 +161,9 @@ export class MemoryImageCache {
     }
     this.entries.set(key, image);
     this.bytes += image.bytes;
+    let keys = this.bySource.get(sourceKey);
+    if (!keys) this.bySource.set(sourceKey, (keys = new Set()));
+    keys.add(key);
     this.trim();
     return image;
   }
@@ -160,6 +186,9 @@ export class MemoryImageCache {
     if (!image) return false;
     this.entries.delete(key);
     this.bytes -= image.bytes;
+    const keys = this.bySource.get(image.sourceKey);
+    keys?.delete(key);
+    if (keys?.size === 0) this.bySource.delete(image.sourceKey);
     image.markEvicted();
     return true;
   }

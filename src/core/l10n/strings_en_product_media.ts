@@ -16,4 +16,5 @@ export const kEnStringsProductMedia: Readonly<Record<string, string>> = {
   'نموذج ثلاثي الأبعاد للمنتج': '3-D model of the product',
   'استخدم إصبعين للتكبير والتصغير (Pinch to Zoom)': 'Use two fingers to zoom in and out (pinch to zoom)',
   'عارض الصور': 'Photo viewer',
+  الصور: 'Photos',
 };

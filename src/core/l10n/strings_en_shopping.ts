@@ -2,6 +2,8 @@
 export const kEnStringsShopping: Readonly<Record<string, string>> = {
   // Between the chosen options of a cart line.
   '، ': ', ',
+  // The colour line under a cart or order line.
+  '🎨 اللون: {c}': '🎨 Color: {c}',
   // The home page's temporary cart controls.
   'أضف إلى السلة': 'Add to cart',
   'أضف إلى السلة: {name}': 'Add to cart: {name}',

@@ -17,6 +17,8 @@ export interface AppBottomSheetOptions {
   readonly handleColor?: string;
   /** For content that draws its own grab handle on its own top: no strip with the sheet's handle above it. */
   readonly hideHandle?: boolean;
+  /** The dimmed background's colour; black at 50 % by default. */
+  readonly barrierColor?: string;
 }
 
 function prefersReducedMotion(): boolean {
@@ -37,6 +39,7 @@ function SheetFrame<T>(props: {
   const vars = {
     '--sheet-max-height': props.options.maxHeight ?? '85dvh',
     ...(props.options.background ? { '--sheet-bg': props.options.background } : {}),
+    ...(props.options.barrierColor ? { '--sheet-barrier': props.options.barrierColor } : {}),
   } as CSSProperties;
   return (
     <div ref={setMount} className={styles.frame} style={vars}>

@@ -139,6 +139,43 @@ describe('AppCachedImage', () => {
     expect(requests).toEqual([]);
   });
 
+  it('draws at once a picture a card has drawn, in another size, until its own size has loaded', async () => {
+    // The card's copy, drawn.
+    const card = render(
+      <AppCachedImage imageUrl="/uploads/shoe.png" height={10} maxWidthDiskCache={800} maxHeightDiskCache={800} />,
+    );
+    await advance(50);
+    const cardSrc = img(card.container)?.getAttribute('src');
+    fireEvent.load(img(card.container)!);
+    // The page's larger copy is not in memory yet: the card's shows, with no placeholder before it.
+    const page = render(
+      <AppCachedImage
+        imageUrl="/uploads/shoe.png"
+        height={10}
+        maxWidthDiskCache={1080}
+        maxHeightDiskCache={1080}
+        placeholder={() => 'waiting'}
+      />,
+    );
+    expect(img(page.container)?.getAttribute('src')).toBe(cardSrc);
+    expect(box(page.container)).toHaveAttribute('data-state', 'loaded');
+    expect(screen.queryByText('waiting')).not.toBeInTheDocument();
+    fireEvent.load(img(page.container)!);
+    // Its own size then takes over the same element, the card's copy drawn until it has loaded.
+    await advance(50);
+    expect(img(page.container)?.getAttribute('src')).not.toBe(cardSrc);
+    expect(manager.memoryCache.peek(`resized_w1080_h1080_${ORIGIN}/uploads/shoe.png`)).toBeDefined();
+    expect(screen.queryByText('waiting')).not.toBeInTheDocument();
+  });
+
+  it('shows the placeholder first for a picture in memory that no view has drawn yet', () => {
+    manager.memoryCache.put(`${ORIGIN}/uploads/cold.png`, new Blob(['x']));
+    const { container } = render(<AppCachedImage imageUrl="/uploads/cold.png" height={10} placeholder={() => 'p'} />);
+    expect(box(container)).toHaveAttribute('data-state', 'loading');
+    fireEvent.load(img(container)!);
+    expect(box(container)).toHaveAttribute('data-state', 'loaded');
+  });
+
   it('shows the error view for a refused picture', async () => {
     const errorBuilder = vi.fn(() => <span>broken</span>);
     render(<AppCachedImage imageUrl="/uploads/missing.png" height={10} errorBuilder={errorBuilder} />);

@@ -174,6 +174,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   let src: string | undefined;
   let failure: { error: unknown } | null = null;
   let stale = false;
+  let held: MemoryImage | undefined;
   if (key === '') {
     failure = { error: EMPTY_URL_ERROR };
   } else if (current?.kind === 'failed') {
@@ -182,6 +183,11 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     image = current.image;
   } else if (current?.kind === 'direct') {
     src = current.src;
+  } else if (inMemory?.wasDrawn) {
+    image = inMemory;
+  } else if ((held = loader.peekDrawnCopy(key))) {
+    // Another size of the same picture that a view has drawn (a card's copy): shown at once until this size loads.
+    image = held;
   } else if (inMemory) {
     image = inMemory;
   } else if (useOldImageOnUrlChange && result) {
@@ -189,6 +195,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     if (result.kind === 'loaded') image = result.image;
     else if (result.kind === 'direct') src = result.src;
   }
+  // A picture that a view has drawn before is decoded by now: it shows at once, with no placeholder first.
+  const drawnBefore = image?.wasDrawn ?? false;
   if (image) src = image.url;
 
   // The shown picture's object URL lives at least as long as it is on screen.
@@ -216,7 +224,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   }
 
   // With the old picture kept, the element goes on drawing it until the new address has loaded.
-  const showPlaceholder = src === undefined || (src !== loadedSrc && !(useOldImageOnUrlChange && loadedSrc !== null));
+  const showPlaceholder =
+    src === undefined || (src !== loadedSrc && !drawnBefore && !(useOldImageOnUrlChange && loadedSrc !== null));
   const onError = () => {
     if (stale) setResult(null);
     else setResult({ memKey, kind: 'failed', error: new Error('Image could not be decoded') });
@@ -240,6 +249,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
             imageRendering: filterQuality === 'none' ? 'pixelated' : 'auto',
           }}
           onLoad={() => {
+            image?.markDrawn();
             setLoadedSrc(src);
           }}
           onError={onError}

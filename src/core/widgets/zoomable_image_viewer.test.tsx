@@ -47,6 +47,14 @@ describe('ZoomableImageViewer', () => {
     expect(screen.getByText('استخدم إصبعين للتكبير والتصغير (Pinch to Zoom)')).toBeInTheDocument();
   });
 
+  it('lets the keyboard reach the scrolling pager', () => {
+    open(IMAGES, 0);
+    const pager = screen.getByRole('region', { name: 'الصور' });
+    expect(pager).toHaveAttribute('tabindex', '0');
+    pager.focus();
+    expect(pager).toHaveFocus();
+  });
+
   it('counts the page swiped to', () => {
     open(IMAGES, 0);
     const pager = screen.getByTestId('zoom-viewer-counter').closest('[role="dialog"]')?.querySelector('.pager');

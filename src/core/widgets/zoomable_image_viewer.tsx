@@ -173,7 +173,15 @@ function ViewerPage(props: { images: readonly string[]; start: number; close: ()
 
   return (
     <div className={styles.page}>
-      <div ref={pager} className={`${styles.pager} ${locked ? styles.pagerLocked : ''}`} onScroll={onScroll}>
+      {/* Focusable, so a keyboard can scroll through the photos too. */}
+      <div
+        ref={pager}
+        className={`${styles.pager} ${locked ? styles.pagerLocked : ''}`}
+        role="region"
+        aria-label={tr('الصور')}
+        tabIndex={0}
+        onScroll={onScroll}
+      >
         {images.map((url, i) => (
           <ZoomablePhoto key={`${String(i)}:${url}`} url={url} onZoomedChange={setLocked} />
         ))}

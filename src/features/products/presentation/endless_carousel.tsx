@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
+import { kOwnDragSelector } from './own_drag';
 import styles from './product_gallery_view.module.css';
 
 /** Moves the carousel; pages are raw page numbers. */
@@ -19,6 +20,15 @@ interface Motion {
 }
 
 const kEaseInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+/** Whether a finger coming down on `target` may start a swipe of the carousel `track`. */
+function startsSwipe(track: HTMLElement, target: EventTarget): boolean {
+  // Events of a portal (the full-screen video page) reach the carousel through React's tree, not through the page.
+  if (!(target instanceof Node) || !track.contains(target)) return false;
+  const element = target instanceof Element ? target : target.parentElement;
+  const owner = element?.closest(kOwnDragSelector);
+  return !owner || !track.contains(owner);
+}
 
 /**
  * A swipeable row of pages, `pageCount` long, that renders only the pages in view. The page follows the reading
@@ -96,6 +106,7 @@ export function EndlessCarousel(props: {
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
     if (pageCount <= 1 || motion || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (!startsSwipe(e.currentTarget, e.target)) return;
     setDrag({ startX: e.clientX, dx: 0, along: 0, id: e.pointerId });
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {

@@ -37,11 +37,14 @@ function CardHead(props: {
   readonly title: string;
   readonly required: boolean;
   readonly selected: string | undefined;
+  readonly look: OptionCardsLook;
 }): ReactNode {
+  // On the page the cards are sections under the product's name; in the sheet they sit under its title.
+  const Title = props.look === 'screen' ? 'h2' : 'h3';
   return (
     <div className={styles.head}>
       <span className={styles.headIcon}>{props.icon}</span>
-      <h3 id={props.id} className={styles.title}>
+      <Title id={props.id} className={styles.title}>
         <span {...arabicTextAttrs(props.title)}>{props.title}</span>
         {props.required ? (
           <>
@@ -52,7 +55,7 @@ function CardHead(props: {
             <ScreenReaderText>{tr('مطلوب')}</ScreenReaderText>
           </>
         ) : null}
-      </h3>
+      </Title>
       {props.selected ? (
         <span className={styles.badge} {...arabicTextAttrs(props.selected)}>
           {props.selected}
@@ -86,6 +89,7 @@ export function OptionGroupCards(props: {
               title={group.name}
               required={group.isRequired}
               selected={chosen}
+              look={look}
             />
             <div className={styles.chips} role="group" aria-labelledby={headId}>
               {group.options.map((option, oi) => {
@@ -139,6 +143,7 @@ export function ColorSwatchCard(props: {
           title={tr('اختر اللون')}
           required={required}
           selected={selection.color}
+          look={look}
         />
         <div className={styles.chips} role="group" aria-labelledby={headId}>
           {product.colors.map((color, ci) => (

@@ -156,4 +156,14 @@ describe('ProductDetailsScreen', () => {
     expect(haptics.selectionClicks).toBe(1);
     expect(AppToast.current).toBe('تم نسخ اسم المنتج إلى الحافظة 📋');
   });
+
+  it.each(['p1062', 'p1009'])('heads %s with its name and never skips a heading level', async (id) => {
+    show({ productId: id });
+    await screen.findByRole('heading', { level: 1 });
+    expect((await screen.findAllByRole('group', { name: /المقاس|اختر اللون/ })).length).toBeGreaterThan(0);
+    const levels = screen.getAllByRole('heading').map((h) => Number(h.tagName.slice(1)));
+    expect(levels[0]).toBe(1);
+    const skips = levels.filter((level, i) => i > 0 && level > (levels[i - 1] ?? 0) + 1);
+    expect(skips).toEqual([]);
+  });
 });

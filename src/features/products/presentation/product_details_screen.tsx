@@ -115,8 +115,8 @@ export function ProductDetailsScreen(props: { readonly productId?: string; reado
   });
 
   useEffect(() => {
-    // Right after the first frame, once.
-    timers.after(0, () => {
+    // Right after the first frame, once: a mount taken back (StrictMode's trial mount) takes its waits back too.
+    const cancelOpening = timers.after(0, () => {
       if (id === '') return;
       if (hadCachedProduct) {
         const p = singleProductProvider(id);
@@ -126,9 +126,13 @@ export function ProductDetailsScreen(props: { readonly productId?: string; reado
       // Starts the review request early; its failure is nobody's concern here.
       void container.get(productReviewsProvider(id).future).catch(() => ProductReviewsResponse.empty);
     });
-    timers.after(kDeferredMediaMs, () => {
+    const cancelDeferred = timers.after(kDeferredMediaMs, () => {
       setDeferredMediaReady(true);
     });
+    return () => {
+      cancelOpening();
+      cancelDeferred();
+    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -89,6 +89,14 @@ describe('showProductFilterBottomSheet', () => {
     expect(within(s).getByRole('button', { name: /عرض 3 منتج/ })).toBeInTheDocument();
   });
 
+  it('dims the page under it with black at 60 %', async () => {
+    open(wide);
+    await sheet();
+    const frame = document.querySelector<HTMLElement>('.frame');
+    expect(frame?.style.getPropertyValue('--sheet-barrier')).toBe('rgba(0, 0, 0, 0.6)');
+    expect(document.querySelector('.backdrop')).not.toBeNull();
+  });
+
   it('offers to apply filters when the list is empty', async () => {
     open([]);
     expect(within(await sheet()).getByRole('button', { name: 'تطبيق الفلاتر' })).toBeInTheDocument();

@@ -171,5 +171,6 @@ export function showProductFilterBottomSheet(args: ProductFilterSheetArgs): Prom
   return showAppBottomSheet<ProductFilterCriteria>((close) => <ProductFilterSheet {...args} close={close} />, {
     label: tr('تصفية متعددة الأبعاد'),
     maxHeight: '92dvh',
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
   });
 }

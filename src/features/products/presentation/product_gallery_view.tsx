@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { tr } from '../../../core/l10n/tr';
 import type { ProductModel } from '../data/product_model';
@@ -25,11 +25,34 @@ function Photo({ url, unavailable }: { readonly url: string; readonly unavailabl
       height="100%"
       memCacheWidth={1080}
       memCacheHeight={1080}
+      // The bound the page precaches with, so the precached copy is the one drawn.
+      maxWidthDiskCache={1080}
+      maxHeightDiskCache={1080}
       filterQuality="low"
       alt=""
       style={unavailable ? { filter: 'grayscale(1)' } : undefined}
-      errorBuilder={() => <BoxIcon size={50} />}
+      placeholder={() => <span className={styles.photoWaiting} />}
+      errorBuilder={() => (
+        <span className={styles.photoWaiting}>
+          <BoxIcon size={50} />
+        </span>
+      )}
     />
+  );
+}
+
+const kPillIcons = {
+  republish: 'M7 7h10v3l4-4-4-4v3H5v6h2V7zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2v4z',
+  blocked:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9A7.9 7.9 0 0 1 4 12zm8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1A7.9 7.9 0 0 1 20 12c0 4.42-3.58 8-8 8z',
+  zoom: 'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+} as const;
+
+function PillIcon({ d, size = 16 }: { readonly d: string; readonly size?: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d={d} />
+    </svg>
   );
 }
 
@@ -93,7 +116,6 @@ export function ProductGalleryBlock(props: {
             n: s - product.photoSlotOffset + 1,
             count: product.images.length,
           })}
-          onClick={props.onOpenZoom}
         >
           <Photo url={url} unavailable={unavailable} />
         </button>
@@ -110,7 +132,14 @@ export function ProductGalleryBlock(props: {
   };
 
   return (
-    <div className={styles.block}>
+    <div
+      className={styles.block}
+      onClick={(e) => {
+        // A tap anywhere on the block zooms a photo, pills and shades included; the video and the 3-D model take
+        // their own taps, and a portal's taps (the full-screen video) are not the block's.
+        if (photoShown && e.target instanceof Node && e.currentTarget.contains(e.target)) props.onOpenZoom();
+      }}
+    >
       <EndlessCarousel
         handle={props.carousel}
         initialPage={props.initialPage}
@@ -124,9 +153,17 @@ export function ProductGalleryBlock(props: {
       <div className={styles.topShade} />
       {photoShown ? <div className={styles.bottomShade} /> : null}
       {product.isCustomerRelisted ? (
-        <span className={styles.relisted}>{tr('منتج معاد نشره من قبل عميل 🔄')}</span>
+        <span className={styles.relisted}>
+          <PillIcon d={kPillIcons.republish} />
+          {tr('منتج معاد نشره من قبل عميل 🔄')}
+        </span>
       ) : null}
-      {unavailable ? <span className={styles.unavailable}>{tr('غير متوفر حالياً 🚫')}</span> : null}
+      {unavailable ? (
+        <span className={styles.unavailable}>
+          <PillIcon d={kPillIcons.blocked} />
+          {tr('غير متوفر حالياً 🚫')}
+        </span>
+      ) : null}
       {n > 1 && photoShown ? (
         <div className={styles.dots} aria-hidden="true">
           {Array.from({ length: n }, (_, i) => (
@@ -134,27 +171,19 @@ export function ProductGalleryBlock(props: {
           ))}
         </div>
       ) : null}
-      {product.hasImages && photoShown ? <span className={styles.zoomChip}>{tr('تكبير 🔍')}</span> : null}
+      {product.hasImages && photoShown ? (
+        <span className={styles.zoomChip}>
+          <PillIcon d={kPillIcons.zoom} size={14} />
+          {tr('تكبير 🔍')}
+        </span>
+      ) : null}
     </div>
   );
 }
 
-function TileThumb({ url, onFail }: { readonly url: string | undefined; readonly onFail?: ReactNode }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) return onFail ?? null;
-  return (
-    <AppCachedImage
-      imageUrl={url}
-      fit="cover"
-      width="100%"
-      height="100%"
-      alt=""
-      errorBuilder={() => {
-        setFailed(true);
-        return null;
-      }}
-    />
-  );
+function TileThumb({ url }: { readonly url: string | undefined }): ReactNode {
+  if (!url) return null;
+  return <AppCachedImage imageUrl={url} fit="cover" width="100%" height="100%" alt="" errorBuilder={() => null} />;
 }
 
 /** The strip of thumbnails under the gallery, one per slot; a tap jumps there. */

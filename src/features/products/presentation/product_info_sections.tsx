@@ -165,33 +165,73 @@ export function ProductInfoCard(props: {
   );
 }
 
-/** A description folded to three lines when it is longer, with a toggle. */
+/**
+ * A description folded to three lines when it is longer, with a toggle. Whether it is longer is measured on a hidden
+ * folded copy, again whenever the text or the width changes (also while it is open); the two forms cross-fade over
+ * 250 ms.
+ */
 export function ExpandableDescription({ text, dim }: { readonly text: string; readonly dim: boolean }): ReactNode {
-  const ref = useRef<HTMLParagraphElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const measureRef = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
+  // The form that is fading out, drawn over the new one until its fade ends.
+  const [leaving, setLeaving] = useState<'folded' | 'full' | null>(null);
+
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || expanded) return;
-    // Measured folded: the text is longer than three lines when it overflows its clamp.
-    setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [text, expanded]);
+    const box = boxRef.current;
+    const measure = measureRef.current;
+    if (!box || !measure) return;
+    const remeasure = () => {
+      setOverflows(measure.scrollHeight > measure.clientHeight + 1);
+    };
+    remeasure();
+    let width = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      remeasure();
+    });
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+    };
+  }, [text]);
+
+  const textClass = (form: 'folded' | 'full') =>
+    `${styles.description} ${form === 'folded' ? styles.folded : ''} ${dim ? styles.dim : ''}`;
+  const folds = overflows || expanded;
+  const shown = folds && expanded ? 'full' : 'folded';
   return (
     <>
-      <p
-        ref={ref}
-        className={`${styles.description} ${expanded ? '' : styles.folded} ${dim ? styles.dim : ''}`}
-        {...arabicTextAttrs(text)}
-      >
-        {text}
-      </p>
-      {overflows || expanded ? (
+      <div ref={boxRef} className={styles.descriptionBox}>
+        <p ref={measureRef} className={`${textClass('folded')} ${styles.measure}`} aria-hidden="true">
+          {text}
+        </p>
+        <p key={shown} className={`${textClass(shown)} ${leaving ? styles.fadeIn : ''}`} {...arabicTextAttrs(text)}>
+          {text}
+        </p>
+        {leaving ? (
+          <p
+            className={`${textClass(leaving)} ${styles.fadeOut}`}
+            aria-hidden="true"
+            data-leaving={leaving}
+            onAnimationEnd={() => {
+              setLeaving(null);
+            }}
+          >
+            {text}
+          </p>
+        ) : null}
+      </div>
+      {folds ? (
         <button
           type="button"
           className={styles.toggle}
           aria-expanded={expanded}
           onClick={() => {
-            setExpanded((e) => !e);
+            setLeaving(shown);
+            setExpanded(!expanded);
           }}
         >
           {expanded ? tr('عرض أقل') : tr('عرض المزيد')}

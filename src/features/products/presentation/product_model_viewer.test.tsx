@@ -1,8 +1,9 @@
 import type { MockInstance } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { createContainer } from '../../../core/providers/container';
+import { EndlessCarousel } from './endless_carousel';
 import { modelViewerPlatform } from './product_model_viewer_loader';
 import { ProductModelViewer } from './product_model_viewer';
 
@@ -69,6 +70,36 @@ describe('ProductModelViewer', () => {
     rerender(<ProductModelViewer modelUrl={`${MODEL}?v=2`} posterUrl={POSTER} isActive={false} />);
     await flush();
     expect(viewer()).toBeNull();
+  });
+
+  it('keeps its drags while running: the gallery around it does not swipe', async () => {
+    vi.spyOn(modelViewerPlatform, 'supportsWebGl').mockReturnValue(true);
+    HTMLElement.prototype.setPointerCapture = vi.fn<(id: number) => void>();
+    const onPageChanged = vi.fn();
+    renderIn(
+      <EndlessCarousel
+        initialPage={3}
+        pageCount={10}
+        label="gallery"
+        handle={{ current: null }}
+        onPageChanged={onPageChanged}
+        onScrollStart={() => undefined}
+        onScrollEnd={() => undefined}
+        renderPage={(p) => <ProductModelViewer modelUrl={MODEL} posterUrl="" isActive={p === 3} />}
+      />,
+    );
+    await flush();
+    const model = viewer();
+    expect(model).not.toBeNull();
+    for (const [type, x] of [
+      ['pointerDown', 200],
+      ['pointerMove', 120],
+      ['pointerMove', 40],
+      ['pointerUp', 40],
+    ] as const) {
+      fireEvent[type](model!, { pointerId: 1, clientX: x, button: 0, pointerType: 'touch' });
+    }
+    expect(onPageChanged).not.toHaveBeenCalled();
   });
 
   it('keeps the poster when the viewer code cannot load', async () => {

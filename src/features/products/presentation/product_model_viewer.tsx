@@ -5,6 +5,7 @@ import { useColorContext } from '../../../core/theme/use_color_context';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { ProductMediaPoster } from './product_media_poster';
 import { modelViewerPlatform } from './product_model_viewer_loader';
+import { kOwnDrag } from './own_drag';
 import styles from './product_model_viewer.module.css';
 
 export interface ProductModelViewerProps {
@@ -55,6 +56,8 @@ export function ProductModelViewer({ modelUrl, posterUrl, isActive }: ProductMod
           'ar-modes': 'webxr scene-viewer quick-look',
           'camera-controls': true,
           'touch-action': 'pan-y',
+          // The finger turns the model; the gallery does not follow it.
+          ...kOwnDrag,
         })
       ) : poster !== '' ? (
         <ProductMediaPoster url={poster} />

@@ -5,6 +5,7 @@ import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import type { ProductModel } from '../data/product_model';
 import type { ProductShareTexts } from '../providers/product_share_text';
 import { Icon, kIcons } from './product_info_sections';
+import { MediaIcon } from './product_media_icons';
 import styles from './product_share_sheet.module.css';
 
 export type ShareOptionKind = 'whatsapp' | 'telegram' | 'facebook' | 'copyDetails' | 'copyLink' | 'more';
@@ -43,7 +44,7 @@ export function ProductShareSheet(props: {
   readonly onOption: (kind: ShareOptionKind) => void;
 }): ReactNode {
   const { product, texts } = props;
-  const first = product.images[0];
+  const first = product.images[0]?.trim() ?? '';
   return (
     <div className={styles.panel}>
       <div className={styles.header}>
@@ -58,16 +59,26 @@ export function ProductShareSheet(props: {
         </button>
       </div>
       <div className={styles.product}>
-        <span className={styles.thumb}>
-          {first ? (
-            <AppCachedImage imageUrl={first} width={54} height={54} fit="contain" alt="" />
-          ) : (
-            <Icon
-              d="M20 2H4c-1 0-2 .9-2 2v3.01c0 .72.43 1.34 1 1.69V20c0 1.1 1.1 2 2 2h14c.9 0 2-.9 2-2V8.7c.57-.35 1-.97 1-1.69V4c0-1.1-1-2-2-2z"
-              size={24}
+        {first !== '' ? (
+          <span className={styles.thumb}>
+            <AppCachedImage
+              imageUrl={first}
+              width={54}
+              height={54}
+              fit="contain"
+              alt=""
+              errorBuilder={() => (
+                <span className={styles.thumbSign}>
+                  <MediaIcon name="stock" size={24} />
+                </span>
+              )}
             />
-          )}
-        </span>
+          </span>
+        ) : (
+          <span className={`${styles.thumb} ${styles.noPhoto}`}>
+            <MediaIcon name="stock" size={24} />
+          </span>
+        )}
         <span className={styles.info}>
           <button
             type="button"

@@ -88,7 +88,23 @@ export class HtmlVideoController implements VideoController {
         }
       };
       const onLoaded = () => {
-        done(null);
+        if (this.element.duration !== Number.POSITIVE_INFINITY) {
+          done(null);
+          return;
+        }
+        // A clip recorded in a browser states no length; a seek far past its end makes the browser work it out, and
+        // the seek bar then spans the clip. Opened either way once that seek has ended.
+        const learnt = () => {
+          if (Number.isFinite(this.element.duration) || !this.element.seeking) {
+            this.element.removeEventListener('durationchange', learnt);
+            this.element.removeEventListener('seeked', learnt);
+            this.element.currentTime = 0;
+            done(null);
+          }
+        };
+        this.element.addEventListener('durationchange', learnt);
+        this.element.addEventListener('seeked', learnt);
+        this.element.currentTime = Number.MAX_SAFE_INTEGER;
       };
       const onError = () => {
         done(new Error(this.mediaErrorText()));

@@ -211,10 +211,23 @@ describe('ProductVideoPlayer', () => {
     expect(page).toContainElement(controllers[0]?.element ?? null);
     fireEvent.click(within(page).getByRole('button', { name: 'إيقاف مؤقت' }));
     expect(controllers[0]?.value.isPlaying).toBe(false);
-    expect(busy.mock.calls).toEqual([[true], [false]]);
+    // Paused there, the page still holds the gallery, so its slide is not turned away under it; closed, it lets go.
+    expect(busy.mock.calls).toEqual([[true]]);
     fireEvent.click(within(page).getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(busy.mock.calls).toEqual([[true], [false]]);
     expect(controllers[0]?.disposed).toBe(false);
+  });
+
+  it('a tap on the full-screen picture leaves the inline controls as they are', async () => {
+    const { container } = render(<ProductVideoPlayer urls={[CLIP]} isActive />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'ملء الشاشة' }));
+    const page = screen.getByRole('dialog');
+    fireEvent.click(page.firstElementChild ?? page);
+    fireEvent.click(within(page).getByRole('button', { name: 'إغلاق' }));
+    expect(container.querySelector('.bar')).not.toHaveClass('barHidden');
+    expect(controllers[0]?.value.isPlaying).toBe(true);
   });
 
   it("closes the full-screen page on the phone's back button, leaving the product page where it was", async () => {
@@ -350,6 +363,40 @@ describe('HtmlVideoController', () => {
     unmount();
     expect(urls.revoked).toEqual([objectUrl]);
     expect(urls.live.size).toBe(0);
+  });
+});
+
+describe('HtmlVideoController lengths', () => {
+  it('works out the length of a clip that states none, and opens it at the start', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const urls = installObjectUrls();
+    onTestFinished(urls.restore);
+    const controller = new HtmlVideoController(new Blob(['clip']));
+    const video = controller.element;
+    let duration = Number.POSITIVE_INFINITY;
+    let time = 0;
+    Object.defineProperty(video, 'duration', { get: () => duration });
+    Object.defineProperty(video, 'seeking', { get: () => false });
+    Object.defineProperty(video, 'currentTime', {
+      get: () => time,
+      set: (t: number) => {
+        time = t;
+      },
+    });
+    let opened = false;
+    const opening = controller.initialize().then(() => {
+      opened = true;
+    });
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    expect(time).toBeGreaterThan(1e9);
+    duration = 3;
+    video.dispatchEvent(new Event('durationchange'));
+    await opening;
+    expect(time).toBe(0);
+    expect(controller.value.duration).toBe(3);
+    controller.dispose();
   });
 });
 

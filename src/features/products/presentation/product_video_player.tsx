@@ -5,7 +5,8 @@ import { useBackGuard } from '../../../routing/navigation';
 import { MediaIcon } from './product_media_icons';
 import { ProductMediaPoster } from './product_media_poster';
 import type { VideoController } from './product_video_controller';
-import { formatPosition, VideoPlayerEngine } from './product_video_player_engine';
+import { formatPosition, VideoPlayerEngine, type VideoPlayerInputs } from './product_video_player_engine';
+import { kOwnDrag } from './own_drag';
 import styles from './product_video_player.module.css';
 
 export interface ProductVideoPlayerProps {
@@ -149,6 +150,23 @@ function LoadingBox({ progress }: { progress: number | null }): ReactNode {
   );
 }
 
+const noSubscription = (): (() => void) => () => undefined;
+const noSnapshot = (): number => 0;
+
+/** What the player shows before its engine is made: the poster and the play button. */
+const kIdleView: Pick<
+  VideoPlayerEngine,
+  'controller' | 'fullscreen' | 'failed' | 'controlsVisible' | 'initializing' | 'downloadProgress' | 'muted'
+> = {
+  controller: null,
+  fullscreen: false,
+  failed: false,
+  controlsVisible: true,
+  initializing: false,
+  downloadProgress: null,
+  muted: true,
+};
+
 /**
  * A product clip in the gallery: downloaded in full, then played from the stored file. It starts muted, tells
  * its host while it holds the viewer's attention, and two seconds after failing for good while shown, that it
@@ -156,20 +174,27 @@ function LoadingBox({ progress }: { progress: number | null }): ReactNode {
  */
 export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
   const { urls, posterUrl, durationLabel, isActive, onBusyChanged, onGaveUp } = props;
-  const [engine] = useState(() => new VideoPlayerEngine({ urls, isActive, onBusyChanged, onGaveUp }));
-  useSyncExternalStore(engine.subscribe, engine.snapshot);
+  const inputs = useRef<VideoPlayerInputs>({ urls, isActive, onBusyChanged, onGaveUp });
+  // The effect that ends the engine makes it, so StrictMode's second mount gets a fresh one; until it is there the
+  // player shows its idle face.
+  const [engine, setEngine] = useState<VideoPlayerEngine | null>(null);
+  useSyncExternalStore(engine?.subscribe ?? noSubscription, engine?.snapshot ?? noSnapshot);
 
   useEffect(() => {
-    engine.mount();
-    return () => {
-      engine.unmount();
-    };
-  }, [engine]);
-  useEffect(() => {
-    engine.update({ urls, isActive, onBusyChanged, onGaveUp });
+    inputs.current = { urls, isActive, onBusyChanged, onGaveUp };
+    engine?.update(inputs.current);
   }, [engine, urls, isActive, onBusyChanged, onGaveUp]);
+  useEffect(() => {
+    const made = new VideoPlayerEngine(inputs.current);
+    setEngine(made);
+    made.mount();
+    return () => {
+      made.unmount();
+    };
+  }, []);
 
-  const controller = engine.controller;
+  const view = engine ?? kIdleView;
+  const controller = view.controller;
   const value = controller?.value;
   const initialized = value?.isInitialized ?? false;
   const playing = value?.isPlaying ?? false;
@@ -181,15 +206,16 @@ export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
   return (
     <div
       className={styles.player}
-      onClick={() => {
-        engine.tapSurface();
+      onClick={(e) => {
+        // A tap on the full-screen page (a portal) is no tap on the inline picture.
+        if (e.target instanceof Node && e.currentTarget.contains(e.target)) engine?.tapSurface();
       }}
       data-testid="product-video-player"
     >
-      {controller && initialized && !engine.fullscreen ? <VideoSurface controller={controller} /> : null}
+      {controller && initialized && !view.fullscreen ? <VideoSurface controller={controller} /> : null}
       {!initialized && poster !== '' ? <ProductMediaPoster url={poster} /> : null}
       {initialized && !playing && atStart && poster !== '' ? <ProductMediaPoster url={poster} /> : null}
-      {engine.failed ? (
+      {view.failed ? (
         <div
           className={styles.failed}
           onClick={(e) => {
@@ -198,62 +224,62 @@ export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
         >
           <MediaIcon name="videoOff" size={40} />
           <span>{tr('تعذر تشغيل فيديو المنتج حالياً')}</span>
-          <button type="button" className={styles.retry} onClick={() => void engine.retry()}>
+          <button type="button" className={styles.retry} onClick={() => void engine?.retry()}>
             <MediaIcon name="refresh" size={18} />
             {tr('إعادة المحاولة')}
           </button>
         </div>
       ) : null}
-      <div className={`${styles.badge} ${playing && !engine.controlsVisible ? styles.hidden : ''}`}>
+      <div className={`${styles.badge} ${playing && !view.controlsVisible ? styles.hidden : ''}`}>
         <MediaIcon name="play" size={14} />
         {label !== '' ? tr('فيديو · {v1}', { v1: label }) : tr('فيديو المنتج')}
       </div>
-      {engine.initializing ? <LoadingBox progress={engine.downloadProgress} /> : null}
-      {playing && engine.muted ? (
+      {view.initializing ? <LoadingBox progress={view.downloadProgress} /> : null}
+      {playing && view.muted ? (
         <button
           type="button"
           className={styles.mutedPill}
           onClick={(e) => {
             e.stopPropagation();
-            engine.toggleMute();
+            engine?.toggleMute();
           }}
         >
           <MediaIcon name="volumeOff" size={14} />
           {tr('اضغط لتشغيل الصوت')}
         </button>
       ) : null}
-      {!engine.failed && !engine.initializing && !playing ? (
+      {!view.failed && !view.initializing && !playing ? (
         <button
           type="button"
           className={styles.bigPlay}
           aria-label={tr('تشغيل')}
           onClick={(e) => {
             e.stopPropagation();
-            void engine.togglePlay();
+            void engine?.togglePlay();
           }}
         >
           <MediaIcon name={ended ? 'replay' : 'play'} size={36} />
         </button>
       ) : null}
-      {controller && initialized && !engine.failed ? (
-        <div className={`${styles.bar} ${engine.controlsVisible ? '' : styles.barHidden}`}>
+      {controller && initialized && !view.failed ? (
+        <div className={`${styles.bar} ${view.controlsVisible ? '' : styles.barHidden}`} {...kOwnDrag}>
           <ProgressBar
             controller={controller}
             onSeek={(s) => {
-              engine.seekTo(s);
+              engine?.seekTo(s);
             }}
           />
           <div className={styles.row}>
             <ControlButton
               icon={playing ? 'pause' : 'play'}
               label={tr(playing ? 'إيقاف مؤقت' : 'تشغيل')}
-              onTap={() => void engine.togglePlay()}
+              onTap={() => void engine?.togglePlay()}
             />
             <ControlButton
-              icon={engine.muted ? 'volumeOff' : 'volumeUp'}
-              label={tr(engine.muted ? 'تشغيل الصوت' : 'كتم الصوت')}
+              icon={view.muted ? 'volumeOff' : 'volumeUp'}
+              label={tr(view.muted ? 'تشغيل الصوت' : 'كتم الصوت')}
               onTap={() => {
-                engine.toggleMute();
+                engine?.toggleMute();
               }}
             />
             <span className={styles.time}>
@@ -264,13 +290,13 @@ export function ProductVideoPlayer(props: ProductVideoPlayerProps): ReactNode {
               icon="fullscreen"
               label={tr('ملء الشاشة')}
               onTap={() => {
-                engine.openFullscreen();
+                engine?.openFullscreen();
               }}
             />
           </div>
         </div>
       ) : null}
-      {controller && engine.fullscreen ? <FullscreenVideoPage engine={engine} controller={controller} /> : null}
+      {engine && controller && view.fullscreen ? <FullscreenVideoPage engine={engine} controller={controller} /> : null}
     </div>
   );
 }

@@ -74,12 +74,18 @@ export class VideoPlayerEngine {
 
   get busy(): boolean {
     if (!this.inputs.isActive || this.failed) return false;
-    return this.initializing || this.userPaused || (this.controller?.value.isPlaying ?? false);
+    // The full-screen page holds the gallery too, also paused there: else the gallery would turn on under it and
+    // take the page away with its slide.
+    return this.initializing || this.userPaused || this.fullscreen || (this.controller?.value.isPlaying ?? false);
   }
 
   mount(): void {
     this.mounted = true;
-    if (this.inputs.isActive) void this.ensureInitialized();
+    // Begun a moment later: a mount taken back at once (StrictMode's trial mount) starts no download and reports
+    // nothing to the host.
+    queueMicrotask(() => {
+      if (this.mounted && this.inputs.isActive) void this.ensureInitialized();
+    });
   }
 
   update(next: VideoPlayerInputs): void {
@@ -167,11 +173,13 @@ export class VideoPlayerEngine {
     this.clearHideTimer();
     this.fullscreen = true;
     this.rebuild();
+    this.notifyBusy();
   }
 
   closeFullscreen(): void {
     this.fullscreen = false;
     this.rebuild();
+    this.notifyBusy();
   }
 
   async retry(): Promise<void> {
@@ -224,6 +232,7 @@ export class VideoPlayerEngine {
           const opened = await this.openController(clip, g, () => {
             freshDownload = true;
           });
+          if (!opened) return;
           if (!this.isCurrent(g)) {
             opened.dispose();
             return;
@@ -258,9 +267,11 @@ export class VideoPlayerEngine {
     if (this.isCurrent(g)) this.markFailed();
   }
 
-  private async openController(url: string, g: number, onFreshDownload: () => void): Promise<VideoController> {
+  /** The clip's controller, opened; null when the player moved on while the store was asked. */
+  private async openController(url: string, g: number, onFreshDownload: () => void): Promise<VideoController | null> {
     const cache = ProductVideoCache.instance;
     let file = await cache.cachedFile(url);
+    if (!this.isCurrent(g)) return null;
     if (!file) {
       const abort = new AbortController();
       const events = cache.download(url, abort.signal);

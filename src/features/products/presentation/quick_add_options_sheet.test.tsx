@@ -88,4 +88,17 @@ describe('showQuickAddOptionsSheet', () => {
     closeAllAppDialogs();
     await closed;
   });
+
+  it.each([
+    ['no photos', [], 'stock'],
+    ['a photo that cannot load', ['/media/products/zz.svg'], 'brokenImage'],
+  ])('with %s shows the stock or broken-picture sign in the thumbnail', async (_, images, icon) => {
+    const closed = showQuickAddOptionsSheet(phone({ images }), () => undefined);
+    const sheet = await screen.findByRole('dialog', { name: 'هاتف' });
+    await vi.waitFor(() => {
+      expect(sheet.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
+    });
+    closeAllAppDialogs();
+    await closed;
+  });
 });

@@ -22,17 +22,12 @@ import { quickAddEarlierPrice, quickAddDiscountBadge } from '../providers/quick_
 import { ColorSwatchCard, OptionGroupCards } from './option_cards';
 import styles from './quick_add_options_sheet.module.css';
 import { AddToCartIcon } from './add_to_cart_icon';
+import { MediaIcon } from './product_media_icons';
 
+/** The head's picture: the first photo, a broken-picture sign when it cannot load, a stock box without photos. */
 function Thumb({ product }: { readonly product: ProductModel }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  const first = product.images[0];
-  if (!first || failed) {
-    return (
-      <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-        <path d="M20 2H4c-1 0-2 .9-2 2v3.01c0 .72.43 1.34 1 1.69V20c0 1.1 1.1 2 2 2h14c.9 0 2-.9 2-2V8.7c.57-.35 1-.97 1-1.69V4c0-1.1-1-2-2-2zm-5 12H9v-2h6v2zm5-7H4V4h16v3z" />
-      </svg>
-    );
-  }
+  const first = product.images[0]?.trim() ?? '';
+  if (first === '') return <MediaIcon name="stock" size={26} />;
   return (
     <AppCachedImage
       imageUrl={first}
@@ -40,10 +35,11 @@ function Thumb({ product }: { readonly product: ProductModel }): ReactNode {
       height={56}
       fit="cover"
       alt=""
-      errorBuilder={() => {
-        setFailed(true);
-        return null;
-      }}
+      errorBuilder={() => (
+        <span className={styles.thumbSign}>
+          <MediaIcon name="brokenImage" size={26} />
+        </span>
+      )}
     />
   );
 }

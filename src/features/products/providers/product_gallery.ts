@@ -126,13 +126,17 @@ export class ProductScreenTimers {
   readonly gallery = new GalleryAutoAdvance();
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Runs `fn` once after `ms`, unless the screen has gone by then. */
-  after(ms: number, fn: () => void): void {
+  /** Runs `fn` once after `ms`, unless the screen has gone or the returned cancel has run by then. */
+  after(ms: number, fn: () => void): () => void {
     const t = setTimeout(() => {
       this.pending.delete(t);
       fn();
     }, ms);
     this.pending.add(t);
+    return () => {
+      clearTimeout(t);
+      this.pending.delete(t);
+    };
   }
 
   dispose(): void {
