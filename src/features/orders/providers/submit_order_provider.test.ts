@@ -22,11 +22,14 @@ const order = (quantity: number): OrderSubmission => ({
   items: [new CartItemModel(shirt, quantity)],
 });
 
-async function signedInHarness() {
-  DeviceId.reset((await createFakeStorage()).preferences);
-  onTestFinished(() => {
-    DeviceId.reset();
-  });
+/** Rami signed in; `restart` starts the app again on the same device. */
+async function signedInHarness(restart = false) {
+  if (!restart) {
+    DeviceId.reset((await createFakeStorage()).preferences);
+    onTestFinished(() => {
+      DeviceId.reset();
+    });
+  }
   const h = await createCartHarness();
   const customer = accountsOf(demoBackend().state).customers.find((c) => c.username === 'rami.h')!;
   await h.session.signIn({ ...publicCustomer(customer), token: issueToken(demoBackend().state, customer) });
@@ -159,5 +162,57 @@ describe('SubmitOrderNotifier request ids', () => {
     expect(await notifier.submitOrder(order(1))).toBe(true);
     const [a, b] = await sentIds(requests);
     expect(a).not.toBe(b);
+  });
+});
+
+describe('SubmitOrderNotifier across a restart', () => {
+  const kOrders = `${TEST_API_ORIGIN}/api/mobile/orders`;
+  const loseFirstAnswer = () => {
+    server.use(
+      http.post(
+        kOrders,
+        async ({ request }) => {
+          await demoBackend().app.fetch(request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+  };
+  const sentIds = async (requests: ReturnType<typeof recordRequests>) =>
+    (await requests.all())
+      .filter((r) => r.method === 'POST' && r.path === '/api/mobile/orders')
+      .map((r) => (r.body as { client_request_id: string }).client_request_id);
+
+  it('an app closed on a lost answer repeats that attempt when the customer confirms again: one order', async () => {
+    const requests = recordRequests();
+    loseFirstAnswer();
+    const before = await signedInHarness();
+    expect(await before.container.get(submitOrderProvider.notifier).submitOrder(order(2))).toBe(false);
+    before.container.dispose();
+
+    const after = await signedInHarness(true);
+    expect(await after.container.get(submitOrderProvider.notifier).submitOrder(order(2))).toBe(true);
+    const [first, retry] = await sentIds(requests);
+    expect(retry).toBe(first);
+    expect(await after.container.get(ordersProvider.future)).toHaveLength(1);
+  });
+
+  it('an attempt left unanswered for over a day is not taken up again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const requests = recordRequests();
+    loseFirstAnswer();
+    const before = await signedInHarness();
+    await before.container.get(submitOrderProvider.notifier).submitOrder(order(2));
+    before.container.dispose();
+
+    vi.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
+    const after = await signedInHarness(true);
+    expect(await after.container.get(submitOrderProvider.notifier).submitOrder(order(1))).toBe(true);
+    const [first, next] = await sentIds(requests);
+    expect(next).not.toBe(first);
   });
 });

@@ -1,9 +1,11 @@
 import { notifierProvider } from '../../../core/providers/container';
+import { preferencesStoreProvider } from '../../../core/providers/preferences_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { StateNotifier } from '../../../core/providers/state_notifier';
 import { debugLog } from '../../../core/utils/debug_log';
 import { generateRequestId } from '../../../core/utils/request_id';
 import { authStateProvider } from '../../auth/providers/auth_provider';
+import { kOrderAttemptLifetimeMs, OrderAttemptStore, type OrderAttempt } from '../data/order_attempt_store';
 import type { OrderRepository, OrderSubmission } from '../data/order_repository';
 import { isDefiniteRefusal } from '../data/order_submit_error';
 import { orderRepositoryProvider, ordersProvider } from './orders_provider';
@@ -14,24 +16,22 @@ export interface OrderingSession {
   readonly customerId: string;
 }
 
-/** One checkout attempt: its request id, sent by every try until the back end has answered it for sure. */
-interface OrderAttempt {
-  readonly requestId: string;
-  readonly customerId: string;
-}
-
 /**
  * The state of the order being placed: data (idle or done), loading, or the failure. The attempt outlives the
- * checkout page, so a customer who leaves after a lost answer and confirms again still repeats the same attempt.
+ * checkout page and, kept on the device, the app: a customer who leaves after a lost answer and confirms again
+ * still repeats the same attempt.
  */
 export class SubmitOrderNotifier extends StateNotifier<AsyncValue<void>> {
   private attempt: OrderAttempt | undefined;
+  private restored: Promise<void> | undefined;
 
   constructor(
     private readonly repository: OrderRepository,
     private readonly readSession: () => OrderingSession | undefined,
     private readonly onPlaced: () => void,
     private readonly newRequestId: () => string = generateRequestId,
+    private readonly store?: OrderAttemptStore,
+    private readonly now: () => number = Date.now,
   ) {
     super(AsyncValue.data(undefined));
   }
@@ -49,10 +49,16 @@ export class SubmitOrderNotifier extends StateNotifier<AsyncValue<void>> {
   async submitOrder(order: OrderSubmission): Promise<boolean> {
     if (this.state.status === 'loading') return false;
     this.state = AsyncValue.loading();
+    await (this.restored ??= this.restore());
     const session = this.readSession();
     const customerId = session?.customerId ?? '';
-    if (this.attempt?.customerId !== customerId) this.attempt = { requestId: this.newRequestId(), customerId };
-    const attempt = this.attempt;
+    let attempt = this.attempt;
+    if (attempt?.customerId !== customerId || this.now() - attempt.createdAt > kOrderAttemptLifetimeMs) {
+      attempt = { requestId: this.newRequestId(), customerId, createdAt: this.now() };
+      this.attempt = attempt;
+      // Kept before it is sent: an answer lost with the app closed must find it at the next start.
+      await this.store?.save(attempt);
+    }
     try {
       await this.repository.submitOrder(order, session?.token, attempt.requestId);
     } catch (e) {
@@ -67,8 +73,15 @@ export class SubmitOrderNotifier extends StateNotifier<AsyncValue<void>> {
     return true;
   }
 
+  private async restore(): Promise<void> {
+    const stored = await this.store?.load();
+    this.attempt ??= stored;
+  }
+
   private endAttempt(attempt: OrderAttempt): void {
-    if (this.attempt === attempt) this.attempt = undefined;
+    if (this.attempt !== attempt) return;
+    this.attempt = undefined;
+    void this.store?.save(undefined);
   }
 }
 
@@ -84,6 +97,8 @@ export const submitOrderProvider = notifierProvider(
       () => {
         container.invalidate(ordersProvider);
       },
+      generateRequestId,
+      new OrderAttemptStore(ref.read(preferencesStoreProvider)),
     );
   },
   { name: 'submitOrderProvider' },
