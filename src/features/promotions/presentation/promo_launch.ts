@@ -9,22 +9,48 @@ export interface PromoProviderReader {
   get<T>(atom: Atom<T>): T;
 }
 
-/** The router the campaign's target opens on; its stack tells whether the home screen still exists. */
+/** The router the campaign's target opens on; its stack tells whether the home screen is still there and shown. */
 export interface PromoRouter {
   go(location: string, extra?: unknown): void;
   push(location: string, extra?: unknown): void;
   hasRoute(location: string): boolean;
   readonly stack: readonly StackEntry[];
+  subscribe(listener: () => void): () => void;
+}
+
+/** Where the home screen that asked stands now. */
+export type HomeState = 'gone' | 'covered' | 'visible';
+
+/**
+ * Follows the home screen shown now: the same shell with its home tab still on the stack keeps it in the tree
+ * (behind another tab or under a pushed page it is only covered; its effects have stopped, so they cannot tell).
+ */
+export function homePresence(router: PromoRouter): () => HomeState {
+  const key = router.stack.find((e) => e.kind === 'shell')?.key;
+  return () => {
+    const shell = router.stack.find((e) => e.kind === 'shell' && e.key === key);
+    if (shell?.kind !== 'shell' || shell.tabStates[0] === undefined) return 'gone';
+    return router.stack[router.stack.length - 1] === shell && shell.tab === 0 ? 'visible' : 'covered';
+  };
 }
 
 /**
- * Whether the home screen shown now is still in the tree later: the same shell, with its home tab, is on the stack.
- * A tab hidden behind another or under a pushed page counts; its effects have stopped, so they cannot tell.
+ * Runs `show` once the home screen is the visible page, at once when it is; gives up when that home screen leaves
+ * the tree first. The router's listener ends with either.
  */
-export function homePresence(router: PromoRouter): () => boolean {
-  const key = router.stack.find((e) => e.kind === 'shell')?.key;
-  return () =>
-    key !== undefined && router.stack.some((e) => e.kind === 'shell' && e.key === key && e.tabStates[0] !== undefined);
+function whenHomeVisible(router: PromoRouter, state: () => HomeState, show: () => void): void {
+  const now = state();
+  if (now === 'gone') return;
+  if (now === 'visible') {
+    show();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    const next = state();
+    if (next === 'covered') return;
+    stop();
+    if (next === 'visible') show();
+  });
 }
 
 /** The launch pop-up of the store's active campaign: once per run, over the home screen. */
@@ -32,12 +58,12 @@ export class PromoLaunchPopupWidget {
   private static _hasShown = false;
 
   /**
-   * Asks for the active campaign (once per run) and opens the pop-up when there is an enabled one and the home
-   * screen that asked still exists. Returns at once.
+   * Asks for the active campaign (once per run) and opens the pop-up when there is an enabled one, once the home
+   * screen that asked is the visible page. Returns at once.
    */
   static showIfAvailable(reader: PromoProviderReader, router: PromoRouter): void {
     if (PromoLaunchPopupWidget._hasShown) return;
-    const isShown = homePresence(router);
+    const homeState = homePresence(router);
     let future: Promise<PromoCampaignModel | undefined>;
     try {
       future = reader.get(activePromoCampaignProvider.future);
@@ -48,10 +74,13 @@ export class PromoLaunchPopupWidget {
     future.then(
       (campaign) => {
         if (campaign?.enabled !== true) return;
-        // A home screen that has left the tree shows nothing; a later one still may.
-        if (!isShown() || PromoLaunchPopupWidget._hasShown) return;
-        PromoLaunchPopupWidget._hasShown = true;
-        PromoLaunchPopupWidget.open(reader, router, campaign);
+        // The pop-up stands over home only: a page or tab over it waits until home is shown again. A home screen
+        // that has left the tree shows nothing; a later one still may.
+        whenHomeVisible(router, homeState, () => {
+          if (PromoLaunchPopupWidget._hasShown) return;
+          PromoLaunchPopupWidget._hasShown = true;
+          PromoLaunchPopupWidget.open(reader, router, campaign);
+        });
       },
       (e: unknown) => {
         debugLog(`[Promo] Campaign unavailable: ${describeError(e)}`);
