@@ -294,3 +294,28 @@ test('the button and its prompt take taps only on what they show, and stay under
   expect(await tapTarget(page, besideVideo)).toBe('card');
   expect(await tapTarget(page, video)).toBe('support');
 });
+
+test('the end of a tab scrolls clear of the prompt and the greeting: the search empty state stays readable', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await page.goto('/home');
+  const field = page.getByRole('searchbox');
+  await field.fill('zzqxw');
+  await field.press('Enter');
+  const empty = page.getByText(t(en, 'لا توجد منتجات مطابقة لـ "zzqxw"', 'No products match "zzqxw"'));
+  await expect(empty).toBeVisible();
+  await page.clock.fastForward(8_200);
+  await expect(prompt(page)).toBeVisible();
+  // Scrolled to its end at once: the prompt is still up when the boxes are measured.
+  await empty.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box.scrollTop = box.scrollHeight;
+    }
+  });
+  const text = (await empty.boundingBox())!;
+  const floating = (await fab(page).boundingBox())!;
+  await expect(prompt(page)).toBeVisible();
+  expect(text.y + text.height).toBeLessThanOrEqual(floating.y);
+});
