@@ -147,6 +147,30 @@ test('suggestions in Arabic and dialect; a category suggestion selects it; a sea
   await expect(recent.getByRole('button', { name: 'حقيبة', exact: true })).toBeVisible();
 });
 
+test('the clear button empties the search and keeps the field focused, with the recent searches under it', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await page.goto('/home');
+  await expect(cards(page).first()).toBeVisible();
+  const field = page.getByRole('searchbox');
+  await field.fill('حقيبة');
+  await field.press('Enter');
+  await field.click();
+  await field.fill('شاحن');
+  const suggestions = page.getByRole('region', { name: t(en, 'الاقتراحات الذكية', 'Smart suggestions') });
+  await expect(suggestions).toBeVisible();
+  await page.getByRole('button', { name: t(en, 'مسح البحث', 'Clear search') }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  const recent = page.getByRole('region', { name: t(en, 'آخر عمليات البحث', 'Recent searches') });
+  await expect(recent.getByRole('button', { name: 'حقيبة', exact: true })).toBeVisible();
+  // Typing goes on in the same field.
+  await page.keyboard.type('كابل');
+  await expect(field).toHaveValue('كابل');
+});
+
 test('pull to refresh fetches the catalogue again; the bar hides going down and returns going up', async ({
   page,
   request,

@@ -79,6 +79,17 @@ test('tracking shows the timeline, the parts and free delivery; the support card
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
+test('the support card shows the agent glyph when neither support picture loads', async ({ page }, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await page.route(/\/assets\/support2?\.png$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await start(page, en, `/order-tracking/${deliveredOf(en)}`, customerOf(en));
+  const title = page.getByText(t(en, 'تحتاج مساعدة بخصوص هذا الطلب؟ 💬', 'Need help with this order? 💬'));
+  await expect(title).toBeVisible();
+  const card = title.locator('xpath=../..');
+  await expect(card.locator('svg[data-support-agent-icon]')).toBeVisible();
+  await expect(card.locator('img')).toHaveCount(0);
+});
+
 test('reorder with unavailable lines puts the rest in the cart at current prices, kept after a reload', async ({
   page,
 }, info) => {

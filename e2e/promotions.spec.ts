@@ -174,6 +174,31 @@ test('a special-offers campaign: the pop-up after home, the tap is recorded and 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a fresh start on a linked page: no pop-up over it, its fields work; back on home the pop-up opens', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setCampaign(request, deviceId, 'special_offers');
+  const asked = page.waitForResponse((r) => r.url().includes('/api/promotions/active'));
+  await page.goto('/login');
+  // The campaign has arrived and everything it would load has loaded: home is covered, so it waits.
+  await asked;
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const user = page.getByLabel(t(en, 'اسم المستخدم (Username) أو رقم الموبايل *', 'Username or mobile number *'));
+  await user.fill('ahmad');
+  await expect(user).toHaveValue('ahmad');
+
+  await page.getByRole('button', { name: t(en, 'رجوع', 'Back') }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByText(t(en, '🏷️ عروض وتخفيضات', '🏷️ Offers & discounts'))).toBeVisible();
+  await popup.getByRole('button', { name: t(en, 'متابعة التسوق 🛒', 'Continue shopping 🛒') }).click();
+  await expect(popup).toBeHidden();
+});
+
 test('a WhatsApp campaign: its badge and green button open the link outside the app', async ({
   page,
   context,

@@ -26,3 +26,33 @@ test('the sign-in page offers Google and explains when this build has no Google 
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the toast that sends a guest to sign in stands clear of the back button', async ({
+  page,
+  deviceId: _deviceId,
+}, testInfo) => {
+  const en = langOf(testInfo.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/home');
+  await page
+    .locator('[data-product-card]')
+    .first()
+    .getByRole('button', { name: en ? 'Add to favorites' : 'أضف إلى المفضلة' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  const toast = page
+    .locator('[data-app-overlay="toast"]')
+    .getByText(
+      en
+        ? 'Please sign in first to add the product to favorites 🔑'
+        : 'يرجى تسجيل الدخول أولاً لإضافة المنتج للمفضلة 🔑',
+    );
+  await expect(toast).toBeVisible();
+  const back = page.getByRole('button', { name: en ? 'Back' : 'رجوع' });
+  const card = (await page.locator('[data-app-overlay="toast"] > *').first().boundingBox())!;
+  const button = (await back.boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(button.y + button.height);
+  // The way back works while the toast is up.
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
+});

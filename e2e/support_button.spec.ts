@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  API,
   test,
   expect,
   expectAccessible,
@@ -236,4 +237,85 @@ test('with support switched off neither the button nor the prompt shows, on tabs
   await expect(page.getByTestId('support-fab')).toHaveCount(0);
   await expect(page.getByTestId('how-to-buy-prompt')).toHaveCount(0);
   await expectAccessible(page);
+});
+
+/** The element a tap at the middle of the box lands on, told by where it sits. */
+async function tapTarget(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<string> {
+  return page.evaluate(
+    ({ x, y }) => {
+      const el = document.elementFromPoint(x, y);
+      if (!el) return 'nothing';
+      if (el.closest('[data-app-overlay="dialogs"]')) return 'dialog';
+      if (el.closest('[data-testid="support-fab"]')) return 'support';
+      const card = el.closest('[data-product-card]');
+      if (card)
+        return el.closest('button') === card.firstElementChild ? 'card' : `card part ${el.outerHTML.slice(0, 120)}`;
+      return 'page';
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+test('the button and its prompt take taps only on what they show, and stay under a dialog', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await request.post(`${API}/__demo/promotions`, { data: { device_id: deviceId, preset: 'special_offers' } });
+  await page.goto('/home');
+  const popup = page.getByRole('dialog');
+  await expect(popup).toBeVisible();
+  // Under the dialog the page is inert: the shell's own button, not the inert one of a page, is meant.
+  const covered = page.getByTestId('support-fab');
+  await expect(covered.getByRole('status')).toBeVisible();
+  // The greeting and the button are drawn, and tapped, under the pop-up's dimmed background.
+  for (const part of [
+    covered.getByRole('status'),
+    covered.getByRole('button', { name: t(en, 'الدعم والمساعدة', 'Support and help') }),
+  ]) {
+    const box = await part.boundingBox();
+    expect(box).not.toBeNull();
+    expect(await tapTarget(page, box!)).toBe('dialog');
+  }
+  await popup.getByRole('button', { name: t(en, 'متابعة التسوق 🛒', 'Continue shopping 🛒') }).click();
+  await expect(popup).toBeHidden();
+
+  await page.clock.fastForward(8_200);
+  await expect(prompt(page)).toBeVisible();
+  const column = (await prompt(page).boundingBox())!;
+  const video = (await prompt(page)
+    .getByRole('button', { name: t(en, 'شاهد فيديو كيفية الشراء', 'Watch the how-to-buy video') })
+    .boundingBox())!;
+  // Beside the round video button, inside the prompt's box: the card under it takes the tap.
+  const besideVideo = { x: en ? video.x - 32 : video.x + video.width + 8, y: video.y, width: 24, height: video.height };
+  expect(besideVideo.x).toBeGreaterThan(column.x);
+  expect(besideVideo.x + 24).toBeLessThan(column.x + column.width);
+  expect(await tapTarget(page, besideVideo)).toBe('card');
+  expect(await tapTarget(page, video)).toBe('support');
+});
+
+test('the end of a tab scrolls clear of the prompt and the greeting: the search empty state stays readable', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await page.goto('/home');
+  const field = page.getByRole('searchbox');
+  await field.fill('zzqxw');
+  await field.press('Enter');
+  const empty = page.getByText(t(en, 'لا توجد منتجات مطابقة لـ "zzqxw"', 'No products match "zzqxw"'));
+  await expect(empty).toBeVisible();
+  await page.clock.fastForward(8_200);
+  await expect(prompt(page)).toBeVisible();
+  // Scrolled to its end at once: the prompt is still up when the boxes are measured.
+  await empty.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box.scrollTop = box.scrollHeight;
+    }
+  });
+  const text = (await empty.boundingBox())!;
+  const floating = (await fab(page).boundingBox())!;
+  await expect(prompt(page)).toBeVisible();
+  expect(text.y + text.height).toBeLessThanOrEqual(floating.y);
 });

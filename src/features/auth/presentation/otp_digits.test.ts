@@ -62,6 +62,27 @@ describe('a change of one code box', () => {
     ],
     ['an emptied box keeps the focus', filled, 2, '3', '', ['1', '2', '', '4', '5', '6'], null, false],
     ['a letter changes nothing', empty, 1, '', 'a', empty, null, false],
+    [
+      'a letter typed into a filled box is dropped',
+      ['5', '', '', '', '', ''],
+      0,
+      '5',
+      '5a',
+      ['5', '', '', '', '', ''],
+      null,
+      false,
+    ],
+    [
+      'a letter typed before the digit is dropped too',
+      ['5', '', '', '', '', ''],
+      0,
+      '5',
+      'x5',
+      ['5', '', '', '', '', ''],
+      null,
+      false,
+    ],
+    ['a letter in the filled last box verifies nothing', filled, 5, '6', '6b', filled, null, false],
   ] as const)('%s', (_case, boxes, index, previous, next, after, focus, verify) => {
     expect(enterDigit(boxes, index, previous, next)).toEqual({ boxes: after, focus, verify });
   });

@@ -40,7 +40,10 @@ export function enterDigit(boxes: readonly string[], index: number, previous: st
     out[index] = '';
     return { boxes: out, focus: null, verify: false };
   }
-  const inserted = digitsOf(insertedText(previous, next));
+  const typed = insertedText(previous, next);
+  // Only digits go in: a letter typed beside a digit is dropped, and the box, its focus and the code stay.
+  if (typed !== '' && digitsOf(typed) === '') return { boxes: out, focus: null, verify: false };
+  const inserted = digitsOf(typed);
   if (inserted.length > 1) {
     const d = inserted.slice(0, kOtpLength);
     for (let p = 0; p < d.length; p++) out[p] = d.charAt(p);

@@ -91,6 +91,37 @@ describe('the code page', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Verification failed ❌');
   });
 
+  it('drops a letter typed beside a digit: the box keeps its digit and focus, and nothing is verified', async () => {
+    let calls = 0;
+    server.use(
+      http.post(`${kAuth}/otp/verify-otp`, () => {
+        calls++;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await renderAuthScreen(<OtpVerificationScreen phone="" requestId="r" />);
+    fireEvent.change(box(1), { target: { value: '12345' } });
+    fireEvent.change(box(6), { target: { value: '6' } });
+    await vi.waitFor(() => {
+      expect(calls).toBe(1);
+    });
+    act(() => {
+      box(3).focus();
+    });
+    fireEvent.change(box(3), { target: { value: '3a' } });
+    expect(box(3)).toHaveValue('3');
+    expect(box(3)).toHaveFocus();
+    act(() => {
+      box(6).focus();
+    });
+    fireEvent.change(box(6), { target: { value: 'z6' } });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(box(6)).toHaveValue('6');
+    expect(calls).toBe(1);
+  });
+
   it('asks for a full code before sending anything', async () => {
     let calls = 0;
     server.use(

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
+import { AsyncValue } from '../../../core/providers/async_value';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import type { StorageService } from '../../../core/storage/storage_service';
@@ -94,6 +95,18 @@ describe('FavoritesScreen', () => {
     fireEvent.click(retry);
     expect(download).toHaveBeenCalledTimes(1);
     expect((await screen.findAllByRole('listitem')).length).toBe(1);
+  });
+
+  it('an error after a list shows the error view in its place', async () => {
+    await show(['p1001']);
+    expect((await screen.findAllByRole('listitem')).length).toBe(1);
+    const catalogue = container.read(productCatalogProvider.notifier);
+    act(() => {
+      catalogue.state = AsyncValue.error(new Error('catalogue down'), catalogue.state);
+    });
+    expect(await screen.findByText('تعذر تحميل المفضلة')).toBeInTheDocument();
+    expect(screen.getByText('catalogue down')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
   it('invites a guest to sign in until dismissed; its button opens the sign-in page', async () => {

@@ -68,7 +68,8 @@ export function FavoritesScreen() {
   };
 
   let body;
-  if (catalogue.status === 'error' && !catalogue.hasValue) {
+  // An error shows as one even over a list it follows: the list on screen is no longer known to be current.
+  if (catalogue.status === 'error') {
     body = (
       <div className={styles.center} role="alert">
         <FavoritesIcon glyph="error" size={48} className={styles.errorIcon} />

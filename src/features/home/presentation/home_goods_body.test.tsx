@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { ApiClient } from '../../../core/api/api_client';
+import { AppLocale } from '../../../core/l10n/app_locale';
+import { deviceLanguageProvider } from '../../../core/l10n/language_provider';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
@@ -60,6 +62,7 @@ describe('HomeGoodsBody', () => {
     // Unmounted first: the grid's images still read the container as they go.
     cleanup();
     container.dispose();
+    AppLocale.code = 'ar';
   });
 
   it('an empty catalogue says so, with no filter button and no chips', async () => {
@@ -92,6 +95,40 @@ describe('HomeGoodsBody', () => {
     });
     expect(await screen.findByText('لا توجد منتجات مطابقة لـ "zzzz-nothing"')).toBeInTheDocument();
     expect(screen.getByText('نتائج: "zzzz-nothing"')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a press', (b: HTMLElement) => fireEvent.mouseDown(b)],
+    [
+      'a key press on the button',
+      (b: HTMLElement) => {
+        b.focus();
+      },
+    ],
+  ])('the clear button (%s) keeps the focus in the field and the panel shows the recent searches', async (_, reach) => {
+    // The suggestions follow the device's language: an Arabic phone.
+    container.read(deviceLanguageProvider.notifier).updateFromLocales(['ar-SY']);
+    show();
+    const field = await screen.findByRole('searchbox');
+    act(() => {
+      field.focus();
+    });
+    fireEvent.change(field, { target: { value: 'عطر' } });
+    fireEvent.submit(field);
+    act(() => {
+      field.focus();
+    });
+    expect(await screen.findByText('الاقتراحات الذكية')).toBeInTheDocument();
+    const clear = screen.getByRole('button', { name: 'مسح البحث' });
+    act(() => {
+      reach(clear);
+    });
+    fireEvent.click(clear);
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue('');
+    expect(container.read(searchQueryProvider)).toBe('');
+    const recent = await screen.findByRole('region', { name: 'آخر عمليات البحث' });
+    expect(within(recent).getAllByRole('button', { name: /عطر/ }).length).toBeGreaterThan(0);
   });
 
   it('the category strip selects, and a second tap on the selected tile clears it', async () => {

@@ -72,6 +72,8 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
           text={state.searchText}
           onClear={() => {
             controller.clearSearch();
+            // The focus stays in the field (back there after a key press on the button), so the panel stays open.
+            input.current?.focus();
           }}
           onVoiceResult={(text) => {
             controller.executeSearch(text);

@@ -7,6 +7,7 @@ import { AppNotificationDialog } from '../../../core/widgets/app_notification_di
 import { PageBar } from '../../../core/widgets/page_bar';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
+import { SupportAvatar } from '../../../core/widgets/support_avatar';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import { authStateProvider } from '../../auth/providers/auth_provider';
@@ -226,18 +227,9 @@ function SupportCard({ orderId, record }: { readonly orderId: string; readonly r
   return (
     <div className={styles.card}>
       <div className={styles.row} style={{ justifyContent: 'start' }}>
-        <img
-          src="/assets/support2.png"
-          alt=""
-          width={44}
-          height={44}
-          style={{ borderRadius: '50%' }}
-          onError={(e) => {
-            const img = e.currentTarget;
-            if (!img.src.endsWith('/assets/support.png')) img.src = '/assets/support.png';
-            else img.style.display = 'none';
-          }}
-        />
+        <span className={styles.supportAvatar}>
+          <SupportAvatar size={44} iconColor="#0284c7" />
+        </span>
         <strong>{tr('تحتاج مساعدة بخصوص هذا الطلب؟ 💬')}</strong>
       </div>
       <span className={styles.muted}>{tr('تواصل مباشرة مع خدمة العملاء وسيقوم الفريق بمتابعة طلبك فوراً.')}</span>

@@ -53,13 +53,34 @@ function answer(body: unknown): void {
 interface FakeRouter extends PromoRouter {
   readonly go: Mock<PromoRouter['go']>;
   readonly push: Mock<PromoRouter['push']>;
-  stack: readonly StackEntry[];
+  readonly listeners: Set<() => void>;
+  /** Replaces the stack and tells the listeners, as a navigation does. */
+  show(stack: readonly StackEntry[]): void;
 }
 
 /** A router whose stack holds the shell on its home tab. */
 function fakeRouter(onPush: (location: string, extra: unknown) => void = () => undefined): FakeRouter {
-  return { go: vi.fn(), push: vi.fn(onPush), hasRoute: () => true, stack: [shellEntry(0, [0])] };
+  const listeners = new Set<() => void>();
+  const router: FakeRouter = {
+    go: vi.fn(),
+    push: vi.fn(onPush),
+    hasRoute: () => true,
+    stack: [shellEntry(0, [0])],
+    listeners,
+    subscribe: (fn) => {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+    show(stack) {
+      (router as { stack: readonly StackEntry[] }).stack = stack;
+      act(() => {
+        for (const fn of [...listeners]) fn();
+      });
+    },
+  };
+  return router;
 }
+const page = (key: string) => ({ kind: 'page', key, idx: 1 }) as StackEntry;
 
 const shellEntry = (tab: number, tabs: number[] = [0, tab]) =>
   ({
@@ -122,7 +143,8 @@ describe('PromoLaunchPopupWidget', () => {
     expect(clicks).toEqual([]);
   });
 
-  it('opens at the root when the campaign arrives while home is hidden behind another tab', async () => {
+  /** A campaign answer held back until the returned function lets it go. */
+  function heldCampaign(): () => Promise<void> {
     let release: () => void = () => undefined;
     server.use(
       http.get(kActive, async () => {
@@ -132,39 +154,59 @@ describe('PromoLaunchPopupWidget', () => {
         return HttpResponse.json(specialOffers);
       }),
     );
+    return async () => {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 10));
+        release();
+        await new Promise((r) => setTimeout(r, 30));
+      });
+    };
+  }
+
+  it.each<[string, StackEntry[]]>([
+    ['a page opened by a link over home', [shellEntry(0, [0]), page('login')]],
+    ['another tab, then a page over it', [shellEntry(2), page('p')]],
+  ])('waits while %s covers home, and opens once home is the visible page again', async (_, covered) => {
+    const arrive = heldCampaign();
     mount();
     const router = fakeRouter();
     PromoLaunchPopupWidget.showIfAvailable(container, router);
-    // Another tab, then a page pushed over it: home's effects have stopped, the shell still holds it.
-    router.stack = [shellEntry(2), { kind: 'page', key: 'p', idx: 1 } as StackEntry];
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-      release();
-    });
+    router.show(covered);
+    await arrive();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // Still covered (the page on top changes): nothing yet.
+    router.show([covered[0]!, page('other')]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    router.show([shellEntry(0)]);
     expect(await dialogOpens()).toHaveTextContent('عروض الأسبوع');
+    expect(router.listeners.size).toBe(0);
+  });
+
+  it('a home screen that leaves while covered shows nothing; a later home screen still may', async () => {
+    const arrive = heldCampaign();
+    mount();
+    const router = fakeRouter();
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
+    router.show([shellEntry(0, [0]), page('login')]);
+    await arrive();
+    router.show([page('welcome')]);
+    expect(router.listeners.size).toBe(0);
+    router.show([{ ...shellEntry(0, [0]), key: 'shell-2' }]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter());
+    expect(await dialogOpens()).toBeInTheDocument();
   });
 
   it('shows nothing when home has left before the campaign arrives; a later home screen still may', async () => {
-    let release: () => void = () => undefined;
-    server.use(
-      http.get(kActive, async () => {
-        await new Promise<void>((r) => {
-          release = r;
-        });
-        return HttpResponse.json(specialOffers);
-      }),
-    );
+    const arrive = heldCampaign();
     mount();
     const router = fakeRouter();
     PromoLaunchPopupWidget.showIfAvailable(container, router);
     // The stack was replaced by a page: that home screen has left the tree.
-    router.stack = [{ kind: 'page', key: 'p', idx: 0 } as StackEntry];
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-      release();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    router.show([{ kind: 'page', key: 'p', idx: 0 } as StackEntry]);
+    await arrive();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(router.listeners.size).toBe(0);
     PromoLaunchPopupWidget.showIfAvailable(container, fakeRouter());
     expect(await dialogOpens()).toBeInTheDocument();
   });

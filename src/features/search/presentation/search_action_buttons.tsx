@@ -17,7 +17,16 @@ export function SearchActionButtons({ text, onClear }: Props) {
   if (text === '') return null;
   return (
     <div className={styles.actions}>
-      <button type="button" className={styles.clear} aria-label={tr('مسح البحث')} onClick={onClear}>
+      <button
+        type="button"
+        className={styles.clear}
+        aria-label={tr('مسح البحث')}
+        // A press keeps the field's focus: clearing is not leaving the field.
+        onMouseDown={(e) => {
+          e.preventDefault();
+        }}
+        onClick={onClear}
+      >
         <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path
             fill="currentColor"

@@ -42,8 +42,8 @@ export async function showSupportOptionsMenu(session: SupportChatScreenSession, 
   const choice = await showAppBottomSheet<MenuChoice>(
     (close) => (
       <div className={styles.menu} style={{ color: argbToCss(AppColors.text(c)) }} aria-label={tr('خيارات المساعد')}>
-        {entry(close, 'whatsapp', 'chat', 0xff25d366, tr('محادثة عبر واتساب خدمة العملاء 💬'), contacts.whatsapp)}
-        {entry(close, 'phone', 'phone', 0xff3b82f6, tr('اتصال هاتفي مباشر بالدعم 📞'), contacts.phone)}
+        {entry(close, 'whatsapp', 'chat', 0xff25d366, tr('محادثة عبر واتساب خدمة العملاء 💬'), contacts.whatsappShown)}
+        {entry(close, 'phone', 'phone', 0xff3b82f6, tr('اتصال هاتفي مباشر بالدعم 📞'), contacts.phoneShown)}
         {entry(close, 'email', 'mail', 0xff8b5cf6, tr('مراسلة عبر البريد الإلكتروني ✉️'), contacts.email)}
         <div className={styles.divider} />
         {entry(close, 'history', 'history', accent, tr('المحادثات السابقة'))}

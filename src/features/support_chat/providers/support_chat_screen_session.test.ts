@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { chatFeedbackOf, chatImageSearchesOf } from '../../../../demo-backend/routes/chat';
 import { TEST_API_ORIGIN, demoBackend, server } from '../../../test/demo_server';
 import { AppToast } from '../../../core/widgets/app_toast';
+import { AppSettingsModel } from '../../app_settings/data/app_settings_model';
 import { ProductModel } from '../../products/data/product_model';
 import { ChatConversation } from '../data/chat_conversation';
 import { ChatProductCard } from '../data/chat_product_card';
@@ -178,6 +179,48 @@ describe('opening', () => {
     expect(h.opened).toEqual([`https://wa.me/96394412?text=${encodeURIComponent('مرحبا')}`]);
     await settle(h.session.openWhatsApp('---', 'x'));
     expect(AppToast.current).toBe('رقم الواتساب غير متوفر حالياً.');
+  });
+
+  it.each([
+    // [case, settings, WhatsApp shown, WhatsApp opened, phone shown, phone called]
+    [
+      'the support numbers',
+      {
+        supportWhatsappNumber: ' +963 944 1 ',
+        supportPhoneNumber: ' 011 22 ',
+        whatsappNumber: '963955',
+        contactPhone: '033',
+      },
+      '+963 944 1',
+      '+963 944 1',
+      '011 22',
+      '011 22',
+    ],
+    [
+      'no support WhatsApp number: the store phone shown, the WhatsApp number opened',
+      { supportWhatsappNumber: ' ', supportPhoneNumber: '011', whatsappNumber: '963955', contactPhone: '033' },
+      '011',
+      '963955',
+      '011',
+      '011',
+    ],
+    [
+      'only a contact phone: it is the store phone, shown and used by both',
+      { supportWhatsappNumber: '', supportPhoneNumber: '', whatsappNumber: '', contactPhone: ' 033 ' },
+      '033',
+      '033',
+      '033',
+      '033',
+    ],
+  ])('the menu with %s', async (_, numbers, whatsappShown, whatsapp, phoneShown, phone) => {
+    const saved = AppSettingsModel.current;
+    AppSettingsModel.current = saved.copyWith(numbers);
+    try {
+      const h = await ready();
+      expect(h.session.menuContacts()).toMatchObject({ whatsappShown, whatsapp, phoneShown, phone });
+    } finally {
+      AppSettingsModel.current = saved;
+    }
   });
 
   it('names the linked order in the WhatsApp message, and the store once unlinked', async () => {

@@ -22,6 +22,17 @@ import { SupportChatMediaSession } from './support_chat_media_session';
 const kFeedbackMs = 15_000;
 
 /** The sheet's session with the bubbles' buttons, the order bar, the options menu and the history. */
+/** The options menu's contacts: what each entry shows, and what its action opens. */
+export interface MenuContacts {
+  readonly whatsapp: string;
+  readonly whatsappShown: string;
+  readonly whatsappMessage: string;
+  readonly phone: string;
+  readonly phoneShown: string;
+  readonly email: string;
+  readonly appName: string;
+}
+
 export class SupportChatScreenSession extends SupportChatMediaSession {
   // The order bar
 
@@ -188,13 +199,18 @@ export class SupportChatScreenSession extends SupportChatMediaSession {
     }
   }
 
-  /** The menu's three ways to the store, with the values of the settings. */
-  menuContacts(): { whatsapp: string; whatsappMessage: string; phone: string; email: string; appName: string } {
+  /**
+   * The menu's three ways to the store, with the values of the settings. The entries show the support numbers (else
+   * the store's phone); their actions fall back through the store's other numbers first.
+   */
+  menuContacts(): MenuContacts {
     const s = this.screenDeps.settings();
     const whatsapp = s.supportWhatsappNumber.trim() || s.whatsappNumber.trim() || s.storePhone;
     const linked = this.orderLinked && this.orderId !== undefined;
     return {
       whatsapp,
+      whatsappShown: s.supportWhatsappNumber.trim() || s.storePhone,
+      phoneShown: s.supportPhoneNumber.trim() || s.storePhone,
       whatsappMessage: linked
         ? `السلام عليكم، أحتاج مساعدة من خدمة العملاء بخصوص الطلب رقم #${this.orderId ?? ''}`
         : `السلام عليكم، أحتاج مساعدة واستفسار من خدمة عملاء ${s.appName}`,

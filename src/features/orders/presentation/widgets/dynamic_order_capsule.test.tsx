@@ -143,6 +143,20 @@ describe('the expanded capsule’s page view', () => {
     expect(island()).toHaveTextContent('2/2');
   });
 
+  it.each([
+    ['a tap', (bar: HTMLElement) => fireEvent.click(bar)],
+    ['Enter', (bar: HTMLElement) => fireEvent.keyDown(bar, { key: 'Enter' })],
+  ])('the bottom bar (%s) knocks lightly, folds the capsule and opens the orders', (_, use) => {
+    show([order(2), order(1)]);
+    expand();
+    expect(haptics.impacts).toEqual(['medium']);
+    // The shown order's page is the first; the others are inert.
+    use(screen.getAllByRole('link', { name: /عرض الطلبات/ })[0]!);
+    expect(haptics.impacts).toEqual(['medium', 'light']);
+    expect(push).toHaveBeenCalledWith('/orders');
+    expect(island()).toHaveAttribute('data-expanded', 'false');
+  });
+
   it('one order: a single page, no dots, no swipe hint, the shipment title', () => {
     show([order(7)]);
     expand();

@@ -119,6 +119,8 @@ export function DynamicOrderCapsule() {
             onPageChanged={onPageChanged}
             pagerRef={pager}
             onView={() => {
+              // The bar folds to the orders list as the capsule's own tap does: a light knock.
+              void haptics.impact('light');
               controller.collapse();
               nav.push('/orders');
             }}
