@@ -69,6 +69,16 @@ describe('decodeJsonBody', () => {
     expect(FakeWorker.instances[0]!.received).toHaveLength(2);
   });
 
+  it('starts the worker ahead of a large body and decodes that body on it', async () => {
+    const { decodeJsonBody, warmJsonWorker } = await freshModule();
+    warmJsonWorker();
+    warmJsonWorker();
+    expect(FakeWorker.instances).toHaveLength(1);
+    expect(await decodeJsonBody(encode(bigValue))).toEqual(bigValue);
+    expect(FakeWorker.instances).toHaveLength(1);
+    expect(FakeWorker.instances[0]!.received).toHaveLength(1);
+  });
+
   it.each<[string, unknown]>([
     ['an object with a long list', { success: true, products: bigValue.items, after: 'x' }],
     ['a bare long list', bigValue.items],

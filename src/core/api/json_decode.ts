@@ -50,6 +50,14 @@ function decodeWorker(): Worker | null {
   return worker;
 }
 
+/**
+ * Starts the worker for a large body still arriving: its script is fetched at the lowest priority, and waiting for
+ * it once the body is in held the catalogue back.
+ */
+export function warmJsonWorker(): void {
+  decodeWorker();
+}
+
 function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {
   const id = nextId++;
   // A copy, not a transfer: the bytes stay here for the fallback if the worker dies.
