@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import './core/theme/global.css';
@@ -83,17 +83,13 @@ async function main(): Promise<void> {
   wireCart(startupHooks, container);
   wireSupportChat(startupHooks, container);
 
-  // The first render builds the whole first screen; as a transition it yields to the browser between components
-  // instead of holding the main thread in one long task. The boot splash stays up until it commits.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <Provider store={container}>
-          <NuvoApp />
-        </Provider>
-      </StrictMode>,
-    );
-  });
+  root.render(
+    <StrictMode>
+      <Provider store={container}>
+        <NuvoApp />
+      </Provider>
+    </StrictMode>,
+  );
 
   void afterFirstScreen().then(initBackgroundServices);
 }
