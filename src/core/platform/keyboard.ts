@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { afterNextPaint } from '../utils/after_next_paint';
 
 // A keyboard takes at least this much of the layout viewport.
 const KEYBOARD_MIN_PX = 150;
@@ -11,7 +10,6 @@ const KEYBOARD_MIN_PX = 150;
 let open = false;
 const listeners = new Set<() => void>();
 let detach: (() => void) | undefined;
-let subscribedBefore = false;
 
 function measure(): boolean {
   const vv = window.visualViewport;
@@ -36,16 +34,7 @@ function subscribe(fn: () => void): () => void {
       vv?.removeEventListener('resize', onResize);
       window.removeEventListener('resize', onResize);
     };
-    if (subscribedBefore) {
-      open = measure();
-    } else {
-      // The first reader mounts with the first screen, before any field can have focus: reading the viewport
-      // then would force that screen's layout inside its commit, so the check waits for its paint.
-      subscribedBefore = true;
-      void afterNextPaint().then(() => {
-        if (detach) onResize();
-      });
-    }
+    open = measure();
   }
   return () => {
     listeners.delete(fn);
