@@ -19,6 +19,7 @@ import { wireDeepLinks } from './app/wiring/deep_links';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
+import { afterFirstScreen } from './core/utils/first_screen';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
 import { wireSupportChat } from './app/wiring/support_chat';
@@ -90,10 +91,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  void initBackgroundServices();
+  void afterFirstScreen().then(initBackgroundServices);
 }
 
-/** Push and Firebase start after the first render and never hold up or break the app. */
+/** Push and Firebase start once the first screen is painted and never hold up or break the app. */
 async function initBackgroundServices(): Promise<void> {
   try {
     await startupHooks.initBackgroundServices((route) => {

@@ -5,13 +5,16 @@ import { lazyPage } from '../routing/lazy_page';
 import { tr } from '../core/l10n/tr';
 import { pathSegment } from '../core/api/path_segment';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
-import { OnboardingScreen } from '../features/onboarding/presentation/onboarding_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import { ProductModel } from '../features/products/data/product_model';
 import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
 import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 
-// Splash, onboarding and home are in the first chunk; every other screen arrives when first opened.
+// Splash and home are in the first chunk; every other screen arrives when first opened (onboarding while the splash
+// shows).
+const OnboardingScreen = lazyPage(async () => ({
+  default: (await import('../features/onboarding/presentation/onboarding_screen')).OnboardingScreen,
+}));
 const CategoriesScreen = lazyPage(async () => ({
   default: (await import('../features/categories/presentation/categories_screen')).CategoriesScreen,
 }));
@@ -189,7 +192,12 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/p/:id', redirect: (s) => withId('/product/', param(s, 'id')) },
   { path: '/dp/:id', redirect: (s) => withId('/digital/product/', param(s, 'id')) },
   { path: '/splash', alone: true, build: () => <SplashScreen /> },
-  { path: '/onboarding', alone: true, build: () => <OnboardingScreen /> },
+  {
+    path: '/onboarding',
+    alone: true,
+    build: () => <OnboardingScreen.Component />,
+    prefetch: () => OnboardingScreen.prefetch(),
+  },
   { path: '/home', tab: 0, transition: 'none', build: () => <HomeScreen /> },
   pageRoute(
     '/categories',

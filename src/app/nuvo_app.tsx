@@ -24,6 +24,7 @@ import { AppVersionHelper } from '../core/utils/app_version_helper';
 import { AppToaster } from '../core/widgets/app_toast';
 import { dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { AppDialogSlot } from '../core/widgets/app_dialog_slot';
+import { afterFirstScreen, markFirstScreenDrawn } from '../core/utils/first_screen';
 import { installJourneyHooks } from './journey_hooks';
 import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
@@ -148,7 +149,6 @@ export function NuvoApp() {
   );
 }
 
-/** After the first frame: the features' services, the push tap route, lifecycle and the back button. */
 /** A switch to English fetches its texts; their arrival redraws the app as a language change does. */
 function useEnglishTexts(english: boolean): void {
   useEnStringsLoaded();
@@ -160,13 +160,18 @@ function useEnglishTexts(english: boolean): void {
   }, [english]);
 }
 
+/** Once the first frame is painted: the features' services and the push tap route; lifecycle and the back button. */
 function useRootWiring(container: Container): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const router = container.get(routerProvider);
-    const frame = requestAnimationFrame(() => {
+    let live = true;
+    // The root's first frame is the first screen: its services start once that frame is painted.
+    markFirstScreenDrawn();
+    void afterFirstScreen().then(() => {
+      if (!live || container.isDisposed) return;
       startupHooks.afterFirstFrame(container, router);
       startupHooks.setNotificationTapHandler((route) => {
         handleNotificationRoute(router, route);
@@ -190,7 +195,7 @@ function useRootWiring(container: Container): void {
       );
     }
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
       removeJourneyHooks();
       stopLifecycle();
       for (const p of native) void p.then((h) => h.remove());

@@ -1,5 +1,5 @@
 import type { ApiResponseType } from './http_types';
-import { decodeJsonBody } from './json_decode';
+import { decodeJsonBody, warmJsonWorker, WORKER_DECODE_THRESHOLD } from './json_decode';
 
 /** The body grew past the cap; the part read so far is dropped. */
 export class BodyTooLargeError extends Error {
@@ -74,6 +74,8 @@ export async function readBody(
     throw new BodyTooLargeError(maxBytes);
   }
   if (!stream) return new Uint8Array(0);
+  let warmed = declared !== undefined && declared >= WORKER_DECODE_THRESHOLD;
+  if (warmed) warmJsonWorker();
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
@@ -81,6 +83,10 @@ export async function readBody(
     const read = await readChunk(reader, signal);
     if (read.done) break;
     total += read.value.byteLength;
+    if (!warmed && total >= WORKER_DECODE_THRESHOLD) {
+      warmed = true;
+      warmJsonWorker();
+    }
     if (total > maxBytes) {
       reader.cancel().catch(() => undefined);
       throw new BodyTooLargeError(maxBytes);

@@ -1,9 +1,10 @@
-import { decodeJsonText, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+import { decodeJsonText, replyMessages, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
 
 /** Stands in for the browser's Worker: decodes on a later task, or fails when told to. */
 class FakeWorker {
   static instances: FakeWorker[] = [];
   static failing = false;
+  static messageCounts: number[] = [];
   onmessage: ((event: { data: JsonDecodeReply }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
   readonly received: JsonDecodeRequest[] = [];
@@ -21,7 +22,10 @@ class FakeWorker {
         return;
       }
       const value = decodeJsonText(new TextDecoder().decode(request.bytes));
-      this.onmessage?.({ data: { id: request.id, value } });
+      // As the real worker does: a long list follows in slices, each a message of its own.
+      const messages = replyMessages(request.id, value);
+      FakeWorker.messageCounts.push(messages.length);
+      for (const data of messages) this.onmessage?.({ data });
     }, 0);
   }
 
@@ -41,6 +45,7 @@ async function freshModule() {
 beforeEach(() => {
   FakeWorker.instances = [];
   FakeWorker.failing = false;
+  FakeWorker.messageCounts = [];
   vi.stubGlobal('Worker', FakeWorker);
 });
 
@@ -62,6 +67,30 @@ describe('decodeJsonBody', () => {
     await decodeJsonBody(big);
     expect(FakeWorker.instances).toHaveLength(1);
     expect(FakeWorker.instances[0]!.received).toHaveLength(2);
+  });
+
+  it('starts the worker ahead of a large body and decodes that body on it', async () => {
+    const { decodeJsonBody, warmJsonWorker } = await freshModule();
+    warmJsonWorker();
+    warmJsonWorker();
+    expect(FakeWorker.instances).toHaveLength(1);
+    expect(await decodeJsonBody(encode(bigValue))).toEqual(bigValue);
+    expect(FakeWorker.instances).toHaveLength(1);
+    expect(FakeWorker.instances[0]!.received).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object with a long list', { success: true, products: bigValue.items, after: 'x' }],
+    ['a bare long list', bigValue.items],
+    ['an object whose lists are short', { a: [1, 2], b: 'c' }],
+  ])('gives back %s whole and in order, a long list in slices from the worker', async (_name, value) => {
+    const { decodeJsonBody } = await freshModule();
+    const body = encode(value);
+    const decoded = await decodeJsonBody(body, 70_000);
+    expect(decoded).toEqual(value);
+    expect(JSON.stringify(decoded)).toBe(JSON.stringify(value));
+    const long = JSON.stringify(value).length > 10_000;
+    expect(FakeWorker.messageCounts).toEqual([long ? 1 + Math.ceil(bigValue.items.length / 500) : 1]);
   });
 
   it.each<[string, number, number | undefined, boolean]>([

@@ -1,5 +1,5 @@
 import { debugLog, describeError } from '../utils/debug_log';
-import { decodeJsonText, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+import { decodeJsonText, JsonReplyAssembler, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
 
 /** Bodies of this many bytes or more are decoded on the worker. */
 export const WORKER_DECODE_THRESHOLD = 65_536;
@@ -24,11 +24,14 @@ function decodeWorker(): Worker | null {
   if (typeof Worker === 'undefined') return (worker = null);
   try {
     const w = new Worker(new URL('./json_decode_worker.ts', import.meta.url), { type: 'module' });
+    const replies = new JsonReplyAssembler();
     w.onmessage = (event: MessageEvent<JsonDecodeReply>) => {
-      const p = pending.get(event.data.id);
+      const whole = replies.add(event.data);
+      if (!whole) return;
+      const p = pending.get(whole.id);
       if (!p) return;
-      pending.delete(event.data.id);
-      p.resolve(event.data.value);
+      pending.delete(whole.id);
+      p.resolve(whole.value);
     };
     w.onerror = (event) => {
       event.preventDefault();
@@ -36,6 +39,7 @@ function decodeWorker(): Worker | null {
       // Never retried: from now on every body is decoded in place.
       worker = null;
       w.terminate();
+      replies.clear();
       failAll('JSON worker failed');
     };
     worker = w;
@@ -44,6 +48,14 @@ function decodeWorker(): Worker | null {
     worker = null;
   }
   return worker;
+}
+
+/**
+ * Starts the worker for a large body still arriving: its script is fetched at the lowest priority, and waiting for
+ * it once the body is in held the catalogue back.
+ */
+export function warmJsonWorker(): void {
+  decodeWorker();
 }
 
 function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { decodeJsonText, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+import { decodeJsonText, replyMessages, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
 
 // Runs inside a dedicated worker: large bodies are decoded here, off the UI thread.
 const scope = self as unknown as {
@@ -10,5 +10,5 @@ const decoder = new TextDecoder();
 
 scope.onmessage = (event) => {
   const { id, bytes } = event.data;
-  scope.postMessage({ id, value: decodeJsonText(decoder.decode(bytes)) });
+  for (const message of replyMessages(id, decodeJsonText(decoder.decode(bytes)))) scope.postMessage(message);
 };

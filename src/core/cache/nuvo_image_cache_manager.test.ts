@@ -98,6 +98,34 @@ describe('persistence', () => {
     });
   });
 
+  it.each([
+    [
+      'changes',
+      [
+        ['prod:1', [url('a')]],
+        ['prod:2', [url('b')]],
+      ],
+      1,
+    ],
+    ['nothing new', [], 0],
+  ] as const)('writes a batch with %s once, 500 ms after it', async (_name, entries, writes) => {
+    const { storage, preferences } = await createFakeStorage();
+    const { manager } = harness();
+    manager.init(storage);
+    const save = vi.spyOn(storage, 'saveEntityImageSignatures');
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    manager.syncBatchEntityImages(new Map(entries), { prewarm: false });
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(save).toHaveBeenCalledTimes(writes);
+    if (writes > 0) {
+      expect(JSON.parse(preferences.values.get(SIGNATURES_KEY)!)).toEqual({
+        'prod:1': [url('a')],
+        'prod:2': [url('b')],
+      });
+    }
+  });
+
   it('survives a restart: a new manager reads what the last one wrote', async () => {
     const { storage, preferences } = await createFakeStorage();
     const first = harness().manager;

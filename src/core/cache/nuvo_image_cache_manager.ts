@@ -121,6 +121,9 @@ export class NuvoImageCacheManager {
   private readonly signatures = new Map<string, string[]>();
   private readonly refCounts = new Map<string, number>();
   private readonly prewarmQueue: string[] = [];
+  private inBatch = false;
+  /** Changes to the signatures so far, to tell whether a batch changed any. */
+  private changeCount = 0;
   private readonly queued = new Set<string>();
   private activeDownloads = 0;
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
@@ -228,7 +231,8 @@ export class NuvoImageCacheManager {
       this.signatures.set(key, next);
       this.trimTrackedEntitiesIfNeeded();
     }
-    this.schedulePersist();
+    this.changeCount += 1;
+    if (!this.inBatch) this.schedulePersist();
 
     if (evicted.length > 0) void this.evictUrls(evicted);
     const prewarm = previous ? options.prewarm : options.prewarmNewEntity;
@@ -237,8 +241,16 @@ export class NuvoImageCacheManager {
   }
 
   syncBatchEntityImages(entries: EntityImageEntries, options: { readonly prewarm: boolean }): void {
-    for (const [entityKey, urls] of entries) {
-      this.syncEntityImages(entityKey, urls, { prewarm: options.prewarm, prewarmNewEntity: false });
+    // One debounced write for the whole batch: a timer per entity cost a catalogue of thousands a long task.
+    this.inBatch = true;
+    const before = this.changeCount;
+    try {
+      for (const [entityKey, urls] of entries) {
+        this.syncEntityImages(entityKey, urls, { prewarm: options.prewarm, prewarmNewEntity: false });
+      }
+    } finally {
+      this.inBatch = false;
+      if (this.changeCount !== before) this.schedulePersist();
     }
   }
 

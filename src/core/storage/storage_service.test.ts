@@ -322,6 +322,19 @@ describe('products cache version', () => {
     expect(await again.loadProductsCache()).toEqual(list);
   });
 
+  it('stores a list of thousands as its exact JSON text, and of two quick saves the later one', async () => {
+    const adapters = fakes();
+    const { storage, largeValues } = await started(adapters);
+    const many = Array.from({ length: 1_234 }, (_, i) => ({ id: `p${String(i)}`, tags: ['a', i], gone: undefined }));
+    await storage.saveProductsCache(many, 'v1');
+    expect(largeValues.values.get('products_cache_v1')).toBe(JSON.stringify(many));
+    const older = storage.saveProductsCache(many, 'v2');
+    await storage.saveProductsCache([{ id: 'newest' }], 'v2');
+    await older;
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'newest' }]);
+    expect(storage.getProductsCacheVersion()).toBe('v2');
+  });
+
   it('answers a write made while the whole list was being read, not the older stored one', async () => {
     const adapters = fakes({}, { products_cache_v1: '[{"id":"old"}]' });
     const { storage } = await started(adapters);

@@ -20,6 +20,27 @@ function encodeJson(value: unknown): string {
   return text;
 }
 
+/** Catalogue entries encoded per task: a few milliseconds of work on a slow phone. */
+const kEncodeSliceEntries = 500;
+
+/**
+ * A long list's JSON text (the same text as `JSON.stringify`), encoded a slice at a time with a pause between the
+ * slices: thousands of products at once held the page in one long task just after they were shown.
+ */
+async function encodeListInSlices(list: readonly unknown[]): Promise<string> {
+  if (list.length <= kEncodeSliceEntries) return encodeJson(list);
+  const parts: string[] = [];
+  for (let start = 0; start < list.length; start += kEncodeSliceEntries) {
+    if (start > 0) {
+      await new Promise((resolve) => {
+        setTimeout(resolve, 0);
+      });
+    }
+    parts.push(encodeJson(list.slice(start, start + kEncodeSliceEntries)).slice(1, -1));
+  }
+  return `[${parts.join(',')}]`;
+}
+
 /**
  * The signatures as one JSON object, written entry by entry: thousands of entities are saved while the feed
  * scrolls, and building an intermediate object of them first costs more than the text itself.
@@ -112,6 +133,9 @@ export class StorageService {
    * that started before it and is still waiting on the secure store.
    */
   private sessionQueue: Promise<void> = Promise.resolve();
+  /** The catalogue saves, one after another in call order. */
+  private catalogueSaves: Promise<void> = Promise.resolve();
+  private catalogueSavesPending = 0;
 
   constructor(adapters: Partial<StorageAdapters> = {}) {
     this.preferences = adapters.preferences ?? createPreferencesStore();
@@ -262,14 +286,25 @@ export class StorageService {
   }
 
   async saveProductsCache(products: readonly unknown[], version: string): Promise<void> {
-    await this.quietly(StorageKeys.productsCache, async () => {
-      this.requireInit();
-      // The version labels the stored list: it moves only once the list itself is stored.
-      await this.large.write(StorageKeys.productsCache, encodeJson(products));
-      const head = { version, products: products.slice(0, kProductsCacheHeadSize) };
-      await this.large.write(StorageKeys.productsCacheHead, encodeJson(head));
-      await this.writePref(StorageKeys.productsCacheVersion, version);
+    const run = () =>
+      this.quietly(StorageKeys.productsCache, async () => {
+        this.requireInit();
+        const encoded = products.length > kEncodeSliceEntries ? encodeListInSlices(products) : encodeJson(products);
+        const text = typeof encoded === 'string' ? encoded : await encoded;
+        // The version labels the stored list: it moves only once the list itself is stored.
+        await this.large.write(StorageKeys.productsCache, text);
+        const head = { version, products: products.slice(0, kProductsCacheHeadSize) };
+        await this.large.write(StorageKeys.productsCacheHead, encodeJson(head));
+        await this.writePref(StorageKeys.productsCacheVersion, version);
+      });
+    // A long list is encoded over several tasks, so a save waits for the one before it: the newest list is stored
+    // last. With none under way, the write starts at once, as every other write does.
+    const save = this.catalogueSavesPending > 0 ? this.catalogueSaves.then(run) : run();
+    this.catalogueSavesPending += 1;
+    this.catalogueSaves = save.finally(() => {
+      this.catalogueSavesPending -= 1;
     });
+    await this.catalogueSaves;
   }
 
   getBannersCache(): unknown[] | null {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { afterFirstScreen } from '../utils/first_screen';
 import { dialogHostBridge } from './app_dialog';
 
 const loadHost = () => import('./app_dialog_host');
@@ -6,7 +7,7 @@ const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogH
 
 /**
  * Where the root shows dialogs. The host's code is not needed for the first screen: it arrives while the app is
- * idle after start-up, or with the first dialog, whichever comes first.
+ * idle once that screen is painted, or with the first dialog, whichever comes first.
  */
 export function AppDialogSlot() {
   const dialogs = useSyncExternalStore(
@@ -18,18 +19,28 @@ export function AppDialogSlot() {
   if (!wanted && dialogs.length > 0) setWanted(true);
   useEffect(() => dialogHostBridge.registerHost(), []);
   useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
     const preload = () => {
       void loadHost().catch(() => undefined);
     };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(preload, { timeout: 3000 });
-      return () => {
-        cancelIdleCallback(handle);
-      };
-    }
-    const timer = setTimeout(preload, 1500);
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(preload, { timeout: 3000 });
+        stop = () => {
+          cancelIdleCallback(handle);
+        };
+      } else {
+        const timer = setTimeout(preload, 1500);
+        stop = () => {
+          clearTimeout(timer);
+        };
+      }
+    });
     return () => {
-      clearTimeout(timer);
+      live = false;
+      stop?.();
     };
   }, []);
   if (!wanted) return null;

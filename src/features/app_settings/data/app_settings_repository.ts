@@ -3,6 +3,7 @@ import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_mana
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { AppIconService } from './app_icon_service';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json_fields';
 import { AppSettingsModel } from './app_settings_model';
@@ -31,10 +32,11 @@ export class AppSettingsRepository {
       // Parsed before it is stored: a malformed object must not replace the last good cache.
       record = AppSettingsModel.fromJson(raw);
       if (this.storage) await this.storage.saveAppSettings(raw);
-      NuvoImageCacheManager.instance.syncAppSettingsImages([
-        record.appLogoUrl,
-        ...record.onboardingSlides.map((slide) => slide.image_url),
-      ]);
+      const pictures = [record.appLogoUrl, ...record.onboardingSlides.map((slide) => slide.image_url)];
+      // The logo and onboarding pictures are for later screens: they download once the first one is painted.
+      void afterFirstScreen().then(() => {
+        NuvoImageCacheManager.instance.syncAppSettingsImages(pictures);
+      });
     } catch (e) {
       debugLog(`[AppSettingsRepository] Fetch failed: ${describeError(e)}`);
       return this.getCachedAppSettings();

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
@@ -25,8 +25,17 @@ import { HomeIcon } from './home_icons';
 import { HomeSearch } from './home_search';
 import styles from './home_goods_body.module.css';
 
-// The slider shows only once there are banners: its code is fetched while they are.
-const loadSlider = () => import('./home_banner_slider');
+// The slider shows only once there are banners: its code is fetched as home's code runs, while they are on their
+// way. Once it is here the banners are drawn with it in the frame of their answer: a lazy boundary's retry waited
+// behind the feed's own work, and the banner is the first screen's largest picture.
+type SliderComponent = ComponentType<{ banners: readonly BannerModel[] }>;
+let loadedSlider: SliderComponent | undefined;
+const loadSlider = () =>
+  import('./home_banner_slider').then((m) => {
+    loadedSlider = m.HomeBannerSlider;
+    return m;
+  });
+void loadSlider().catch(() => undefined);
 const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
 const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
@@ -117,13 +126,16 @@ function BannerArea() {
   if (banners.hasValue) list = banners.value ?? [];
   else if (banners.status === 'loading') list = cached;
   const firstLoad = list.length === 0 && banners.status === 'loading' && !banners.hasValue;
+  // Chosen once, so the slider (and the page it shows) is never replaced by the other kind.
+  const [Slider, setSlider] = useState<SliderComponent | null>(null);
+  if (list.length > 0 && Slider === null) setSlider(() => loadedSlider ?? HomeBannerSlider);
   useEffect(() => {
     if (firstLoad) void loadSlider().catch(() => undefined);
   }, [firstLoad]);
-  if (list.length > 0) {
+  if (list.length > 0 && Slider !== null) {
     return (
       <Suspense fallback={<BannerLoading />}>
-        <HomeBannerSlider banners={list} />
+        <Slider banners={list} />
       </Suspense>
     );
   }

@@ -6,6 +6,7 @@ import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
 import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
+import { afterFirstScreen, markFirstScreenDrawn } from '../../../core/utils/first_screen';
 import { GlassAmbient } from '../../../core/widgets/glass_ambient';
 import { useAppNavigation, useAppRouter, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
@@ -97,17 +98,24 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   );
 }
 
-/** After the first frame: the digital configuration, once per run (resumes refresh it), and the launch pop-up. */
+/**
+ * Once the first screen is painted: the digital configuration, once per run (resumes refresh it), and the launch
+ * pop-up, which therefore never opens over a screen not yet drawn.
+ */
 function useStartupChecks(): void {
   const store = useStore() as Container;
   const router = useAppRouter();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    let live = true;
+    markFirstScreenDrawn();
+    void afterFirstScreen().then(() => {
+      // A container ended meanwhile (its run is over) starts nothing.
+      if (!live || store.isDisposed) return;
       store.read(homeStartupChecksProvider)();
       PromoLaunchPopupWidget.showIfAvailable(store, router);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
     };
   }, [store, router]);
 }

@@ -130,6 +130,29 @@ describe('parseProducts', () => {
     expect(() => repo().parseProducts([{ id: 'a' }, { id: 'b', final_price: '3' }])).toThrow(ProductFormatError);
     expect(() => repo().parseProducts([{ id: 'a' }, 'b'])).toThrow(ProductListFormatError);
   });
+
+  const long = Array.from({ length: 1_234 }, (_, i) => ({ id: `p${String(i)}`, is_visible: i % 7 !== 0 }));
+
+  it('reads a long list in slices to the same products, and a short one at once', async () => {
+    const sliced = repo().parseProductsInSlices(long);
+    expect(sliced).toBeInstanceOf(Promise);
+    expect((await sliced).map((p) => p.id)).toEqual(
+      repo()
+        .parseProducts(long)
+        .map((p) => p.id),
+    );
+    const short = repo().parseProductsInSlices([{ id: 'a' }]);
+    expect(Array.isArray(short) ? short.map((p) => p.id) : 'a promise').toEqual(['a']);
+  });
+
+  it.each([
+    ['a malformed entry in a later slice', { id: 'x', final_price: '3' }, ProductFormatError],
+    ['an entry that is not an object', 'x', ProductListFormatError],
+  ])('fails a long list read in slices for %s', async (_name, bad, error) => {
+    await expect(repo().parseProductsInSlices([...long.slice(0, 1_100), bad, ...long.slice(1_100)])).rejects.toThrow(
+      error,
+    );
+  });
 });
 
 describe('getProductById', () => {

@@ -27,6 +27,25 @@ export function filterProducts(
   return searchProducts(inCategory, q);
 }
 
+/** Catalogue entries read per task: a few milliseconds of work on a slow phone. */
+const kParseSliceEntries = 500;
+
+function pauseForTask(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
+
+/** Reads `raw[from, to)` into `visible`, keeping the visible products; a malformed entry throws. */
+function readVisible(raw: readonly unknown[], from: number, to: number, visible: ProductModel[]): void {
+  for (let i = from; i < to; i++) {
+    const entry = raw[i];
+    if (!isJsonMap(entry)) throw new ProductListFormatError('Product entry is not an object');
+    const product = ProductModel.fromJson(entry);
+    if (product.isVisible) visible.push(product);
+  }
+}
+
 function bodyOf(response: ApiResponse): unknown {
   const data = response.data;
   return data === '' ? null : data;
@@ -67,12 +86,24 @@ export class ProductRepository {
   /** Reads every entry (one malformed entry fails the whole list) and keeps the visible ones, in order. */
   parseProducts(raw: readonly unknown[]): ProductModel[] {
     const visible: ProductModel[] = [];
-    for (const entry of raw) {
-      if (!isJsonMap(entry)) throw new ProductListFormatError('Product entry is not an object');
-      const product = ProductModel.fromJson(entry);
-      if (product.isVisible) visible.push(product);
-    }
+    readVisible(raw, 0, raw.length, visible);
     return filterProducts(visible, undefined, undefined);
+  }
+
+  /**
+   * `parseProducts` for a catalogue of thousands, a slice per task with a pause between, so reading it never holds
+   * the page in one long task; a short list is read at once. The same products, and the same failures.
+   */
+  parseProductsInSlices(raw: readonly unknown[]): ProductModel[] | Promise<ProductModel[]> {
+    if (raw.length <= kParseSliceEntries) return this.parseProducts(raw);
+    return (async () => {
+      const visible: ProductModel[] = [];
+      for (let start = 0; start < raw.length; start += kParseSliceEntries) {
+        if (start > 0) await pauseForTask();
+        readVisible(raw, start, Math.min(raw.length, start + kParseSliceEntries), visible);
+      }
+      return filterProducts(visible, undefined, undefined);
+    })();
   }
 
   filterProducts(products: readonly ProductModel[], categoryId?: string | null, query?: string | null): ProductModel[] {

@@ -264,7 +264,8 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       const raw = await storage.loadProductsCache();
       if (!raw || raw.length === 0 || !this.mounted || this._products) return undefined;
       const version = storage.getProductsCacheVersion();
-      const products = this.deps.repository().parseProducts(raw);
+      const parsed = this.deps.repository().parseProductsInSlices(raw);
+      const products = Array.isArray(parsed) ? parsed : await parsed;
       this._catalogVersion = version;
       // The image cache's bookkeeping for thousands of products waits until the first screen is drawn.
       this._cancelCachedImageSync?.();
@@ -293,7 +294,8 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     this._lastError = undefined;
     try {
       const raw = await repository.fetchRawProducts();
-      const products = repository.parseProducts(raw);
+      const parsed = repository.parseProductsInSlices(raw);
+      const products = Array.isArray(parsed) ? parsed : await parsed;
       // A newer list makes the stored one's pending bookkeeping moot.
       this._cancelCachedImageSync?.();
       this._cancelCachedImageSync = undefined;

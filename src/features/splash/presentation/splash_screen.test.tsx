@@ -13,6 +13,7 @@ const nav = vi.hoisted(() => ({
   pushForResult: vi.fn(),
   pop: vi.fn(),
   canPop: vi.fn(() => false),
+  prefetch: vi.fn(),
 }));
 vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));
 
@@ -36,6 +37,7 @@ describe('SplashScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav.go.mockClear();
+    nav.prefetch.mockClear();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -54,6 +56,16 @@ describe('SplashScreen', () => {
     expect(nav.go).toHaveBeenCalledWith(target);
     await advance(10_000);
     expect(nav.go).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a first launch', {}, ['/onboarding']],
+    ['a launch after onboarding', { has_seen_onboarding: 'true' }, []],
+  ])('fetches the onboarding code ahead on %s only', async (_name, preferences, prefetched) => {
+    await renderSplash(preferences);
+    expect(nav.prefetch.mock.calls.map(([location]) => location as string)).toEqual(
+      prefetched.length > 0 ? expect.arrayContaining(prefetched) : [],
+    );
   });
 
   it('reads the onboarding flag when the line completes, not when the page opens', async () => {

@@ -20,6 +20,10 @@ export function SplashScreen(_props: Readonly<Record<string, unknown>>) {
     latest.current = { storage, nav };
   });
   useEffect(() => {
+    // A first launch goes on to onboarding: its code arrives while the line fills.
+    if (!latest.current.storage.hasSeenOnboarding()) latest.current.nav.prefetch('/onboarding');
+  }, []);
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
