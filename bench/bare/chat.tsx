@@ -1,5 +1,5 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { StrictMode, useState } from 'react';
+import { memo, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
@@ -79,6 +79,29 @@ function Composer() {
   );
 }
 
+/** One line; only the line that changes draws again, as any plain list keyed by id does. */
+const ChatLine = memo(function ChatLine({ line }: { line: Line }) {
+  return (
+    <div
+      className={line.user ? 'line user' : 'line'}
+      data-chat-line=""
+      {...(line.user ? {} : { 'data-testid': 'answer-bubble' })}
+    >
+      {line.text}
+      {line.cards > 0 && (
+        <div className="cards">
+          {Array.from({ length: line.cards }, (_, c) => (
+            <div key={c} className="card">
+              <div className="picture" />
+              <span>منتج</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
 function Chat() {
   const lines = useAtomValue(linesAtom);
   return (
@@ -87,24 +110,7 @@ function Chat() {
       <div className="lines">
         {/* Drawn from the bottom up: the newest line comes first. */}
         {[...lines].reverse().map((line) => (
-          <div
-            key={line.id}
-            className={line.user ? 'line user' : 'line'}
-            data-chat-line=""
-            {...(line.user ? {} : { 'data-testid': 'answer-bubble' })}
-          >
-            {line.text}
-            {line.cards > 0 && (
-              <div className="cards">
-                {Array.from({ length: line.cards }, (_, c) => (
-                  <div key={c} className="card">
-                    <div className="picture" />
-                    <span>منتج</span>
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
+          <ChatLine key={line.id} line={line} />
         ))}
       </div>
       <Composer />
