@@ -45,11 +45,14 @@ function perRun(what: string, runs: readonly LighthouseFigures[]): string {
   );
 }
 
-/** The texts and assets a visit in one language should not fetch. */
-function strays(figures: LighthouseFigures, lang: 'ar' | 'en'): string[] {
-  return figures.urls.filter((url) =>
-    lang === 'ar' ? /\/strings_en[-.]/.test(url) : /cairo-arabic|\/strings_ar[-.]/.test(url),
-  );
+/** The English texts, which an Arabic visit should not fetch. */
+function englishTexts(figures: LighthouseFigures): string[] {
+  return figures.urls.filter((url) => /\/strings_en[-.]/.test(url));
+}
+
+/** The font files a visit fetched, by name. */
+function fontFiles(figures: LighthouseFigures): string[] {
+  return [...new Set(figures.urls.filter((url) => /\.woff2?$/.test(url)).map((url) => url.split('/').pop() ?? url))];
 }
 
 /**
@@ -100,8 +103,12 @@ export async function run(): Promise<BenchResult[]> {
   ] as const) {
     console.info(perRun(what, runs));
   }
-  const stray = [...first.flatMap((r) => strays(r, 'ar')), ...english.flatMap((r) => strays(r, 'en'))];
-  if (stray.length > 0) console.warn(`lighthouse: fetched in the wrong language: ${[...new Set(stray)].join(', ')}`);
+  const stray = first.flatMap(englishTexts);
+  if (stray.length > 0) console.warn(`lighthouse: an Arabic visit fetched the English texts: ${stray.join(', ')}`);
+  console.info(
+    `lighthouse: fonts of the first visit: Arabic ${fontFiles(first[0]!).join(', ')}; ` +
+      `English ${fontFiles(english[0]!).join(', ')}`,
+  );
 
   const app = medians(first);
   const plain = medians(bare);
