@@ -3,7 +3,9 @@ import { setStorefrontLists } from '../demo-backend/routes/storefront';
 import { median } from './app_modules';
 import type { BenchResult } from './bundle_size';
 import { chromiumPath, kChromiumFlags } from './chromium';
+import { withBarePages } from './bare_pages';
 import { withHomeFeedApp } from './home_app';
+import { kRatioFloorMs, ratioVsBare } from './ratio';
 
 const kProducts = 2_000;
 const kDepartments = 40;
@@ -138,16 +140,57 @@ async function longestSince(page: Page, start: number): Promise<number> {
   return Math.max(0, ...figures.longTasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration));
 }
 
-async function measureOnce(browser: Browser, webOrigin: string): Promise<RunFigures> {
-  const context = await browser.newContext({
+function phoneContext(browser: Browser, baseURL: string) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     userAgent: devices['Pixel 7'].userAgent,
     locale: 'ar-SY',
-    baseURL: webOrigin,
+    baseURL,
   });
+}
+
+/**
+ * The bare page's share of the same work: as many plain cards as the sections hold (in three columns), then as
+ * many plain cells as there are stores, each a plain windowed list (React and Jotai alone), opened once, then again
+ * with the CPU slowed four times, and scrolled to the end the same way.
+ */
+async function measureBareOnce(browser: Browser, origin: string): Promise<RunFigures> {
+  const context = await phoneContext(browser, origin);
+  try {
+    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    await context.addInitScript(observeLongTasks);
+    const page = await context.newPage();
+    page.setDefaultTimeout(kTimeoutMs);
+    const lists = {
+      departments: `/list.html?count=${String(kDepartments * kCategoriesPerDepartment)}&cols=3&row=150&name=departments&card=category-card`,
+      stores: `/list.html?count=${String(kStores)}&cols=1&row=96&name=stores&card=store-cell`,
+    };
+    await page.goto(lists.departments);
+    await page.locator('[data-category-card]').first().waitFor({ state: 'visible' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+    await page.goto(lists.departments);
+    await page.locator('[data-category-card]').first().waitFor({ state: 'visible' });
+    await settle(page);
+    const departments = await page.evaluate(scrollToEnd, ['departments', kScrollCapMs] as [string, number]);
+    const departmentsMs = await longestSince(page, departments.start);
+    await page.goto(lists.stores);
+    await page.locator('[data-store-cell]').first().waitFor({ state: 'visible' });
+    await settle(page);
+    const stores = await page.evaluate(scrollToEnd, ['stores', kScrollCapMs] as [string, number]);
+    const storesMs = await longestSince(page, stores.start);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { departmentsMs, storesMs, departments, stores };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureOnce(browser: Browser, webOrigin: string): Promise<RunFigures> {
+  const context = await phoneContext(browser, webOrigin);
   try {
     await context.addInitScript((key) => {
       localStorage.setItem(key, 'true');
@@ -183,47 +226,79 @@ async function measureOnce(browser: Browser, webOrigin: string): Promise<RunFigu
 
 /**
  * The categories tab in Chromium at phone size, the CPU slowed four times, over 40 departments of 25 categories
- * and 300 stores: the longest main-thread task while scrolling each mode to its end. Medians of a few runs.
+ * and 300 stores: the longest main-thread task while scrolling each mode to its end; beside them, in the same run, a
+ * bare page doing the same work (as many plain cards, then cells, in a plain windowed list), and the app's figures
+ * over the bare page's. Medians of a few runs, the app's and the bare page's taken in turn.
  */
 export async function run(): Promise<BenchResult[]> {
   const executablePath = chromiumPath();
   const storefront = generatedStorefront();
-  return withHomeFeedApp(
-    kProducts,
-    async (app) => {
-      const browser = await chromium.launch({ executablePath, args: [...kChromiumFlags] });
-      try {
-        const runs: RunFigures[] = [];
-        for (let i = 0; i < kRuns; i++) runs.push(await measureOnce(browser, app.webOrigin));
-        console.info(
-          `categories-tab: per run: sections ${runs.map((r) => Math.round(r.departmentsMs)).join(', ')} ms, ` +
-            `stores ${runs.map((r) => Math.round(r.storesMs)).join(', ')} ms; ` +
-            `${runs.map((r) => `${String(r.departments.steps)}+${String(r.stores.steps)}`).join(', ')} scroll steps`,
-        );
-        if (runs.some((r) => !r.departments.reachedEnd || !r.stores.reachedEnd)) {
-          console.warn('categories-tab: a scroll stopped short of the end: the longest task is a lower bound');
+  return withBarePages((pages) =>
+    withHomeFeedApp(
+      kProducts,
+      async (app) => {
+        const browser = await chromium.launch({ executablePath, args: [...kChromiumFlags] });
+        try {
+          const runs: RunFigures[] = [];
+          const bare: RunFigures[] = [];
+          for (let i = 0; i < kRuns; i++) {
+            runs.push(await measureOnce(browser, app.webOrigin));
+            bare.push(await measureBareOnce(browser, pages.origin));
+          }
+          const list = (rs: RunFigures[], pick: (r: RunFigures) => number) =>
+            rs.map((r) => Math.round(pick(r))).join(', ');
+          console.info(
+            `categories-tab: per run: sections ${list(runs, (r) => r.departmentsMs)} ms (bare page ` +
+              `${list(bare, (r) => r.departmentsMs)}), stores ${list(runs, (r) => r.storesMs)} ms (bare page ` +
+              `${list(bare, (r) => r.storesMs)}); ` +
+              `${runs.map((r) => `${String(r.departments.steps)}+${String(r.stores.steps)}`).join(', ')} scroll steps`,
+          );
+          if ([...runs, ...bare].some((r) => !r.departments.reachedEnd || !r.stores.reachedEnd)) {
+            console.warn('categories-tab: a scroll stopped short of the end: the longest task is a lower bound');
+          }
+          const cpu = `CPU ${String(kCpuSlowdown)}×`;
+          const of = `median of ${String(kRuns)}`;
+          const floor = `each at least ${String(kRatioFloorMs)} ms`;
+          const sections = median(runs.map((r) => r.departmentsMs));
+          const bareSections = median(bare.map((r) => r.departmentsMs));
+          const stores = median(runs.map((r) => r.storesMs));
+          const bareStores = median(bare.map((r) => r.storesMs));
+          return [
+            {
+              name: `longest task scrolling the sections to the end, ${cpu} (${of})`,
+              value: sections,
+              unit: 'ms',
+              budget: 'categories_scroll_longest_task_4x_ms',
+            },
+            { name: 'bare page: longest task scrolling as many cards to the end', value: bareSections, unit: 'ms' },
+            {
+              name: `app ÷ bare page: sections (${floor})`,
+              value: ratioVsBare(sections, bareSections),
+              unit: '×',
+              budget: 'categories_scroll_longest_task_4x_vs_bare_ratio',
+            },
+            {
+              name: `longest task scrolling the stores to the end, ${cpu} (${of})`,
+              value: stores,
+              unit: 'ms',
+              budget: 'categories_scroll_longest_task_4x_ms',
+            },
+            { name: 'bare page: longest task scrolling as many cells to the end', value: bareStores, unit: 'ms' },
+            {
+              name: `app ÷ bare page: stores (${floor})`,
+              value: ratioVsBare(stores, bareStores),
+              unit: '×',
+              budget: 'categories_scroll_longest_task_4x_vs_bare_ratio',
+            },
+            { name: 'cards and cells drawn at the end', value: median(runs.map((r) => r.stores.cells)), unit: 'cells' },
+          ];
+        } finally {
+          await browser.close();
         }
-        return [
-          {
-            name: `longest task scrolling the sections to the end, CPU ${String(kCpuSlowdown)}× (median of ${String(kRuns)})`,
-            value: median(runs.map((r) => r.departmentsMs)),
-            unit: 'ms',
-            budget: 'categories_scroll_longest_task_4x_ms',
-          },
-          {
-            name: `longest task scrolling the stores to the end, CPU ${String(kCpuSlowdown)}× (median of ${String(kRuns)})`,
-            value: median(runs.map((r) => r.storesMs)),
-            unit: 'ms',
-            budget: 'categories_scroll_longest_task_4x_ms',
-          },
-          { name: 'cards and cells drawn at the end', value: median(runs.map((r) => r.stores.cells)), unit: 'cells' },
-        ];
-      } finally {
-        await browser.close();
-      }
-    },
-    (state) => {
-      setStorefrontLists(state, storefront);
-    },
+      },
+      (state) => {
+        setStorefrontLists(state, storefront);
+      },
+    ),
   );
 }

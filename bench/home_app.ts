@@ -37,19 +37,19 @@ function isAddressInUse(e: unknown): boolean {
 async function startBackEnd(
   start: number,
   allowedOrigins: readonly string[],
-  products: Record<string, unknown>[],
+  products: Record<string, unknown>[] | undefined,
   prepare?: (state: DemoState) => void,
-): Promise<{ server: Server; port: number; version: string }> {
+): Promise<{ server: Server; port: number; version: string; productCount: number }> {
   for (let port = start; port < start + kPortTries; port++) {
     const { app, state } = createDemoBackend({ allowedOrigins });
     const table = catalogueTable(state);
-    table.products = products;
+    if (products) table.products = products;
     prepare?.(state);
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }) as Server;
     try {
       // Rejects with the server's error (a port in use) instead.
       await once(server, 'listening');
-      return { server, port, version: catalogueVersionText(table) };
+      return { server, port, version: catalogueVersionText(table), productCount: table.products.length };
     } catch (e) {
       server.close();
       if (!isAddressInUse(e)) throw e;
@@ -60,13 +60,17 @@ async function startBackEnd(
   );
 }
 
-async function startPreview(start: number): Promise<{ server: PreviewServer; port: number }> {
+/** `vite preview` of the build in `outDir`, on the first free port from `start`. */
+export async function startPreview(
+  start: number,
+  outDir: string = kOutDir,
+): Promise<{ server: PreviewServer; port: number }> {
   for (let port = start; port < start + kPortTries; port++) {
     try {
       const server = await preview({
         configFile: false,
         logLevel: 'silent',
-        build: { outDir: kOutDir },
+        build: { outDir },
         preview: { port, strictPort: true, host: '127.0.0.1' },
       });
       return { server, port };
@@ -112,16 +116,16 @@ function buildFor(apiOrigin: string): Promise<void> {
 
 /**
  * Runs `body` against the production build served on loopback, talking to the demo back end whose catalogue is a
- * generated one of `productCount` products (pictures served by the demo). Both servers close afterwards, also when
- * `body` throws.
+ * generated one of `productCount` products (pictures served by the demo), or its own sample data for "default".
+ * Both servers close afterwards, also when `body` throws.
  */
 export async function withHomeFeedApp<R>(
-  productCount: number,
+  productCount: number | 'default',
   body: (app: HomeFeedApp) => Promise<R>,
   /** Lays more over the demo back end's state (a generated storefront) before it serves. */
   prepare?: (state: DemoState) => void,
 ): Promise<R> {
-  const products = generateCatalogue(productCount);
+  const products = productCount === 'default' ? undefined : generateCatalogue(productCount);
   const webStart = firstPort('BENCH_WEB_PORT', 4184);
   // The web port is known only once the preview listens: the back end allows every port it may take.
   const webOrigins = Array.from({ length: kPortTries }, (_, i) => `http://127.0.0.1:${String(webStart + i)}`);
@@ -135,7 +139,7 @@ export async function withHomeFeedApp<R>(
       webOrigin: `http://127.0.0.1:${String(web.port)}`,
       apiOrigin,
       catalogueVersion: backEnd.version,
-      productCount,
+      productCount: backEnd.productCount,
     });
   } finally {
     await web?.server.close();

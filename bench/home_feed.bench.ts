@@ -2,7 +2,9 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { median } from './app_modules';
 import type { BenchResult } from './bundle_size';
 import { chromiumPath, kChromiumFlags } from './chromium';
+import { withBarePages } from './bare_pages';
 import { closeLaunchPopup, withHomeFeedApp } from './home_app';
+import { kRatioFloorMs, ratioVsBare } from './ratio';
 
 const kProducts = 5_000;
 const kRuns = 3;
@@ -121,16 +123,20 @@ interface RunFigures {
   scroll: ScrollFigures;
 }
 
-async function measureOnce(browser: Browser, webOrigin: string, storedVersion: string): Promise<RunFigures> {
-  const context = await browser.newContext({
+function phoneContext(browser: Browser, baseURL: string) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     userAgent: devices['Pixel 7'].userAgent,
     locale: 'ar-SY',
-    baseURL: webOrigin,
+    baseURL,
   });
+}
+
+async function measureOnce(browser: Browser, webOrigin: string, storedVersion: string): Promise<RunFigures> {
+  const context = await phoneContext(browser, webOrigin);
   try {
     await context.addInitScript((key) => {
       localStorage.setItem(key, 'true');
@@ -180,6 +186,44 @@ async function measureOnce(browser: Browser, webOrigin: string, storedVersion: s
   }
 }
 
+/**
+ * The bare page's share of the same work: as many plain cards in a plain windowed list (React and Jotai alone),
+ * opened once, then again with the CPU slowed four times, and scrolled to the end the same way.
+ */
+async function measureBareOnce(browser: Browser, origin: string, cards: number): Promise<RunFigures> {
+  const context = await phoneContext(browser, origin);
+  try {
+    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    await context.addInitScript(observePage);
+    const page = await context.newPage();
+    page.setDefaultTimeout(kTimeoutMs);
+    const url = `/list.html?count=${String(cards)}&cols=2&row=280&name=home&card=product-card`;
+    await page.goto(url);
+    await page.locator('[data-product-card]').first().waitFor({ state: 'visible' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __homeBench: PageFigures }).__homeBench.firstCardMs,
+      undefined,
+      { polling: 50 },
+    );
+    await settle(page);
+    const scroll = await page.evaluate(scrollToEnd, kScrollCapMs);
+    await page.waitForTimeout(300);
+    const figures = await page.evaluate(() => (window as unknown as { __homeBench: PageFigures }).__homeBench);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const during = figures.longTasks.filter((t) => t.start + t.duration >= scroll.start);
+    return {
+      firstCardMs: figures.firstCardMs ?? Number.NaN,
+      longestScrollTaskMs: Math.max(0, ...during.map((t) => t.duration)),
+      scroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Half a second without a long task (or five seconds at most). */
 async function settle(page: Page): Promise<void> {
   await page
@@ -199,48 +243,77 @@ async function settle(page: Page): Promise<void> {
 /**
  * The home feed in Chromium at phone size over a stored 5,000-product catalogue, the CPU slowed four times: the
  * first product card on screen after navigation start, and the longest main-thread task while scrolling the feed
- * to its end. Medians of a few runs.
+ * to its end; beside them, in the same run, a bare page doing the same work (as many plain cards in a plain
+ * windowed list), and the app's figures over the bare page's. Medians of a few runs, the app's and the bare page's
+ * runs taken in turn so the machine's load falls on both.
  */
 export async function run(): Promise<BenchResult[]> {
   const executablePath = chromiumPath();
-  return withHomeFeedApp(kProducts, async (app) => {
-    const browser = await chromium.launch({ executablePath, args: [...kChromiumFlags] });
-    try {
-      const runs: RunFigures[] = [];
-      for (let i = 0; i < kRuns; i++) runs.push(await measureOnce(browser, app.webOrigin, app.catalogueVersion));
-      const first = runs.map((r) => r.firstCardMs);
-      if (first.some((ms) => !Number.isFinite(ms))) throw new Error('No product card came into view');
-      const longest = runs.map((r) => r.longestScrollTaskMs);
-      const share = (r: RunFigures) => Math.round(r.scroll.scrolledShare * 100);
-      console.info(
-        `home-feed: per run: first card ${first.map(Math.round).join(', ')} ms; longest scroll task ` +
-          `${longest.map(Math.round).join(', ')} ms; ${runs.map((r) => r.scroll.steps).join(', ')} scroll steps`,
-      );
-      if (runs.some((r) => !r.scroll.reachedEnd)) {
-        console.warn(
-          `home-feed: the scroll stopped after ${String(kScrollCapMs / 1000)} s short of the end ` +
-            `(${runs.map((r) => `${String(share(r))} %`).join(', ')} of the feed): the longest task is a lower bound`,
+  return withBarePages((pages) =>
+    withHomeFeedApp(kProducts, async (app) => {
+      const browser = await chromium.launch({ executablePath, args: [...kChromiumFlags] });
+      try {
+        const runs: RunFigures[] = [];
+        const bare: RunFigures[] = [];
+        for (let i = 0; i < kRuns; i++) {
+          runs.push(await measureOnce(browser, app.webOrigin, app.catalogueVersion));
+          bare.push(await measureBareOnce(browser, pages.origin, app.productCount));
+        }
+        const first = runs.map((r) => r.firstCardMs);
+        const bareFirst = bare.map((r) => r.firstCardMs);
+        if ([...first, ...bareFirst].some((ms) => !Number.isFinite(ms)))
+          throw new Error('No product card came into view');
+        const longest = runs.map((r) => r.longestScrollTaskMs);
+        const bareLongest = bare.map((r) => r.longestScrollTaskMs);
+        const share = (r: RunFigures) => Math.round(r.scroll.scrolledShare * 100);
+        console.info(
+          `home-feed: per run: first card ${first.map(Math.round).join(', ')} ms (bare page ` +
+            `${bareFirst.map(Math.round).join(', ')}); longest scroll task ${longest.map(Math.round).join(', ')} ms ` +
+            `(bare page ${bareLongest.map(Math.round).join(', ')}); ${runs.map((r) => r.scroll.steps).join(', ')} ` +
+            `scroll steps (bare page ${bare.map((r) => r.scroll.steps).join(', ')})`,
         );
+        if ([...runs, ...bare].some((r) => !r.scroll.reachedEnd)) {
+          console.warn(
+            `home-feed: a scroll stopped after ${String(kScrollCapMs / 1000)} s short of the end ` +
+              `(${runs.map((r) => `${String(share(r))} %`).join(', ')} of the feed): the longest task is a lower bound`,
+          );
+        }
+        const cpu = `CPU ${String(kCpuSlowdown)}×`;
+        const of = `median of ${String(kRuns)}`;
+        return [
+          {
+            name: `first product card visible, ${cpu} (${of})`,
+            value: median(first),
+            unit: 'ms',
+            budget: 'home_first_card_4x_ms',
+          },
+          { name: 'bare page: first card visible', value: median(bareFirst), unit: 'ms' },
+          {
+            name: 'app ÷ bare page: first card visible',
+            value: ratioVsBare(median(first), median(bareFirst)),
+            unit: '×',
+            budget: 'home_first_card_4x_vs_bare_ratio',
+          },
+          {
+            name: `longest task while scrolling to the end, ${cpu} (${of})`,
+            value: median(longest),
+            unit: 'ms',
+            budget: 'home_scroll_longest_task_4x_ms',
+          },
+          { name: 'bare page: longest task while scrolling to the end', value: median(bareLongest), unit: 'ms' },
+          {
+            name: `app ÷ bare page: longest scroll task (each at least ${String(kRatioFloorMs)} ms)`,
+            value: ratioVsBare(median(longest), median(bareLongest)),
+            unit: '×',
+            budget: 'home_scroll_longest_task_4x_vs_bare_ratio',
+          },
+          { name: 'cards mounted at the end', value: median(runs.map((r) => r.scroll.cards)), unit: 'cards' },
+          { name: 'feed scrolled through', value: median(runs.map(share)), unit: '%' },
+          { name: 'catalogue', value: app.productCount, unit: 'products' },
+        ];
+      } finally {
+        await browser.close();
       }
-      return [
-        {
-          name: `first product card visible, CPU ${String(kCpuSlowdown)}× (median of ${String(kRuns)})`,
-          value: median(first),
-          unit: 'ms',
-          budget: 'home_first_card_4x_ms',
-        },
-        {
-          name: `longest task while scrolling to the end, CPU ${String(kCpuSlowdown)}× (median of ${String(kRuns)})`,
-          value: median(longest),
-          unit: 'ms',
-          budget: 'home_scroll_longest_task_4x_ms',
-        },
-        { name: 'cards mounted at the end', value: median(runs.map((r) => r.scroll.cards)), unit: 'cards' },
-        { name: 'feed scrolled through', value: median(runs.map(share)), unit: '%' },
-        { name: 'catalogue', value: app.productCount, unit: 'products' },
-      ];
-    } finally {
-      await browser.close();
-    }
-  });
+    }),
+  );
 }

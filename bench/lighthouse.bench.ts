@@ -1,155 +1,174 @@
-import type { ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
 import { median } from './app_modules';
+import { withBarePages } from './bare_pages';
 import type { BenchResult } from './bundle_size';
-import { chromiumPath, kChromiumFlags, runningAsRoot } from './chromium';
+import { chromiumPath } from './chromium';
 import { withHomeFeedApp } from './home_app';
-import { exitOf, makeScratchDir, removeScratchDir, startOwned, stopOwned } from './owned_processes';
+import { withLighthouseBrowser, type LighthouseBrowser, type LighthouseFigures } from './lighthouse_runner';
+import { ratioVsBare } from './ratio';
 
-/** Exactly this release: 13.x needs Node 22. Not a dependency: fetched by npx, too heavy for every `npm ci`. */
-const kLighthouse = 'lighthouse@12.2.3';
+const kRuns = Number(process.env.BENCH_RUNS ?? 3);
 const kProducts = 5_000;
-const kRuns = 3;
-const kRunTimeoutMs = 180_000;
-/** The last run's full report, kept for a look at what it found. */
-const kLastReport = 'node_modules/.cache/bench/lighthouse-home.json';
+/** The store's customers read Arabic first; one English visit gives the English figures. */
+const kArabic = 'ar-SY';
+const kEnglish = 'en-US';
 
-/** A free loopback port from the system, for Chromium's DevTools endpoint. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => {
-        if (typeof address === 'object' && address) resolve(address.port);
-        else reject(new Error('No port'));
-      });
-    });
-  });
+const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+
+async function firstVisit(browser: LighthouseBrowser, url: string, label: string): Promise<LighthouseFigures> {
+  const figures = await browser.run(url, 'first', label);
+  const path = new URL(url).pathname;
+  if (new URL(figures.finalUrl || url).pathname !== path) throw new Error(`Lighthouse ended on ${figures.finalUrl}`);
+  return figures;
 }
 
-/** Chromium with a DevTools port and a fresh profile; Lighthouse attaches to it, so this process owns the browser. */
-async function launchChromium(executablePath: string, profile: string): Promise<{ child: ChildProcess; port: number }> {
-  const port = await freePort();
-  const args = [
-    '--headless=new',
-    ...(runningAsRoot() ? ['--no-sandbox'] : []),
-    '--disable-gpu',
-    '--disable-dev-shm-usage',
-    ...kChromiumFlags,
-    '--no-default-browser-check',
-    `--user-data-dir=${profile}`,
-    '--remote-debugging-address=127.0.0.1',
-    `--remote-debugging-port=${String(port)}`,
-    'about:blank',
-  ];
-  const child = startOwned(executablePath, args, { stdio: 'ignore' });
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`Chromium exited at start (exit ${String(child.exitCode)})`);
-    try {
-      const res = await fetch(`http://127.0.0.1:${String(port)}/json/version`);
-      if (res.ok) return { child, port };
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) {
-      await stopOwned(child);
-      throw new Error('Chromium did not open its DevTools port');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-interface LighthouseFigures {
-  score: number;
-  lcpMs: number;
-  finalUrl: string;
-}
-
-function readReport(path: string): LighthouseFigures {
-  const report = JSON.parse(readFileSync(path, 'utf8')) as {
-    finalDisplayedUrl?: string;
-    runtimeError?: { message?: string };
-    categories?: { performance?: { score?: number | null } };
-    audits?: Record<string, { numericValue?: number }>;
+/** The medians of a visit's figures over its runs. */
+function medians(runs: readonly LighthouseFigures[]) {
+  const of = (pick: (r: LighthouseFigures) => number) => median(runs.map(pick));
+  return {
+    score: of((r) => r.score),
+    fcpMs: of((r) => r.fcpMs),
+    lcpMs: of((r) => r.lcpMs),
+    tbtMs: of((r) => r.tbtMs),
+    // CLS in thousandths: the median's rounding to hundredths would hide a budget of 0.02 being missed.
+    cls: of((r) => r.cls * 1000) / 1000,
+    requests: of((r) => r.requests),
+    scriptKib: kib(of((r) => r.scriptBytes)),
+    fontKib: kib(of((r) => r.fontBytes)),
   };
-  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message ?? 'runtime error'}`);
-  const score = report.categories?.performance?.score;
-  const lcp = report.audits?.['largest-contentful-paint']?.numericValue;
-  if (typeof score !== 'number' || typeof lcp !== 'number') throw new Error('Lighthouse gave no performance figures');
-  return { score: Math.round(score * 100), lcpMs: Math.round(lcp), finalUrl: report.finalDisplayedUrl ?? '' };
 }
 
-/** One Lighthouse run (its default mobile profile: emulated phone, simulated slow 4G and 4× CPU) on `url`. */
-async function lighthouseOnce(executablePath: string, url: string): Promise<LighthouseFigures> {
-  const dir = makeScratchDir('nuvo-lighthouse-');
-  let chrome: ChildProcess | undefined;
-  let lighthouse: ChildProcess | undefined;
-  try {
-    const launched = await launchChromium(executablePath, join(dir, 'profile'));
-    chrome = launched.child;
-    const reportPath = join(dir, 'report.json');
-    lighthouse = startOwned(
-      'npx',
-      [
-        '--yes',
-        kLighthouse,
-        url,
-        `--port=${String(launched.port)}`,
-        '--hostname=127.0.0.1',
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${reportPath}`,
-        '--quiet',
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: executablePath } },
-    );
-    await exitOf(lighthouse, 'Lighthouse', kRunTimeoutMs);
-    const figures = readReport(reportPath);
-    mkdirSync(dirname(kLastReport), { recursive: true });
-    copyFileSync(reportPath, kLastReport);
-    return figures;
-  } finally {
-    if (lighthouse) await stopOwned(lighthouse);
-    if (chrome) await stopOwned(chrome);
-    removeScratchDir(dir);
-  }
+function perRun(what: string, runs: readonly LighthouseFigures[]): string {
+  const list = (pick: (r: LighthouseFigures) => number) => runs.map(pick).join(', ');
+  return (
+    `lighthouse: ${what} per run: score ${list((r) => r.score)}; FCP ${list((r) => r.fcpMs)} ms; ` +
+    `LCP ${list((r) => r.lcpMs)} ms; TBT ${list((r) => r.tbtMs)} ms; CLS ${list((r) => r.cls)}`
+  );
+}
+
+/** The English texts, which an Arabic visit should not fetch. */
+function englishTexts(figures: LighthouseFigures): string[] {
+  return figures.urls.filter((url) => /\/strings_en[-.]/.test(url));
+}
+
+/** The font files a visit fetched, by name. */
+function fontFiles(figures: LighthouseFigures): string[] {
+  return [...new Set(figures.urls.filter((url) => /\.woff2?$/.test(url)).map((url) => url.split('/').pop() ?? url))];
 }
 
 /**
- * Lighthouse's performance score and largest contentful paint of the home feed (a first visit: nothing stored, the
- * 5,000-product catalogue downloaded), served from the production build. Medians of a few runs.
+ * Lighthouse (default mobile profile) on `/home`, served from the production build, beside a bare page (React and
+ * Jotai, a header and 12 cards) measured in the same run, runs interleaved so the machine's load falls on both:
+ * - the demo's sample data, a first visit in Arabic: score, FCP, LCP, TBT, CLS, scripts, requests, fonts; then a
+ *   repeat visit over what the first one stored (the catalogue, the cached files): score;
+ * - an English first visit: its scripts, requests and fonts (one run);
+ * - the 5,000-product catalogue, a first visit: LCP and TBT.
+ * Medians of 3 runs each.
  */
 export async function run(): Promise<BenchResult[]> {
   const executablePath = chromiumPath();
-  return withHomeFeedApp(kProducts, async (app) => {
-    const url = `${app.webOrigin}/home`;
-    const runs: LighthouseFigures[] = [];
-    for (let i = 0; i < kRuns; i++) {
-      const figures = await lighthouseOnce(executablePath, url);
-      if (!figures.finalUrl.endsWith('/home')) throw new Error(`Lighthouse ended on ${figures.finalUrl}, not /home`);
-      runs.push(figures);
-    }
-    console.info(
-      `lighthouse: per run: score ${runs.map((r) => r.score).join(', ')}; LCP ${runs.map((r) => r.lcpMs).join(', ')} ms (last report: ${kLastReport})`,
-    );
-    return [
-      {
-        name: `performance score, mobile (median of ${String(kRuns)})`,
-        value: median(runs.map((r) => r.score)),
-        unit: 'points',
-        budget: 'home_lighthouse_score_min',
-      },
-      {
-        name: `largest contentful paint, mobile (median of ${String(kRuns)})`,
-        value: median(runs.map((r) => r.lcpMs)),
-        unit: 'ms',
-        budget: 'home_lighthouse_lcp_ms',
-      },
-    ];
+  const bare: LighthouseFigures[] = [];
+  const first: LighthouseFigures[] = [];
+  const repeat: LighthouseFigures[] = [];
+  const english: LighthouseFigures[] = [];
+  const large: LighthouseFigures[] = [];
+  let sampleProducts = 0;
+  await withBarePages(async (pages) => {
+    await withHomeFeedApp('default', async (app) => {
+      sampleProducts = app.productCount;
+      const url = `${app.webOrigin}/home`;
+      for (let i = 0; i < kRuns; i++) {
+        await withLighthouseBrowser(executablePath, kArabic, async (browser) => {
+          bare.push(await firstVisit(browser, `${pages.origin}/home.html`, 'bare'));
+          first.push(await firstVisit(browser, url, 'home'));
+          repeat.push(await browser.run(url, 'repeat', 'home-repeat'));
+        });
+      }
+      await withLighthouseBrowser(executablePath, kEnglish, async (browser) => {
+        english.push(await firstVisit(browser, url, 'home-en'));
+      });
+    });
+    await withHomeFeedApp(kProducts, async (app) => {
+      for (let i = 0; i < kRuns; i++) {
+        await withLighthouseBrowser(executablePath, kArabic, async (browser) => {
+          large.push(await firstVisit(browser, `${app.webOrigin}/home`, `home-${String(kProducts)}`));
+        });
+      }
+    });
   });
+  for (const [what, runs] of [
+    ['bare page', bare],
+    ['app, first visit', first],
+    ['app, repeat visit', repeat],
+    [`app, ${String(kProducts)} products`, large],
+  ] as const) {
+    console.info(perRun(what, runs));
+  }
+  const stray = first.flatMap(englishTexts);
+  if (stray.length > 0) console.warn(`lighthouse: an Arabic visit fetched the English texts: ${stray.join(', ')}`);
+  console.info(
+    `lighthouse: fonts of the first visit: Arabic ${fontFiles(first[0]!).join(', ')}; ` +
+      `English ${fontFiles(english[0]!).join(', ')}`,
+  );
+
+  const app = medians(first);
+  const plain = medians(bare);
+  const en = medians(english);
+  const big = medians(large);
+  const runs = `median of ${String(kRuns)}`;
+  const sample = `${String(sampleProducts)} sample products`;
+  return [
+    {
+      name: `app, first visit (${sample}): performance score (${runs})`,
+      value: app.score,
+      unit: 'points',
+      budget: 'home_lighthouse_score_min',
+    },
+    { name: 'app, first visit: first contentful paint', value: app.fcpMs, unit: 'ms' },
+    {
+      name: 'app, first visit: largest contentful paint',
+      value: app.lcpMs,
+      unit: 'ms',
+      budget: 'home_lighthouse_lcp_ms',
+    },
+    { name: 'app, first visit: total blocking time', value: app.tbtMs, unit: 'ms', budget: 'home_lighthouse_tbt_ms' },
+    { name: 'app, first visit: cumulative layout shift', value: app.cls, unit: '', budget: 'home_lighthouse_cls' },
+    { name: 'app, first visit in Arabic: script transferred', value: app.scriptKib, unit: 'KiB' },
+    { name: 'app, first visit in Arabic: requests', value: app.requests, unit: 'requests' },
+    { name: 'app, first visit in Arabic: fonts transferred', value: app.fontKib, unit: 'KiB' },
+    { name: 'app, first visit in English (1 run): script transferred', value: en.scriptKib, unit: 'KiB' },
+    { name: 'app, first visit in English: requests', value: en.requests, unit: 'requests' },
+    { name: 'app, first visit in English: fonts transferred', value: en.fontKib, unit: 'KiB' },
+    { name: 'bare page: performance score', value: plain.score, unit: 'points' },
+    { name: 'bare page: first contentful paint', value: plain.fcpMs, unit: 'ms' },
+    { name: 'bare page: largest contentful paint', value: plain.lcpMs, unit: 'ms' },
+    { name: 'bare page: total blocking time', value: plain.tbtMs, unit: 'ms' },
+    { name: 'bare page: cumulative layout shift', value: plain.cls, unit: '' },
+    { name: 'bare page: script transferred', value: plain.scriptKib, unit: 'KiB' },
+    { name: 'bare page: requests', value: plain.requests, unit: 'requests' },
+    { name: 'app ÷ bare page: largest contentful paint', value: ratioVsBare(app.lcpMs, plain.lcpMs), unit: '×' },
+    {
+      name: 'app ÷ bare page: total blocking time (each at least 50 ms)',
+      value: ratioVsBare(app.tbtMs, plain.tbtMs),
+      unit: '×',
+    },
+    {
+      name: `app, repeat visit (stored catalogue): performance score (${runs})`,
+      value: medians(repeat).score,
+      unit: 'points',
+      budget: 'home_lighthouse_repeat_score_min',
+    },
+    {
+      name: `app, first visit, ${String(kProducts)} products: largest contentful paint (${runs})`,
+      value: big.lcpMs,
+      unit: 'ms',
+      budget: 'home_lighthouse_5000_lcp_ms',
+    },
+    {
+      name: `app, first visit, ${String(kProducts)} products: total blocking time`,
+      value: big.tbtMs,
+      unit: 'ms',
+      budget: 'home_lighthouse_5000_tbt_ms',
+    },
+    { name: `app, first visit, ${String(kProducts)} products: performance score`, value: big.score, unit: 'points' },
+  ];
 }

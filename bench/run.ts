@@ -38,11 +38,12 @@ for (const [name, file] of suites) {
     const floor = r.budget?.endsWith('_min') ?? false;
     const missed = limit !== undefined && (floor ? r.value < limit : r.value > limit);
     if (missed) failed = true;
+    const unit = r.unit === '' ? '' : ` ${r.unit}`;
     const against =
       limit !== undefined
-        ? ` (${floor ? 'minimum' : 'budget'} ${limit} ${r.unit}${missed ? (floor ? ', UNDER' : ', OVER') : ''})`
+        ? ` (${floor ? 'minimum' : 'budget'} ${limit}${unit}${missed ? (floor ? ', UNDER' : ', OVER') : ''})`
         : '';
-    console.info(`${name}: ${r.name} = ${r.value} ${r.unit}${against}`);
+    console.info(`${name}: ${r.name} = ${r.value}${unit}${against}`);
   }
 }
 if (failed) {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { DemoState, type DemoOptions } from './state';
+import { compression } from './compression';
 import { hasOverlongText, kTooLargeError, kTooLongTextError, requestBodyLimit } from './limits';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerAuthRoutes } from './routes/auth';
@@ -50,6 +51,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
       maxAge: 600,
     }),
   );
+  app.use('*', compression());
   app.use('/api/*', requestBodyLimit());
   app.use('/api/*', async (c, next) => {
     const type = c.req.header('Content-Type') ?? '';

@@ -95,7 +95,8 @@ describe('decodeJsonBody', () => {
 
   it.each<[string, number, number | undefined, boolean]>([
     ['the declared length decides over the bytes received', 10, 65_536, true],
-    ['a declared length below the limit keeps it in place', 70_000, 65_535, false],
+    ['a compressed body, declared below what arrived, goes by what arrived', 70_000, 20_000, true],
+    ['a small body declared small stays in place', 20_000, 20_000, false],
     ['without a declared length the byte count decides', 65_536, undefined, true],
     ['one byte short stays in place', 65_535, undefined, false],
   ])('%s', async (_name, size, declared, onWorker) => {

@@ -70,11 +70,12 @@ function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {
 }
 
 /**
- * Decodes a JSON body. `declaredLength` is the "content-length" header, when there was
- * one; otherwise the received byte count decides whether the worker is used.
+ * Decodes a JSON body. `declaredLength` is the "content-length" header, when there was one; the larger of it and
+ * the received byte count decides whether the worker is used: a compressed answer declares its compressed size,
+ * less than the text there is to decode.
  */
 export async function decodeJsonBody(bytes: Uint8Array, declaredLength?: number): Promise<unknown> {
-  const size = declaredLength ?? bytes.byteLength;
+  const size = Math.max(declaredLength ?? 0, bytes.byteLength);
   if (size >= WORKER_DECODE_THRESHOLD) {
     const w = decodeWorker();
     if (w) {

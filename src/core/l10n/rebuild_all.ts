@@ -1,5 +1,6 @@
 import { createElement, Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppLanguageCode } from './app_locale';
+import { preloadCairo } from '../theme/font_preload';
 
 /**
  * `tr` reads `AppLocale.code`, which no component subscribes to, and route elements are
@@ -59,10 +60,11 @@ export function RebuildAllScope({ children }: { children?: ReactNode }): ReactNo
   return createElement(Fragment, { key }, children);
 }
 
-/** `<html lang dir>` follow the language: right to left for Arabic. */
+/** `<html lang dir>` follow the language (right to left for Arabic), and its font files are asked for. */
 export function applyDocumentLocale(code: AppLanguageCode): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
   root.lang = code;
   root.dir = code === 'ar' ? 'rtl' : 'ltr';
+  preloadCairo(code, document);
 }

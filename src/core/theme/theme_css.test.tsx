@@ -167,9 +167,28 @@ describe('stylesheets', () => {
     }
   });
 
-  it('load Cairo from the bundled package only', () => {
-    expect(globalCss).toContain("@import '@fontsource/cairo/400.css'");
-    expect(globalCss).toContain("@import '@fontsource/cairo/700.css'");
-    expect(globalCss).not.toMatch(/https?:\/\//);
+  it('load Cairo from the bundled variable files only, one a script, for every weight', () => {
+    const cairoCss = stylesheet('cairo_font.css');
+    expect(globalCss).toContain("@import './cairo_font.css'");
+    expect(globalCss).not.toContain('@fontsource/cairo/');
+    const faces = [...cairoCss.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]!);
+    const files = faces.map((face) => /url\('([^']+)'\)/.exec(face)?.[1]);
+    expect(files).toEqual([
+      '@fontsource-variable/cairo/files/cairo-arabic-wght-normal.woff2',
+      '@fontsource-variable/cairo/files/cairo-latin-ext-wght-normal.woff2',
+      '@fontsource-variable/cairo/files/cairo-latin-wght-normal.woff2',
+    ]);
+    for (const face of faces) {
+      expect(face).toContain("font-family: 'Cairo'");
+      // Every weight the screens use (200–900) from the one file.
+      expect(face).toContain('font-weight: 200 1000');
+      // Each script's file is fetched only for the characters it covers.
+      expect(face).toMatch(/unicode-range:\s*U\+/);
+    }
+    // Arabic letters are in the Arabic file's range only, Latin letters in the Latin one's.
+    expect(faces[0]).toContain('U+0600-06FF');
+    expect(faces[2]).toContain('U+0000-00FF');
+    expect(faces[2]).not.toContain('U+0600');
+    expect(cairoCss + globalCss).not.toMatch(/https?:\/\//);
   });
 });

@@ -1,4 +1,4 @@
-import { kEnStrings } from '../../../core/l10n/strings_en';
+import { tr } from '../../../core/l10n/tr';
 
 /** The editor's label chips, in their order. */
 export const kAddressLabelPresets: readonly string[] = [
@@ -13,16 +13,13 @@ export const kAddressLabelPresets: readonly string[] = [
 const kLabelConversions: readonly string[] = [...kAddressLabelPresets, 'المنزل'];
 
 /**
- * Labels are stored in Arabic whatever the app's language: a preset, or a preset's English
- * text, comes back as the Arabic preset; any other label only trimmed.
+ * Labels are stored in Arabic whatever the app's language: a preset, or a preset as the app shows it in its current
+ * language (the chips the customer picked from), comes back as the Arabic preset; any other label only trimmed.
  */
 export function addressLabelToArabic(label: string): string {
   const trimmed = label.trim();
-  const en = kEnStrings();
   for (const preset of kLabelConversions) {
-    if (trimmed === preset) return preset;
-    const english = en.get(preset);
-    if (english !== undefined && trimmed === english) return preset;
+    if (trimmed === preset || trimmed === tr(preset)) return preset;
   }
   return trimmed;
 }

@@ -4,8 +4,7 @@ import { addressLabelToArabic } from '../../../addresses/data/address_label';
 import type { DeliveryAddress } from '../../data/auth_repository';
 import type { SignupLocationChoices } from './signup_location';
 
-// The delivery-address section's rules, fetched when the section is opened (the stored label's conversion
-// needs the English texts).
+// The delivery-address section's rules, fetched when the section is opened.
 
 /** Arabic letters only, trimmed: how an Arabic label is compared with a preset. */
 function arabicCore(text: string): string {
