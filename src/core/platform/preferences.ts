@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The app's small key-value preferences (texts only). */
@@ -6,7 +7,15 @@ export interface PreferencesStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /**
+   * Calls `onChange` when another tab or window of the app changed `key` (only the browser has them); returns the
+   * function that stops it.
+   */
+  watch(key: string, onChange: () => void): () => void;
 }
+
+/** The plugin's default group: in the browser every key is stored in localStorage under this prefix. */
+const kWebKeyPrefix = 'CapacitorStorage.';
 
 /**
  * Capacitor Preferences: SharedPreferences / UserDefaults on phones, localStorage in the browser (the plugin picks),
@@ -29,6 +38,20 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   async keys(): Promise<string[]> {
     const { keys } = await Preferences.keys();
     return keys;
+  }
+
+  /** The `storage` event, which the browser sends to every other document of the origin (never the writer). */
+  watch(key: string, onChange: () => void): () => void {
+    if (Capacitor.isNativePlatform() || typeof window === 'undefined') return () => undefined;
+    const storageKey = kWebKeyPrefix + key;
+    const listener = (event: StorageEvent) => {
+      // A null key is a clear of the whole storage.
+      if (event.key === storageKey || event.key === null) onChange();
+    };
+    window.addEventListener('storage', listener);
+    return () => {
+      window.removeEventListener('storage', listener);
+    };
   }
 }
 

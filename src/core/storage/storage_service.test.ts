@@ -124,8 +124,14 @@ describe('session writes and clears run in call order', () => {
   it('a failed write does not hold up the writes after it', async () => {
     const { storage, preferences, secureStore } = await started();
     preferences.failOn('set', 'user_session');
+    const release = preferences.holdOn('set', 'user_session');
     const failing = storage.saveUser({ id: 1, token: 't' });
+    // Past the token, at the record: a sign-out asked now no longer drops this write.
+    await vi.waitFor(() => {
+      expect(secureStore.values.get('auth_token')).toBe('t');
+    });
     const clearing = storage.clearUser();
+    release();
     await expect(failing).rejects.toThrow('Preferences set failed');
     await clearing;
     expect(storage.getUser()).toBeNull();
@@ -400,5 +406,55 @@ describe('with the browser stores', () => {
     const restarted = new StorageService(adapters());
     await restarted.init();
     expect(restarted.getUser()).toEqual({ id: 3, name: 'Ali', token });
+  });
+});
+
+describe('another tab', () => {
+  it('is followed through the session key’s storage event, which carries the record and never the token', async () => {
+    localStorage.clear();
+    const secureDb = uniqueDb('tabs');
+    const adapters = () => ({
+      preferences: new CapacitorPreferencesStore(),
+      secureStore: new WebCryptoSecureStore(secureDb),
+      largeValues: new FakeLargeValueStore(),
+    });
+    const here = new StorageService(adapters());
+    await here.init();
+    const there = new StorageService(adapters());
+    await there.init();
+    const changes: (unknown[] | null)[] = [];
+    const stop = here.watchSession(() => {
+      changes.push(here.getUser() && [here.getUser()?.id, here.getUser()?.token]);
+    });
+    const generation = here.sessionGeneration;
+
+    // The browser tells every other document, as jsdom does not: the test hands the event on.
+    const tellHere = (key: string) => {
+      const newValue = localStorage.getItem(key);
+      expect(newValue ?? '').not.toContain('tok-there');
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+    };
+    await there.saveUser({ id: 8, token: 'tok-there' });
+    tellHere('CapacitorStorage.user_session');
+    await vi.waitFor(() => {
+      expect(changes).toEqual([[8, 'tok-there']]);
+    });
+    expect(here.sessionGeneration).toBeGreaterThan(generation);
+    // A write made for the earlier session is dropped.
+    expect(await here.updateUser({ id: 1, token: 'old' }, generation)).toBe(false);
+
+    await there.clearUser();
+    tellHere('CapacitorStorage.user_session');
+    tellHere('CapacitorStorage.display_currency_v1');
+    await vi.waitFor(() => {
+      expect(changes).toEqual([[8, 'tok-there'], null]);
+    });
+
+    stop();
+    await there.saveUser({ id: 9, token: 'tok-later' });
+    tellHere('CapacitorStorage.user_session');
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(changes).toHaveLength(2);
+    expect(here.getUser()).toBeNull();
   });
 });

@@ -41,7 +41,11 @@ export interface AccountRequestContext {
   readonly google: GoogleSignInPort;
   readonly push: PushTokenSource;
   userFromReply(body: JsonMap, token: unknown): UserModel;
+  /** Stores a new session (a sign-in). */
   store(user: UserModel): Promise<void>;
+  sessionGeneration(): number;
+  /** Stores the current session's refreshed record; false (nothing stored) when the session changed since. */
+  update(user: UserModel, generation: number): Promise<boolean>;
   currentUser(): UserModel | undefined;
   sessionToken(): string;
   unverifiedResult(body: JsonMap): AuthResult;
@@ -190,7 +194,8 @@ export async function changePassword(r: AccountRequestContext, args: ChangePassw
   if (!isSuccess(res.data)) throw failureOf(res.data, 'فشل تغيير كلمة السر');
 }
 
-export async function updateProfile(r: AccountRequestContext, args: UpdateProfileArgs): Promise<UserModel> {
+export async function updateProfile(r: AccountRequestContext, args: UpdateProfileArgs): Promise<UserModel | undefined> {
+  const generation = r.sessionGeneration();
   const token = r.sessionToken();
   const res = await r.api.put(authUrl('/profile'), {
     data: { display_name: args.displayName, full_name: args.fullName, ...given('email', args.email) },
@@ -198,8 +203,8 @@ export async function updateProfile(r: AccountRequestContext, args: UpdateProfil
   });
   if (!isSuccess(res.data)) throw failureOf(res.data, 'فشل تحديث الملف الشخصي');
   const user = r.userFromReply(res.data, token);
-  await r.store(user);
-  return user;
+  // An answer after a sign-out (or another sign-in) must not bring the old session back.
+  return (await r.update(user, generation)) ? user : undefined;
 }
 
 export async function fetchCountries(r: AccountRequestContext): Promise<CountryModel[]> {

@@ -112,8 +112,13 @@ export class AuthRepository {
     return stored ? this.readStored(stored) : undefined;
   }
 
-  /** Checks the stored session with the back end; never fails and never signs the customer out. */
+  /**
+   * Checks the stored session with the back end; never fails and never signs the customer out. None when a sign-out
+   * or another sign-in (here or in another tab) replaced the session while the check ran: bringing the old one back
+   * would undo it.
+   */
   async restoreSession(): Promise<UserModel | undefined> {
+    const generation = this.storage.sessionGeneration;
     const stored = this.storage.getUser();
     if (!stored) return undefined;
     const token = jsonText(stored.token);
@@ -125,19 +130,25 @@ export class AuthRepository {
       } catch (e) {
         debugLog(`[Auth] Session check failed: ${describeError(e)}`);
       }
-      // A sign-out or another sign-in while the check ran replaced this session: bringing the
-      // old one back would undo it.
-      if (!this.isStillStored(stored)) return undefined;
       if (checked) {
         try {
-          await this.store(checked);
-          return checked;
+          return (await this.storage.updateUser(checked.toJson(), generation)) ? checked : undefined;
         } catch (e) {
           debugLog(`[Auth] Checked session not stored: ${describeError(e)}`);
         }
       }
     }
-    return this.readStored(stored);
+    return this.storage.sessionGeneration === generation ? this.readStored(stored) : undefined;
+  }
+
+  /** Moved on by every sign-in and sign-out; work for the session reads it first and hands it to `updateUser`. */
+  get sessionGeneration(): number {
+    return this.storage.sessionGeneration;
+  }
+
+  /** Calls `listener` after another tab signed in or out; `getCurrentUser` then answers the new session. */
+  watchSession(listener: () => void): () => void {
+    return this.storage.watchSession(listener);
   }
 
   async login(loginIdentifier: string, password: string): Promise<AuthResult> {
@@ -204,11 +215,15 @@ export class AuthRepository {
     await (await accountRequests()).changePassword(this.requestContext, args);
   }
 
-  async updateProfile(args: UpdateProfileArgs): Promise<UserModel> {
+  /** The customer as saved; none when the session it was made for ended meanwhile (nothing is stored then). */
+  async updateProfile(args: UpdateProfileArgs): Promise<UserModel | undefined> {
     return (await accountRequests()).updateProfile(this.requestContext, args);
   }
 
-  /** Forgets the session here and signs out of Google; the back end is not told. */
+  /**
+   * Forgets the session here (at once, before the first wait) and signs out of Google; the back end is not told.
+   * Never fails: a stored session that could not be deleted is deleted at the next start.
+   */
   async logout(): Promise<void> {
     await this.storage.clearUser();
     try {
@@ -242,6 +257,8 @@ export class AuthRepository {
       push: this.push,
       userFromReply: (body, token) => this.userFromReply(body, token),
       store: (user) => this.store(user),
+      sessionGeneration: () => this.storage.sessionGeneration,
+      update: (user, generation) => this.storage.updateUser(user.toJson(), generation),
       currentUser: () => this.getCurrentUser(),
       sessionToken: () => this.sessionToken(),
       unverifiedResult: (body) => this.unverifiedResult(body),
@@ -274,14 +291,7 @@ export class AuthRepository {
     }
   }
 
-  /** Whether storage still holds the session of this snapshot (same customer, same token). */
-  private isStillStored(snapshot: JsonMap): boolean {
-    const now = this.storage.getUser();
-    return (
-      now !== null && jsonText(now.id) === jsonText(snapshot.id) && jsonText(now.token) === jsonText(snapshot.token)
-    );
-  }
-
+  /** Stores a new session (a sign-in). */
   private async store(user: UserModel): Promise<void> {
     await this.storage.saveUser(user.toJson());
   }
