@@ -1,15 +1,20 @@
-import type { LargeValueStore } from '../platform/large_value_store';
-import type { PreferencesStore } from '../platform/preferences';
-import type { SecureStore } from '../platform/secure_store';
 import { debugLog, describeError } from '../utils/debug_log';
 import { isJsonMap, parseJsonText, scalarText, type JsonMap } from '../utils/json_fields';
 import { StorageKeys } from './storage_keys';
+import type { SessionStores } from './session_upkeep';
 
-function log(text: string, e: unknown): void {
-  debugLog(`[StorageService] ${text}: ${describeError(e)}`);
+let upkeep: Promise<typeof import('./session_upkeep')> | undefined;
+/** The rarer work's code: fetched once after start-up, so a sign-out offline later finds it loaded. */
+function loadUpkeep(): Promise<typeof import('./session_upkeep')> {
+  upkeep ??= import('./session_upkeep').catch((e: unknown) => {
+    upkeep = undefined;
+    throw e;
+  });
+  return upkeep;
 }
 
-function decodeRecord(text: string | null): JsonMap | null {
+/** A stored session record; anything else counts as none. */
+export function decodeRecord(text: string | null): JsonMap | null {
   const decoded = parseJsonText(text ?? undefined);
   return isJsonMap(decoded) ? decoded : null;
 }
@@ -35,11 +40,7 @@ export class SessionStore {
   private readonly listeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
 
-  constructor(
-    private readonly preferences: PreferencesStore,
-    private readonly secureStore: SecureStore,
-    private readonly largeValues: LargeValueStore,
-  ) {}
+  constructor(private readonly stores: SessionStores) {}
 
   get generation(): number {
     return this.generationValue;
@@ -47,22 +48,15 @@ export class SessionStore {
 
   /** Reads the stored session; a preferences failure reaches the caller, the others leave no session. */
   async load(): Promise<void> {
+    const { preferences, largeValues } = this.stores;
     const [record, token, pending] = await Promise.all([
-      this.preferences.get(StorageKeys.userSession),
-      this.secureStore.get(StorageKeys.authToken).catch((e: unknown) => {
-        log('Secure storage read failed', e);
-        return null;
-      }),
+      preferences.get(StorageKeys.userSession),
+      this.readToken(),
       // The caches in the same store say it when it cannot be read.
-      this.largeValues.get(StorageKeys.sessionDeletePending).catch(() => null),
+      largeValues.get(StorageKeys.sessionDeletePending).catch(() => null),
     ]);
-    this.deletePending = pending !== null;
-    if (this.deletePending) {
-      this.setMemory(null, null);
-      await this.deleteStored();
-      return;
-    }
-    this.setMemory(decodeRecord(record), token);
+    if (pending !== null) await this.deleteStored(true);
+    else this.setMemory(decodeRecord(record), token);
   }
 
   /** The session with its token joined in; null when signed out. */
@@ -92,7 +86,7 @@ export class SessionStore {
   signOut(): Promise<void> {
     this.generationValue++;
     this.setMemory(null, null);
-    return this.enqueue(() => this.deleteStored());
+    return this.enqueue(() => this.deleteStored(this.deletePending));
   }
 
   /**
@@ -101,9 +95,10 @@ export class SessionStore {
    */
   watch(listener: () => void): () => void {
     this.listeners.add(listener);
-    this.stopWatching ??= this.preferences.watch(StorageKeys.userSession, () => {
+    this.stopWatching ??= this.stores.preferences.watch(StorageKeys.userSession, () => {
       this.followOtherTab();
     });
+    void loadUpkeep().catch(() => undefined);
     return () => {
       this.listeners.delete(listener);
       if (this.listeners.size === 0) {
@@ -123,80 +118,46 @@ export class SessionStore {
     const change = this.setMemory(record, token);
     return this.enqueue(async () => {
       if (generation !== this.generationValue) return false;
-      try {
-        if (token !== null && token !== '') await this.secureStore.set(StorageKeys.authToken, token);
-        else await this.secureStore.remove(StorageKeys.authToken);
-      } catch (e) {
-        log('Secure storage write failed', e);
-      }
-      // A sign-out while the token was written deletes it in turn.
-      if (generation !== this.generationValue) return false;
-      try {
-        await this.preferences.set(StorageKeys.userSession, JSON.stringify(record));
-      } catch (e) {
-        if (this.changes === change) this.setMemory(previous.record, previous.token);
-        throw e;
-      }
+      const stored = await (
+        await loadUpkeep()
+      ).storeSession(
+        this.stores,
+        record,
+        token,
+        () => generation === this.generationValue,
+        () => {
+          if (this.changes === change) this.setMemory(previous.record, previous.token);
+        },
+      );
       // A sign-out left to finish (here or in another tab) must not delete the new session at the next start.
-      if (signIn || this.deletePending) await this.clearDeletePending();
-      return true;
+      if (stored && (signIn || this.deletePending)) {
+        if (await (await loadUpkeep()).clearPendingDelete(this.stores)) this.deletePending = false;
+      }
+      return stored;
     });
   }
 
-  private async deleteStored(): Promise<void> {
-    let deleted = true;
+  private async deleteStored(pending: boolean): Promise<void> {
     try {
-      await this.preferences.remove(StorageKeys.userSession);
+      this.deletePending = await (await loadUpkeep()).deleteStoredSession(this.stores, pending);
     } catch (e) {
-      deleted = false;
-      log('Session delete failed', e);
-    }
-    try {
-      await this.secureStore.remove(StorageKeys.authToken);
-    } catch (e) {
-      deleted = false;
-      log('Secure storage delete failed', e);
-    }
-    if (deleted) {
-      if (this.deletePending) await this.clearDeletePending();
-      return;
-    }
-    this.deletePending = true;
-    try {
-      await this.largeValues.set(StorageKeys.sessionDeletePending, '1');
-    } catch (e) {
-      log('Pending sign-out not recorded', e);
+      // Its code could not be fetched: the record alone goes, so nobody is signed in at the next start.
+      debugLog(`[StorageService] Session delete failed: ${describeError(e)}`);
+      await this.stores.preferences.remove(StorageKeys.userSession).catch(() => undefined);
     }
   }
 
-  private async clearDeletePending(): Promise<void> {
-    try {
-      await this.largeValues.remove(StorageKeys.sessionDeletePending);
-      this.deletePending = false;
-    } catch (e) {
-      // Left in place, it signs the customer out at the next start: the safe side.
-      log('Pending sign-out not cleared', e);
-    }
+  private readToken(): Promise<string | null> {
+    return this.stores.secureStore.get(StorageKeys.authToken).catch((e: unknown) => {
+      debugLog(`[StorageService] Secure storage read failed: ${describeError(e)}`);
+      return null;
+    });
   }
 
   private followOtherTab(): void {
-    this.generationValue++;
-    const generation = this.generationValue;
+    const generation = ++this.generationValue;
     void this.enqueue(async () => {
-      let record: JsonMap | null = null;
-      let token: string | null = null;
-      try {
-        record = decodeRecord(await this.preferences.get(StorageKeys.userSession));
-      } catch (e) {
-        log('Session read failed', e);
-      }
-      if (record !== null) {
-        try {
-          token = await this.secureStore.get(StorageKeys.authToken);
-        } catch (e) {
-          log('Secure storage read failed', e);
-        }
-      }
+      const [record, token] = await (await loadUpkeep()).readStoredSession(this.stores, () => this.readToken());
       // A later change (here or there) reads for itself.
       if (generation !== this.generationValue) return;
       this.setMemory(record, token);

@@ -118,7 +118,7 @@ export class StorageService {
       (key, value) => (value === null ? largeValues.remove(key) : largeValues.set(key, value)),
       (key) => largeValues.get(key),
     );
-    this.session = new SessionStore(this.preferences, this.secureStore, largeValues);
+    this.session = new SessionStore({ preferences: this.preferences, secureStore: this.secureStore, largeValues });
   }
 
   // Start

@@ -48,7 +48,28 @@ export interface AccountRequestContext {
   update(user: UserModel, generation: number): Promise<boolean>;
   currentUser(): UserModel | undefined;
   sessionToken(): string;
-  unverifiedResult(body: JsonMap): AuthResult;
+}
+
+export async function login(r: AccountRequestContext, loginIdentifier: string, password: string): Promise<AuthResult> {
+  const res = await r.api.post(authUrl('/login'), { data: { login_identifier: loginIdentifier, password } });
+  const body = res.data;
+  if (isSuccess(body) && body.customer != null) {
+    const user = r.userFromReply(body, body.token);
+    await r.store(user);
+    return { success: true, user };
+  }
+  if (isJsonMap(body) && body.unverified === true) return unverifiedResult(body);
+  throw failureOf(body, 'فشل تسجيل الدخول');
+}
+
+function unverifiedResult(body: JsonMap): AuthResult {
+  return {
+    success: false,
+    unverified: true,
+    customer_id: jsonText(body.customer_id),
+    phone: jsonText(body.phone),
+    error: body.error ?? tr('لم يتم تأكيد رقم الواتساب الخاص بك بعد.'),
+  };
 }
 
 export async function register(r: AccountRequestContext, args: RegisterArgs): Promise<AuthResult> {
@@ -159,7 +180,7 @@ export async function signInWithGoogle(r: AccountRequestContext): Promise<AuthRe
       await r.store(user);
       return { success: true, user };
     }
-    if (body.unverified === true) return r.unverifiedResult(body);
+    if (body.unverified === true) return unverifiedResult(body);
     if (body.error != null) throw failureOf(body, 'فشل تسجيل الدخول عبر غوغل');
   }
   throw new AuthFailure(tr('فشل تسجيل الدخول عبر غوغل'));

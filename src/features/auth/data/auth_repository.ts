@@ -6,7 +6,7 @@ import { AuthFailure } from './auth_failure';
 import type { GoogleSignInResult } from './google_sign_in_service';
 import type { CityModel, CountryModel, ProvinceModel } from './location_models';
 import type { AccountRequestContext } from './auth_account_requests';
-import { authUrl, bearer, failureOf, isSuccess } from './auth_replies';
+import { authUrl, bearer, isSuccess } from './auth_replies';
 import { friendlyAuthError } from './signup_helpers';
 
 // Everything past the session arrives on first use, so the first screen does not carry it.
@@ -152,15 +152,7 @@ export class AuthRepository {
   }
 
   async login(loginIdentifier: string, password: string): Promise<AuthResult> {
-    const res = await this.api.post(authUrl('/login'), { data: { login_identifier: loginIdentifier, password } });
-    const body = res.data;
-    if (isSuccess(body) && body.customer != null) {
-      const user = this.userFromReply(body, body.token);
-      await this.store(user);
-      return { success: true, user };
-    }
-    if (isJsonMap(body) && body.unverified === true) return this.unverifiedResult(body);
-    throw failureOf(body, 'فشل تسجيل الدخول');
+    return (await accountRequests()).login(this.requestContext, loginIdentifier, password);
   }
 
   async register(args: RegisterArgs): Promise<AuthResult> {
@@ -261,17 +253,6 @@ export class AuthRepository {
       update: (user, generation) => this.storage.updateUser(user.toJson(), generation),
       currentUser: () => this.getCurrentUser(),
       sessionToken: () => this.sessionToken(),
-      unverifiedResult: (body) => this.unverifiedResult(body),
-    };
-  }
-
-  private unverifiedResult(body: JsonMap): AuthResult {
-    return {
-      success: false,
-      unverified: true,
-      customer_id: jsonText(body.customer_id),
-      phone: jsonText(body.phone),
-      error: body.error ?? tr('لم يتم تأكيد رقم الواتساب الخاص بك بعد.'),
     };
   }
 
