@@ -14,6 +14,7 @@ export class FakeKeyValueStore<Extra extends string = never> {
   readonly values: Map<string, string>;
   private readonly failures: { op: KeyValueOperation | Extra; key: string | undefined }[] = [];
   private readonly holds: Hold[] = [];
+  private held = 0;
 
   /** `shared` is another fake's map, for a second tab over the same stores. */
   constructor(
@@ -47,6 +48,11 @@ export class FakeKeyValueStore<Extra extends string = never> {
     };
   }
 
+  /** How many operations are waiting on a hold now. */
+  get waiting(): number {
+    return this.held;
+  }
+
   get(key: string): Promise<string | null> {
     return this.attempt('get', key, () => this.values.get(key) ?? null);
   }
@@ -66,7 +72,11 @@ export class FakeKeyValueStore<Extra extends string = never> {
   protected attempt<T>(op: KeyValueOperation | Extra, key: string | undefined, action: () => T): Promise<T> {
     const held = this.holds.filter((h) => h.op === op && (h.key === undefined || h.key === key));
     if (held.length > 0) {
-      return Promise.all(held.map((h) => h.released)).then(() => this.attempt(op, key, action));
+      this.held++;
+      return Promise.all(held.map((h) => h.released)).then(() => {
+        this.held--;
+        return this.attempt(op, key, action);
+      });
     }
     if (this.failures.some((f) => f.op === op && (f.key === undefined || f.key === key))) {
       return Promise.reject(new Error(`${this.label} ${op} failed`));

@@ -98,6 +98,10 @@ class SlowSecureStore extends FakeSecureStore {
   release(): void {
     for (const resume of this.waiting.splice(0)) resume();
   }
+
+  get pending(): number {
+    return this.waiting.length;
+  }
 }
 
 describe('session writes and clears run in call order', () => {
@@ -107,8 +111,11 @@ describe('session writes and clears run in call order', () => {
     const { storage, preferences, largeValues } = await started(adapters);
 
     const saving = storage.saveUser({ id: 7, token: 'tok-late' });
+    // The save is under way, past its start, when the sign-out comes.
+    await vi.waitFor(() => {
+      expect(secureStore.pending).toBe(1);
+    });
     const clearing = storage.clearUser();
-    await Promise.resolve();
     secureStore.release();
     await Promise.all([saving, clearing]);
 

@@ -101,11 +101,17 @@ const cases: Record<string, RaceCase> = {
       const tab = await openTab(stores);
       const releaseWrite = stores.secureStore.holdOn('set');
       const slowWrite = tab.storage.updateUser(tab.storage.getUser()!, tab.storage.sessionGeneration);
-      await tab.notifier.logout();
+      // The write is under way, so the sign-out's delete waits behind it.
+      await vi.waitFor(() => {
+        expect(stores.secureStore.waiting).toBe(1);
+      });
+      const signingOut = tab.notifier.logout();
+      // Signed out at once, though the stored session is deleted only after that write.
+      expect([tab.shown(), tab.stored()]).toEqual([undefined, undefined]);
       releaseCheck();
       await settle();
       releaseWrite();
-      await slowWrite;
+      await Promise.all([slowWrite, signingOut]);
       return [tab];
     },
   },
