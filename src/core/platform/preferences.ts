@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The app's small key-value preferences (texts only). */
@@ -40,9 +39,11 @@ export class CapacitorPreferencesStore implements PreferencesStore {
     return keys;
   }
 
-  /** The `storage` event, which the browser sends to every other document of the origin (never the writer). */
+  /**
+   * The `storage` event, which the browser sends to every other document of the origin (never the writer). On phones
+   * the plugin keeps the values natively, so it never fires there: one web view has no other tab.
+   */
   watch(key: string, onChange: () => void): () => void {
-    if (Capacitor.isNativePlatform() || typeof window === 'undefined') return () => undefined;
     const storageKey = kWebKeyPrefix + key;
     const listener = (event: StorageEvent) => {
       // A null key is a clear of the whole storage.

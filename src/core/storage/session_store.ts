@@ -61,16 +61,15 @@ export class SessionStore {
 
   /** The session with its token joined in; null when signed out. */
   current(): JsonMap | null {
-    if (this.record === null) return null;
-    const user = { ...this.record };
-    if (this.token !== null) user.token = this.token;
-    return user;
+    return this.record && (this.token === null ? { ...this.record } : { ...this.record, token: this.token });
   }
 
-  /** A new session (a sign-in): moves the generation on; a failed record write reaches the caller. */
-  signIn(user: JsonMap): Promise<void> {
-    const generation = ++this.generationValue;
-    return this.write(user, generation, true).then(() => undefined);
+  /**
+   * A new session (a sign-in): moves the generation on. False when a later sign-in or sign-out made the write moot;
+   * a failed record write reaches the caller.
+   */
+  signIn(user: JsonMap): Promise<boolean> {
+    return this.write(user, ++this.generationValue, true);
   }
 
   /**
@@ -116,22 +115,28 @@ export class SessionStore {
     delete record.token;
     const previous = { record: this.record, token: this.token };
     const change = this.setMemory(record, token);
+    const undo = () => {
+      if (this.changes === change) this.setMemory(previous.record, previous.token);
+    };
     return this.enqueue(async () => {
       if (generation !== this.generationValue) return false;
-      const stored = await (
-        await loadUpkeep()
-      ).storeSession(
+      let jobs: typeof import('./session_upkeep');
+      try {
+        jobs = await loadUpkeep();
+      } catch (e) {
+        undo();
+        throw e;
+      }
+      const stored = await jobs.storeSession(
         this.stores,
         record,
         token,
         () => generation === this.generationValue,
-        () => {
-          if (this.changes === change) this.setMemory(previous.record, previous.token);
-        },
+        undo,
       );
       // A sign-out left to finish (here or in another tab) must not delete the new session at the next start.
       if (stored && (signIn || this.deletePending)) {
-        if (await (await loadUpkeep()).clearPendingDelete(this.stores)) this.deletePending = false;
+        if (await jobs.clearPendingDelete(this.stores)) this.deletePending = false;
       }
       return stored;
     });

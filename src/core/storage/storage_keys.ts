@@ -16,7 +16,7 @@ export const StorageKeys = {
   languagePref: 'app_language_pref',
   deviceId: 'nuvo_device_id',
   /** Set in the large value store when deleting the stored session failed; the next start deletes it. */
-  sessionDeletePending: 'session_delete_pending_v1',
+  sessionDeletePending: 'sign_out_pending',
 } as const;
 
 /** The preferences `StorageService` loads into memory at start-up (the session has its own store). */

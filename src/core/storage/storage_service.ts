@@ -150,8 +150,11 @@ export class StorageService {
     return this.session.generation;
   }
 
-  /** Stores a new session (a sign-in), moving the generation on; a failed record write reaches the caller. */
-  saveUser(user: JsonMap): Promise<void> {
+  /**
+   * Stores a new session (a sign-in), moving the generation on; false when a later sign-in or sign-out made the
+   * write moot. A failed record write reaches the caller.
+   */
+  saveUser(user: JsonMap): Promise<boolean> {
     return this.session.signIn(user);
   }
 

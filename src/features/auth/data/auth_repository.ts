@@ -141,11 +141,6 @@ export class AuthRepository {
     return this.storage.sessionGeneration === generation ? this.readStored(stored) : undefined;
   }
 
-  /** Moved on by every sign-in and sign-out; work for the session reads it first and hands it to `updateUser`. */
-  get sessionGeneration(): number {
-    return this.storage.sessionGeneration;
-  }
-
   /** Calls `listener` after another tab signed in or out; `getCurrentUser` then answers the new session. */
   watchSession(listener: () => void): () => void {
     return this.storage.watchSession(listener);

@@ -140,7 +140,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   async _restoreSession(): Promise<void> {
     const user = await this.repository.restoreSession();
-    if (user && this.isStoredSession(user)) this.signIn(user);
+    if (user) this.signIn(user);
   }
 
   async _registerFcmToken(user: UserModel): Promise<void> {
