@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { DemoState, type DemoOptions } from './state';
 import { compression } from './compression';
-import { hasOverlongText, kTooLargeError, kTooLongTextError, requestBodyLimit } from './limits';
+import { jsonBodyLimits, kTooLargeError, requestBodyLimit } from './limits';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerAuthRoutes } from './routes/auth';
 import { registerProductsRoutes } from './routes/products';
@@ -53,20 +53,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   );
   app.use('*', compression());
   app.use('/api/*', requestBodyLimit());
-  app.use('/api/*', async (c, next) => {
-    const type = c.req.header('Content-Type') ?? '';
-    if (c.req.method !== 'GET' && /^application\/json\b/i.test(type)) {
-      let body: unknown;
-      try {
-        body = await c.req.json();
-      } catch {
-        body = undefined;
-      }
-      if (hasOverlongText(body))
-        return c.json({ success: false, error: kTooLongTextError, code: 'text_too_long' }, 400);
-    }
-    await next();
-  });
+  app.use('/api/*', jsonBodyLimits());
   // The test switches may carry whole catalogues, but not without bound either.
   app.use(
     '/__demo/*',

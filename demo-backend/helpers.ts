@@ -19,11 +19,7 @@ export function hashOf(text: string): number {
   return h >>> 0;
 }
 
-export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-export interface LabelledPicture {
+export interface GeneratedPicture {
   readonly width: number;
   readonly height: number;
   /** The gradient's two colours, top left to bottom right. */
@@ -31,20 +27,18 @@ export interface LabelledPicture {
   readonly to: string;
   /** SVG drawn over the gradient. */
   readonly mark: string;
-  readonly label: string;
-  readonly labelY: number;
-  readonly fontSize: number;
 }
 
-/** A generated picture: a diagonal gradient, a mark and a centred label. */
-export function labelledPictureSvg(p: LabelledPicture): string {
+/**
+ * A generated picture: a diagonal gradient and a mark, without any text (a caption would be in one language on
+ * screens of both, and the app prints its own titles over banners).
+ */
+export function generatedPictureSvg(p: GeneratedPicture): string {
   const { width: w, height: h } = p;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/>` +
-    `</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${p.mark}` +
-    `<text x="${w / 2}" y="${p.labelY}" font-family="Cairo, sans-serif" font-size="${p.fontSize}" ` +
-    `text-anchor="middle" fill="#fff">${escapeXml(p.label)}</text></svg>`
+    `</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${p.mark}</svg>`
   );
 }

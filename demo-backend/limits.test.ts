@@ -1,5 +1,6 @@
 import { createDemoBackend } from './app';
-import { kMaxBodyBytes, kMaxTextLength, RateLimiter } from './limits';
+import { issueToken, accountsOf } from './auth_guard';
+import { kMaxBodyBytes, kMaxJsonDepth, kMaxTextLength, RateLimiter } from './limits';
 import type { DemoOptions } from './state';
 
 const origin = 'http://demo.local';
@@ -62,6 +63,53 @@ describe('request size', () => {
     expect(await res.json()).toMatchObject({ success: false, code: 'text_too_long' });
   });
 
+  /** `{"a":{"a":…"x"}}` with `levels` objects around the text. */
+  const nested = (levels: number, text = 'x') => {
+    let value: unknown = text;
+    for (let i = 0; i < levels; i++) value = { a: value };
+    return value;
+  };
+
+  it.each([
+    ['text/plain', 'text_too_long', { display_name: 'x'.repeat(200_000), full_name: 'y' }],
+    ['no declared type', 'text_too_long', { display_name: 'x'.repeat(kMaxTextLength + 1), full_name: 'y' }],
+    ['application/json', 'too_deep', { display_name: 'ok', full_name: 'y', extra: nested(kMaxJsonDepth) }],
+    ['text/plain', 'too_deep', { display_name: 'ok', full_name: 'y', extra: nested(kMaxJsonDepth) }],
+    [
+      'application/json',
+      'text_too_long',
+      { display_name: 'ok', full_name: 'y', extra: nested(kMaxJsonDepth - 2, 'z'.repeat(kMaxTextLength + 1)) },
+    ],
+  ])('holds a body sent as %s to the limits (%s) and stores nothing', async (type, code, body) => {
+    const { app, state } = backend();
+    const customer = accountsOf(state).customers.find((x) => x.id === 1)!;
+    const headers: Record<string, string> = { Authorization: `Bearer ${issueToken(state, customer)}` };
+    if (type !== 'no declared type') headers['Content-Type'] = type;
+    const res = await app.fetch(
+      new Request(`${origin}/api/mobile/auth/profile`, { method: 'PUT', headers, body: JSON.stringify(body) }),
+    );
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ success: false, code, error: expect.any(String) as string });
+    expect(customer.display_name).toBe('أحمد');
+  });
+
+  it('takes nesting up to the limit', async () => {
+    const { app } = backend();
+    // The body itself is the first level.
+    const body = { login_identifier: 'nobody', password: 'p', extra: nested(kMaxJsonDepth - 1) };
+    expect((await post(app, '/api/mobile/auth/login', body)).status).toBe(401);
+  });
+
+  it('leaves form uploads intact for their routes', async () => {
+    const { app } = backend();
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x80])], { type: 'image/jpeg' }), 'a.jpg');
+    const res = await app.fetch(new Request(`${origin}/api/mobile/auth/login`, { method: 'POST', body: form }));
+    // Not JSON: the route's own refusal, not the limits'.
+    expect(res.status).toBe(400);
+    expect(await res.json()).not.toMatchObject({ code: expect.any(String) as string });
+  });
+
   it('takes texts up to the cap', async () => {
     const { app } = backend();
     const res = await post(app, '/api/mobile/auth/login', {
@@ -118,6 +166,26 @@ describe('rate limits', () => {
     expect((await login('nuvo1234')).status).toBe(429);
     expect((await login('wrong', 'ahmad')).status).toBe(401);
     expect((await login('wrong', 'ahmad')).status).toBe(429);
+  });
+
+  it('counts failed logins per account whatever spelling of its name or phone was typed', async () => {
+    const { app } = backend({ rateLimits: { loginsPerAccount: { limit: 3, windowMs: 60_000 } } });
+    const login = (identifier: string, password = 'wrong') =>
+      post(app, '/api/mobile/auth/login', { login_identifier: identifier, password });
+    for (const spelling of ['ahmad', '0944123456', '+963944123456']) expect((await login(spelling)).status).toBe(401);
+    for (const spelling of ['AHMAD', ' ahmad ', '00963944123456', '+963 944 123 456', '944123456', '0944-123-456']) {
+      expect((await login(spelling, 'nuvo1234')).status).toBe(429);
+    }
+    // Another account is not held up, nor an unknown phone counted under one.
+    expect((await login('sara.m', 'nuvo1234')).status).toBe(200);
+  });
+
+  it('counts an unknown phone by its digits', async () => {
+    const { app } = backend({ rateLimits: { loginsPerAccount: { limit: 2, windowMs: 60_000 } } });
+    const login = (identifier: string) =>
+      post(app, '/api/mobile/auth/login', { login_identifier: identifier, password: 'p' });
+    expect([(await login('0911000999')).status, (await login('+963 911 000 999')).status]).toEqual([401, 401]);
+    expect((await login('00963911000999')).status).toBe(429);
   });
 
   it('counts refused hits, so hammering does not reopen the window', () => {

@@ -99,12 +99,47 @@ export function requestBodyLimit(): MiddlewareHandler {
   });
 }
 
-/** Whether any text anywhere in the value is longer than `kMaxTextLength`. */
-export function hasOverlongText(value: unknown, depth = 0): boolean {
-  if (typeof value === 'string') return value.length > kMaxTextLength;
-  if (depth > 32 || typeof value !== 'object' || value === null) return false;
+/** The deepest nesting of objects and arrays a JSON body may have (the top-level object is level 1). */
+export const kMaxJsonDepth = 32;
+
+export const kTooDeepError = 'بنية الطلب أعمق من المسموح';
+
+/** What is wrong with a JSON value: a text longer than `kMaxTextLength`, nesting deeper than `kMaxJsonDepth`. */
+export function jsonBodyFault(value: unknown, depth = 0): 'text_too_long' | 'too_deep' | null {
+  if (typeof value === 'string') return value.length > kMaxTextLength ? 'text_too_long' : null;
+  if (typeof value !== 'object' || value === null) return null;
+  if (depth + 1 > kMaxJsonDepth) return 'too_deep';
   const items = Array.isArray(value) ? (value as unknown[]) : Object.entries(value).flat();
-  return items.some((item) => hasOverlongText(item, depth + 1));
+  for (const item of items) {
+    const fault = jsonBodyFault(item, depth + 1);
+    if (fault) return fault;
+  }
+  return null;
+}
+
+/**
+ * Holds every body a route could read as JSON to the text cap and the nesting limit. Routes parse the body text
+ * whatever its declared type, so the check does too: any body whose text is JSON is checked. The bytes are read once
+ * and kept by the request, so a route reading form data or files afterwards gets them intact.
+ */
+export function jsonBodyLimits(): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.raw.body === null) return next();
+    const bytes = await c.req.arrayBuffer();
+    let body: unknown;
+    try {
+      body = JSON.parse(new TextDecoder().decode(bytes));
+    } catch {
+      // Not JSON: a route reading it as JSON refuses it itself.
+      return next();
+    }
+    const fault = jsonBodyFault(body);
+    if (fault === 'text_too_long') {
+      return c.json({ success: false, error: kTooLongTextError, code: 'text_too_long' }, 400);
+    }
+    if (fault === 'too_deep') return c.json({ success: false, error: kTooDeepError, code: 'too_deep' }, 400);
+    return next();
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { hashOf, labelledPictureSvg } from '../helpers';
+import { generatedPictureSvg, hashOf } from '../helpers';
 import { kDemoProductMedia } from './product_media';
 import {
   kOfficeDepartment,
@@ -493,8 +493,8 @@ export function demoUnlistedProducts(): Record<string, unknown>[] {
   return [withSampleRating(demoProductJson(kUnlistedProductRow, kUnlistedProductRow.id ?? '', 5))];
 }
 
-/** A generated picture for a product: a soft gradient, a simple shape and the product's name. */
-export function productSvg(id: string, n: number, label: string): string {
+/** A generated picture for a product: a soft gradient and a simple shape. */
+export function productSvg(id: string, n: number): string {
   const hue = hashOf(id) % 360;
   const hue2 = (hue + 40 + n * 25) % 360;
   const shape =
@@ -503,14 +503,11 @@ export function productSvg(id: string, n: number, label: string): string {
       : n % 3 === 2
         ? '<rect x="110" y="80" width="180" height="180" rx="28" fill="rgba(255,255,255,0.55)"/>'
         : '<path d="M200 70 L300 260 L100 260 Z" fill="rgba(255,255,255,0.55)"/>';
-  return labelledPictureSvg({
+  return generatedPictureSvg({
     width: 400,
     height: 400,
     from: `hsl(${hue},70%,62%)`,
     to: `hsl(${hue2},70%,42%)`,
     mark: shape,
-    label,
-    labelY: 340,
-    fontSize: 26,
   });
 }

@@ -99,8 +99,12 @@ function findByIdentifier(accounts: DemoAccounts, identifier: string): DemoCusto
   if (wanted === '') return undefined;
   return (
     accounts.customers.find((x) => x.username.toLowerCase() === wanted) ??
-    (/^[+\d\s\-()٠-٩]+$/.test(wanted) ? findByPhone(accounts, wanted) : undefined)
+    (looksLikePhone(wanted) ? findByPhone(accounts, wanted) : undefined)
   );
+}
+
+function looksLikePhone(identifier: string): boolean {
+  return /^[+\d\s\-()٠-٩]+$/.test(identifier.trim());
 }
 
 function findById(accounts: DemoAccounts, id: string | undefined): DemoCustomer | undefined {
@@ -252,11 +256,14 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const limited = overRate(c, [[`login:address:${clientAddress(c)}`, limits.loginsPerAddress]]);
     if (limited) return limited;
     if (!identifier?.trim() || !password) return fail(c, 400, 'يرجى إدخال اسم المستخدم وكلمة المرور');
-    // Failed attempts count per account: once they are used up, even the right password waits.
-    const accountKey = `login:account:${identifier.trim().toLowerCase()}`;
+    // Failed attempts count per account: once they are used up, even the right password waits. The count is
+    // the account's, whichever spelling of its name or phone was typed; an unknown phone counts by its digits.
+    const customer = findByIdentifier(accounts(), identifier);
+    const accountKey = customer
+      ? `login:account:${String(customer.id)}`
+      : `login:unknown:${looksLikePhone(identifier) ? phoneKey(identifier) : identifier.trim().toLowerCase()}`;
     const locked = state.rateLimiter.wait(accountKey, limits.loginsPerAccount);
     if (locked !== null) return tooManyRequests(c, locked);
-    const customer = findByIdentifier(accounts(), identifier);
     if (!customer || !passwordMatches(customer, password)) {
       state.rateLimiter.hit(accountKey, limits.loginsPerAccount);
       return fail(c, 401, 'اسم المستخدم أو كلمة المرور غير صحيحة');

@@ -60,8 +60,7 @@ export function registerProductsRoutes(app: Hono, state: DemoState): void {
     const id = m?.[1];
     const product = id ? productById(state, id) : undefined;
     if (!m || !id || !product) return c.json({ success: false, message: 'Not found' }, 404);
-    const label = textOf(product.name_en) || textOf(product.name_ar);
-    const svg = productSvg(id, Number(m[2] ?? '1'), label);
+    const svg = productSvg(id, Number(m[2] ?? '1'));
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
   });
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
 import { catalogueTable } from './products';
-import { isPlainObject, labelledPictureSvg, textOf } from '../helpers';
+import { generatedPictureSvg, isPlainObject, textOf } from '../helpers';
 
 /**
  * Offers, trends and the active promotion campaign. Under `npm start` a sample campaign runs for everyone; with the
@@ -170,15 +170,12 @@ export function registerPromotionsRoutes(app: Hono, state: DemoState): void {
 
   app.get('/media/promotions/banner.svg', (c) =>
     c.body(
-      labelledPictureSvg({
+      generatedPictureSvg({
         width: 800,
         height: 360,
         from: '#dc2626',
         to: '#ea580c',
         mark: '<circle cx="400" cy="150" r="80" fill="rgba(255,255,255,0.45)"/>',
-        label: 'عروض نوفو',
-        labelY: 320,
-        fontSize: 34,
       }),
       200,
       { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },

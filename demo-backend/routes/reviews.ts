@@ -5,7 +5,7 @@ import type { DemoCustomer } from '../data/customers';
 import { ordersOf } from '../data/orders';
 import { orderTableOf } from './orders';
 import { initialReviews, type DemoReview } from '../data/reviews';
-import { hashOf, isPlainObject, labelledPictureSvg } from '../helpers';
+import { generatedPictureSvg, hashOf, isPlainObject } from '../helpers';
 import type { DemoState } from '../state';
 
 /** An uploaded review photo: bytes the demo checked to be a picture. */
@@ -326,15 +326,12 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
     if (!m) return c.json({ success: false, message: 'Not found' }, 404);
     const n = Number(m[1]);
     const hue = hashOf(`review-${String(n)}`) % 360;
-    const svg = labelledPictureSvg({
+    const svg = generatedPictureSvg({
       width: 400,
       height: 400,
       from: `hsl(${String(hue)},65%,60%)`,
       to: `hsl(${String((hue + 60) % 360)},65%,40%)`,
       mark: '<rect x="90" y="90" width="220" height="160" rx="18" fill="rgba(255,255,255,0.5)"/>',
-      label: `Review photo ${String(n)}`,
-      labelY: 320,
-      fontSize: 26,
     });
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
   });

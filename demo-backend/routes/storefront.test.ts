@@ -109,6 +109,8 @@ describe('storefront routes', () => {
       const res = await fetch(url);
       expect(res.status, url).toBe(200);
       expect(res.headers.get('Content-Type')).toContain('image/svg+xml');
+      // No caption: it would be in one language on screens of both, and banners have the app's own titles.
+      expect(await res.text(), url).not.toContain('<text');
     }
     expect((await fetch(at('/media/storefront/stores/nope.svg'))).status).toBe(404);
     expect((await fetch(at('/media/storefront/other/s-lulu.svg'))).status).toBe(404);

@@ -9,7 +9,7 @@ import {
   type DemoCategory,
 } from '../data/catalogue';
 import { catalogueTable } from './products';
-import { hashOf, isPlainObject, labelledPictureSvg, textOf } from '../helpers';
+import { generatedPictureSvg, hashOf, isPlainObject, textOf } from '../helpers';
 
 /**
  * Departments, categories, partner stores and home banners, built from the demo catalogue so that ids, names and
@@ -188,8 +188,8 @@ function bannersJson(state: DemoState): Json[] {
   return banners;
 }
 
-/** A generated picture: a gradient with a label; banners are wide, the rest square. */
-function storefrontSvg(kind: string, id: string, label: string): string {
+/** A generated picture: a gradient with a mark; banners are wide, the rest square. */
+function storefrontSvg(kind: string, id: string): string {
   const wide = kind === 'banners';
   const [w, h] = wide ? [800, 360] : [300, 300];
   const hue = hashOf(`${kind}:${id}`) % 360;
@@ -198,37 +198,30 @@ function storefrontSvg(kind: string, id: string, label: string): string {
     kind === 'stores'
       ? `<circle cx="${w / 2}" cy="${h / 2 - 20}" r="70" fill="rgba(255,255,255,0.6)"/>`
       : `<rect x="${w / 2 - 60}" y="${h / 2 - 80}" width="120" height="120" rx="24" fill="rgba(255,255,255,0.5)"/>`;
-  return labelledPictureSvg({
+  return generatedPictureSvg({
     width: w,
     height: h,
     from: `hsl(${hue},65%,58%)`,
     to: `hsl(${hue2},70%,38%)`,
     mark,
-    label,
-    labelY: h - 36,
-    fontSize: wide ? 34 : 26,
   });
 }
 
-const kBannerLabels: Readonly<Record<string, string>> = {
-  deal: 'عرض اليوم',
-  perfume: 'عطور دمشقية',
-  season: 'تخفيضات الموسم',
-  delivery: 'توصيل سريع',
-};
+const kBannerPictures: ReadonlySet<string> = new Set(['deal', 'perfume', 'season', 'delivery']);
 
-function pictureLabel(kind: string, id: string): string | undefined {
+/** Whether the demo has a picture of that kind for that id. */
+function hasPicture(kind: string, id: string): boolean {
   switch (kind) {
     case 'categories':
-      return kDemoCategories.find((c) => c.id === id)?.nameAr;
+      return kDemoCategories.some((c) => c.id === id);
     case 'departments':
-      return kDemoDepartments.find((d) => d.id === id)?.nameAr;
+      return kDemoDepartments.some((d) => d.id === id);
     case 'stores':
-      return kDemoStores.find((s) => s.id === id)?.storeName;
+      return kDemoStores.some((s) => s.id === id);
     case 'banners':
-      return kBannerLabels[id];
+      return kBannerPictures.has(id);
     default:
-      return undefined;
+      return false;
   }
 }
 
@@ -256,9 +249,8 @@ export function registerStorefrontRoutes(app: Hono, state: DemoState): void {
   app.get('/media/storefront/:kind/:file', (c) => {
     const kind = c.req.param('kind');
     const id = kPictureFile.exec(c.req.param('file'))?.[1];
-    const label = id ? pictureLabel(kind, id) : undefined;
-    if (!id || label === undefined) return c.json({ success: false, message: 'Not found' }, 404);
-    return c.body(storefrontSvg(kind, id, label), 200, {
+    if (!id || !hasPicture(kind, id)) return c.json({ success: false, message: 'Not found' }, 404);
+    return c.body(storefrontSvg(kind, id), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=3600',
     });

@@ -15,8 +15,14 @@ export function apiOriginProblem(origin: string, allowHttp: boolean): string | n
     return `VITE_API_ORIGIN "${origin}" is not an absolute URL`;
   }
   if (url.username !== '' || url.password !== '') return 'VITE_API_ORIGIN must not carry a user name or password';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    return `VITE_API_ORIGIN must be https (got "${url.protocol}")`;
+  }
+  // Every request address is the origin followed by its own path: anything after the port would break them all.
+  if (!/^\/*$/.test(url.pathname) || /[?#]/.test(origin)) {
+    return `VITE_API_ORIGIN must be an origin only (scheme, host, port), without a path, query or fragment (got "${origin}")`;
+  }
   if (url.protocol === 'https:') return null;
-  if (url.protocol !== 'http:') return `VITE_API_ORIGIN must be https (got "${url.protocol}")`;
   if (!allowHttp) return 'VITE_API_ORIGIN must be https; set VITE_ALLOW_HTTP_API=1 for a local plain-HTTP back end';
   if (!kLoopbackHosts.has(url.hostname)) return `plain HTTP is allowed for loopback hosts only (got "${url.hostname}")`;
   return null;

@@ -15,11 +15,12 @@ export const StorageKeys = {
   themeMode: 'app_theme_mode',
   languagePref: 'app_language_pref',
   deviceId: 'nuvo_device_id',
+  /** Set in the large value store when deleting the stored session failed; the next start deletes it. */
+  sessionDeletePending: 'sign_out_pending',
 } as const;
 
-/** The preferences `StorageService` loads into memory at start-up. */
+/** The preferences `StorageService` loads into memory at start-up (the session has its own store). */
 export const kServicePreferenceKeys: readonly string[] = [
-  StorageKeys.userSession,
   StorageKeys.userCart,
   StorageKeys.userFavorites,
   StorageKeys.appSettingsCache,

@@ -3,7 +3,8 @@ import { createPreferencesStore, type PreferencesStore } from '../platform/prefe
 import type { SecureStore } from '../platform/secure_store';
 import { createLargeValueStore, createSecureStore } from '../platform/platform_adapters';
 import { debugLog, describeError } from '../utils/debug_log';
-import { isJsonMap, parseJsonText as decodeJson, scalarText as tokenText, type JsonMap } from '../utils/json_fields';
+import { isJsonMap, parseJsonText as decodeJson, type JsonMap } from '../utils/json_fields';
+import { SessionStore } from './session_store';
 import { kLargeValueKeys, kProductsCacheHeadSize, kServicePreferenceKeys, StorageKeys } from './storage_keys';
 
 export type { JsonMap };
@@ -127,12 +128,7 @@ export class StorageService {
   /** Memory mirror of the preferences; null until `init`. */
   private _prefs: MirroredValues | null = null;
   private readonly large: MirroredValues;
-  private cachedToken: string | null = null;
-  /**
-   * Session writes and clears run one after another in call order, so a sign-out cannot be overtaken by a save
-   * that started before it and is still waiting on the secure store.
-   */
-  private sessionQueue: Promise<void> = Promise.resolve();
+  private readonly session: SessionStore;
   /** The catalogue saves, one after another in call order. */
   private catalogueSaves: Promise<void> = Promise.resolve();
   private catalogueSavesPending = 0;
@@ -146,6 +142,7 @@ export class StorageService {
       (key, value) => (value === null ? largeValues.remove(key) : largeValues.set(key, value)),
       (key) => largeValues.get(key),
     );
+    this.session = new SessionStore({ preferences: this.preferences, secureStore: this.secureStore, largeValues });
   }
 
   // Start
@@ -158,7 +155,7 @@ export class StorageService {
     );
     await prefs.loadKeys(kServicePreferenceKeys);
     this._prefs = prefs;
-    await Promise.all([this.loadLargeValues(), this.loadToken()]);
+    await Promise.all([this.loadLargeValues(), this.session.load()]);
   }
 
   private async loadLargeValues(): Promise<void> {
@@ -170,57 +167,42 @@ export class StorageService {
     }
   }
 
-  private async loadToken(): Promise<void> {
-    try {
-      this.cachedToken = await this.secureStore.get(StorageKeys.authToken);
-    } catch (e) {
-      debugLog(`[StorageService] Secure storage read failed: ${describeError(e)}`);
-      this.cachedToken = null;
-    }
-  }
-
   // Session
 
-  saveUser(user: JsonMap): Promise<void> {
-    return this.inSessionQueue(async () => {
-      const token = tokenText(user.token);
-      this.cachedToken = token;
-      try {
-        if (token !== null && token !== '') await this.secureStore.set(StorageKeys.authToken, token);
-        else await this.secureStore.remove(StorageKeys.authToken);
-      } catch (e) {
-        debugLog(`[StorageService] Secure storage write failed: ${describeError(e)}`);
-      }
-      const record: JsonMap = { ...user };
-      delete record.token;
-      await this.writePref(StorageKeys.userSession, encodeJson(record));
-    });
+  /** Moved on by every sign-in and sign-out, here or in another tab; read it before work that ends in `updateUser`. */
+  get sessionGeneration(): number {
+    return this.session.generation;
   }
 
+  /**
+   * Stores a new session (a sign-in), moving the generation on; false when a later sign-in or sign-out made the
+   * write moot. A failed record write reaches the caller.
+   */
+  saveUser(user: JsonMap): Promise<boolean> {
+    return this.session.signIn(user);
+  }
+
+  /**
+   * Stores the current session's refreshed record, unless the session has changed since `generation` was read:
+   * then nothing is written and the answer is false.
+   */
+  updateUser(user: JsonMap, generation: number): Promise<boolean> {
+    return this.session.update(user, generation);
+  }
+
+  /** The session with its token; null when signed out. */
   getUser(): JsonMap | null {
-    const decoded = decodeJson(this.pref(StorageKeys.userSession));
-    if (!isJsonMap(decoded)) return null;
-    if (this.cachedToken !== null) decoded.token = this.cachedToken;
-    return decoded;
+    return this.session.current();
   }
 
+  /** Signed out at once; the stored session is deleted in turn (again at the next start if that fails). Never fails. */
   clearUser(): Promise<void> {
-    return this.inSessionQueue(async () => {
-      await this.writePref(StorageKeys.userSession, null);
-      this.cachedToken = null;
-      try {
-        await this.secureStore.remove(StorageKeys.authToken);
-      } catch (e) {
-        debugLog(`[StorageService] Secure storage delete failed: ${describeError(e)}`);
-      }
-    });
+    return this.session.signOut();
   }
 
-  /** Runs `job` after every session write or clear asked for before it; its own failure reaches the caller only. */
-  private inSessionQueue(job: () => Promise<void>): Promise<void> {
-    const run = this.sessionQueue.then(job);
-    this.sessionQueue = run.catch(() => undefined);
-    return run;
+  /** Calls `listener` after another tab signed in or out (the session is then read); returns the function to stop. */
+  watchSession(listener: () => void): () => void {
+    return this.session.watch(listener);
   }
 
   // Cached collections

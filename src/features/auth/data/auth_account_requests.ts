@@ -41,10 +41,35 @@ export interface AccountRequestContext {
   readonly google: GoogleSignInPort;
   readonly push: PushTokenSource;
   userFromReply(body: JsonMap, token: unknown): UserModel;
+  /** Stores a new session (a sign-in). */
   store(user: UserModel): Promise<void>;
+  sessionGeneration(): number;
+  /** Stores the current session's refreshed record; false (nothing stored) when the session changed since. */
+  update(user: UserModel, generation: number): Promise<boolean>;
   currentUser(): UserModel | undefined;
   sessionToken(): string;
-  unverifiedResult(body: JsonMap): AuthResult;
+}
+
+export async function login(r: AccountRequestContext, loginIdentifier: string, password: string): Promise<AuthResult> {
+  const res = await r.api.post(authUrl('/login'), { data: { login_identifier: loginIdentifier, password } });
+  const body = res.data;
+  if (isSuccess(body) && body.customer != null) {
+    const user = r.userFromReply(body, body.token);
+    await r.store(user);
+    return { success: true, user };
+  }
+  if (isJsonMap(body) && body.unverified === true) return unverifiedResult(body);
+  throw failureOf(body, 'فشل تسجيل الدخول');
+}
+
+function unverifiedResult(body: JsonMap): AuthResult {
+  return {
+    success: false,
+    unverified: true,
+    customer_id: jsonText(body.customer_id),
+    phone: jsonText(body.phone),
+    error: body.error ?? tr('لم يتم تأكيد رقم الواتساب الخاص بك بعد.'),
+  };
 }
 
 export async function register(r: AccountRequestContext, args: RegisterArgs): Promise<AuthResult> {
@@ -155,7 +180,7 @@ export async function signInWithGoogle(r: AccountRequestContext): Promise<AuthRe
       await r.store(user);
       return { success: true, user };
     }
-    if (body.unverified === true) return r.unverifiedResult(body);
+    if (body.unverified === true) return unverifiedResult(body);
     if (body.error != null) throw failureOf(body, 'فشل تسجيل الدخول عبر غوغل');
   }
   throw new AuthFailure(tr('فشل تسجيل الدخول عبر غوغل'));
@@ -190,7 +215,8 @@ export async function changePassword(r: AccountRequestContext, args: ChangePassw
   if (!isSuccess(res.data)) throw failureOf(res.data, 'فشل تغيير كلمة السر');
 }
 
-export async function updateProfile(r: AccountRequestContext, args: UpdateProfileArgs): Promise<UserModel> {
+export async function updateProfile(r: AccountRequestContext, args: UpdateProfileArgs): Promise<UserModel | undefined> {
+  const generation = r.sessionGeneration();
   const token = r.sessionToken();
   const res = await r.api.put(authUrl('/profile'), {
     data: { display_name: args.displayName, full_name: args.fullName, ...given('email', args.email) },
@@ -198,8 +224,8 @@ export async function updateProfile(r: AccountRequestContext, args: UpdateProfil
   });
   if (!isSuccess(res.data)) throw failureOf(res.data, 'فشل تحديث الملف الشخصي');
   const user = r.userFromReply(res.data, token);
-  await r.store(user);
-  return user;
+  // An answer after a sign-out (or another sign-in) must not bring the old session back.
+  return (await r.update(user, generation)) ? user : undefined;
 }
 
 export async function fetchCountries(r: AccountRequestContext): Promise<CountryModel[]> {

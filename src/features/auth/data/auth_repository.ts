@@ -6,7 +6,7 @@ import { AuthFailure } from './auth_failure';
 import type { GoogleSignInResult } from './google_sign_in_service';
 import type { CityModel, CountryModel, ProvinceModel } from './location_models';
 import type { AccountRequestContext } from './auth_account_requests';
-import { authUrl, bearer, failureOf, isSuccess } from './auth_replies';
+import { authUrl, bearer, isSuccess } from './auth_replies';
 import { friendlyAuthError } from './signup_helpers';
 
 // Everything past the session arrives on first use, so the first screen does not carry it.
@@ -112,8 +112,13 @@ export class AuthRepository {
     return stored ? this.readStored(stored) : undefined;
   }
 
-  /** Checks the stored session with the back end; never fails and never signs the customer out. */
+  /**
+   * Checks the stored session with the back end; never fails and never signs the customer out. None when a sign-out
+   * or another sign-in (here or in another tab) replaced the session while the check ran: bringing the old one back
+   * would undo it.
+   */
   async restoreSession(): Promise<UserModel | undefined> {
+    const generation = this.storage.sessionGeneration;
     const stored = this.storage.getUser();
     if (!stored) return undefined;
     const token = jsonText(stored.token);
@@ -125,31 +130,24 @@ export class AuthRepository {
       } catch (e) {
         debugLog(`[Auth] Session check failed: ${describeError(e)}`);
       }
-      // A sign-out or another sign-in while the check ran replaced this session: bringing the
-      // old one back would undo it.
-      if (!this.isStillStored(stored)) return undefined;
       if (checked) {
         try {
-          await this.store(checked);
-          return checked;
+          return (await this.storage.updateUser(checked.toJson(), generation)) ? checked : undefined;
         } catch (e) {
           debugLog(`[Auth] Checked session not stored: ${describeError(e)}`);
         }
       }
     }
-    return this.readStored(stored);
+    return this.storage.sessionGeneration === generation ? this.readStored(stored) : undefined;
+  }
+
+  /** Calls `listener` after another tab signed in or out; `getCurrentUser` then answers the new session. */
+  watchSession(listener: () => void): () => void {
+    return this.storage.watchSession(listener);
   }
 
   async login(loginIdentifier: string, password: string): Promise<AuthResult> {
-    const res = await this.api.post(authUrl('/login'), { data: { login_identifier: loginIdentifier, password } });
-    const body = res.data;
-    if (isSuccess(body) && body.customer != null) {
-      const user = this.userFromReply(body, body.token);
-      await this.store(user);
-      return { success: true, user };
-    }
-    if (isJsonMap(body) && body.unverified === true) return this.unverifiedResult(body);
-    throw failureOf(body, 'فشل تسجيل الدخول');
+    return (await accountRequests()).login(this.requestContext, loginIdentifier, password);
   }
 
   async register(args: RegisterArgs): Promise<AuthResult> {
@@ -204,11 +202,15 @@ export class AuthRepository {
     await (await accountRequests()).changePassword(this.requestContext, args);
   }
 
-  async updateProfile(args: UpdateProfileArgs): Promise<UserModel> {
+  /** The customer as saved; none when the session it was made for ended meanwhile (nothing is stored then). */
+  async updateProfile(args: UpdateProfileArgs): Promise<UserModel | undefined> {
     return (await accountRequests()).updateProfile(this.requestContext, args);
   }
 
-  /** Forgets the session here and signs out of Google; the back end is not told. */
+  /**
+   * Forgets the session here (at once, before the first wait) and signs out of Google; the back end is not told.
+   * Never fails: a stored session that could not be deleted is deleted at the next start.
+   */
   async logout(): Promise<void> {
     await this.storage.clearUser();
     try {
@@ -242,19 +244,10 @@ export class AuthRepository {
       push: this.push,
       userFromReply: (body, token) => this.userFromReply(body, token),
       store: (user) => this.store(user),
+      sessionGeneration: () => this.storage.sessionGeneration,
+      update: (user, generation) => this.storage.updateUser(user.toJson(), generation),
       currentUser: () => this.getCurrentUser(),
       sessionToken: () => this.sessionToken(),
-      unverifiedResult: (body) => this.unverifiedResult(body),
-    };
-  }
-
-  private unverifiedResult(body: JsonMap): AuthResult {
-    return {
-      success: false,
-      unverified: true,
-      customer_id: jsonText(body.customer_id),
-      phone: jsonText(body.phone),
-      error: body.error ?? tr('لم يتم تأكيد رقم الواتساب الخاص بك بعد.'),
     };
   }
 
@@ -274,14 +267,7 @@ export class AuthRepository {
     }
   }
 
-  /** Whether storage still holds the session of this snapshot (same customer, same token). */
-  private isStillStored(snapshot: JsonMap): boolean {
-    const now = this.storage.getUser();
-    return (
-      now !== null && jsonText(now.id) === jsonText(snapshot.id) && jsonText(now.token) === jsonText(snapshot.token)
-    );
-  }
-
+  /** Stores a new session (a sign-in). */
   private async store(user: UserModel): Promise<void> {
     await this.storage.saveUser(user.toJson());
   }

@@ -92,6 +92,13 @@ describe('creation and session restore', () => {
     expect(storage.getUser()).toBeNull();
   });
 
+  it('follows other tabs only until the provider is disposed', async () => {
+    const { container, preferences } = await setup();
+    expect(preferences.watcherCount).toBe(1);
+    container.dispose();
+    expect(preferences.watcherCount).toBe(0);
+  });
+
   it('holds a user of another status, who does not count as signed in', async () => {
     const { state } = await setup({ id: '8', status: 'suspended' });
     await settle();

@@ -26,12 +26,23 @@ export interface PushRegistrar {
 
 /** The session state behind `authStateProvider`: every account operation and its effect on the state. */
 export class AuthNotifier extends StateNotifier<AuthState> {
+  /** Ends the following of other tabs' sign-ins and sign-outs. */
+  private readonly stopWatching: () => void;
+
   constructor(
     private readonly repository: AuthRepository,
     private readonly push: PushRegistrar,
   ) {
     super(new AuthState(repository.getCurrentUser()));
+    this.stopWatching = repository.watchSession(() => {
+      this.followOtherTab();
+    });
     void this._restoreSession();
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   login(loginIdentifier: string, password: string): Promise<AuthResult> {
@@ -109,7 +120,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   updateProfile(args: UpdateProfileArgs): Promise<boolean> {
     return this.operation(
       async () => {
-        this.state = new AuthState(await this.repository.updateProfile(args));
+        const user = await this.repository.updateProfile(args);
+        // Saved for a session that has ended meanwhile: nothing of it is shown or kept here.
+        if (!user || !this.isStoredSession(user)) return false;
+        this.state = new AuthState(user);
         return true;
       },
       () => false,
@@ -117,10 +131,11 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     );
   }
 
-  /** Forgets the session on this device only; cart, favourites and caches stay. */
+  /** Forgets the session on this device only, at once; cart, favourites and caches stay. Never fails. */
   async logout(): Promise<void> {
-    await this.repository.logout();
+    const forgetting = this.repository.logout();
     this.state = new AuthState();
+    await forgetting;
   }
 
   async _restoreSession(): Promise<void> {
@@ -165,8 +180,23 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   private signIn(user: UserModel): void {
+    if (!this.isStoredSession(user)) return;
     this.state = new AuthState(user);
     void this._registerFcmToken(user);
+  }
+
+  /**
+   * Whether `user` is still the session storage holds: an answer that arrives after a sign-out or another sign-in
+   * (here or in another tab) must not show the old customer again.
+   */
+  private isStoredSession(user: UserModel): boolean {
+    const stored = this.repository.getCurrentUser();
+    return stored !== undefined && stored.id === user.id && stored.token === user.token;
+  }
+
+  /** Another tab signed in or out: this one shows the same session (that tab already registered for push). */
+  private followOtherTab(): void {
+    this.state = new AuthState(this.repository.getCurrentUser());
   }
 }
 

@@ -331,6 +331,32 @@ describe('prices and the discount badge', () => {
     expect(v.priceForSelection({ ن: 'x' })).toBe(0);
   });
 
+  it.each([
+    ['a huge final price', () => read({ final_price: 1e308 }).effectiveFinalPrice, 1e308],
+    [
+      'a discount of a huge original price',
+      () => read({ original_price: 1e308, is_discounted_active: true, discount_percentage: 10 }).finalPrice,
+      9e307,
+    ],
+    [
+      'a discount of a huge final price',
+      () => built({ finalPrice: 1.5e308, isDiscounted: true, discountPercentage: 50 }).effectiveFinalPrice,
+      7.5e307,
+    ],
+    [
+      'option deltas adding up past the largest number',
+      () =>
+        read({
+          final_price: 1e308,
+          has_variant_pricing: true,
+          option_groups: [{ name: 'ن', options: [{ value: 'x', price_delta: 1e308 }] }],
+        }).priceForSelection({ ن: 'x' }),
+      0,
+    ],
+  ])('never computes a price that is not finite: %s', (_label, price, expected) => {
+    expect(price()).toBe(expected);
+  });
+
   it('adds the price deltas of the chosen options with variant pricing only', () => {
     const groups = [
       {

@@ -31,6 +31,11 @@ describe('promoOfferPrice', () => {
     // At 100 % the price before would be infinite: the pill may stay, no price is struck through.
     ['100 %', { final_price: 5, discount_percentage: 100 }, { current: 5, base: undefined, percent: 100 }],
     [
+      'a price before that would overflow',
+      { final_price: 1.5e308, discount_percentage: 50 },
+      { current: 1.5e308, base: undefined, percent: 50 },
+    ],
+    [
       '150 % counts as no percentage',
       { final_price: 5, discount_percentage: 150 },
       { current: 5, base: undefined, percent: undefined },

@@ -30,8 +30,11 @@ export function promoOfferPrice(products: readonly ProductModel[]): PromoOfferPr
   let base: number | undefined;
   if (before !== undefined) base = before;
   else if (discounted && current < first.originalPrice) base = first.originalPrice;
-  // At 100 % the price before would be infinite: no base price then.
-  else if (pct !== undefined && pct > 0 && pct < 100) base = current / (1 - pct / 100);
+  // At 100 % the price before would be infinite: no base price then, nor when it overflows.
+  else if (pct !== undefined && pct > 0 && pct < 100) {
+    const derived = current / (1 - pct / 100);
+    if (Number.isFinite(derived)) base = derived;
+  }
 
   let whole: number | undefined;
   if (pct !== undefined) whole = roundHalfAway(pct);
