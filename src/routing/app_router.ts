@@ -7,11 +7,18 @@ import {
   type ShellEntry,
   type StackEntry,
 } from './app_route';
-import type { HistoryMirror, NavHistoryState } from './history_mirror';
+import type { HistoryMirror, HoldKind, NavHistoryState } from './history_mirror';
 import { RouteResolver, type Resolved } from './route_resolver';
 
 export * from './app_route';
 export type { HistoryMirror } from './history_mirror';
+
+export interface HoldOptions {
+  /** A page stacked inside the tab, at its own address: its entry carries that address, and a reload brings it back. */
+  readonly page?: string;
+  /** Runs when the stack entry it was held above leaves with it still held (an overlay then closes). */
+  readonly onGone?: () => void;
+}
 
 export interface AppRouterOptions {
   readonly routes: readonly AppRoute[];
@@ -46,13 +53,18 @@ export class AppRouter {
   private readonly backHandlers = new Map<string, BackHandler[]>();
   private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
-  /** History entries held above a shell for back steps inside its tab, lowest first. */
+  /** History entries held above stack entries (overlays, back steps, pages inside a tab), lowest first. */
   private readonly held: HeldEntry[] = [];
+  /** A page inside a tab that history came back to (a reload, a back or forward step) and its tab has to rebuild. */
+  private pendingTabPage: PendingTabPage | null = null;
   private readonly unlisten: () => void;
   /** The position of the history entry the stack shows (ahead of a move still in flight). */
   private cur = 0;
-  /** History writes wait while a move the router asked for has not been reported yet. */
-  private moving = false;
+  /**
+   * History writes wait while a move the router asked for has not been reported yet. Its own moves are only
+   * acknowledged; a step past an entry that shows nothing any more ("skip") is taken as the browser's back.
+   */
+  private moving: false | 'own' | 'skip' = false;
   private readonly queued: (() => void)[] = [];
 
   constructor(private readonly options: AppRouterOptions) {
@@ -78,7 +90,14 @@ export class AppRouter {
     const location = resolved.state.location;
     this.cur = idx;
     const tab = resolved.route.tab;
-    if (tab !== undefined) {
+    if (saved?.hold === 'page' && restored && tab !== undefined && tab !== 0) {
+      // A page inside a tab: the tab at its own entry below, the page built again by the tab.
+      const owner = saved.owner ?? idx - 1;
+      const key = newKey();
+      this.entries = [this.withTab(undefined, this.resolve(shellTabPaths[tab], undefined), key, owner, below)];
+      this.writeReplace(location, key, below, { hold: 'page', owner });
+      this.pendingTabPage = { key, tab, idx, location };
+    } else if (tab !== undefined) {
       const key = newKey();
       if (tab === 0 || restored) {
         const base = tab === 0 ? idx : below;
@@ -106,6 +125,8 @@ export class AppRouter {
       this.writeReplace(shellTabPaths[0], shell.key, idx);
       this.writePush(location, page.key, idx);
     }
+    // An overlay's entry has nothing to show after a reload: back to the page it was held above.
+    if (saved?.hold === 'overlay' && restored) this.skipBack();
     this.emit();
   }
 
@@ -174,8 +195,11 @@ export class AppRouter {
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
-    this.held.length = 0;
+    // Pages inside a tab hold their entries again when the tab shows; an overlay closes.
+    const gone = this.held.splice(0);
+    this.pendingTabPage = null;
     this.settleDropped(dropped);
+    this.goneHeld(gone);
     this.emit();
   }
 
@@ -229,10 +253,12 @@ export class AppRouter {
     if (index <= 0) return;
     const dropped = this.entries.slice(index);
     this.entries = this.entries.slice(0, index);
+    const droppedKeys = new Set(dropped.map((e) => e.key));
+    const gone = this.takeHeld((h) => droppedKeys.has(h.key));
     for (const e of dropped) this.settle(e.key, e.key === key ? result : undefined);
     const top = this.top;
     const lowest = dropped[0]?.idx ?? this.cur;
-    if (top && top.idx < lowest - 1) {
+    if (top && top.idx < lowest - 1 && !this.held.some((h) => h.key === top.key)) {
       // Entries from before a reload lie in between: step onto the one just below, which the
       // history move then builds again, as the browser's back would.
       const delta = lowest - 1 - this.cur;
@@ -240,30 +266,57 @@ export class AppRouter {
         this.options.history.go(delta);
       });
     } else if (top) {
-      // A shell shows its highest held entry.
-      this.moveTo(Math.max(top.idx, ...this.held.filter((h) => h.key === top.key).map((h) => h.idx)));
+      // The page below shows its highest entry still held; entries released meanwhile are left above.
+      const target = Math.max(top.idx, ...this.held.filter((h) => h.key === top.key && !h.released).map((h) => h.idx));
+      this.takeHeld((h) => h.idx > target);
+      this.moveTo(target);
     }
+    this.goneHeld(gone);
     this.emit();
   }
 
   /**
-   * Holds a history entry above the shell's current tab, so that the browser's back comes to `onBack` (once)
-   * instead of leaving the tab: a page stacked inside the tab, or a back step of the tab's screen. Only the shell
-   * on top can hold one. The release takes the entry (and any held after it) back out of the history while it is
-   * still there; a change of tab (`go`) drops every held entry without calling back.
+   * Holds a history entry above the stack entry on top, so that the browser's back comes to `onBack` (once) instead
+   * of leaving it: an overlay, a back step of a tab's screen, or a page stacked inside a tab (`options.page`, its
+   * address). The release takes the entry back out of the history when nothing is above it; under a page pushed
+   * since, it stays and the back steps over it. A change of tab (`go`) drops every held entry; `options.onGone`
+   * runs when its stack entry leaves while it is still held.
    */
-  holdBackEntry(onBack: () => void): () => void {
+  holdBackEntry(onBack: () => void, options: HoldOptions = {}): () => void {
     const top = this.top;
-    if (top?.kind !== 'shell') return () => undefined;
-    this.writePush(tabLocation(top, top.tab), top.key, top.baseIdx);
-    const held: HeldEntry = { key: top.key, idx: this.cur, onBack };
+    if (!top) return () => undefined;
+    const kind: HoldKind = options.page !== undefined ? 'page' : 'overlay';
+    const location = options.page ?? this.heldLocation(top);
+    const pending = this.pendingTabPage;
+    let idx: number;
+    if (kind === 'page' && pending?.key === top.key && pending.location === location && pending.idx === this.cur) {
+      // The entry history came back to is taken up by the page the tab built again for it.
+      this.pendingTabPage = null;
+      idx = pending.idx;
+    } else {
+      this.writePush(location, top.key, this.stackBase, { hold: kind, owner: top.idx });
+      idx = this.cur;
+    }
+    const held: HeldEntry = { key: top.key, idx, kind, location, onBack, onGone: options.onGone, released: false };
     this.held.push(held);
     return () => {
-      const i = this.held.indexOf(held);
-      if (i < 0) return;
-      this.held.length = i;
-      if (this.cur >= held.idx) this.moveTo(held.idx - 1);
+      this.release(held);
     };
+  }
+
+  /** The address of a page inside the tab that history came back to, for the tab to build it again. */
+  pendingTabPageOf(tab: number): string | undefined {
+    const pending = this.pendingTabPage;
+    const top = this.top;
+    return pending && top?.kind === 'shell' && top.key === pending.key && top.tab === tab ? pending.location : undefined;
+  }
+
+  /** The tab cannot build the page it was asked for again: back past its entry. */
+  dropPendingTabPage(location: string): void {
+    const pending = this.pendingTabPage;
+    if (pending?.location !== location) return;
+    this.pendingTabPage = null;
+    if (pending.idx === this.cur) this.skipBack();
   }
 
   /**
@@ -354,42 +407,62 @@ export class AppRouter {
    * tabs stay as they were.
    */
   private onHistoryMove(location: string, state: NavHistoryState | undefined): void {
-    if (this.moving) {
+    if (this.moving === 'own') {
       this.moving = false;
       this.drain();
       return;
     }
+    this.moving = false;
+    this.takeHistoryMove(location, state);
+    this.drain();
+  }
+
+  private takeHistoryMove(location: string, state: NavHistoryState | undefined): void {
+    const from = this.cur;
     const j = state?.idx ?? this.cur;
     if (!state && location === this.location) return;
     let entries = [...this.entries];
     let dropped: StackEntry[] = [];
     if (j < this.cur) {
       let n = entries.length;
-      while (n > 1 && (entries[n - 1]?.idx ?? 0) > j) n--;
+      while (n > 1 && (entries[n - 1]?.idx ?? 0) > j && entries[n - 1]?.key !== state?.navKey) n--;
       dropped = entries.slice(n);
       entries = entries.slice(0, n);
+      // The entry's own page, shown by a higher entry until now (after a reload), now shows here.
+      const own = entries[n - 1];
+      if (own && state && !state.hold && own.key === state.navKey && own.idx > j) entries[n - 1] = { ...own, idx: j };
     }
     this.cur = j;
+    const live = this.held.find((h) => h.idx === j && !h.released && h.key === state?.navKey);
+    // A page inside a tab is shown by its tab: the shell itself stays at the tab's own entry.
+    const hold = live ? undefined : state?.hold;
+    const at = hold === 'page' ? (state?.owner ?? j) : j;
+    const shown = hold === 'page' ? tabRootOf(this.resolve(location, undefined).route.tab, location) : location;
     const top = entries[entries.length - 1];
     if (top && state && top.key === state.navKey) {
-      if (top.kind === 'shell') {
-        const resolved = this.resolve(location, undefined);
+      if (top.kind === 'shell' && !live && hold !== 'overlay') {
+        const resolved = this.resolve(shown, undefined);
         const tab = resolved.route.tab;
         if (tab !== undefined && !resolved.routingError) {
-          entries[entries.length - 1] = this.withTab(top, resolved, top.key, j, tab === 0 ? j : top.baseIdx);
+          entries[entries.length - 1] = this.withTab(top, resolved, top.key, at, tab === 0 ? at : top.baseIdx);
         }
       }
     } else {
-      const resolved = this.resolve(location, undefined);
+      const resolved = this.resolve(shown, undefined);
       const tab = resolved.route.tab;
       const base = entries[0];
       if (tab !== undefined) {
         const shell = base?.kind === 'shell' ? base : undefined;
         const key = shell?.key ?? newKey();
-        const baseIdx = tab === 0 ? j : shell && shell.baseIdx < j ? shell.baseIdx : Math.max(0, j - 1);
+        const baseIdx = tab === 0 ? at : shell && shell.baseIdx < at ? shell.baseIdx : Math.max(0, at - 1);
         dropped = [...dropped, ...entries.filter((e) => e !== shell)];
-        entries = [this.withTab(shell, resolved, key, j, baseIdx)];
-        this.writeReplace(resolved.state.location, key, baseIdx);
+        entries = [this.withTab(shell, resolved, key, at, baseIdx)];
+        this.writeReplace(
+          hold ? location : resolved.state.location,
+          key,
+          baseIdx,
+          hold ? { hold, owner: at === j ? undefined : at } : undefined,
+        );
       } else {
         const reuse = state && !this.entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
         const page = pageEntry(resolved, j, reuse);
@@ -407,10 +480,61 @@ export class AppRouter {
     }
     this.entries = entries;
     this.settleDropped(dropped);
+    const droppedKeys = new Set(dropped.map((e) => e.key));
+    const gone = this.takeHeld((h) => droppedKeys.has(h.key));
     // Held entries the move went below, latest first, as the back steps were taken.
-    const above = this.held.findIndex((h) => h.idx > j);
-    if (above >= 0) for (const h of this.held.splice(above).reverse()) h.onBack();
+    const passed = this.takeHeld((h) => h.idx > j || (h.idx === j && h.released));
+    for (const h of passed.reverse()) if (!h.released) h.onBack();
+    this.goneHeld(gone);
+    const top2 = this.top;
+    if (hold === 'page' && top2?.kind === 'shell') {
+      this.pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
+    } else if (hold === 'overlay' && j < from) {
+      // Nothing is held there any more (it closed under a page, or before a reload): one more step back.
+      this.skipBack();
+    }
     this.emit();
+  }
+
+  /** The location a new held entry shows: that of the highest one held above the same stack entry, else its own. */
+  private heldLocation(top: StackEntry): string {
+    const held = this.held.filter((h) => h.key === top.key && !h.released).at(-1);
+    if (held) return held.location;
+    return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
+  }
+
+  private release(held: HeldEntry): void {
+    if (held.released || !this.held.includes(held)) return;
+    held.released = true;
+    // Released entries on top of the history leave it in one move; one under a page stays until back reaches it.
+    let k = this.cur;
+    let last = this.held.at(-1);
+    while (last?.released && last.idx === k) {
+      this.held.pop();
+      k -= 1;
+      last = this.held.at(-1);
+    }
+    if (k < this.cur) this.moveTo(k);
+  }
+
+  /** Takes the held entries that match out of the list, in order. */
+  private takeHeld(match: (h: HeldEntry) => boolean): HeldEntry[] {
+    const taken = this.held.filter(match);
+    for (const h of taken) this.held.splice(this.held.indexOf(h), 1);
+    return taken;
+  }
+
+  private goneHeld(gone: readonly HeldEntry[]): void {
+    for (const h of [...gone].reverse()) if (!h.released) h.onGone?.();
+  }
+
+  /** One step back, taken as the browser's back is once reported. */
+  private skipBack(): void {
+    if (this.cur <= 0) return;
+    this.run(() => {
+      this.moving = 'skip';
+      this.options.history.go(-1);
+    });
   }
 
   /** Moves the history to the given position in one step (the browser reports it once). */
@@ -419,7 +543,7 @@ export class AppRouter {
     this.cur = idx;
     if (delta === 0) return;
     this.run(() => {
-      this.moving = true;
+      this.moving = 'own';
       this.options.history.go(delta);
     });
   }
@@ -430,23 +554,24 @@ export class AppRouter {
     return first ? baseOf(first) : this.cur;
   }
 
-  private writeReplace(location: string, navKey: string, base: number): void {
-    const state: NavHistoryState = { navKey, idx: this.cur, base };
+  private writeReplace(location: string, navKey: string, base: number, held?: HeldState): void {
+    const state: NavHistoryState = { navKey, idx: this.cur, base, ...held };
     this.run(() => {
       this.options.history.replace(location, state);
     });
   }
 
-  private writePush(location: string, navKey: string, base: number): void {
+  private writePush(location: string, navKey: string, base: number, held?: HeldState): void {
     this.cur += 1;
-    const state: NavHistoryState = { navKey, idx: this.cur, base };
+    this.pendingTabPage = null;
+    const state: NavHistoryState = { navKey, idx: this.cur, base, ...held };
     this.run(() => {
       this.options.history.push(location, state);
     });
   }
 
   private run(op: () => void): void {
-    if (this.moving) this.queued.push(op);
+    if (this.moving !== false) this.queued.push(op);
     else op();
   }
 
@@ -488,10 +613,30 @@ export class AppRouter {
 }
 
 interface HeldEntry {
-  /** The shell's key. */
+  /** The key of the stack entry it is held above. */
   readonly key: string;
   readonly idx: number;
+  readonly kind: HoldKind;
+  readonly location: string;
   readonly onBack: () => void;
+  readonly onGone: (() => void) | undefined;
+  /** Released under a page pushed since: the entry stays in the history, and back steps over it. */
+  released: boolean;
+}
+
+interface PendingTabPage {
+  /** The shell whose tab builds the page. */
+  readonly key: string;
+  readonly tab: number;
+  readonly idx: number;
+  readonly location: string;
+}
+
+type HeldState = Pick<NavHistoryState, 'hold' | 'owner'>;
+
+/** The tab's own address, for an address of a page inside it. */
+function tabRootOf(tab: number | undefined, location: string): string {
+  return tab === undefined ? location : (shellTabPaths[tab] ?? location);
 }
 
 function baseOf(e: StackEntry): number {
