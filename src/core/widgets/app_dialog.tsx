@@ -28,12 +28,40 @@ export interface DialogEntry {
   readonly barrierColor: string;
   /** Where focus goes back to when this dialog closes. */
   readonly returnFocus: HTMLElement | null;
+  /** The page it was opened on: it shows while that page is on top (always, without a bound history). */
+  readonly owner: string | undefined;
+}
+
+/** What the dialog host draws: every open dialog, and those whose page is covered by another. */
+export interface DialogSnapshot {
+  readonly dialogs: readonly DialogEntry[];
+  readonly hidden: ReadonlySet<number>;
+}
+
+/**
+ * How dialogs take part in the page history, bound by the app once its router exists (core knows no router).
+ * While a dialog is open it holds an entry in the history, so the browser's back closes it first.
+ */
+export interface DialogHistory {
+  /** The page on top now; a dialog opened on a page that is covered stays open, hidden, until it is on top again. */
+  top(): string | undefined;
+  /** Reports each change of the pages. */
+  subscribe(fn: () => void): () => void;
+  /**
+   * Holds a history entry above the page on top. `onBack` runs when the browser's back goes below it, `onGone`
+   * when its page leaves; the returned release takes the entry out when the dialog closes otherwise.
+   */
+  hold(onBack: () => void, onGone: () => void): () => void;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const LAYER_ATTR = 'data-app-dialog-layer';
 
 let stack: readonly DialogEntry[] = [];
+let shown: DialogSnapshot = { dialogs: stack, hidden: new Set() };
+let boundHistory: DialogHistory | null = null;
+let topPage: string | undefined;
+let stopWatchingPages: (() => void) | null = null;
 let nextId = 1;
 let hostCount = 0;
 // Closed dialogs whose layers may still be on screen until the host re-renders.
@@ -42,7 +70,43 @@ const closedEntries = new Map<number, DialogEntry>();
 let pendingRestore: HTMLElement | null = null;
 const { publish, subscribe } = createChangeListeners();
 
-const snapshot = (): readonly DialogEntry[] => stack;
+const snapshot = (): DialogSnapshot => shown;
+
+function isShown(entry: DialogEntry): boolean {
+  return boundHistory === null || entry.owner === undefined || entry.owner === topPage;
+}
+
+/** The dialog on top of those shown: it takes Escape, the back action and the focus. */
+function topShown(): DialogEntry | undefined {
+  return stack.findLast(isShown);
+}
+
+function refresh(): void {
+  shown = { dialogs: stack, hidden: new Set(stack.filter((d) => !isShown(d)).map((d) => d.id)) };
+  publish();
+}
+
+/** Binds the page history (the app's router); returns the unbinding. */
+export function bindDialogHistory(history: DialogHistory): () => void {
+  stopWatchingPages?.();
+  boundHistory = history;
+  topPage = history.top();
+  stopWatchingPages = history.subscribe(() => {
+    const next = history.top();
+    if (next === topPage) return;
+    topPage = next;
+    refresh();
+  });
+  refresh();
+  return () => {
+    if (boundHistory !== history) return;
+    stopWatchingPages?.();
+    stopWatchingPages = null;
+    boundHistory = null;
+    topPage = undefined;
+    refresh();
+  };
+}
 
 /** The element focus should return to: a control inside a dialog that is closing hands over to that dialog's own. */
 function returnTargetFrom(active: Element | null): HTMLElement | null {
@@ -68,18 +132,37 @@ export function showAppDialog<T>(
   if (hostCount === 0) debugLog('[AppDialog] No dialog host is mounted; the dialog stays hidden');
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
+    const dismissible = options.barrierDismissible ?? true;
+    const history = boundHistory;
+    let release = (): void => undefined;
     const close = (result?: unknown) => {
       const index = stack.findIndex((d) => d.id === id);
       if (index < 0) return;
       const entry = stack[index];
+      const wasTop = entry !== undefined && entry === topShown();
       stack = stack.filter((d) => d.id !== id);
       if (entry) {
         closedEntries.set(id, entry);
         // Only the dialog on top holds the focus; closing one under it leaves focus where it is.
-        if (index === stack.length) pendingRestore = entry.returnFocus;
+        if (wasTop) pendingRestore = entry.returnFocus;
       }
-      publish();
+      release();
+      refresh();
       resolve(result as T | undefined);
+    };
+    const hold = () => {
+      if (!history) return;
+      release = history.hold(
+        () => {
+          // The browser's back is the back action: a dialog that must be answered takes a new entry and stays.
+          if (!stack.some((d) => d.id === id)) return;
+          if (dismissible) close(undefined);
+          else hold();
+        },
+        () => {
+          close(undefined);
+        },
+      );
     };
     stack = [
       ...stack,
@@ -87,15 +170,17 @@ export function showAppDialog<T>(
         id,
         render: render as (close: CloseFn) => ReactNode,
         close,
-        barrierDismissible: options.barrierDismissible ?? true,
+        barrierDismissible: dismissible,
         label: options.label,
         labelledBy: options.labelledBy,
         describedBy: options.describedBy,
         barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
         returnFocus: returnTargetFrom(document.activeElement),
+        owner: history?.top(),
       },
     ];
-    publish();
+    hold();
+    refresh();
   });
 }
 
@@ -104,7 +189,7 @@ export function showAppDialog<T>(
  * page under a modal dialog never goes back behind it.
  */
 export function dismissTopAppDialog(): boolean {
-  const top = stack.at(-1);
+  const top = topShown();
   if (!top) return false;
   if (top.barrierDismissible) top.close(undefined);
   return true;
@@ -116,7 +201,7 @@ export function closeAllAppDialogs(): void {
 }
 
 export function hasOpenAppDialog(): boolean {
-  return stack.length > 0;
+  return topShown() !== undefined;
 }
 
 /**
@@ -129,6 +214,8 @@ export const dialogHostBridge = {
   get stack(): readonly DialogEntry[] {
     return stack;
   },
+  /** The dialog on top of those shown. */
+  topShown,
   closedEntries,
   takePendingRestore(): HTMLElement | null {
     const restore = pendingRestore;

@@ -9,7 +9,7 @@ const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogH
  * idle after start-up, or with the first dialog, whichever comes first.
  */
 export function AppDialogSlot() {
-  const dialogs = useSyncExternalStore(
+  const { dialogs } = useSyncExternalStore(
     dialogHostBridge.subscribe,
     dialogHostBridge.snapshot,
     dialogHostBridge.snapshot,
