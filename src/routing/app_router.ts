@@ -66,6 +66,7 @@ export class AppRouter {
    */
   private moving: false | 'own' | 'skip' = false;
   private readonly queued: (() => void)[] = [];
+  private disposed = false;
 
   constructor(private readonly options: AppRouterOptions) {
     this.resolver = new RouteResolver(options.routes, options.onRoutingError);
@@ -94,7 +95,7 @@ export class AppRouter {
       // A page inside a tab: the tab at its own entry below, the page built again by the tab.
       const owner = saved.owner ?? idx - 1;
       const key = newKey();
-      this.entries = [this.withTab(undefined, this.resolve(shellTabPaths[tab], undefined), key, owner, below)];
+      this.entries = [this.withTab(undefined, this.resolve(tabRootOf(tab, location), undefined), key, owner, below)];
       this.writeReplace(location, key, below, { hold: 'page', owner });
       this.pendingTabPage = { key, tab, idx, location };
     } else if (tab !== undefined) {
@@ -130,7 +131,9 @@ export class AppRouter {
     this.emit();
   }
 
+  /** Stops following the history; a disposed router writes nothing more to it. */
   dispose(): void {
+    this.disposed = true;
     this.unlisten();
     this.listeners.clear();
   }
@@ -288,8 +291,24 @@ export class AppRouter {
     const kind: HoldKind = options.page !== undefined ? 'page' : 'overlay';
     const location = options.page ?? this.heldLocation(top);
     const pending = this.pendingTabPage;
+    const last = this.held.at(-1);
     let idx: number;
-    if (kind === 'page' && pending?.key === top.key && pending.location === location && pending.idx === this.cur) {
+    if (
+      last?.released &&
+      last.idx === this.cur &&
+      last.key === top.key &&
+      last.kind === kind &&
+      last.location === location
+    ) {
+      // Released a moment ago and held again at once (an effect run again): the entry is still there.
+      this.held.pop();
+      idx = last.idx;
+    } else if (
+      kind === 'page' &&
+      pending?.key === top.key &&
+      pending.location === location &&
+      pending.idx === this.cur
+    ) {
       // The entry history came back to is taken up by the page the tab built again for it.
       this.pendingTabPage = null;
       idx = pending.idx;
@@ -308,7 +327,9 @@ export class AppRouter {
   pendingTabPageOf(tab: number): string | undefined {
     const pending = this.pendingTabPage;
     const top = this.top;
-    return pending && top?.kind === 'shell' && top.key === pending.key && top.tab === tab ? pending.location : undefined;
+    return pending && top?.kind === 'shell' && top.key === pending.key && top.tab === tab
+      ? pending.location
+      : undefined;
   }
 
   /** The tab cannot build the page it was asked for again: back past its entry. */
@@ -506,7 +527,14 @@ export class AppRouter {
   private release(held: HeldEntry): void {
     if (held.released || !this.held.includes(held)) return;
     held.released = true;
-    // Released entries on top of the history leave it in one move; one under a page stays until back reaches it.
+    // Left for this task, so that the same thing held again at once (an effect run again) keeps its entry.
+    queueMicrotask(() => {
+      this.trimReleased();
+    });
+  }
+
+  /** Released entries on top of the history leave it in one move; one under a page stays until back reaches it. */
+  private trimReleased(): void {
     let k = this.cur;
     let last = this.held.at(-1);
     while (last?.released && last.idx === k) {
@@ -571,6 +599,7 @@ export class AppRouter {
   }
 
   private run(op: () => void): void {
+    if (this.disposed) return;
     if (this.moving !== false) this.queued.push(op);
     else op();
   }
