@@ -45,8 +45,10 @@ describe('the privacy summary on the registration page', () => {
     Element.prototype.scrollIntoView = vi.fn();
   });
   afterEach(() => {
-    closeAllAppDialogs();
-    unbind();
+    act(() => {
+      closeAllAppDialogs();
+      unbind();
+    });
     router.dispose();
     container.dispose();
     AppLocale.code = 'ar';

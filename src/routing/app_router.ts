@@ -16,8 +16,11 @@ export type { HistoryMirror } from './history_mirror';
 export interface HoldOptions {
   /** A page stacked inside the tab, at its own address: its entry carries that address, and a reload brings it back. */
   readonly page?: string;
-  /** Runs when the stack entry it was held above leaves with it still held (an overlay then closes). */
-  readonly onGone?: () => void;
+  /**
+   * Runs when the stack entry it was held above leaves with it still held: by the browser's history
+   * (`byHistory`), or by the app's own navigation (`go`, a pop), when the page on top now is there to take it over.
+   */
+  readonly onGone?: (byHistory: boolean) => void;
 }
 
 export interface AppRouterOptions {
@@ -202,7 +205,7 @@ export class AppRouter {
     const gone = this.held.splice(0);
     this.pendingTabPage = null;
     this.settleDropped(dropped);
-    this.goneHeld(gone);
+    this.goneHeld(gone, false);
     this.emit();
   }
 
@@ -228,6 +231,7 @@ export class AppRouter {
       this.go(resolved.state.location, extra);
       return '';
     }
+    this.trimReleased();
     const idx = this.cur + 1;
     const entry: StackEntry =
       resolved.route.tab !== undefined
@@ -274,7 +278,7 @@ export class AppRouter {
       this.takeHeld((h) => h.idx > target);
       this.moveTo(target);
     }
-    this.goneHeld(gone);
+    this.goneHeld(gone, false);
     this.emit();
   }
 
@@ -313,6 +317,7 @@ export class AppRouter {
       this.pendingTabPage = null;
       idx = pending.idx;
     } else {
+      this.trimReleased();
       this.writePush(location, top.key, this.stackBase, { hold: kind, owner: top.idx });
       idx = this.cur;
     }
@@ -506,7 +511,7 @@ export class AppRouter {
     // Held entries the move went below, latest first, as the back steps were taken.
     const passed = this.takeHeld((h) => h.idx > j || (h.idx === j && h.released));
     for (const h of passed.reverse()) if (!h.released) h.onBack();
-    this.goneHeld(gone);
+    this.goneHeld(gone.reverse(), true);
     const top2 = this.top;
     if (hold === 'page' && top2?.kind === 'shell') {
       this.pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
@@ -552,8 +557,8 @@ export class AppRouter {
     return taken;
   }
 
-  private goneHeld(gone: readonly HeldEntry[]): void {
-    for (const h of [...gone].reverse()) if (!h.released) h.onGone?.();
+  private goneHeld(gone: readonly HeldEntry[], byHistory: boolean): void {
+    for (const h of gone) if (!h.released) h.onGone?.(byHistory);
   }
 
   /** One step back, taken as the browser's back is once reported. */
@@ -648,7 +653,7 @@ interface HeldEntry {
   readonly kind: HoldKind;
   readonly location: string;
   readonly onBack: () => void;
-  readonly onGone: (() => void) | undefined;
+  readonly onGone: ((byHistory: boolean) => void) | undefined;
   /** Released under a page pushed since: the entry stays in the history, and back steps over it. */
   released: boolean;
 }

@@ -17,11 +17,13 @@ function setup(start: string, history: MemoryHistory = memoryHistoryMirror(start
   return { router, history };
 }
 
-const kinds = (r: AppRouter) =>
-  r.stack.map((e) => (e.kind === 'shell' ? `shell:${String(e.tab)}` : e.state.location));
+const kinds = (r: AppRouter) => r.stack.map((e) => (e.kind === 'shell' ? `shell:${String(e.tab)}` : e.state.location));
 /** The router's moves are reported later, as the browser reports them. */
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => { queueMicrotask(resolve); });
+  for (let i = 0; i < 5; i++)
+    await new Promise<void>((resolve) => {
+      queueMicrotask(resolve);
+    });
 };
 
 describe('entries held above a page', () => {
@@ -132,6 +134,7 @@ describe('entries held above a page', () => {
     const release = router.holdBackEntry(onBack, { onGone });
     router.pop();
     expect(onGone).toHaveBeenCalledTimes(1);
+    expect(onGone).toHaveBeenCalledWith(false);
     release();
     await settle();
     expect(history.index).toBe(0);

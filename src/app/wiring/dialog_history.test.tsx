@@ -175,8 +175,10 @@ const page = (name: string) => screen.queryByRole('heading', { name });
 describe('dialogs in the page history', () => {
   beforeEach(setup);
   afterEach(() => {
-    closeAllAppDialogs();
-    unbind();
+    act(() => {
+      closeAllAppDialogs();
+      unbind();
+    });
     router.dispose();
   });
 
@@ -248,15 +250,29 @@ describe('dialogs in the page history', () => {
     expect(history.index).toBe(2);
   });
 
-  it('closes a dialog whose page leaves under it', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'dialog' }));
-    await screen.findByText('the dialog');
+  it('moves a notice shown as the app goes on to the next page, where back closes it', async () => {
     act(() => {
+      void showAppDialog(() => <p>saved</p>, { label: 'dialog' });
       router.go('/home');
     });
     await settle();
+    expect(screen.getByRole('dialog', { name: 'dialog' })).toBeVisible();
+    expect(page('opener')).toBeNull();
+    expect(history.index).toBe(1);
+    await back();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(history.index).toBe(0);
+  });
+
+  it('closes a dialog whose page the browser leaves in one jump', async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'dialog' }));
+    await screen.findByText('the dialog');
+    await act(async () => {
+      history.browserGo(-2);
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page('opener')).toBeNull();
   });
 
   it('lets a page pop itself with the answer of its sheet', async () => {

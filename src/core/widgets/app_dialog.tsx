@@ -28,8 +28,6 @@ export interface DialogEntry {
   readonly barrierColor: string;
   /** Where focus goes back to when this dialog closes. */
   readonly returnFocus: HTMLElement | null;
-  /** The page it was opened on: it shows while that page is on top (always, without a bound history). */
-  readonly owner: string | undefined;
 }
 
 /** What the dialog host draws: every open dialog, and those whose page is covered by another. */
@@ -49,15 +47,18 @@ export interface DialogHistory {
   subscribe(fn: () => void): () => void;
   /**
    * Holds a history entry above the page on top. `onBack` runs when the browser's back goes below it, `onGone`
-   * when its page leaves; the returned release takes the entry out when the dialog closes otherwise.
+   * when its page leaves (by the history, or by the app's own navigation); the returned release takes the entry out
+   * when the dialog closes otherwise.
    */
-  hold(onBack: () => void, onGone: () => void): () => void;
+  hold(onBack: () => void, onGone: (byHistory: boolean) => void): () => void;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const LAYER_ATTR = 'data-app-dialog-layer';
 
 let stack: readonly DialogEntry[] = [];
+// The page each dialog belongs to: it shows while that page is on top (always, without a bound history).
+const owners = new Map<number, string | undefined>();
 let shown: DialogSnapshot = { dialogs: stack, hidden: new Set() };
 let boundHistory: DialogHistory | null = null;
 let topPage: string | undefined;
@@ -73,7 +74,8 @@ const { publish, subscribe } = createChangeListeners();
 const snapshot = (): DialogSnapshot => shown;
 
 function isShown(entry: DialogEntry): boolean {
-  return boundHistory === null || entry.owner === undefined || entry.owner === topPage;
+  const owner = owners.get(entry.id);
+  return boundHistory === null || owner === undefined || owner === topPage;
 }
 
 /** The dialog on top of those shown: it takes Escape, the back action and the focus. */
@@ -141,6 +143,7 @@ export function showAppDialog<T>(
       const entry = stack[index];
       const wasTop = entry !== undefined && entry === topShown();
       stack = stack.filter((d) => d.id !== id);
+      owners.delete(id);
       if (entry) {
         closedEntries.set(id, entry);
         // Only the dialog on top holds the focus; closing one under it leaves focus where it is.
@@ -152,6 +155,7 @@ export function showAppDialog<T>(
     };
     const hold = () => {
       if (!history) return;
+      owners.set(id, history.top());
       release = history.hold(
         () => {
           // The browser's back is the back action: a dialog that must be answered takes a new entry and stays.
@@ -159,8 +163,15 @@ export function showAppDialog<T>(
           if (dismissible) close(undefined);
           else hold();
         },
-        () => {
-          close(undefined);
+        (byHistory) => {
+          if (!stack.some((d) => d.id === id)) return;
+          // Left by the history, it goes with its page; a notice shown as the app moves on goes with it.
+          if (byHistory) {
+            close(undefined);
+          } else {
+            hold();
+            refresh();
+          }
         },
       );
     };
@@ -176,7 +187,6 @@ export function showAppDialog<T>(
         describedBy: options.describedBy,
         barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
         returnFocus: returnTargetFrom(document.activeElement),
-        owner: history?.top(),
       },
     ];
     hold();
