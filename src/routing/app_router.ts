@@ -1,27 +1,13 @@
-import {
-  shellTabPaths,
-  type AppRoute,
-  type BackHandler,
-  type BackHandlerOptions,
-  type PageEntry,
-  type ShellEntry,
-  type StackEntry,
-} from './app_route';
+import { shellTabPaths, type AppRoute, type BackHandler, type BackHandlerOptions, type StackEntry } from './app_route';
 import type { HistoryMirror, HoldKind, NavHistoryState } from './history_mirror';
+import { HeldEntries, type HeldEntry, type HeldState, type HoldOptions, type PendingTabPage } from './held_entries';
 import { RouteResolver, type Resolved } from './route_resolver';
+import { HistoryWriter } from './history_writer';
+import { baseOf, newKey, pageEntry, tabLocation, tabRootOf, withTab } from './stack_entries';
 
 export * from './app_route';
 export type { HistoryMirror } from './history_mirror';
-
-export interface HoldOptions {
-  /** A page stacked inside the tab, at its own address: its entry carries that address, and a reload brings it back. */
-  readonly page?: string;
-  /**
-   * Runs when the stack entry it was held above leaves with it still held: by the browser's history
-   * (`byHistory`), or by the app's own navigation (`go`, a pop), when the page on top now is there to take it over.
-   */
-  readonly onGone?: (byHistory: boolean) => void;
-}
+export type { HoldOptions } from './held_entries';
 
 export interface AppRouterOptions {
   readonly routes: readonly AppRoute[];
@@ -30,16 +16,6 @@ export interface AppRouterOptions {
   readonly onRoutingError: (location: string) => string;
   /** Leaves the app when the last page gets a back press. */
   readonly exitApp?: () => void;
-}
-
-// History entries outlive a reload, so page keys carry a per-load part and never repeat.
-const loadId = Math.floor(Math.random() * 36 ** 6)
-  .toString(36)
-  .padStart(6, '0');
-let keyCounter = 0;
-function newKey(): string {
-  keyCounter += 1;
-  return `p${loadId}.${keyCounter.toString(36)}`;
 }
 
 /**
@@ -57,22 +33,15 @@ export class AppRouter {
   private readonly outerBackHandlers = new Map<string, BackHandler[]>();
   private readonly tabReselectListeners = new Set<(tab: number) => void>();
   /** History entries held above stack entries (overlays, back steps, pages inside a tab), lowest first. */
-  private readonly held: HeldEntry[] = [];
+  private readonly held = new HeldEntries();
   /** A page inside a tab that history came back to (a reload, a back or forward step) and its tab has to rebuild. */
   private pendingTabPage: PendingTabPage | null = null;
   private readonly unlisten: () => void;
-  /** The position of the history entry the stack shows (ahead of a move still in flight). */
-  private cur = 0;
-  /**
-   * History writes wait while a move the router asked for has not been reported yet. Its own moves are only
-   * acknowledged; a step past an entry that shows nothing any more ("skip") is taken as the browser's back.
-   */
-  private moving: false | 'own' | 'skip' = false;
-  private readonly queued: (() => void)[] = [];
-  private disposed = false;
+  private readonly writer: HistoryWriter;
 
   constructor(private readonly options: AppRouterOptions) {
     this.resolver = new RouteResolver(options.routes, options.onRoutingError);
+    this.writer = new HistoryWriter(options.history);
     this.unlisten = options.history.listen((location, state) => {
       this.onHistoryMove(location, state);
     });
@@ -92,51 +61,51 @@ export class AppRouter {
     const below = saved && idx > 0 ? Math.min(saved.base ?? idx - 1, idx) : idx;
     const restored = below < idx;
     const location = resolved.state.location;
-    this.cur = idx;
+    this.writer.cur = idx;
     const tab = resolved.route.tab;
     if (saved?.hold === 'page' && restored && tab !== undefined && tab !== 0) {
       // A page inside a tab: the tab at its own entry below, the page built again by the tab.
       const owner = saved.owner ?? idx - 1;
       const key = newKey();
-      this.entries = [this.withTab(undefined, this.resolve(tabRootOf(tab, location), undefined), key, owner, below)];
-      this.writeReplace(location, key, below, { hold: 'page', owner });
+      this.entries = [withTab(undefined, this.resolve(tabRootOf(tab, location), undefined), key, owner, below)];
+      this.writer.replace(location, key, below, { hold: 'page', owner });
       this.pendingTabPage = { key, tab, idx, location };
     } else if (tab !== undefined) {
       const key = newKey();
       if (tab === 0 || restored) {
         const base = tab === 0 ? idx : below;
-        this.entries = [this.withTab(undefined, resolved, key, idx, base)];
-        this.writeReplace(location, key, base);
+        this.entries = [withTab(undefined, resolved, key, idx, base)];
+        this.writer.replace(location, key, base);
       } else {
-        this.entries = [this.withTab(undefined, resolved, key, idx + 1, idx)];
-        this.writeReplace(shellTabPaths[0], key, idx);
+        this.entries = [withTab(undefined, resolved, key, idx + 1, idx)];
+        this.writer.replace(shellTabPaths[0], key, idx);
         this.writePush(location, key, idx);
       }
     } else if (resolved.route.alone) {
       const page = pageEntry(resolved, idx);
       this.entries = [page];
-      this.writeReplace(location, page.key, idx);
+      this.writer.replace(location, page.key, idx);
     } else if (restored && saved) {
       // The shell at the stack's base entry; entries in between are built again as back reaches them.
-      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
+      const shell = withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
       const page = pageEntry(resolved, idx, saved.navKey);
       this.entries = [shell, page];
-      this.writeReplace(location, page.key, below);
+      this.writer.replace(location, page.key, below);
     } else {
-      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
+      const shell = withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
       const page = pageEntry(resolved, idx + 1);
       this.entries = [shell, page];
-      this.writeReplace(shellTabPaths[0], shell.key, idx);
+      this.writer.replace(shellTabPaths[0], shell.key, idx);
       this.writePush(location, page.key, idx);
     }
     // An overlay's entry has nothing to show after a reload: back to the page it was held above.
-    if (saved?.hold === 'overlay' && restored) this.skipBack();
+    if (saved?.hold === 'overlay' && restored) this.writer.skipBack();
     this.emit();
   }
 
   /** Stops following the history; a disposed router writes nothing more to it. */
   dispose(): void {
-    this.disposed = true;
+    this.writer.dispose();
     this.unlisten();
     this.listeners.clear();
   }
@@ -173,36 +142,36 @@ export class AppRouter {
   go(location: string, extra?: unknown): void {
     const resolved = this.resolve(location, extra);
     const base = this.entries[0];
-    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.cur;
+    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.writer.cur;
     const shell = base?.kind === 'shell' ? base : undefined;
     const tab = resolved.route.tab;
     let entry: StackEntry;
     if (tab === undefined) {
       entry = pageEntry(resolved, baseIdx);
-      this.moveTo(baseIdx);
-      this.writeReplace(resolved.state.location, entry.key, baseIdx);
+      this.writer.moveTo(baseIdx);
+      this.writer.replace(resolved.state.location, entry.key, baseIdx);
     } else {
       const key = shell?.key ?? newKey();
       if (tab === 0) {
-        entry = this.withTab(shell, resolved, key, baseIdx, baseIdx);
-        this.moveTo(baseIdx);
-        this.writeReplace(resolved.state.location, key, baseIdx);
-      } else if (shell && this.cur > baseIdx) {
+        entry = withTab(shell, resolved, key, baseIdx, baseIdx);
+        this.writer.moveTo(baseIdx);
+        this.writer.replace(resolved.state.location, key, baseIdx);
+      } else if (shell && this.writer.cur > baseIdx) {
         // The entry above the home tab now shows this tab (a page there is dropped with it).
-        entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
-        this.moveTo(baseIdx + 1);
-        this.writeReplace(resolved.state.location, key, baseIdx);
+        entry = withTab(shell, resolved, key, baseIdx + 1, baseIdx);
+        this.writer.moveTo(baseIdx + 1);
+        this.writer.replace(resolved.state.location, key, baseIdx);
       } else {
-        entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
-        this.moveTo(baseIdx);
-        this.writeReplace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
+        entry = withTab(shell, resolved, key, baseIdx + 1, baseIdx);
+        this.writer.moveTo(baseIdx);
+        this.writer.replace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
         this.writePush(resolved.state.location, key, baseIdx);
       }
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
     // Pages inside a tab hold their entries again when the tab shows; an overlay closes.
-    const gone = this.held.splice(0);
+    const gone = this.held.take(() => true);
     this.pendingTabPage = null;
     this.settleDropped(dropped);
     this.goneHeld(gone, false);
@@ -232,11 +201,11 @@ export class AppRouter {
       return '';
     }
     this.trimReleased();
-    const idx = this.cur + 1;
+    const idx = this.writer.cur + 1;
     const entry: StackEntry =
       resolved.route.tab !== undefined
         ? // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
-          this.withTab(undefined, resolved, newKey(), idx, idx)
+          withTab(undefined, resolved, newKey(), idx, idx)
         : pageEntry(resolved, idx);
     this.entries = [...this.entries, entry];
     this.writePush(resolved.state.location, entry.key, this.stackBase);
@@ -264,19 +233,17 @@ export class AppRouter {
     const gone = this.takeHeld((h) => droppedKeys.has(h.key));
     for (const e of dropped) this.settle(e.key, e.key === key ? result : undefined);
     const top = this.top;
-    const lowest = dropped[0]?.idx ?? this.cur;
-    if (top && top.idx < lowest - 1 && !this.held.some((h) => h.key === top.key)) {
+    const lowest = dropped[0]?.idx ?? this.writer.cur;
+    if (top && top.idx < lowest - 1 && !this.held.holdsFor(top.key)) {
       // Entries from before a reload lie in between: step onto the one just below, which the
       // history move then builds again, as the browser's back would.
-      const delta = lowest - 1 - this.cur;
-      this.run(() => {
-        this.options.history.go(delta);
-      });
+      const delta = lowest - 1 - this.writer.cur;
+      this.writer.goAsBrowser(delta);
     } else if (top) {
       // The page below shows its highest entry still held; entries released meanwhile are left above.
-      const target = Math.max(top.idx, ...this.held.filter((h) => h.key === top.key && !h.released).map((h) => h.idx));
+      const target = Math.max(top.idx, this.held.topLive(top.key)?.idx ?? top.idx);
       this.takeHeld((h) => h.idx > target);
-      this.moveTo(target);
+      this.writer.moveTo(target);
     }
     this.goneHeld(gone, false);
     this.emit();
@@ -295,23 +262,16 @@ export class AppRouter {
     const kind: HoldKind = options.page !== undefined ? 'page' : 'overlay';
     const location = options.page ?? this.heldLocation(top);
     const pending = this.pendingTabPage;
-    const last = this.held.at(-1);
+    // Released a moment ago and held again at once (an effect run again): the entry is still there.
+    const revived = this.held.takeRevivable(this.writer.cur, top.key, kind, location);
     let idx: number;
-    if (
-      last?.released &&
-      last.idx === this.cur &&
-      last.key === top.key &&
-      last.kind === kind &&
-      last.location === location
-    ) {
-      // Released a moment ago and held again at once (an effect run again): the entry is still there.
-      this.held.pop();
-      idx = last.idx;
+    if (revived) {
+      idx = revived.idx;
     } else if (
       kind === 'page' &&
       pending?.key === top.key &&
       pending.location === location &&
-      pending.idx === this.cur
+      pending.idx === this.writer.cur
     ) {
       // The entry history came back to is taken up by the page the tab built again for it.
       this.pendingTabPage = null;
@@ -319,10 +279,10 @@ export class AppRouter {
     } else {
       this.trimReleased();
       this.writePush(location, top.key, this.stackBase, { hold: kind, owner: top.idx });
-      idx = this.cur;
+      idx = this.writer.cur;
     }
     const held: HeldEntry = { key: top.key, idx, kind, location, onBack, onGone: options.onGone, released: false };
-    this.held.push(held);
+    this.held.add(held);
     return () => {
       this.release(held);
     };
@@ -342,7 +302,7 @@ export class AppRouter {
     const pending = this.pendingTabPage;
     if (pending?.location !== location) return;
     this.pendingTabPage = null;
-    if (pending.idx === this.cur) this.skipBack();
+    if (pending.idx === this.writer.cur) this.writer.skipBack();
   }
 
   /**
@@ -433,23 +393,17 @@ export class AppRouter {
    * tabs stay as they were.
    */
   private onHistoryMove(location: string, state: NavHistoryState | undefined): void {
-    if (this.moving === 'own') {
-      this.moving = false;
-      this.drain();
-      return;
-    }
-    this.moving = false;
-    this.takeHistoryMove(location, state);
-    this.drain();
+    if (!this.writer.takeReport()) this.takeHistoryMove(location, state);
+    this.writer.drain();
   }
 
   private takeHistoryMove(location: string, state: NavHistoryState | undefined): void {
-    const from = this.cur;
-    const j = state?.idx ?? this.cur;
+    const from = this.writer.cur;
+    const j = state?.idx ?? this.writer.cur;
     if (!state && location === this.location) return;
     let entries = [...this.entries];
     let dropped: StackEntry[] = [];
-    if (j < this.cur) {
+    if (j < this.writer.cur) {
       let n = entries.length;
       while (n > 1 && (entries[n - 1]?.idx ?? 0) > j && entries[n - 1]?.key !== state?.navKey) n--;
       dropped = entries.slice(n);
@@ -458,8 +412,8 @@ export class AppRouter {
       const own = entries[n - 1];
       if (own && state && !state.hold && own.key === state.navKey && own.idx > j) entries[n - 1] = { ...own, idx: j };
     }
-    this.cur = j;
-    const live = this.held.find((h) => h.idx === j && !h.released && h.key === state?.navKey);
+    this.writer.cur = j;
+    const live = this.held.liveAt(j, state?.navKey);
     // A page inside a tab is shown by its tab: the shell itself stays at the tab's own entry.
     const hold = live ? undefined : state?.hold;
     const at = hold === 'page' ? (state?.owner ?? j) : j;
@@ -470,7 +424,7 @@ export class AppRouter {
         const resolved = this.resolve(shown, undefined);
         const tab = resolved.route.tab;
         if (tab !== undefined && !resolved.routingError) {
-          entries[entries.length - 1] = this.withTab(top, resolved, top.key, at, tab === 0 ? at : top.baseIdx);
+          entries[entries.length - 1] = withTab(top, resolved, top.key, at, tab === 0 ? at : top.baseIdx);
         }
       }
     } else {
@@ -482,8 +436,8 @@ export class AppRouter {
         const key = shell?.key ?? newKey();
         const baseIdx = tab === 0 ? at : shell && shell.baseIdx < at ? shell.baseIdx : Math.max(0, at - 1);
         dropped = [...dropped, ...entries.filter((e) => e !== shell)];
-        entries = [this.withTab(shell, resolved, key, at, baseIdx)];
-        this.writeReplace(
+        entries = [withTab(shell, resolved, key, at, baseIdx)];
+        this.writer.replace(
           hold ? location : resolved.state.location,
           key,
           baseIdx,
@@ -500,7 +454,7 @@ export class AppRouter {
         }
         const first = entries[0];
         if (!reuse || resolved.state.location !== location) {
-          this.writeReplace(resolved.state.location, page.key, first ? baseOf(first) : j);
+          this.writer.replace(resolved.state.location, page.key, first ? baseOf(first) : j);
         }
       }
     }
@@ -517,14 +471,14 @@ export class AppRouter {
       this.pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
     } else if (hold === 'overlay' && j < from) {
       // Nothing is held there any more (it closed under a page, or before a reload): one more step back.
-      this.skipBack();
+      this.writer.skipBack();
     }
     this.emit();
   }
 
   /** The location a new held entry shows: that of the highest one held above the same stack entry, else its own. */
   private heldLocation(top: StackEntry): string {
-    const held = this.held.filter((h) => h.key === top.key && !h.released).at(-1);
+    const held = this.held.topLive(top.key);
     if (held) return held.location;
     return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
   }
@@ -540,91 +494,28 @@ export class AppRouter {
 
   /** Released entries on top of the history leave it in one move; one under a page stays until back reaches it. */
   private trimReleased(): void {
-    let k = this.cur;
-    let last = this.held.at(-1);
-    while (last?.released && last.idx === k) {
-      this.held.pop();
-      k -= 1;
-      last = this.held.at(-1);
-    }
-    if (k < this.cur) this.moveTo(k);
+    const k = this.held.trimReleased(this.writer.cur);
+    if (k < this.writer.cur) this.writer.moveTo(k);
   }
 
-  /** Takes the held entries that match out of the list, in order. */
   private takeHeld(match: (h: HeldEntry) => boolean): HeldEntry[] {
-    const taken = this.held.filter(match);
-    for (const h of taken) this.held.splice(this.held.indexOf(h), 1);
-    return taken;
+    return this.held.take(match);
   }
 
   private goneHeld(gone: readonly HeldEntry[], byHistory: boolean): void {
     for (const h of gone) if (!h.released) h.onGone?.(byHistory);
   }
 
-  /** One step back, taken as the browser's back is once reported. */
-  private skipBack(): void {
-    if (this.cur <= 0) return;
-    this.run(() => {
-      this.moving = 'skip';
-      this.options.history.go(-1);
-    });
-  }
-
-  /** Moves the history to the given position in one step (the browser reports it once). */
-  private moveTo(idx: number): void {
-    const delta = idx - this.cur;
-    this.cur = idx;
-    if (delta === 0) return;
-    this.run(() => {
-      this.moving = 'own';
-      this.options.history.go(delta);
-    });
+  /** A new entry: a page history came back to for its tab is then no longer there to take up. */
+  private writePush(location: string, navKey: string, base: number, held?: HeldState): void {
+    this.pendingTabPage = null;
+    this.writer.push(location, navKey, base, held);
   }
 
   /** The history position of the stack's lowest entry. */
   private get stackBase(): number {
     const first = this.entries[0];
-    return first ? baseOf(first) : this.cur;
-  }
-
-  private writeReplace(location: string, navKey: string, base: number, held?: HeldState): void {
-    const state: NavHistoryState = { navKey, idx: this.cur, base, ...held };
-    this.run(() => {
-      this.options.history.replace(location, state);
-    });
-  }
-
-  private writePush(location: string, navKey: string, base: number, held?: HeldState): void {
-    this.cur += 1;
-    this.pendingTabPage = null;
-    const state: NavHistoryState = { navKey, idx: this.cur, base, ...held };
-    this.run(() => {
-      this.options.history.push(location, state);
-    });
-  }
-
-  private run(op: () => void): void {
-    if (this.disposed) return;
-    if (this.moving !== false) this.queued.push(op);
-    else op();
-  }
-
-  private drain(): void {
-    while (!this.moving && this.queued.length > 0) this.queued.shift()?.();
-  }
-
-  private withTab(
-    shell: ShellEntry | undefined,
-    resolved: Resolved,
-    key: string,
-    idx: number,
-    baseIdx: number,
-  ): ShellEntry {
-    const tab = resolved.route.tab ?? 0;
-    const tabStates = [...(shell?.tabStates ?? [undefined, undefined, undefined, undefined, undefined])];
-    const previous = tabStates[tab];
-    tabStates[tab] = { ...resolved.state, pageKey: previous?.pageKey ?? `${key}-t${String(tab)}` };
-    return { kind: 'shell', key, tab, tabStates, idx, baseIdx };
+    return first ? baseOf(first) : this.writer.cur;
   }
 
   private settleDropped(dropped: readonly StackEntry[]): void {
@@ -644,43 +535,4 @@ export class AppRouter {
   private emit(): void {
     for (const fn of [...this.listeners]) fn();
   }
-}
-
-interface HeldEntry {
-  /** The key of the stack entry it is held above. */
-  readonly key: string;
-  readonly idx: number;
-  readonly kind: HoldKind;
-  readonly location: string;
-  readonly onBack: () => void;
-  readonly onGone: ((byHistory: boolean) => void) | undefined;
-  /** Released under a page pushed since: the entry stays in the history, and back steps over it. */
-  released: boolean;
-}
-
-interface PendingTabPage {
-  /** The shell whose tab builds the page. */
-  readonly key: string;
-  readonly tab: number;
-  readonly idx: number;
-  readonly location: string;
-}
-
-type HeldState = Pick<NavHistoryState, 'hold' | 'owner'>;
-
-/** The tab's own address, for an address of a page inside it. */
-function tabRootOf(tab: number | undefined, location: string): string {
-  return tab === undefined ? location : (shellTabPaths[tab] ?? location);
-}
-
-function baseOf(e: StackEntry): number {
-  return e.kind === 'shell' ? e.baseIdx : e.idx;
-}
-
-function tabLocation(shell: ShellEntry, tab: number): string {
-  return shell.tabStates[tab]?.location ?? shellTabPaths[tab] ?? '';
-}
-
-function pageEntry(resolved: Resolved, idx: number, key = newKey()): PageEntry {
-  return { kind: 'page', key, route: resolved.route, state: { ...resolved.state, pageKey: key }, idx };
 }
