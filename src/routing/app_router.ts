@@ -140,6 +140,7 @@ export class AppRouter {
 
   /** Replaces the stack with the location's page; for a shell tab, switches to that tab. */
   go(location: string, extra?: unknown): void {
+    const wasTop = this.top?.key;
     const resolved = this.resolve(location, extra);
     const base = this.entries[0];
     const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.writer.cur;
@@ -170,11 +171,11 @@ export class AppRouter {
     }
     const dropped = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [entry];
-    // Pages inside a tab hold their entries again when the tab shows; an overlay closes.
+    // Pages inside a tab hold their entries again when the tab shows; an overlay of the page on top goes along.
     const gone = this.held.take(() => true);
     this.pendingTabPage = null;
     this.settleDropped(dropped);
-    this.goneHeld(gone, false);
+    this.goneHeld(gone, wasTop);
     this.emit();
   }
 
@@ -227,6 +228,7 @@ export class AppRouter {
   popPage(key: string, result?: unknown): void {
     const index = this.entries.findIndex((e) => e.key === key);
     if (index <= 0) return;
+    const wasTop = this.top?.key;
     const dropped = this.entries.slice(index);
     this.entries = this.entries.slice(0, index);
     const droppedKeys = new Set(dropped.map((e) => e.key));
@@ -245,7 +247,7 @@ export class AppRouter {
       this.takeHeld((h) => h.idx > target);
       this.writer.moveTo(target);
     }
-    this.goneHeld(gone, false);
+    this.goneHeld(gone, wasTop);
     this.emit();
   }
 
@@ -465,7 +467,7 @@ export class AppRouter {
     // Held entries the move went below, latest first, as the back steps were taken.
     const passed = this.takeHeld((h) => h.idx > j || (h.idx === j && h.released));
     for (const h of passed.reverse()) if (!h.released) h.onBack();
-    this.goneHeld(gone.reverse(), true);
+    this.goneHeld(gone.reverse(), undefined);
     const top2 = this.top;
     if (hold === 'page' && top2?.kind === 'shell') {
       this.pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
@@ -502,8 +504,9 @@ export class AppRouter {
     return this.held.take(match);
   }
 
-  private goneHeld(gone: readonly HeldEntry[], byHistory: boolean): void {
-    for (const h of gone) if (!h.released) h.onGone?.(byHistory);
+  /** Entries whose stack entry left: those of the page that was on top may follow the app to the page on top now. */
+  private goneHeld(gone: readonly HeldEntry[], wasTop: string | undefined): void {
+    for (const h of gone) if (!h.released) h.onGone?.(h.key === wasTop);
   }
 
   /** A new entry: a page history came back to for its tab is then no longer there to take up. */

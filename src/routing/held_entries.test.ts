@@ -134,7 +134,8 @@ describe('entries held above a page', () => {
     const release = router.holdBackEntry(onBack, { onGone });
     router.pop();
     expect(onGone).toHaveBeenCalledTimes(1);
-    expect(onGone).toHaveBeenCalledWith(false);
+    // Its page was on top: what was shown may go along to the page below.
+    expect(onGone).toHaveBeenCalledWith(true);
     release();
     await settle();
     expect(history.index).toBe(0);

@@ -4,10 +4,11 @@ export interface HoldOptions {
   /** A page stacked inside the tab, at its own address: its entry carries that address, and a reload brings it back. */
   readonly page?: string;
   /**
-   * Runs when the stack entry it was held above leaves with it still held: by the browser's history
-   * (`byHistory`), or by the app's own navigation (`go`, a pop), when the page on top now is there to take it over.
+   * Runs when the stack entry it was held above leaves with it still held. `follow` when the app itself replaced
+   * or popped the page that was on top: an overlay shown as the app moves on may then go to the page on top now;
+   * otherwise (the browser's history, a page that was covered) it closes.
    */
-  readonly onGone?: (byHistory: boolean) => void;
+  readonly onGone?: (follow: boolean) => void;
 }
 
 export interface HeldEntry {
@@ -17,7 +18,7 @@ export interface HeldEntry {
   readonly kind: HoldKind;
   readonly location: string;
   readonly onBack: () => void;
-  readonly onGone: ((byHistory: boolean) => void) | undefined;
+  readonly onGone: ((follow: boolean) => void) | undefined;
   /** Released under a page pushed since: the entry stays in the history, and back steps over it. */
   released: boolean;
 }

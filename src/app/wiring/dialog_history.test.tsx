@@ -264,6 +264,18 @@ describe('dialogs in the page history', () => {
     expect(history.index).toBe(0);
   });
 
+  it('closes a dialog covered by a page when the app moves on from that page', async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'dialog' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'read more' }));
+    await screen.findByRole('heading', { name: 'policy' });
+    act(() => {
+      router.go('/home');
+    });
+    await settle();
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    expect(history.index).toBe(0);
+  });
+
   it('closes a dialog whose page the browser leaves in one jump', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'dialog' }));
     await screen.findByText('the dialog');

@@ -47,10 +47,10 @@ export interface DialogHistory {
   subscribe(fn: () => void): () => void;
   /**
    * Holds a history entry above the page on top. `onBack` runs when the browser's back goes below it, `onGone`
-   * when its page leaves (by the history, or by the app's own navigation); the returned release takes the entry out
-   * when the dialog closes otherwise.
+   * when its page leaves (`follow` when the app itself moved on from it while it was on top); the returned release
+   * takes the entry out when the dialog closes otherwise.
    */
-  hold(onBack: () => void, onGone: (byHistory: boolean) => void): () => void;
+  hold(onBack: () => void, onGone: (follow: boolean) => void): () => void;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -163,14 +163,14 @@ export function showAppDialog<T>(
           if (dismissible) close(undefined);
           else hold();
         },
-        (byHistory) => {
+        (follow) => {
           if (!stack.some((d) => d.id === id)) return;
-          // Left by the history, it goes with its page; a notice shown as the app moves on goes with it.
-          if (byHistory) {
-            close(undefined);
-          } else {
+          // A notice shown as the app moves on goes along to the next page; otherwise it goes with its page.
+          if (follow) {
             hold();
             refresh();
+          } else {
+            close(undefined);
           }
         },
       );
