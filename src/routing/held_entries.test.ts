@@ -156,6 +156,22 @@ describe('entries held above a page', () => {
     expect(kinds(reloaded)).toEqual(['shell:0']);
   });
 
+  it('after a reload on a page pushed over an overlay, one back shows the page the overlay was on', async () => {
+    const { router, history } = setup('/home');
+    router.push('/a');
+    router.holdBackEntry(vi.fn());
+    router.push('/b');
+    router.dispose();
+    const reloaded = setup('/b', history).router;
+    history.browserBack();
+    await settle();
+    expect(kinds(reloaded)).toEqual(['shell:0', '/a']);
+    expect(history.index).toBe(1);
+    history.browserBack();
+    await settle();
+    expect(kinds(reloaded)).toEqual(['shell:0']);
+  });
+
   it('gives a page inside a tab its address, and after a reload the tab takes its entry up again', async () => {
     const { router, history } = setup('/categories');
     const onBack = vi.fn();
