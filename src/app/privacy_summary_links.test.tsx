@@ -5,7 +5,7 @@ import { createContainer, type Container } from '../core/providers/container';
 import { storageServiceProvider } from '../core/providers/core_providers';
 import { createFakeStorage } from '../core/storage/storage_test_support';
 import { AppLocale } from '../core/l10n/app_locale';
-import { bindDialogHistory, closeAllAppDialogs, dismissTopAppDialog } from '../core/widgets/app_dialog';
+import { closeAllAppDialogs, dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { AppDialogHost } from '../core/widgets/app_dialog_host';
 import { AppRouter } from '../routing/app_router';
 import { memoryHistoryMirror, type MemoryHistory } from '../routing/history_mirror';
@@ -17,7 +17,6 @@ import { routerDialogHistory } from './wiring/dialog_history';
 let container: Container;
 let router: AppRouter;
 let history: MemoryHistory;
-let unbind: () => void;
 
 async function openRegistration(): Promise<void> {
   AppLocale.code = 'en';
@@ -26,11 +25,10 @@ async function openRegistration(): Promise<void> {
   history = memoryHistoryMirror('/register');
   router = new AppRouter({ routes: appRoutes, history, onRoutingError: routingErrorTarget });
   router.start('/register');
-  unbind = bindDialogHistory(routerDialogHistory(router));
   render(
     <Provider store={container}>
       <StackNavigator router={router} renderShell={() => null} />
-      <AppDialogHost />
+      <AppDialogHost history={routerDialogHistory(router)} />
     </Provider>,
   );
   await userEvent.click(await screen.findByRole('button', { name: 'Terms of use and privacy policy' }));
@@ -47,7 +45,6 @@ describe('the privacy summary on the registration page', () => {
   afterEach(() => {
     act(() => {
       closeAllAppDialogs();
-      unbind();
     });
     router.dispose();
     container.dispose();

@@ -7,8 +7,6 @@ import { AppRouter, type HistoryMirror } from '../routing/app_router';
 import { appRoutes } from './app_routes';
 import { journeyRoutes } from './journey_sign_in';
 import { browserHistoryMirror } from '../routing/history_mirror';
-import { bindDialogHistory } from '../core/widgets/app_dialog';
-import { routerDialogHistory } from './wiring/dialog_history';
 
 /** A location that matches nothing opens the product it names, else home. */
 export function routingErrorTarget(location: string): string {
@@ -34,16 +32,12 @@ export function createAppRouter(history: HistoryMirror): AppRouter {
   });
 }
 
-/**
- * The one router of the app; it starts at the browser's location ("/" opens the splash screen). Dialogs take part
- * in its history while it lives.
- */
+/** The one router of the app; it starts at the browser's location ("/" opens the splash screen). */
 export const routerProvider = provider(
   (ref) => {
     const history = browserHistoryMirror();
     const router = createAppRouter(history);
     router.start(history.location);
-    ref.onDispose(bindDialogHistory(routerDialogHistory(router)));
     ref.onDispose(() => {
       router.dispose();
     });

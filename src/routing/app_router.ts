@@ -25,25 +25,28 @@ export interface AppRouterOptions {
  * back does; a history move never drops the shell.
  */
 export class AppRouter {
-  private entries: readonly StackEntry[] = [];
-  private readonly resolver: RouteResolver;
-  private readonly listeners = new Set<() => void>();
-  private readonly results = new Map<string, (value: unknown) => void>();
-  private readonly backHandlers = new Map<string, BackHandler[]>();
-  private readonly outerBackHandlers = new Map<string, BackHandler[]>();
-  private readonly tabReselectListeners = new Set<(tab: number) => void>();
+  // Its own state uses # names: the router is in the first script, and the minifier shortens only those.
+  #entries: readonly StackEntry[] = [];
+  readonly #resolver: RouteResolver;
+  readonly #listeners = new Set<() => void>();
+  readonly #results = new Map<string, (value: unknown) => void>();
+  readonly #backHandlers = new Map<string, BackHandler[]>();
+  readonly #outerBackHandlers = new Map<string, BackHandler[]>();
+  readonly #tabReselectListeners = new Set<(tab: number) => void>();
   /** History entries held above stack entries (overlays, back steps, pages inside a tab), lowest first. */
-  private readonly held = new HeldEntries();
+  readonly #held = new HeldEntries();
   /** A page inside a tab that history came back to (a reload, a back or forward step) and its tab has to rebuild. */
-  private pendingTabPage: PendingTabPage | null = null;
-  private readonly unlisten: () => void;
-  private readonly writer: HistoryWriter;
+  #pendingTabPage: PendingTabPage | null = null;
+  readonly #unlisten: () => void;
+  readonly #writer: HistoryWriter;
+  readonly #options: AppRouterOptions;
 
-  constructor(private readonly options: AppRouterOptions) {
-    this.resolver = new RouteResolver(options.routes, options.onRoutingError);
-    this.writer = new HistoryWriter(options.history);
-    this.unlisten = options.history.listen((location, state) => {
-      this.onHistoryMove(location, state);
+  constructor(options: AppRouterOptions) {
+    this.#options = options;
+    this.#resolver = new RouteResolver(options.routes, options.onRoutingError);
+    this.#writer = new HistoryWriter(options.history);
+    this.#unlisten = options.history.listen((location, state) => {
+      this.#onHistoryMove(location, state);
     });
   }
 
@@ -55,68 +58,68 @@ export class AppRouter {
   start(initialLocation: string): void {
     const target = initialLocation === '/' || initialLocation === '' ? '/splash' : initialLocation;
     const resolved = this.resolve(target, undefined);
-    const saved = this.options.history.state;
-    const idx = saved?.idx ?? Math.max(0, this.options.history.length - 1);
+    const saved = this.#options.history.state;
+    const idx = saved?.idx ?? Math.max(0, this.#options.history.length - 1);
     // The entry sat above others of this app (a reload, or a return through history).
     const below = saved && idx > 0 ? Math.min(saved.base ?? idx - 1, idx) : idx;
     const restored = below < idx;
     const location = resolved.state.location;
-    this.writer.cur = idx;
+    this.#writer.cur = idx;
     const tab = resolved.route.tab;
     if (saved?.hold === 'page' && restored && tab !== undefined && tab !== 0) {
       // A page inside a tab: the tab at its own entry below, the page built again by the tab.
       const owner = saved.owner ?? idx - 1;
       const key = newKey();
-      this.entries = [withTab(undefined, this.resolve(tabRootOf(tab, location), undefined), key, owner, below)];
-      this.writer.replace(location, key, below, { hold: 'page', owner });
-      this.pendingTabPage = { key, tab, idx, location };
+      this.#entries = [withTab(undefined, this.resolve(tabRootOf(tab, location), undefined), key, owner, below)];
+      this.#writer.replace(location, key, below, { hold: 'page', owner });
+      this.#pendingTabPage = { key, tab, idx, location };
     } else if (tab !== undefined) {
       const key = newKey();
       if (tab === 0 || restored) {
         const base = tab === 0 ? idx : below;
-        this.entries = [withTab(undefined, resolved, key, idx, base)];
-        this.writer.replace(location, key, base);
+        this.#entries = [withTab(undefined, resolved, key, idx, base)];
+        this.#writer.replace(location, key, base);
       } else {
-        this.entries = [withTab(undefined, resolved, key, idx + 1, idx)];
-        this.writer.replace(shellTabPaths[0], key, idx);
-        this.writePush(location, key, idx);
+        this.#entries = [withTab(undefined, resolved, key, idx + 1, idx)];
+        this.#writer.replace(shellTabPaths[0], key, idx);
+        this.#writePush(location, key, idx);
       }
     } else if (resolved.route.alone) {
       const page = pageEntry(resolved, idx);
-      this.entries = [page];
-      this.writer.replace(location, page.key, idx);
+      this.#entries = [page];
+      this.#writer.replace(location, page.key, idx);
     } else if (restored && saved) {
       // The shell at the stack's base entry; entries in between are built again as back reaches them.
       const shell = withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
       const page = pageEntry(resolved, idx, saved.navKey);
-      this.entries = [shell, page];
-      this.writer.replace(location, page.key, below);
+      this.#entries = [shell, page];
+      this.#writer.replace(location, page.key, below);
     } else {
       const shell = withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
       const page = pageEntry(resolved, idx + 1);
-      this.entries = [shell, page];
-      this.writer.replace(shellTabPaths[0], shell.key, idx);
-      this.writePush(location, page.key, idx);
+      this.#entries = [shell, page];
+      this.#writer.replace(shellTabPaths[0], shell.key, idx);
+      this.#writePush(location, page.key, idx);
     }
     // An overlay's entry has nothing to show after a reload: back to the page it was held above.
-    if (saved?.hold === 'overlay' && restored) this.writer.skipBack();
-    this.emit();
+    if (saved?.hold === 'overlay' && restored) this.#writer.skipBack();
+    this.#emit();
   }
 
   /** Stops following the history; a disposed router writes nothing more to it. */
   dispose(): void {
-    this.writer.dispose();
-    this.unlisten();
-    this.listeners.clear();
+    this.#writer.dispose();
+    this.#unlisten();
+    this.#listeners.clear();
   }
 
   get stack(): readonly StackEntry[] {
-    return this.entries;
+    return this.#entries;
   }
 
   /** The location shown on top. */
   get location(): string {
-    const top = this.top;
+    const top = this.#top;
     if (!top) return '';
     return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
   }
@@ -125,130 +128,130 @@ export class AppRouter {
     return this.location.split(/[?#]/)[0] ?? '';
   }
 
-  private get top(): StackEntry | undefined {
-    return this.entries[this.entries.length - 1];
+  get #top(): StackEntry | undefined {
+    return this.#entries[this.#entries.length - 1];
   }
 
   subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
+    this.#listeners.add(fn);
     return () => {
-      this.listeners.delete(fn);
+      this.#listeners.delete(fn);
     };
   };
 
-  getSnapshot = (): readonly StackEntry[] => this.entries;
+  getSnapshot = (): readonly StackEntry[] => this.#entries;
 
   /** Replaces the stack with the location's page; for a shell tab, switches to that tab. */
   go(location: string, extra?: unknown): void {
-    const wasTop = this.top?.key;
+    const wasTop = this.#top?.key;
     const resolved = this.resolve(location, extra);
-    const base = this.entries[0];
-    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.writer.cur;
+    const base = this.#entries[0];
+    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.#writer.cur;
     const shell = base?.kind === 'shell' ? base : undefined;
     const tab = resolved.route.tab;
     let entry: StackEntry;
     if (tab === undefined) {
       entry = pageEntry(resolved, baseIdx);
-      this.writer.moveTo(baseIdx);
-      this.writer.replace(resolved.state.location, entry.key, baseIdx);
+      this.#writer.moveTo(baseIdx);
+      this.#writer.replace(resolved.state.location, entry.key, baseIdx);
     } else {
       const key = shell?.key ?? newKey();
       if (tab === 0) {
         entry = withTab(shell, resolved, key, baseIdx, baseIdx);
-        this.writer.moveTo(baseIdx);
-        this.writer.replace(resolved.state.location, key, baseIdx);
-      } else if (shell && this.writer.cur > baseIdx) {
+        this.#writer.moveTo(baseIdx);
+        this.#writer.replace(resolved.state.location, key, baseIdx);
+      } else if (shell && this.#writer.cur > baseIdx) {
         // The entry above the home tab now shows this tab (a page there is dropped with it).
         entry = withTab(shell, resolved, key, baseIdx + 1, baseIdx);
-        this.writer.moveTo(baseIdx + 1);
-        this.writer.replace(resolved.state.location, key, baseIdx);
+        this.#writer.moveTo(baseIdx + 1);
+        this.#writer.replace(resolved.state.location, key, baseIdx);
       } else {
         entry = withTab(shell, resolved, key, baseIdx + 1, baseIdx);
-        this.writer.moveTo(baseIdx);
-        this.writer.replace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
-        this.writePush(resolved.state.location, key, baseIdx);
+        this.#writer.moveTo(baseIdx);
+        this.#writer.replace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
+        this.#writePush(resolved.state.location, key, baseIdx);
       }
     }
-    const dropped = this.entries.filter((e) => e.key !== entry.key);
-    this.entries = [entry];
+    const dropped = this.#entries.filter((e) => e.key !== entry.key);
+    this.#entries = [entry];
     // Pages inside a tab hold their entries again when the tab shows; an overlay of the page on top goes along.
-    const gone = this.held.take(() => true);
-    this.pendingTabPage = null;
-    this.settleDropped(dropped);
-    this.goneHeld(gone, wasTop);
-    this.emit();
+    const gone = this.#held.take(() => true);
+    this.#pendingTabPage = null;
+    this.#settleDropped(dropped);
+    this.#goneHeld(gone, wasTop);
+    this.#emit();
   }
 
   /** Puts the location's page on top of the stack. */
   push(location: string, extra?: unknown): void {
-    this.pushEntry(location, extra);
+    this.#pushEntry(location, extra);
   }
 
   /** Pushes a page and resolves with what it pops with (undefined when it leaves otherwise). */
   pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const key = this.pushEntry(location, extra);
+      const key = this.#pushEntry(location, extra);
       // Nothing was stacked (a routing error went elsewhere): no page will pop with a result.
       if (key === '') resolve(undefined);
-      else this.results.set(key, resolve as (value: unknown) => void);
+      else this.#results.set(key, resolve as (value: unknown) => void);
     });
   }
 
-  private pushEntry(location: string, extra: unknown): string {
+  #pushEntry(location: string, extra: unknown): string {
     const resolved = this.resolve(location, extra);
     if (resolved.routingError) {
       // The routing-error rule goes to its target: the stack is replaced, nothing is stacked on it.
       this.go(resolved.state.location, extra);
       return '';
     }
-    this.trimReleased();
-    const idx = this.writer.cur + 1;
+    this.#trimReleased();
+    const idx = this.#writer.cur + 1;
     const entry: StackEntry =
       resolved.route.tab !== undefined
         ? // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
           withTab(undefined, resolved, newKey(), idx, idx)
         : pageEntry(resolved, idx);
-    this.entries = [...this.entries, entry];
-    this.writePush(resolved.state.location, entry.key, this.stackBase);
-    this.emit();
+    this.#entries = [...this.#entries, entry];
+    this.#writePush(resolved.state.location, entry.key, this.#stackBase);
+    this.#emit();
     return entry.key;
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.#entries.length > 1;
   }
 
   /** Removes the top page, handing `result` to whoever pushed it for a result. */
   pop(result?: unknown): void {
-    const top = this.top;
+    const top = this.#top;
     if (top) this.popPage(top.key, result);
   }
 
   /** Pops the given page (and any above it, in one history move) if it is still on the stack. */
   popPage(key: string, result?: unknown): void {
-    const index = this.entries.findIndex((e) => e.key === key);
+    const index = this.#entries.findIndex((e) => e.key === key);
     if (index <= 0) return;
-    const wasTop = this.top?.key;
-    const dropped = this.entries.slice(index);
-    this.entries = this.entries.slice(0, index);
+    const wasTop = this.#top?.key;
+    const dropped = this.#entries.slice(index);
+    this.#entries = this.#entries.slice(0, index);
     const droppedKeys = new Set(dropped.map((e) => e.key));
-    const gone = this.takeHeld((h) => droppedKeys.has(h.key));
-    for (const e of dropped) this.settle(e.key, e.key === key ? result : undefined);
-    const top = this.top;
-    const lowest = dropped[0]?.idx ?? this.writer.cur;
-    if (top && top.idx < lowest - 1 && !this.held.holdsFor(top.key)) {
+    const gone = this.#takeHeld((h) => droppedKeys.has(h.key));
+    for (const e of dropped) this.#settle(e.key, e.key === key ? result : undefined);
+    const top = this.#top;
+    const lowest = dropped[0]?.idx ?? this.#writer.cur;
+    if (top && top.idx < lowest - 1 && !this.#held.holdsFor(top.key)) {
       // Entries from before a reload lie in between: step onto the one just below, which the
       // history move then builds again, as the browser's back would.
-      const delta = lowest - 1 - this.writer.cur;
-      this.writer.goAsBrowser(delta);
+      const delta = lowest - 1 - this.#writer.cur;
+      this.#writer.goAsBrowser(delta);
     } else if (top) {
       // The page below shows its highest entry still held; entries released meanwhile are left above.
-      const target = Math.max(top.idx, this.held.topLive(top.key)?.idx ?? top.idx);
-      this.takeHeld((h) => h.idx > target);
-      this.writer.moveTo(target);
+      const target = Math.max(top.idx, this.#held.topLive(top.key)?.idx ?? top.idx);
+      this.#takeHeld((h) => h.idx > target);
+      this.#writer.moveTo(target);
     }
-    this.goneHeld(gone, wasTop);
-    this.emit();
+    this.#goneHeld(gone, wasTop);
+    this.#emit();
   }
 
   /**
@@ -259,13 +262,13 @@ export class AppRouter {
    * runs when its stack entry leaves while it is still held.
    */
   holdBackEntry(onBack: () => void, options: HoldOptions = {}): () => void {
-    const top = this.top;
+    const top = this.#top;
     if (!top) return () => undefined;
     const kind: HoldKind = options.page !== undefined ? 'page' : 'overlay';
-    const location = options.page ?? this.heldLocation(top);
-    const pending = this.pendingTabPage;
+    const location = options.page ?? this.#heldLocation(top);
+    const pending = this.#pendingTabPage;
     // Released a moment ago and held again at once (an effect run again): the entry is still there.
-    const revived = this.held.takeRevivable(this.writer.cur, top.key, kind, location);
+    const revived = this.#held.takeRevivable(this.#writer.cur, top.key, kind, location);
     let idx: number;
     if (revived) {
       idx = revived.idx;
@@ -273,27 +276,27 @@ export class AppRouter {
       kind === 'page' &&
       pending?.key === top.key &&
       pending.location === location &&
-      pending.idx === this.writer.cur
+      pending.idx === this.#writer.cur
     ) {
       // The entry history came back to is taken up by the page the tab built again for it.
-      this.pendingTabPage = null;
+      this.#pendingTabPage = null;
       idx = pending.idx;
     } else {
-      this.trimReleased();
-      this.writePush(location, top.key, this.stackBase, { hold: kind, owner: top.idx });
-      idx = this.writer.cur;
+      this.#trimReleased();
+      this.#writePush(location, top.key, this.#stackBase, { hold: kind, owner: top.idx });
+      idx = this.#writer.cur;
     }
     const held: HeldEntry = { key: top.key, idx, kind, location, onBack, onGone: options.onGone, released: false };
-    this.held.add(held);
+    this.#held.add(held);
     return () => {
-      this.release(held);
+      this.#release(held);
     };
   }
 
   /** The address of a page inside the tab that history came back to, for the tab to build it again. */
   pendingTabPageOf(tab: number): string | undefined {
-    const pending = this.pendingTabPage;
-    const top = this.top;
+    const pending = this.#pendingTabPage;
+    const top = this.#top;
     return pending && top?.kind === 'shell' && top.key === pending.key && top.tab === tab
       ? pending.location
       : undefined;
@@ -301,10 +304,10 @@ export class AppRouter {
 
   /** The tab cannot build the page it was asked for again: back past its entry. */
   dropPendingTabPage(location: string): void {
-    const pending = this.pendingTabPage;
+    const pending = this.#pendingTabPage;
     if (pending?.location !== location) return;
-    this.pendingTabPage = null;
-    if (pending.idx === this.writer.cur) this.writer.skipBack();
+    this.#pendingTabPage = null;
+    if (pending.idx === this.#writer.cur) this.#writer.skipBack();
   }
 
   /**
@@ -312,21 +315,21 @@ export class AppRouter {
    * its page to go back to its start.
    */
   goBranch(tab: number): void {
-    const top = this.top;
+    const top = this.#top;
     const path = shellTabPaths[tab];
     if (top?.kind === 'shell' && top.tab === tab) {
       // Only the base shell: going would drop the pages under a pushed one.
-      if (path && this.entries.length === 1 && top.tabStates[tab]?.location !== path) this.go(path);
-      for (const fn of [...this.tabReselectListeners]) fn(tab);
+      if (path && this.#entries.length === 1 && top.tabStates[tab]?.location !== path) this.go(path);
+      for (const fn of [...this.#tabReselectListeners]) fn(tab);
       return;
     }
     if (path) this.go(path);
   }
 
   onTabReselected(fn: (tab: number) => void): () => void {
-    this.tabReselectListeners.add(fn);
+    this.#tabReselectListeners.add(fn);
     return () => {
-      this.tabReselectListeners.delete(fn);
+      this.#tabReselectListeners.delete(fn);
     };
   }
 
@@ -335,7 +338,7 @@ export class AppRouter {
    * and the first that deals with the press stops the others; then every outer handler runs.
    */
   addBackHandler(pageKey: string, handler: BackHandler, options: BackHandlerOptions = {}): () => void {
-    const map = options.outer ? this.outerBackHandlers : this.backHandlers;
+    const map = options.outer ? this.#outerBackHandlers : this.#backHandlers;
     const list = map.get(pageKey) ?? [];
     list.push(handler);
     map.set(pageKey, list);
@@ -350,33 +353,33 @@ export class AppRouter {
 
   /** The phone's back button: the top page's handlers first, then pop, then leave the app. */
   handleBack(): void {
-    const top = this.top;
+    const top = this.#top;
     if (!top) return;
-    const inner = [...(this.backHandlers.get(top.key) ?? [])];
+    const inner = [...(this.#backHandlers.get(top.key) ?? [])];
     let handled = false;
     for (let i = inner.length - 1; i >= 0 && !handled; i--) handled = inner[i]?.(false) ?? false;
     let blocked = handled;
-    const outer = [...(this.outerBackHandlers.get(top.key) ?? [])];
+    const outer = [...(this.#outerBackHandlers.get(top.key) ?? [])];
     for (let i = outer.length - 1; i >= 0; i--) {
       if (outer[i]?.(handled)) blocked = true;
     }
     if (blocked) return;
     if (this.canPop()) this.pop();
-    else this.options.exitApp?.();
+    else this.#options.exitApp?.();
   }
 
   exitApp(): void {
-    this.options.exitApp?.();
+    this.#options.exitApp?.();
   }
 
   /** True when the location names a route of the table (after its own redirects), without routing errors. */
   hasRoute(location: string): boolean {
-    return this.resolver.hasRoute(location);
+    return this.#resolver.hasRoute(location);
   }
 
   /** Resolves a location through the table, its redirects and the routing-error rule. */
   resolve(location: string, extra: unknown): Resolved {
-    return this.resolver.resolve(location, extra);
+    return this.#resolver.resolve(location, extra);
   }
 
   /** Starts fetching the code of the page a location opens, ahead of the push. */
@@ -394,18 +397,18 @@ export class AppRouter {
    * hold is built again: a page above what is left, a tab by switching the shell, whose other
    * tabs stay as they were.
    */
-  private onHistoryMove(location: string, state: NavHistoryState | undefined): void {
-    if (!this.writer.takeReport()) this.takeHistoryMove(location, state);
-    this.writer.drain();
+  #onHistoryMove(location: string, state: NavHistoryState | undefined): void {
+    if (!this.#writer.takeReport()) this.#takeHistoryMove(location, state);
+    this.#writer.drain();
   }
 
-  private takeHistoryMove(location: string, state: NavHistoryState | undefined): void {
-    const from = this.writer.cur;
-    const j = state?.idx ?? this.writer.cur;
+  #takeHistoryMove(location: string, state: NavHistoryState | undefined): void {
+    const from = this.#writer.cur;
+    const j = state?.idx ?? this.#writer.cur;
     if (!state && location === this.location) return;
-    let entries = [...this.entries];
+    let entries = [...this.#entries];
     let dropped: StackEntry[] = [];
-    if (j < this.writer.cur) {
+    if (j < this.#writer.cur) {
       let n = entries.length;
       while (n > 1 && (entries[n - 1]?.idx ?? 0) > j && entries[n - 1]?.key !== state?.navKey) n--;
       dropped = entries.slice(n);
@@ -414,8 +417,8 @@ export class AppRouter {
       const own = entries[n - 1];
       if (own && state && !state.hold && own.key === state.navKey && own.idx > j) entries[n - 1] = { ...own, idx: j };
     }
-    this.writer.cur = j;
-    const live = this.held.liveAt(j, state?.navKey);
+    this.#writer.cur = j;
+    const live = this.#held.liveAt(j, state?.navKey);
     // A page inside a tab is shown by its tab: the shell itself stays at the tab's own entry.
     const hold = live ? undefined : state?.hold;
     const at = hold === 'page' ? (state?.owner ?? j) : j;
@@ -439,14 +442,14 @@ export class AppRouter {
         const baseIdx = tab === 0 ? at : shell && shell.baseIdx < at ? shell.baseIdx : Math.max(0, at - 1);
         dropped = [...dropped, ...entries.filter((e) => e !== shell)];
         entries = [withTab(shell, resolved, key, at, baseIdx)];
-        this.writer.replace(
+        this.#writer.replace(
           hold ? location : resolved.state.location,
           key,
           baseIdx,
           hold ? { hold, owner: at === j ? undefined : at } : undefined,
         );
       } else {
-        const reuse = state && !this.entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
+        const reuse = state && !this.#entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
         const page = pageEntry(resolved, j, reuse);
         if (base && (base.kind === 'shell' || base.idx < j)) {
           entries = [...entries, page];
@@ -456,86 +459,86 @@ export class AppRouter {
         }
         const first = entries[0];
         if (!reuse || resolved.state.location !== location) {
-          this.writer.replace(resolved.state.location, page.key, first ? baseOf(first) : j);
+          this.#writer.replace(resolved.state.location, page.key, first ? baseOf(first) : j);
         }
       }
     }
-    this.entries = entries;
-    this.settleDropped(dropped);
+    this.#entries = entries;
+    this.#settleDropped(dropped);
     const droppedKeys = new Set(dropped.map((e) => e.key));
-    const gone = this.takeHeld((h) => droppedKeys.has(h.key));
+    const gone = this.#takeHeld((h) => droppedKeys.has(h.key));
     // Held entries the move went below, latest first, as the back steps were taken.
-    const passed = this.takeHeld((h) => h.idx > j || (h.idx === j && h.released));
+    const passed = this.#takeHeld((h) => h.idx > j || (h.idx === j && h.released));
     for (const h of passed.reverse()) if (!h.released) h.onBack();
-    this.goneHeld(gone.reverse(), undefined);
-    const top2 = this.top;
+    this.#goneHeld(gone.reverse(), undefined);
+    const top2 = this.#top;
     if (hold === 'page' && top2?.kind === 'shell') {
-      this.pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
+      this.#pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
     } else if (hold === 'overlay' && j < from) {
       // Nothing is held there any more (it closed under a page, or before a reload): one more step back.
-      this.writer.skipBack();
+      this.#writer.skipBack();
     }
-    this.emit();
+    this.#emit();
   }
 
   /** The location a new held entry shows: that of the highest one held above the same stack entry, else its own. */
-  private heldLocation(top: StackEntry): string {
-    const held = this.held.topLive(top.key);
+  #heldLocation(top: StackEntry): string {
+    const held = this.#held.topLive(top.key);
     if (held) return held.location;
     return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
   }
 
-  private release(held: HeldEntry): void {
-    if (held.released || !this.held.includes(held)) return;
+  #release(held: HeldEntry): void {
+    if (held.released || !this.#held.includes(held)) return;
     held.released = true;
     // Left for this task, so that the same thing held again at once (an effect run again) keeps its entry.
     queueMicrotask(() => {
-      this.trimReleased();
+      this.#trimReleased();
     });
   }
 
   /** Released entries on top of the history leave it in one move; one under a page stays until back reaches it. */
-  private trimReleased(): void {
-    const k = this.held.trimReleased(this.writer.cur);
-    if (k < this.writer.cur) this.writer.moveTo(k);
+  #trimReleased(): void {
+    const k = this.#held.trimReleased(this.#writer.cur);
+    if (k < this.#writer.cur) this.#writer.moveTo(k);
   }
 
-  private takeHeld(match: (h: HeldEntry) => boolean): HeldEntry[] {
-    return this.held.take(match);
+  #takeHeld(match: (h: HeldEntry) => boolean): HeldEntry[] {
+    return this.#held.take(match);
   }
 
   /** Entries whose stack entry left: those of the page that was on top may follow the app to the page on top now. */
-  private goneHeld(gone: readonly HeldEntry[], wasTop: string | undefined): void {
+  #goneHeld(gone: readonly HeldEntry[], wasTop: string | undefined): void {
     for (const h of gone) if (!h.released) h.onGone?.(h.key === wasTop);
   }
 
   /** A new entry: a page history came back to for its tab is then no longer there to take up. */
-  private writePush(location: string, navKey: string, base: number, held?: HeldState): void {
-    this.pendingTabPage = null;
-    this.writer.push(location, navKey, base, held);
+  #writePush(location: string, navKey: string, base: number, held?: HeldState): void {
+    this.#pendingTabPage = null;
+    this.#writer.push(location, navKey, base, held);
   }
 
   /** The history position of the stack's lowest entry. */
-  private get stackBase(): number {
-    const first = this.entries[0];
-    return first ? baseOf(first) : this.writer.cur;
+  get #stackBase(): number {
+    const first = this.#entries[0];
+    return first ? baseOf(first) : this.#writer.cur;
   }
 
-  private settleDropped(dropped: readonly StackEntry[]): void {
-    for (const e of dropped) this.settle(e.key, undefined);
+  #settleDropped(dropped: readonly StackEntry[]): void {
+    for (const e of dropped) this.#settle(e.key, undefined);
   }
 
-  private settle(key: string, result: unknown): void {
-    this.backHandlers.delete(key);
-    this.outerBackHandlers.delete(key);
-    const resolve = this.results.get(key);
+  #settle(key: string, result: unknown): void {
+    this.#backHandlers.delete(key);
+    this.#outerBackHandlers.delete(key);
+    const resolve = this.#results.get(key);
     if (resolve) {
-      this.results.delete(key);
+      this.#results.delete(key);
       resolve(result);
     }
   }
 
-  private emit(): void {
-    for (const fn of [...this.listeners]) fn();
+  #emit(): void {
+    for (const fn of [...this.#listeners]) fn();
   }
 }

@@ -35,57 +35,57 @@ export type HeldState = Pick<NavHistoryState, 'hold' | 'owner'>;
 
 /** The history entries held above stack entries, lowest first. */
 export class HeldEntries {
-  private readonly list: HeldEntry[] = [];
+  readonly #list: HeldEntry[] = [];
 
   add(held: HeldEntry): void {
-    this.list.push(held);
+    this.#list.push(held);
   }
 
   includes(held: HeldEntry): boolean {
-    return this.list.includes(held);
+    return this.#list.includes(held);
   }
 
   /** Whether any is held above the stack entry. */
   holdsFor(key: string): boolean {
-    return this.list.some((h) => h.key === key);
+    return this.#list.some((h) => h.key === key);
   }
 
   /** The one still held at the position for the stack entry. */
   liveAt(idx: number, key: string | undefined): HeldEntry | undefined {
-    return this.list.find((h) => h.idx === idx && !h.released && h.key === key);
+    return this.#list.find((h) => h.idx === idx && !h.released && h.key === key);
   }
 
   /** The highest one still held above the stack entry. */
   topLive(key: string): HeldEntry | undefined {
-    return this.list.filter((h) => h.key === key && !h.released).at(-1);
+    return this.#list.filter((h) => h.key === key && !h.released).at(-1);
   }
 
   /** The entry on top when it was released at `idx` for the same thing: taken out, to be held again in its place. */
   takeRevivable(idx: number, key: string, kind: HoldKind, location: string): HeldEntry | undefined {
-    const last = this.list.at(-1);
+    const last = this.#list.at(-1);
     if (!last?.released || last.idx !== idx || last.key !== key || last.kind !== kind || last.location !== location) {
       return undefined;
     }
-    this.list.pop();
+    this.#list.pop();
     return last;
   }
 
   /** Takes the released entries on top of the history out, and gives the position below them. */
   trimReleased(cur: number): number {
     let k = cur;
-    let last = this.list.at(-1);
+    let last = this.#list.at(-1);
     while (last?.released && last.idx === k) {
-      this.list.pop();
+      this.#list.pop();
       k -= 1;
-      last = this.list.at(-1);
+      last = this.#list.at(-1);
     }
     return k;
   }
 
   /** Takes the entries that match out of the list, in order. */
   take(match: (h: HeldEntry) => boolean): HeldEntry[] {
-    const taken = this.list.filter(match);
-    for (const h of taken) this.list.splice(this.list.indexOf(h), 1);
+    const taken = this.#list.filter(match);
+    for (const h of taken) this.#list.splice(this.#list.indexOf(h), 1);
     return taken;
   }
 }

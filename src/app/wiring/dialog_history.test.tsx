@@ -3,12 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { useState } from 'react';
 import { createContainer } from '../../core/providers/container';
-import {
-  bindDialogHistory,
-  closeAllAppDialogs,
-  dismissTopAppDialog,
-  showAppDialog,
-} from '../../core/widgets/app_dialog';
+import { closeAllAppDialogs, dismissTopAppDialog, showAppDialog } from '../../core/widgets/app_dialog';
 import { AppDialogHost } from '../../core/widgets/app_dialog_host';
 import { showAppBottomSheet } from '../../core/widgets/app_bottom_sheet';
 import { ZoomableImageViewer } from '../../core/widgets/zoomable_image_viewer';
@@ -145,17 +140,15 @@ const routes: AppRoute[] = [
 
 let history: MemoryHistory;
 let router: AppRouter;
-let unbind: () => void;
 
 function setup(): void {
   history = memoryHistoryMirror('/home');
   router = new AppRouter({ routes, history, onRoutingError: () => '/home' });
   router.start('/home');
-  unbind = bindDialogHistory(routerDialogHistory(router));
   render(
     <Provider store={createContainer()}>
       <StackNavigator router={router} renderShell={() => <p>shell</p>} />
-      <AppDialogHost />
+      <AppDialogHost history={routerDialogHistory(router)} />
     </Provider>,
   );
   act(() => {
@@ -177,7 +170,6 @@ describe('dialogs in the page history', () => {
   afterEach(() => {
     act(() => {
       closeAllAppDialogs();
-      unbind();
     });
     router.dispose();
   });

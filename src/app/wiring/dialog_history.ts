@@ -1,4 +1,4 @@
-import type { DialogHistory } from '../../core/widgets/app_dialog';
+import type { DialogHistory } from '../../core/widgets/app_dialog_history';
 import type { AppRouter } from '../../routing/app_router';
 
 /**

@@ -37,32 +37,21 @@ export interface DialogSnapshot {
 }
 
 /**
- * How dialogs take part in the page history, bound by the app once its router exists (core knows no router).
- * While a dialog is open it holds an entry in the history, so the browser's back closes it first.
+ * Which page each dialog belongs to, set by the dialog host once it binds the page history
+ * (`app_dialog_history.ts`, its own chunk): whether a dialog shows, and what opening and closing one does there.
  */
-export interface DialogHistory {
-  /** The page on top now; a dialog opened on a page that is covered stays open, hidden, until it is on top again. */
-  top(): string | undefined;
-  /** Reports each change of the pages. */
-  subscribe(fn: () => void): () => void;
-  /**
-   * Holds a history entry above the page on top. `onBack` runs when the browser's back goes below it, `onGone`
-   * when its page leaves (`follow` when the app itself moved on from it while it was on top); the returned release
-   * takes the entry out when the dialog closes otherwise.
-   */
-  hold(onBack: () => void, onGone: (follow: boolean) => void): () => void;
+export interface DialogPages {
+  shown(id: number): boolean;
+  opened(entry: DialogEntry): void;
+  closed(id: number): void;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const LAYER_ATTR = 'data-app-dialog-layer';
 
 let stack: readonly DialogEntry[] = [];
-// The page each dialog belongs to: it shows while that page is on top (always, without a bound history).
-const owners = new Map<number, string | undefined>();
 let shown: DialogSnapshot = { dialogs: stack, hidden: new Set() };
-let boundHistory: DialogHistory | null = null;
-let topPage: string | undefined;
-let stopWatchingPages: (() => void) | null = null;
+let pages: DialogPages | null = null;
 let nextId = 1;
 let hostCount = 0;
 // Closed dialogs whose layers may still be on screen until the host re-renders.
@@ -74,8 +63,7 @@ const { publish, subscribe } = createChangeListeners();
 const snapshot = (): DialogSnapshot => shown;
 
 function isShown(entry: DialogEntry): boolean {
-  const owner = owners.get(entry.id);
-  return boundHistory === null || owner === undefined || owner === topPage;
+  return pages?.shown(entry.id) ?? true;
 }
 
 /** The dialog on top of those shown: it takes Escape, the back action and the focus. */
@@ -86,28 +74,6 @@ function topShown(): DialogEntry | undefined {
 function refresh(): void {
   shown = { dialogs: stack, hidden: new Set(stack.filter((d) => !isShown(d)).map((d) => d.id)) };
   publish();
-}
-
-/** Binds the page history (the app's router); returns the unbinding. */
-export function bindDialogHistory(history: DialogHistory): () => void {
-  stopWatchingPages?.();
-  boundHistory = history;
-  topPage = history.top();
-  stopWatchingPages = history.subscribe(() => {
-    const next = history.top();
-    if (next === topPage) return;
-    topPage = next;
-    refresh();
-  });
-  refresh();
-  return () => {
-    if (boundHistory !== history) return;
-    stopWatchingPages?.();
-    stopWatchingPages = null;
-    boundHistory = null;
-    topPage = undefined;
-    refresh();
-  };
 }
 
 /** The element focus should return to: a control inside a dialog that is closing hands over to that dialog's own. */
@@ -134,46 +100,20 @@ export function showAppDialog<T>(
   if (hostCount === 0) debugLog('[AppDialog] No dialog host is mounted; the dialog stays hidden');
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
-    const dismissible = options.barrierDismissible ?? true;
-    const history = boundHistory;
-    let release = (): void => undefined;
     const close = (result?: unknown) => {
       const index = stack.findIndex((d) => d.id === id);
       if (index < 0) return;
       const entry = stack[index];
       const wasTop = entry !== undefined && entry === topShown();
       stack = stack.filter((d) => d.id !== id);
-      owners.delete(id);
+      pages?.closed(id);
       if (entry) {
         closedEntries.set(id, entry);
         // Only the dialog on top holds the focus; closing one under it leaves focus where it is.
         if (wasTop) pendingRestore = entry.returnFocus;
       }
-      release();
       refresh();
       resolve(result as T | undefined);
-    };
-    const hold = () => {
-      if (!history) return;
-      owners.set(id, history.top());
-      release = history.hold(
-        () => {
-          // The browser's back is the back action: a dialog that must be answered takes a new entry and stays.
-          if (!stack.some((d) => d.id === id)) return;
-          if (dismissible) close(undefined);
-          else hold();
-        },
-        (follow) => {
-          if (!stack.some((d) => d.id === id)) return;
-          // A notice shown as the app moves on goes along to the next page; otherwise it goes with its page.
-          if (follow) {
-            hold();
-            refresh();
-          } else {
-            close(undefined);
-          }
-        },
-      );
     };
     stack = [
       ...stack,
@@ -181,7 +121,7 @@ export function showAppDialog<T>(
         id,
         render: render as (close: CloseFn) => ReactNode,
         close,
-        barrierDismissible: dismissible,
+        barrierDismissible: options.barrierDismissible ?? true,
         label: options.label,
         labelledBy: options.labelledBy,
         describedBy: options.describedBy,
@@ -189,7 +129,8 @@ export function showAppDialog<T>(
         returnFocus: returnTargetFrom(document.activeElement),
       },
     ];
-    hold();
+    const entry = stack.at(-1);
+    if (entry) pages?.opened(entry);
     refresh();
   });
 }
@@ -226,6 +167,17 @@ export const dialogHostBridge = {
   },
   /** The dialog on top of those shown. */
   topShown,
+  refresh,
+  /** The pages the dialogs belong to (the bound history); returns the unbinding. */
+  bindPages(next: DialogPages): () => void {
+    pages = next;
+    refresh();
+    return () => {
+      if (pages !== next) return;
+      pages = null;
+      refresh();
+    };
+  },
   closedEntries,
   takePendingRestore(): HTMLElement | null {
     const restore = pendingRestore;

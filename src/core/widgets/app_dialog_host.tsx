@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { dialogHostBridge, LAYER_ATTR, type DialogEntry } from './app_dialog';
+import { bindDialogHistory, type DialogHistory } from './app_dialog_history';
 import styles from './app_dialog.module.css';
 
 const FOCUSABLE =
@@ -93,8 +94,11 @@ function topPanel(host: HTMLElement | null, entry: DialogEntry | undefined): HTM
   return host.querySelector<HTMLElement>(`[${LAYER_ATTR}="${String(entry.id)}"] [role="dialog"]`);
 }
 
-/** Where dialogs appear. Mount it once at the root, outside the router. */
-export function AppDialogHost() {
+/**
+ * Where dialogs appear. Mount it once at the root, outside the router; with the page history, each dialog holds an
+ * entry in it and shows while its page is on top.
+ */
+export function AppDialogHost({ history }: { readonly history?: DialogHistory }) {
   const { dialogs, hidden } = useSyncExternalStore(
     dialogHostBridge.subscribe,
     dialogHostBridge.snapshot,
@@ -108,6 +112,8 @@ export function AppDialogHost() {
   const onFocusIn = useCallback((id: number, target: HTMLElement) => {
     lastFocus.current.set(id, target);
   }, []);
+
+  useEffect(() => (history ? bindDialogHistory(history) : undefined), [history]);
 
   useEffect(() => {
     const seen = focused.current;

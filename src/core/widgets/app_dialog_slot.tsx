@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { dialogHostBridge } from './app_dialog';
+import type { DialogHistory } from './app_dialog_history';
 
 const loadHost = () => import('./app_dialog_host');
 const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogHost }));
@@ -8,7 +9,7 @@ const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogH
  * Where the root shows dialogs. The host's code is not needed for the first screen: it arrives while the app is
  * idle after start-up, or with the first dialog, whichever comes first.
  */
-export function AppDialogSlot() {
+export function AppDialogSlot({ history }: { readonly history?: DialogHistory }) {
   const { dialogs } = useSyncExternalStore(
     dialogHostBridge.subscribe,
     dialogHostBridge.snapshot,
@@ -35,7 +36,7 @@ export function AppDialogSlot() {
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <AppDialogHost />
+      <AppDialogHost history={history} />
     </Suspense>
   );
 }
