@@ -151,13 +151,20 @@ test("a store's pages close with the browser's back before the tab's own steps",
   await page.goBack();
   await expect(modeButton(page, en, false)).toHaveAttribute('aria-pressed', 'true');
 
-  // A reload with a store's page open comes back to the tab.
+  // A reload with a store's page open brings the page back; back then closes it onto the tab.
   await modeButton(page, en, true).click();
   await page.locator('[data-store-cell="s-furat"]').click();
   await page.reload();
+  await expect(page).toHaveURL(/\/categories\?store=s-furat$/);
+  await expect(
+    page.getByText(
+      t(en, 'لا توجد أصناف متوفرة في هذا المتجر حالياً', 'No categories available in this store right now'),
+    ),
+  ).toBeVisible();
+  await expect(tabBar(page).getByRole('button').nth(1)).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
   await expect(page).toHaveURL(/\/categories$/);
   await expect(modeButton(page, en, false)).toHaveAttribute('aria-pressed', 'true');
-  await expect(tabBar(page).getByRole('button').nth(1)).toHaveAttribute('aria-current', 'page');
 });
 
 test('scrolling down folds the top and bottom bars together; scrolling up brings both back', async ({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createContainer, type Container } from '../core/providers/container';
 import { storageServiceProvider } from '../core/providers/core_providers';
@@ -21,12 +21,16 @@ let container: Container;
 let router: AppRouter;
 let history: MemoryHistory;
 
-async function openCategories(): Promise<void> {
+async function openCategories(reloaded?: MemoryHistory): Promise<void> {
   const { storage } = await createFakeStorage();
   container = createContainer([storageServiceProvider.overrideWithValue(storage)]);
-  history = memoryHistoryMirror('/categories');
+  history = reloaded ?? memoryHistoryMirror('/categories');
   router = new AppRouter({ routes: appRoutes, history, onRoutingError: routingErrorTarget });
-  router.start('/categories');
+  router.start(history.location);
+  return renderTab();
+}
+
+async function renderTab(): Promise<void> {
   render(
     <Provider store={container}>
       <ShellSettingsContext.Provider value={shellSettings}>
@@ -37,7 +41,7 @@ async function openCategories(): Promise<void> {
       </ShellSettingsContext.Provider>
     </Provider>,
   );
-  await screen.findByRole('button', { name: /^جميع الأقسام/ });
+  await screen.findByRole('button', { name: /^جميع الأقسام/, hidden: true });
 }
 
 const search = () => screen.getByRole('searchbox');
@@ -129,5 +133,37 @@ describe('the categories tab', () => {
     await act(() => container.refresh(departmentsProvider));
     expect(await screen.findByText('لا توجد أصناف في هذا القسم')).toBeInTheDocument();
     expect(within(screen.getByRole('group', { name: 'الأقسام' })).getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('brings a store page and its category page back after a reload, and back closes them one at a time', async () => {
+    await openCategories();
+    fireEvent.click(screen.getByRole('button', { name: 'المتاجر' }));
+    fireEvent.click(await screen.findByText('شام تك'));
+    await settle();
+    const store = history.location;
+    expect(store).toMatch(/^\/categories\?store=/);
+    fireEvent.click((await screen.findAllByRole('button', { name: /منتجات/ }))[0] as HTMLElement);
+    await settle();
+    expect(history.location).toMatch(/^\/categories\?store=.+&section=/);
+    const category = screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
+
+    // A reload: the same history, a fresh app.
+    router.dispose();
+    cleanup();
+    container.dispose();
+    await openCategories(history);
+    expect(await screen.findByRole('heading', { level: 1, name: category ?? '' })).toBeInTheDocument();
+    act(() => {
+      history.browserBack();
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: 'شام تك' })).toBeInTheDocument();
+    expect(history.location).toBe(store);
+    act(() => {
+      history.browserBack();
+    });
+    await settle();
+    expect(screen.queryByRole('heading', { level: 1, name: 'شام تك' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'جميع الأصناف والفئات 🗂️' })).toBeVisible();
+    expect(history.location).toBe('/categories');
   });
 });

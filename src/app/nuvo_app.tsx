@@ -30,6 +30,7 @@ import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
 import { lazySupportChat } from './wiring/support_chat';
+import { routerDialogHistory } from './wiring/dialog_history';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
 
@@ -107,6 +108,9 @@ export function NuvoApp() {
     [settings.categoriesScreenTitle, settings.supportEnabled],
   );
 
+  // Dialogs, sheets and viewers hold entries in the router's history (bound by the dialog host, once it loads).
+  const dialogHistory = useMemo(() => routerDialogHistory(router), [router]);
+
   useEffect(() => listenToSystemLocales(container), [container]);
   useRootWiring(container);
 
@@ -140,7 +144,7 @@ export function NuvoApp() {
   return (
     <CoreNavigatorContext.Provider value={router}>
       {content}
-      <AppDialogSlot />
+      <AppDialogSlot history={dialogHistory} />
       <AppToaster />
       <Suspense fallback={null}>
         <SupportSheetHost />

@@ -34,10 +34,13 @@ export function createAppRouter(history: HistoryMirror): AppRouter {
 
 /** The one router of the app; it starts at the browser's location ("/" opens the splash screen). */
 export const routerProvider = provider(
-  () => {
+  (ref) => {
     const history = browserHistoryMirror();
     const router = createAppRouter(history);
     router.start(history.location);
+    ref.onDispose(() => {
+      router.dispose();
+    });
     return router;
   },
   { name: 'router' },

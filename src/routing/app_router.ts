@@ -1,17 +1,13 @@
-import {
-  shellTabPaths,
-  type AppRoute,
-  type BackHandler,
-  type BackHandlerOptions,
-  type PageEntry,
-  type ShellEntry,
-  type StackEntry,
-} from './app_route';
-import type { HistoryMirror, NavHistoryState } from './history_mirror';
+import { shellTabPaths, type AppRoute, type BackHandler, type BackHandlerOptions, type StackEntry } from './app_route';
+import type { HistoryMirror, HoldKind, NavHistoryState } from './history_mirror';
+import { HeldEntries, type HeldEntry, type HeldState, type HoldOptions, type PendingTabPage } from './held_entries';
 import { RouteResolver, type Resolved } from './route_resolver';
+import { HistoryWriter } from './history_writer';
+import { baseOf, newKey, pageEntry, tabLocation, tabRootOf, withTab } from './stack_entries';
 
 export * from './app_route';
 export type { HistoryMirror } from './history_mirror';
+export type { HoldOptions } from './held_entries';
 
 export interface AppRouterOptions {
   readonly routes: readonly AppRoute[];
@@ -22,16 +18,6 @@ export interface AppRouterOptions {
   readonly exitApp?: () => void;
 }
 
-// History entries outlive a reload, so page keys carry a per-load part and never repeat.
-const loadId = Math.floor(Math.random() * 36 ** 6)
-  .toString(36)
-  .padStart(6, '0');
-let keyCounter = 0;
-function newKey(): string {
-  keyCounter += 1;
-  return `p${loadId}.${keyCounter.toString(36)}`;
-}
-
 /**
  * One router per container: a real page stack above the navigation shell. Every entry stays
  * mounted under the one above, as on a phone. The history holds one entry per page, the shell's
@@ -39,26 +25,28 @@ function newKey(): string {
  * back does; a history move never drops the shell.
  */
 export class AppRouter {
-  private entries: readonly StackEntry[] = [];
-  private readonly resolver: RouteResolver;
-  private readonly listeners = new Set<() => void>();
-  private readonly results = new Map<string, (value: unknown) => void>();
-  private readonly backHandlers = new Map<string, BackHandler[]>();
-  private readonly outerBackHandlers = new Map<string, BackHandler[]>();
-  private readonly tabReselectListeners = new Set<(tab: number) => void>();
-  /** History entries held above a shell for back steps inside its tab, lowest first. */
-  private readonly held: HeldEntry[] = [];
-  private readonly unlisten: () => void;
-  /** The position of the history entry the stack shows (ahead of a move still in flight). */
-  private cur = 0;
-  /** History writes wait while a move the router asked for has not been reported yet. */
-  private moving = false;
-  private readonly queued: (() => void)[] = [];
+  // Its own state uses # names: the router is in the first script, and the minifier shortens only those.
+  #entries: readonly StackEntry[] = [];
+  readonly #resolver: RouteResolver;
+  readonly #listeners = new Set<() => void>();
+  readonly #results = new Map<string, (value: unknown) => void>();
+  readonly #backHandlers = new Map<string, BackHandler[]>();
+  readonly #outerBackHandlers = new Map<string, BackHandler[]>();
+  readonly #tabReselectListeners = new Set<(tab: number) => void>();
+  /** History entries held above stack entries (overlays, back steps, pages inside a tab), lowest first. */
+  readonly #held = new HeldEntries();
+  /** A page inside a tab that history came back to (a reload, a back or forward step) and its tab has to rebuild. */
+  #pendingTabPage: PendingTabPage | null = null;
+  readonly #unlisten: () => void;
+  readonly #writer: HistoryWriter;
+  readonly #options: AppRouterOptions;
 
-  constructor(private readonly options: AppRouterOptions) {
-    this.resolver = new RouteResolver(options.routes, options.onRoutingError);
-    this.unlisten = options.history.listen((location, state) => {
-      this.onHistoryMove(location, state);
+  constructor(options: AppRouterOptions) {
+    this.#options = options;
+    this.#resolver = new RouteResolver(options.routes, options.onRoutingError);
+    this.#writer = new HistoryWriter(options.history);
+    this.#unlisten = options.history.listen((location, state) => {
+      this.#onHistoryMove(location, state);
     });
   }
 
@@ -70,57 +58,68 @@ export class AppRouter {
   start(initialLocation: string): void {
     const target = initialLocation === '/' || initialLocation === '' ? '/splash' : initialLocation;
     const resolved = this.resolve(target, undefined);
-    const saved = this.options.history.state;
-    const idx = saved?.idx ?? Math.max(0, this.options.history.length - 1);
+    const saved = this.#options.history.state;
+    const idx = saved?.idx ?? Math.max(0, this.#options.history.length - 1);
     // The entry sat above others of this app (a reload, or a return through history).
     const below = saved && idx > 0 ? Math.min(saved.base ?? idx - 1, idx) : idx;
     const restored = below < idx;
     const location = resolved.state.location;
-    this.cur = idx;
+    this.#writer.cur = idx;
     const tab = resolved.route.tab;
-    if (tab !== undefined) {
+    if (saved?.hold === 'page' && restored && tab !== undefined && tab !== 0) {
+      // A page inside a tab: the tab at its own entry below, the page built again by the tab.
+      const owner = saved.owner ?? idx - 1;
+      const key = newKey();
+      this.#entries = [withTab(undefined, this.resolve(tabRootOf(tab, location), undefined), key, owner, below)];
+      this.#writer.replace(location, key, below, { hold: 'page', owner });
+      this.#pendingTabPage = { key, tab, idx, location };
+    } else if (tab !== undefined) {
       const key = newKey();
       if (tab === 0 || restored) {
         const base = tab === 0 ? idx : below;
-        this.entries = [this.withTab(undefined, resolved, key, idx, base)];
-        this.writeReplace(location, key, base);
+        this.#entries = [withTab(undefined, resolved, key, idx, base)];
+        this.#writer.replace(location, key, base);
       } else {
-        this.entries = [this.withTab(undefined, resolved, key, idx + 1, idx)];
-        this.writeReplace(shellTabPaths[0], key, idx);
-        this.writePush(location, key, idx);
+        this.#entries = [withTab(undefined, resolved, key, idx + 1, idx)];
+        this.#writer.replace(shellTabPaths[0], key, idx);
+        this.#writePush(location, key, idx);
       }
     } else if (resolved.route.alone) {
       const page = pageEntry(resolved, idx);
-      this.entries = [page];
-      this.writeReplace(location, page.key, idx);
+      this.#entries = [page];
+      this.#writer.replace(location, page.key, idx);
     } else if (restored && saved) {
       // The shell at the stack's base entry; entries in between are built again as back reaches them.
-      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
+      const shell = withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), below, below);
       const page = pageEntry(resolved, idx, saved.navKey);
-      this.entries = [shell, page];
-      this.writeReplace(location, page.key, below);
+      this.#entries = [shell, page];
+      this.#writer.replace(location, page.key, below);
     } else {
-      const shell = this.withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
+      const shell = withTab(undefined, this.resolve(shellTabPaths[0], undefined), newKey(), idx, idx);
       const page = pageEntry(resolved, idx + 1);
-      this.entries = [shell, page];
-      this.writeReplace(shellTabPaths[0], shell.key, idx);
-      this.writePush(location, page.key, idx);
+      this.#entries = [shell, page];
+      this.#writer.replace(shellTabPaths[0], shell.key, idx);
+      this.#writePush(location, page.key, idx);
     }
-    this.emit();
+    // An overlay's entry has nothing to show after a reload: back to the page it was held above.
+    if (saved?.hold === 'overlay' && restored) this.#writer.skipBack();
+    this.#emit();
   }
 
+  /** Stops following the history; a disposed router writes nothing more to it. */
   dispose(): void {
-    this.unlisten();
-    this.listeners.clear();
+    this.#writer.dispose();
+    this.#unlisten();
+    this.#listeners.clear();
   }
 
   get stack(): readonly StackEntry[] {
-    return this.entries;
+    return this.#entries;
   }
 
   /** The location shown on top. */
   get location(): string {
-    const top = this.top;
+    const top = this.#top;
     if (!top) return '';
     return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
   }
@@ -129,141 +128,186 @@ export class AppRouter {
     return this.location.split(/[?#]/)[0] ?? '';
   }
 
-  private get top(): StackEntry | undefined {
-    return this.entries[this.entries.length - 1];
+  get #top(): StackEntry | undefined {
+    return this.#entries[this.#entries.length - 1];
   }
 
   subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
+    this.#listeners.add(fn);
     return () => {
-      this.listeners.delete(fn);
+      this.#listeners.delete(fn);
     };
   };
 
-  getSnapshot = (): readonly StackEntry[] => this.entries;
+  getSnapshot = (): readonly StackEntry[] => this.#entries;
 
   /** Replaces the stack with the location's page; for a shell tab, switches to that tab. */
   go(location: string, extra?: unknown): void {
+    const wasTop = this.#top?.key;
     const resolved = this.resolve(location, extra);
-    const base = this.entries[0];
-    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.cur;
+    const base = this.#entries[0];
+    const baseIdx = base ? (base.kind === 'shell' ? base.baseIdx : base.idx) : this.#writer.cur;
     const shell = base?.kind === 'shell' ? base : undefined;
     const tab = resolved.route.tab;
     let entry: StackEntry;
     if (tab === undefined) {
       entry = pageEntry(resolved, baseIdx);
-      this.moveTo(baseIdx);
-      this.writeReplace(resolved.state.location, entry.key, baseIdx);
+      this.#writer.moveTo(baseIdx);
+      this.#writer.replace(resolved.state.location, entry.key, baseIdx);
     } else {
       const key = shell?.key ?? newKey();
       if (tab === 0) {
-        entry = this.withTab(shell, resolved, key, baseIdx, baseIdx);
-        this.moveTo(baseIdx);
-        this.writeReplace(resolved.state.location, key, baseIdx);
-      } else if (shell && this.cur > baseIdx) {
+        entry = withTab(shell, resolved, key, baseIdx, baseIdx);
+        this.#writer.moveTo(baseIdx);
+        this.#writer.replace(resolved.state.location, key, baseIdx);
+      } else if (shell && this.#writer.cur > baseIdx) {
         // The entry above the home tab now shows this tab (a page there is dropped with it).
-        entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
-        this.moveTo(baseIdx + 1);
-        this.writeReplace(resolved.state.location, key, baseIdx);
+        entry = withTab(shell, resolved, key, baseIdx + 1, baseIdx);
+        this.#writer.moveTo(baseIdx + 1);
+        this.#writer.replace(resolved.state.location, key, baseIdx);
       } else {
-        entry = this.withTab(shell, resolved, key, baseIdx + 1, baseIdx);
-        this.moveTo(baseIdx);
-        this.writeReplace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
-        this.writePush(resolved.state.location, key, baseIdx);
+        entry = withTab(shell, resolved, key, baseIdx + 1, baseIdx);
+        this.#writer.moveTo(baseIdx);
+        this.#writer.replace(entry.tabStates[0]?.location ?? shellTabPaths[0], key, baseIdx);
+        this.#writePush(resolved.state.location, key, baseIdx);
       }
     }
-    const dropped = this.entries.filter((e) => e.key !== entry.key);
-    this.entries = [entry];
-    this.held.length = 0;
-    this.settleDropped(dropped);
-    this.emit();
+    const dropped = this.#entries.filter((e) => e.key !== entry.key);
+    this.#entries = [entry];
+    // Pages inside a tab hold their entries again when the tab shows; an overlay of the page on top goes along.
+    const gone = this.#held.take(() => true);
+    this.#pendingTabPage = null;
+    this.#settleDropped(dropped);
+    this.#goneHeld(gone, wasTop);
+    this.#emit();
   }
 
   /** Puts the location's page on top of the stack. */
   push(location: string, extra?: unknown): void {
-    this.pushEntry(location, extra);
+    this.#pushEntry(location, extra);
   }
 
   /** Pushes a page and resolves with what it pops with (undefined when it leaves otherwise). */
   pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const key = this.pushEntry(location, extra);
+      const key = this.#pushEntry(location, extra);
       // Nothing was stacked (a routing error went elsewhere): no page will pop with a result.
       if (key === '') resolve(undefined);
-      else this.results.set(key, resolve as (value: unknown) => void);
+      else this.#results.set(key, resolve as (value: unknown) => void);
     });
   }
 
-  private pushEntry(location: string, extra: unknown): string {
+  #pushEntry(location: string, extra: unknown): string {
     const resolved = this.resolve(location, extra);
     if (resolved.routingError) {
       // The routing-error rule goes to its target: the stack is replaced, nothing is stacked on it.
       this.go(resolved.state.location, extra);
       return '';
     }
-    const idx = this.cur + 1;
+    this.#trimReleased();
+    const idx = this.#writer.cur + 1;
     const entry: StackEntry =
       resolved.route.tab !== undefined
         ? // A pushed tab path is a page of its own: a second shell on the stack, as a push means.
-          this.withTab(undefined, resolved, newKey(), idx, idx)
+          withTab(undefined, resolved, newKey(), idx, idx)
         : pageEntry(resolved, idx);
-    this.entries = [...this.entries, entry];
-    this.writePush(resolved.state.location, entry.key, this.stackBase);
-    this.emit();
+    this.#entries = [...this.#entries, entry];
+    this.#writePush(resolved.state.location, entry.key, this.#stackBase);
+    this.#emit();
     return entry.key;
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.#entries.length > 1;
   }
 
   /** Removes the top page, handing `result` to whoever pushed it for a result. */
   pop(result?: unknown): void {
-    const top = this.top;
+    const top = this.#top;
     if (top) this.popPage(top.key, result);
   }
 
   /** Pops the given page (and any above it, in one history move) if it is still on the stack. */
   popPage(key: string, result?: unknown): void {
-    const index = this.entries.findIndex((e) => e.key === key);
+    const index = this.#entries.findIndex((e) => e.key === key);
     if (index <= 0) return;
-    const dropped = this.entries.slice(index);
-    this.entries = this.entries.slice(0, index);
-    for (const e of dropped) this.settle(e.key, e.key === key ? result : undefined);
-    const top = this.top;
-    const lowest = dropped[0]?.idx ?? this.cur;
-    if (top && top.idx < lowest - 1) {
+    const wasTop = this.#top?.key;
+    const dropped = this.#entries.slice(index);
+    this.#entries = this.#entries.slice(0, index);
+    const droppedKeys = new Set(dropped.map((e) => e.key));
+    const gone = this.#takeHeld((h) => droppedKeys.has(h.key));
+    for (const e of dropped) this.#settle(e.key, e.key === key ? result : undefined);
+    const top = this.#top;
+    const lowest = dropped[0]?.idx ?? this.#writer.cur;
+    if (top && top.idx < lowest - 1 && !this.#held.holdsFor(top.key)) {
       // Entries from before a reload lie in between: step onto the one just below, which the
       // history move then builds again, as the browser's back would.
-      const delta = lowest - 1 - this.cur;
-      this.run(() => {
-        this.options.history.go(delta);
-      });
+      const delta = lowest - 1 - this.#writer.cur;
+      this.#writer.goAsBrowser(delta);
     } else if (top) {
-      // A shell shows its highest held entry.
-      this.moveTo(Math.max(top.idx, ...this.held.filter((h) => h.key === top.key).map((h) => h.idx)));
+      // The page below shows its highest entry still held; entries released meanwhile are left above.
+      const target = Math.max(top.idx, this.#held.topLive(top.key)?.idx ?? top.idx);
+      this.#takeHeld((h) => h.idx > target);
+      this.#writer.moveTo(target);
     }
-    this.emit();
+    this.#goneHeld(gone, wasTop);
+    this.#emit();
   }
 
   /**
-   * Holds a history entry above the shell's current tab, so that the browser's back comes to `onBack` (once)
-   * instead of leaving the tab: a page stacked inside the tab, or a back step of the tab's screen. Only the shell
-   * on top can hold one. The release takes the entry (and any held after it) back out of the history while it is
-   * still there; a change of tab (`go`) drops every held entry without calling back.
+   * Holds a history entry above the stack entry on top, so that the browser's back comes to `onBack` (once) instead
+   * of leaving it: an overlay, a back step of a tab's screen, or a page stacked inside a tab (`options.page`, its
+   * address). The release takes the entry back out of the history when nothing is above it; under a page pushed
+   * since, it stays and the back steps over it. A change of tab (`go`) drops every held entry; `options.onGone`
+   * runs when its stack entry leaves while it is still held.
    */
-  holdBackEntry(onBack: () => void): () => void {
-    const top = this.top;
-    if (top?.kind !== 'shell') return () => undefined;
-    this.writePush(tabLocation(top, top.tab), top.key, top.baseIdx);
-    const held: HeldEntry = { key: top.key, idx: this.cur, onBack };
-    this.held.push(held);
+  holdBackEntry(onBack: () => void, options: HoldOptions = {}): () => void {
+    const top = this.#top;
+    if (!top) return () => undefined;
+    const kind: HoldKind = options.page !== undefined ? 'page' : 'overlay';
+    const location = options.page ?? this.#heldLocation(top);
+    const pending = this.#pendingTabPage;
+    // Released a moment ago and held again at once (an effect run again): the entry is still there.
+    const revived = this.#held.takeRevivable(this.#writer.cur, top.key, kind, location);
+    let idx: number;
+    if (revived) {
+      idx = revived.idx;
+    } else if (
+      kind === 'page' &&
+      pending?.key === top.key &&
+      pending.location === location &&
+      pending.idx === this.#writer.cur
+    ) {
+      // The entry history came back to is taken up by the page the tab built again for it.
+      this.#pendingTabPage = null;
+      idx = pending.idx;
+    } else {
+      this.#trimReleased();
+      this.#writePush(location, top.key, this.#stackBase, { hold: kind, owner: top.idx });
+      idx = this.#writer.cur;
+    }
+    const held: HeldEntry = { key: top.key, idx, kind, location, onBack, onGone: options.onGone, released: false };
+    this.#held.add(held);
     return () => {
-      const i = this.held.indexOf(held);
-      if (i < 0) return;
-      this.held.length = i;
-      if (this.cur >= held.idx) this.moveTo(held.idx - 1);
+      this.#release(held);
     };
+  }
+
+  /** The address of a page inside the tab that history came back to, for the tab to build it again. */
+  pendingTabPageOf(tab: number): string | undefined {
+    const pending = this.#pendingTabPage;
+    const top = this.#top;
+    return pending && top?.kind === 'shell' && top.key === pending.key && top.tab === tab
+      ? pending.location
+      : undefined;
+  }
+
+  /** The tab cannot build the page it was asked for again: back past its entry. */
+  dropPendingTabPage(location: string): void {
+    const pending = this.#pendingTabPage;
+    if (pending?.location !== location) return;
+    this.#pendingTabPage = null;
+    if (pending.idx === this.#writer.cur) this.#writer.skipBack();
   }
 
   /**
@@ -271,21 +315,21 @@ export class AppRouter {
    * its page to go back to its start.
    */
   goBranch(tab: number): void {
-    const top = this.top;
+    const top = this.#top;
     const path = shellTabPaths[tab];
     if (top?.kind === 'shell' && top.tab === tab) {
       // Only the base shell: going would drop the pages under a pushed one.
-      if (path && this.entries.length === 1 && top.tabStates[tab]?.location !== path) this.go(path);
-      for (const fn of [...this.tabReselectListeners]) fn(tab);
+      if (path && this.#entries.length === 1 && top.tabStates[tab]?.location !== path) this.go(path);
+      for (const fn of [...this.#tabReselectListeners]) fn(tab);
       return;
     }
     if (path) this.go(path);
   }
 
   onTabReselected(fn: (tab: number) => void): () => void {
-    this.tabReselectListeners.add(fn);
+    this.#tabReselectListeners.add(fn);
     return () => {
-      this.tabReselectListeners.delete(fn);
+      this.#tabReselectListeners.delete(fn);
     };
   }
 
@@ -294,7 +338,7 @@ export class AppRouter {
    * and the first that deals with the press stops the others; then every outer handler runs.
    */
   addBackHandler(pageKey: string, handler: BackHandler, options: BackHandlerOptions = {}): () => void {
-    const map = options.outer ? this.outerBackHandlers : this.backHandlers;
+    const map = options.outer ? this.#outerBackHandlers : this.#backHandlers;
     const list = map.get(pageKey) ?? [];
     list.push(handler);
     map.set(pageKey, list);
@@ -309,33 +353,33 @@ export class AppRouter {
 
   /** The phone's back button: the top page's handlers first, then pop, then leave the app. */
   handleBack(): void {
-    const top = this.top;
+    const top = this.#top;
     if (!top) return;
-    const inner = [...(this.backHandlers.get(top.key) ?? [])];
+    const inner = [...(this.#backHandlers.get(top.key) ?? [])];
     let handled = false;
     for (let i = inner.length - 1; i >= 0 && !handled; i--) handled = inner[i]?.(false) ?? false;
     let blocked = handled;
-    const outer = [...(this.outerBackHandlers.get(top.key) ?? [])];
+    const outer = [...(this.#outerBackHandlers.get(top.key) ?? [])];
     for (let i = outer.length - 1; i >= 0; i--) {
       if (outer[i]?.(handled)) blocked = true;
     }
     if (blocked) return;
     if (this.canPop()) this.pop();
-    else this.options.exitApp?.();
+    else this.#options.exitApp?.();
   }
 
   exitApp(): void {
-    this.options.exitApp?.();
+    this.#options.exitApp?.();
   }
 
   /** True when the location names a route of the table (after its own redirects), without routing errors. */
   hasRoute(location: string): boolean {
-    return this.resolver.hasRoute(location);
+    return this.#resolver.hasRoute(location);
   }
 
   /** Resolves a location through the table, its redirects and the routing-error rule. */
   resolve(location: string, extra: unknown): Resolved {
-    return this.resolver.resolve(location, extra);
+    return this.#resolver.resolve(location, extra);
   }
 
   /** Starts fetching the code of the page a location opens, ahead of the push. */
@@ -353,45 +397,59 @@ export class AppRouter {
    * hold is built again: a page above what is left, a tab by switching the shell, whose other
    * tabs stay as they were.
    */
-  private onHistoryMove(location: string, state: NavHistoryState | undefined): void {
-    if (this.moving) {
-      this.moving = false;
-      this.drain();
-      return;
-    }
-    const j = state?.idx ?? this.cur;
+  #onHistoryMove(location: string, state: NavHistoryState | undefined): void {
+    if (!this.#writer.takeReport()) this.#takeHistoryMove(location, state);
+    this.#writer.drain();
+  }
+
+  #takeHistoryMove(location: string, state: NavHistoryState | undefined): void {
+    const from = this.#writer.cur;
+    const j = state?.idx ?? this.#writer.cur;
     if (!state && location === this.location) return;
-    let entries = [...this.entries];
+    let entries = [...this.#entries];
     let dropped: StackEntry[] = [];
-    if (j < this.cur) {
+    if (j < this.#writer.cur) {
       let n = entries.length;
-      while (n > 1 && (entries[n - 1]?.idx ?? 0) > j) n--;
+      while (n > 1 && (entries[n - 1]?.idx ?? 0) > j && entries[n - 1]?.key !== state?.navKey) n--;
       dropped = entries.slice(n);
       entries = entries.slice(0, n);
+      // The entry's own page, shown by a higher entry until now (after a reload), now shows here.
+      const own = entries[n - 1];
+      if (own && state && !state.hold && own.key === state.navKey && own.idx > j) entries[n - 1] = { ...own, idx: j };
     }
-    this.cur = j;
+    this.#writer.cur = j;
+    const live = this.#held.liveAt(j, state?.navKey);
+    // A page inside a tab is shown by its tab: the shell itself stays at the tab's own entry.
+    const hold = live ? undefined : state?.hold;
+    const at = hold === 'page' ? (state?.owner ?? j) : j;
+    const shown = hold === 'page' ? tabRootOf(this.resolve(location, undefined).route.tab, location) : location;
     const top = entries[entries.length - 1];
     if (top && state && top.key === state.navKey) {
-      if (top.kind === 'shell') {
-        const resolved = this.resolve(location, undefined);
+      if (top.kind === 'shell' && !live && hold !== 'overlay') {
+        const resolved = this.resolve(shown, undefined);
         const tab = resolved.route.tab;
         if (tab !== undefined && !resolved.routingError) {
-          entries[entries.length - 1] = this.withTab(top, resolved, top.key, j, tab === 0 ? j : top.baseIdx);
+          entries[entries.length - 1] = withTab(top, resolved, top.key, at, tab === 0 ? at : top.baseIdx);
         }
       }
     } else {
-      const resolved = this.resolve(location, undefined);
+      const resolved = this.resolve(shown, undefined);
       const tab = resolved.route.tab;
       const base = entries[0];
       if (tab !== undefined) {
         const shell = base?.kind === 'shell' ? base : undefined;
         const key = shell?.key ?? newKey();
-        const baseIdx = tab === 0 ? j : shell && shell.baseIdx < j ? shell.baseIdx : Math.max(0, j - 1);
+        const baseIdx = tab === 0 ? at : shell && shell.baseIdx < at ? shell.baseIdx : Math.max(0, at - 1);
         dropped = [...dropped, ...entries.filter((e) => e !== shell)];
-        entries = [this.withTab(shell, resolved, key, j, baseIdx)];
-        this.writeReplace(resolved.state.location, key, baseIdx);
+        entries = [withTab(shell, resolved, key, at, baseIdx)];
+        this.#writer.replace(
+          hold ? location : resolved.state.location,
+          key,
+          baseIdx,
+          hold ? { hold, owner: at === j ? undefined : at } : undefined,
+        );
       } else {
-        const reuse = state && !this.entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
+        const reuse = state && !this.#entries.some((e) => e.key === state.navKey) ? state.navKey : undefined;
         const page = pageEntry(resolved, j, reuse);
         if (base && (base.kind === 'shell' || base.idx < j)) {
           entries = [...entries, page];
@@ -401,107 +459,86 @@ export class AppRouter {
         }
         const first = entries[0];
         if (!reuse || resolved.state.location !== location) {
-          this.writeReplace(resolved.state.location, page.key, first ? baseOf(first) : j);
+          this.#writer.replace(resolved.state.location, page.key, first ? baseOf(first) : j);
         }
       }
     }
-    this.entries = entries;
-    this.settleDropped(dropped);
+    this.#entries = entries;
+    this.#settleDropped(dropped);
+    const droppedKeys = new Set(dropped.map((e) => e.key));
+    const gone = this.#takeHeld((h) => droppedKeys.has(h.key));
     // Held entries the move went below, latest first, as the back steps were taken.
-    const above = this.held.findIndex((h) => h.idx > j);
-    if (above >= 0) for (const h of this.held.splice(above).reverse()) h.onBack();
-    this.emit();
+    const passed = this.#takeHeld((h) => h.idx > j || (h.idx === j && h.released));
+    for (const h of passed.reverse()) if (!h.released) h.onBack();
+    this.#goneHeld(gone.reverse(), undefined);
+    const top2 = this.#top;
+    if (hold === 'page' && top2?.kind === 'shell') {
+      this.#pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
+    } else if (hold === 'overlay' && j < from) {
+      // Nothing is held there any more (it closed under a page, or before a reload): one more step back.
+      this.#writer.skipBack();
+    }
+    this.#emit();
   }
 
-  /** Moves the history to the given position in one step (the browser reports it once). */
-  private moveTo(idx: number): void {
-    const delta = idx - this.cur;
-    this.cur = idx;
-    if (delta === 0) return;
-    this.run(() => {
-      this.moving = true;
-      this.options.history.go(delta);
+  /** The location a new held entry shows: that of the highest one held above the same stack entry, else its own. */
+  #heldLocation(top: StackEntry): string {
+    const held = this.#held.topLive(top.key);
+    if (held) return held.location;
+    return top.kind === 'shell' ? tabLocation(top, top.tab) : top.state.location;
+  }
+
+  #release(held: HeldEntry): void {
+    if (held.released || !this.#held.includes(held)) return;
+    held.released = true;
+    // Left for this task, so that the same thing held again at once (an effect run again) keeps its entry.
+    queueMicrotask(() => {
+      this.#trimReleased();
     });
+  }
+
+  /** Released entries on top of the history leave it in one move; one under a page stays until back reaches it. */
+  #trimReleased(): void {
+    const k = this.#held.trimReleased(this.#writer.cur);
+    if (k < this.#writer.cur) this.#writer.moveTo(k);
+  }
+
+  #takeHeld(match: (h: HeldEntry) => boolean): HeldEntry[] {
+    return this.#held.take(match);
+  }
+
+  /** Entries whose stack entry left: those of the page that was on top may follow the app to the page on top now. */
+  #goneHeld(gone: readonly HeldEntry[], wasTop: string | undefined): void {
+    for (const h of gone) if (!h.released) h.onGone?.(h.key === wasTop);
+  }
+
+  /** A new entry: a page history came back to for its tab is then no longer there to take up. */
+  #writePush(location: string, navKey: string, base: number, held?: HeldState): void {
+    this.#pendingTabPage = null;
+    this.#writer.push(location, navKey, base, held);
   }
 
   /** The history position of the stack's lowest entry. */
-  private get stackBase(): number {
-    const first = this.entries[0];
-    return first ? baseOf(first) : this.cur;
+  get #stackBase(): number {
+    const first = this.#entries[0];
+    return first ? baseOf(first) : this.#writer.cur;
   }
 
-  private writeReplace(location: string, navKey: string, base: number): void {
-    const state: NavHistoryState = { navKey, idx: this.cur, base };
-    this.run(() => {
-      this.options.history.replace(location, state);
-    });
+  #settleDropped(dropped: readonly StackEntry[]): void {
+    for (const e of dropped) this.#settle(e.key, undefined);
   }
 
-  private writePush(location: string, navKey: string, base: number): void {
-    this.cur += 1;
-    const state: NavHistoryState = { navKey, idx: this.cur, base };
-    this.run(() => {
-      this.options.history.push(location, state);
-    });
-  }
-
-  private run(op: () => void): void {
-    if (this.moving) this.queued.push(op);
-    else op();
-  }
-
-  private drain(): void {
-    while (!this.moving && this.queued.length > 0) this.queued.shift()?.();
-  }
-
-  private withTab(
-    shell: ShellEntry | undefined,
-    resolved: Resolved,
-    key: string,
-    idx: number,
-    baseIdx: number,
-  ): ShellEntry {
-    const tab = resolved.route.tab ?? 0;
-    const tabStates = [...(shell?.tabStates ?? [undefined, undefined, undefined, undefined, undefined])];
-    const previous = tabStates[tab];
-    tabStates[tab] = { ...resolved.state, pageKey: previous?.pageKey ?? `${key}-t${String(tab)}` };
-    return { kind: 'shell', key, tab, tabStates, idx, baseIdx };
-  }
-
-  private settleDropped(dropped: readonly StackEntry[]): void {
-    for (const e of dropped) this.settle(e.key, undefined);
-  }
-
-  private settle(key: string, result: unknown): void {
-    this.backHandlers.delete(key);
-    this.outerBackHandlers.delete(key);
-    const resolve = this.results.get(key);
+  #settle(key: string, result: unknown): void {
+    this.#backHandlers.delete(key);
+    this.#outerBackHandlers.delete(key);
+    const resolve = this.#results.get(key);
     if (resolve) {
-      this.results.delete(key);
+      this.#results.delete(key);
       resolve(result);
     }
   }
 
-  private emit(): void {
-    for (const fn of [...this.listeners]) fn();
+  #emit(): void {
+    for (const fn of [...this.#listeners]) fn();
   }
-}
-
-interface HeldEntry {
-  /** The shell's key. */
-  readonly key: string;
-  readonly idx: number;
-  readonly onBack: () => void;
-}
-
-function baseOf(e: StackEntry): number {
-  return e.kind === 'shell' ? e.baseIdx : e.idx;
-}
-
-function tabLocation(shell: ShellEntry, tab: number): string {
-  return shell.tabStates[tab]?.location ?? shellTabPaths[tab] ?? '';
-}
-
-function pageEntry(resolved: Resolved, idx: number, key = newKey()): PageEntry {
-  return { kind: 'page', key, route: resolved.route, state: { ...resolved.state, pageKey: key }, idx };
 }

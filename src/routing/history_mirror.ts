@@ -6,7 +6,16 @@ export interface NavHistoryState {
   readonly idx: number;
   /** The position of the lowest entry of the stack it belongs to (the shell's home entry, or a lone page). */
   readonly base?: number;
+  /**
+   * Set on an entry held above a stack entry: for an overlay or a screen's back step ("overlay"), or for a page
+   * stacked inside a tab ("page", at that page's own address).
+   */
+  readonly hold?: HoldKind;
+  /** For a held entry: the position of the entry of the stack entry it belongs to. */
+  readonly owner?: number;
 }
+
+export type HoldKind = 'overlay' | 'page';
 
 /** The part of a browser or memory history that the router mirrors its stack into. */
 export interface HistoryMirror {
@@ -25,10 +34,13 @@ export interface HistoryMirror {
 
 export function readNavState(value: unknown): NavHistoryState | undefined {
   if (value === null || typeof value !== 'object') return undefined;
-  const { navKey, idx, base } = value as Record<string, unknown>;
+  const { navKey, idx, base, hold, owner } = value as Record<string, unknown>;
   if (typeof navKey !== 'string' || typeof idx !== 'number' || !Number.isInteger(idx) || idx < 0) return undefined;
   const below = typeof base === 'number' && Number.isInteger(base) && base >= 0 && base <= idx ? base : undefined;
-  return below === undefined ? { navKey, idx } : { navKey, idx, base: below };
+  const state: NavHistoryState = below === undefined ? { navKey, idx } : { navKey, idx, base: below };
+  if (hold !== 'overlay' && hold !== 'page') return state;
+  const under = typeof owner === 'number' && Number.isInteger(owner) && owner >= 0 && owner < idx ? owner : undefined;
+  return under === undefined ? state : { ...state, hold, owner: under };
 }
 
 /** Mirrors the page stack into the browser's history (extras stay in memory). */

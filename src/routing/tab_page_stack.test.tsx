@@ -34,7 +34,7 @@ function Screen({ onOwnBack }: { readonly onOwnBack: () => void }) {
       <button
         type="button"
         onClick={() => {
-          tabs.push(() => <StorePage name="store" />);
+          tabs.push('/categories?page=store', () => <StorePage name="store" />);
         }}
       >
         open
@@ -51,7 +51,9 @@ function StorePage({ name }: { readonly name: string }) {
       <button
         type="button"
         onClick={() => {
-          tabs.push(() => <StorePage name={`${name} section`} />);
+          tabs.push(`/categories?page=${name.replace(/ /g, '+')}+section`, () => (
+            <StorePage name={`${name} section`} />
+          ));
         }}
       >
         deeper
@@ -60,28 +62,33 @@ function StorePage({ name }: { readonly name: string }) {
   );
 }
 
-function setup(onOwnBack = vi.fn()) {
+/** Builds a page again from its address, as a tab does after a reload; "gone" names one it no longer has. */
+function restore(address: string) {
+  const name = new URLSearchParams(address.split('?')[1]).get('page');
+  return name === null || name === 'gone' ? null : <StorePage name={name} />;
+}
+
+function setup(onOwnBack = vi.fn(), history: MemoryHistory = memoryHistoryMirror('/categories')) {
   const routes: AppRoute[] = [
     { path: '/home', tab: 0, build: () => null },
     { path: '/categories', tab: 1, build: () => null },
     { path: '/product', build: () => <h1>product</h1> },
   ];
-  const history = memoryHistoryMirror('/categories');
   const router = new AppRouter({ routes, history, onRoutingError: () => '/home' });
-  router.start('/categories');
-  render(
+  router.start(history.location);
+  const view = render(
     <Provider store={createContainer()}>
       <StackNavigator
         router={router}
         renderShell={() => (
-          <TabPageStack tab={1}>
+          <TabPageStack tab={1} restore={restore}>
             <Screen onOwnBack={onOwnBack} />
           </TabPageStack>
         )}
       />
     </Provider>,
   );
-  return { router, history, onOwnBack };
+  return { router, history, onOwnBack, view };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -172,5 +179,49 @@ describe('TabPageStack', () => {
     });
     await settle();
     expect(heading('store')).toBeNull();
+  });
+
+  it('gives each page its address, and a reload brings the top one back, then the one below as back reaches it', async () => {
+    const { router, history, view } = setup();
+    openStore();
+    fireEvent.click(screen.getByRole('button', { name: 'deeper' }));
+    await settle();
+    expect(history.location).toBe('/categories?page=store+section');
+    router.dispose();
+    view.unmount();
+
+    // A reload: the same history, a new router and tab.
+    const again = setup(vi.fn(), history);
+    await settle();
+    expect(heading('store section')).toBeInTheDocument();
+    const length = history.entries.length;
+    act(() => {
+      history.browserBack();
+    });
+    await settle();
+    expect(heading('store section')).toBeNull();
+    expect(heading('store')).toBeInTheDocument();
+    expect(history.entries.length).toBe(length);
+    act(() => {
+      history.browserBack();
+    });
+    await settle();
+    expect(heading('store')).toBeNull();
+    expect(history.location).toBe('/categories');
+    expect(again.router.stack).toHaveLength(1);
+  });
+
+  it('after a reload, passes over the entry of a page the tab cannot build again', async () => {
+    const history = memoryHistoryMirror('/categories');
+    const first = setup(vi.fn(), history);
+    act(() => {
+      first.router.holdBackEntry(vi.fn(), { page: '/categories?page=gone' });
+    });
+    first.router.dispose();
+    first.view.unmount();
+    setup(vi.fn(), history);
+    await settle();
+    expect(history.location).toBe('/categories');
+    expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
   });
 });

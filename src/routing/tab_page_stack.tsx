@@ -9,8 +9,11 @@ export const kTabPageLeaveMs = 220;
 
 /** Pages a tab stacks itself, above its screen and under the shell's bar. */
 export interface TabNavigator {
-  /** Stacks a page built once, from what it was handed (it keeps that record, whatever refreshes later). */
-  readonly push: (build: () => ReactNode) => void;
+  /**
+   * Stacks a page built once, from what it was handed (it keeps that record, whatever refreshes later), at its own
+   * address: the tab's location with a query naming the page, which the history shows and a reload brings back.
+   */
+  readonly push: (address: string, build: () => ReactNode) => void;
   /** Closes the top page. */
   readonly pop: () => void;
   /** Closes every page. */
@@ -39,12 +42,18 @@ export function useTabNavigator(): TabNavigator {
 
 interface TabPage {
   readonly key: number;
+  readonly address: string;
   readonly element: ReactNode;
 }
 
 interface Props {
   /** The shell branch of this tab: tapping its bubble again closes every page. */
   readonly tab: number;
+  /**
+   * Builds the page of an address the history came back to (a reload, a back or forward step onto it), from what
+   * the address names; null for one it does not know, which the back then passes over.
+   */
+  readonly restore?: (address: string) => ReactNode;
   /** The tab's own screen, at the bottom of the stack. */
   readonly children: ReactNode;
 }
@@ -54,7 +63,7 @@ interface Props {
  * above (covered and inert), takes the phone's back (`useBackGuard`) and the browser's back (a history entry
  * held for it) before the tab's screen does, and slides in from the right in both languages.
  */
-export function TabPageStack({ tab, children }: Props) {
+export function TabPageStack({ tab, restore, children }: Props) {
   const router = useContext(AppRouterContext);
   const [pages, setPages] = useState<readonly TabPage[]>([]);
   const [leaving, setLeaving] = useState<readonly TabPage[]>([]);
@@ -77,9 +86,9 @@ export function TabPageStack({ tab, children }: Props) {
       set(list.slice(0, list.length - n));
     };
     return {
-      push: (build) => {
+      push: (address, build) => {
         held.current.counter += 1;
-        set([...held.current.pages, { key: held.current.counter, element: build() }]);
+        set([...held.current.pages, { key: held.current.counter, address, element: build() }]);
       },
       pop: () => {
         close(1);
@@ -107,6 +116,24 @@ export function TabPageStack({ tab, children }: Props) {
     });
   }, [router, tab, nav]);
 
+  // A page the history came back to is built again from its address, and takes up its entry.
+  const restoreRef = useRef(restore);
+  useEffect(() => {
+    restoreRef.current = restore;
+  });
+  useEffect(() => {
+    if (!router) return;
+    const take = () => {
+      const address = router.pendingTabPageOf(tab);
+      if (address === undefined || held.current.pages.at(-1)?.address === address) return;
+      const page = restoreRef.current?.(address) ?? null;
+      if (page === null) router.dropPendingTabPage(address);
+      else nav.push(address, () => page);
+    };
+    take();
+    return router.subscribe(take);
+  }, [router, tab, nav]);
+
   const depth = pages.length;
   useBackGuard(() => {
     if (depth === 0) return false;
@@ -124,6 +151,7 @@ export function TabPageStack({ tab, children }: Props) {
         {[...pages, ...leaving].map((p, i) => (
           <TabPageHost
             key={p.key}
+            address={p.address}
             open={i < pages.length}
             isTop={i === topIndex}
             covered={i < topIndex - 1}
@@ -138,6 +166,7 @@ export function TabPageStack({ tab, children }: Props) {
 }
 
 interface HostProps {
+  readonly address: string;
   /** False while it leaves: the same instance animates out. */
   readonly open: boolean;
   readonly isTop: boolean;
@@ -146,8 +175,8 @@ interface HostProps {
   readonly children: ReactNode;
 }
 
-/** One stacked page: it holds a history entry while open, so the browser's back closes it. */
-function TabPageHost({ open, isTop, covered, onBack, children }: HostProps) {
+/** One stacked page: it holds a history entry at its address while open, so the browser's back closes it. */
+function TabPageHost({ address, open, isTop, covered, onBack, children }: HostProps) {
   const router = useContext(AppRouterContext);
   const back = useRef(onBack);
   useEffect(() => {
@@ -155,10 +184,13 @@ function TabPageHost({ open, isTop, covered, onBack, children }: HostProps) {
   });
   useEffect(() => {
     if (!router || !open) return;
-    return router.holdBackEntry(() => {
-      back.current();
-    });
-  }, [router, open]);
+    return router.holdBackEntry(
+      () => {
+        back.current();
+      },
+      { page: address },
+    );
+  }, [router, open, address]);
   return (
     <div
       className={`${styles.page} ${open ? styles.enter : styles.leave} ${covered ? styles.covered : ''}`}

@@ -30,10 +30,28 @@ export interface DialogEntry {
   readonly returnFocus: HTMLElement | null;
 }
 
+/** What the dialog host draws: every open dialog, and those whose page is covered by another. */
+export interface DialogSnapshot {
+  readonly dialogs: readonly DialogEntry[];
+  readonly hidden: ReadonlySet<number>;
+}
+
+/**
+ * Which page each dialog belongs to, set by the dialog host once it binds the page history
+ * (`app_dialog_history.ts`, its own chunk): whether a dialog shows, and what opening and closing one does there.
+ */
+export interface DialogPages {
+  shown(id: number): boolean;
+  opened(entry: DialogEntry): void;
+  closed(id: number): void;
+}
+
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const LAYER_ATTR = 'data-app-dialog-layer';
 
 let stack: readonly DialogEntry[] = [];
+let shown: DialogSnapshot = { dialogs: stack, hidden: new Set() };
+let pages: DialogPages | null = null;
 let nextId = 1;
 let hostCount = 0;
 // Closed dialogs whose layers may still be on screen until the host re-renders.
@@ -42,7 +60,21 @@ const closedEntries = new Map<number, DialogEntry>();
 let pendingRestore: HTMLElement | null = null;
 const { publish, subscribe } = createChangeListeners();
 
-const snapshot = (): readonly DialogEntry[] => stack;
+const snapshot = (): DialogSnapshot => shown;
+
+function isShown(entry: DialogEntry): boolean {
+  return pages?.shown(entry.id) ?? true;
+}
+
+/** The dialog on top of those shown: it takes Escape, the back action and the focus. */
+function topShown(): DialogEntry | undefined {
+  return stack.findLast(isShown);
+}
+
+function refresh(): void {
+  shown = { dialogs: stack, hidden: new Set(stack.filter((d) => !isShown(d)).map((d) => d.id)) };
+  publish();
+}
 
 /** The element focus should return to: a control inside a dialog that is closing hands over to that dialog's own. */
 function returnTargetFrom(active: Element | null): HTMLElement | null {
@@ -72,13 +104,15 @@ export function showAppDialog<T>(
       const index = stack.findIndex((d) => d.id === id);
       if (index < 0) return;
       const entry = stack[index];
+      const wasTop = entry !== undefined && entry === topShown();
       stack = stack.filter((d) => d.id !== id);
+      pages?.closed(id);
       if (entry) {
         closedEntries.set(id, entry);
         // Only the dialog on top holds the focus; closing one under it leaves focus where it is.
-        if (index === stack.length) pendingRestore = entry.returnFocus;
+        if (wasTop) pendingRestore = entry.returnFocus;
       }
-      publish();
+      refresh();
       resolve(result as T | undefined);
     };
     stack = [
@@ -95,7 +129,9 @@ export function showAppDialog<T>(
         returnFocus: returnTargetFrom(document.activeElement),
       },
     ];
-    publish();
+    const entry = stack.at(-1);
+    if (entry) pages?.opened(entry);
+    refresh();
   });
 }
 
@@ -104,7 +140,7 @@ export function showAppDialog<T>(
  * page under a modal dialog never goes back behind it.
  */
 export function dismissTopAppDialog(): boolean {
-  const top = stack.at(-1);
+  const top = topShown();
   if (!top) return false;
   if (top.barrierDismissible) top.close(undefined);
   return true;
@@ -116,7 +152,7 @@ export function closeAllAppDialogs(): void {
 }
 
 export function hasOpenAppDialog(): boolean {
-  return stack.length > 0;
+  return topShown() !== undefined;
 }
 
 /**
@@ -128,6 +164,19 @@ export const dialogHostBridge = {
   snapshot,
   get stack(): readonly DialogEntry[] {
     return stack;
+  },
+  /** The dialog on top of those shown. */
+  topShown,
+  refresh,
+  /** The pages the dialogs belong to (the bound history); returns the unbinding. */
+  bindPages(next: DialogPages): () => void {
+    pages = next;
+    refresh();
+    return () => {
+      if (pages !== next) return;
+      pages = null;
+      refresh();
+    };
   },
   closedEntries,
   takePendingRestore(): HTMLElement | null {

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { dialogHostBridge, LAYER_ATTR, type DialogEntry } from './app_dialog';
+import { bindDialogHistory, type DialogHistory } from './app_dialog_history';
 import styles from './app_dialog.module.css';
 
 const FOCUSABLE =
@@ -35,10 +36,27 @@ function setPageInert(on: boolean): void {
   }
 }
 
-function DialogLayer({ entry, top }: { readonly entry: DialogEntry; readonly top: boolean }) {
+interface LayerProps {
+  readonly entry: DialogEntry;
+  readonly top: boolean;
+  readonly hidden: boolean;
+  /** Remembers the control last focused in the dialog, for when it shows again. */
+  readonly onFocusIn: (id: number, target: HTMLElement) => void;
+}
+
+function DialogLayer({ entry, top, hidden, onFocusIn }: LayerProps) {
   const barrierDown = useRef(false);
+  // A dialog whose page is covered stays mounted, with its state, until the page is on top again.
   return (
-    <div className={styles.layer} {...{ [LAYER_ATTR]: String(entry.id) }} inert={!top}>
+    <div
+      className={styles.layer}
+      {...{ [LAYER_ATTR]: String(entry.id) }}
+      inert={!top}
+      hidden={hidden}
+      onFocusCapture={(e) => {
+        if (e.target instanceof HTMLElement) onFocusIn(entry.id, e.target);
+      }}
+    >
       <div
         className={styles.barrier}
         style={{ backgroundColor: entry.barrierColor }}
@@ -76,9 +94,12 @@ function topPanel(host: HTMLElement | null, entry: DialogEntry | undefined): HTM
   return host.querySelector<HTMLElement>(`[${LAYER_ATTR}="${String(entry.id)}"] [role="dialog"]`);
 }
 
-/** Where dialogs appear. Mount it once at the root, outside the router. */
-export function AppDialogHost() {
-  const dialogs = useSyncExternalStore(
+/**
+ * Where dialogs appear. Mount it once at the root, outside the router; with the page history, each dialog holds an
+ * entry in it and shows while its page is on top.
+ */
+export function AppDialogHost({ history }: { readonly history?: DialogHistory }) {
+  const { dialogs, hidden } = useSyncExternalStore(
     dialogHostBridge.subscribe,
     dialogHostBridge.snapshot,
     dialogHostBridge.snapshot,
@@ -86,12 +107,19 @@ export function AppDialogHost() {
   const hostRef = useRef<HTMLDivElement>(null);
   // Dialogs that have already had focus moved into them.
   const focused = useRef(new Set<number>());
+  // The control last focused in each dialog, given the focus back when a hidden dialog shows again.
+  const lastFocus = useRef(new Map<number, HTMLElement>());
+  const onFocusIn = useCallback((id: number, target: HTMLElement) => {
+    lastFocus.current.set(id, target);
+  }, []);
+
+  useEffect(() => (history ? bindDialogHistory(history) : undefined), [history]);
 
   useEffect(() => {
     const seen = focused.current;
     const unregister = dialogHostBridge.registerHost();
     const onKeyDown = (e: KeyboardEvent) => {
-      const top = dialogHostBridge.stack.at(-1);
+      const top = dialogHostBridge.topShown();
       if (!top || e.defaultPrevented) return;
       if (e.key === 'Escape') {
         e.preventDefault();
@@ -131,26 +159,36 @@ export function AppDialogHost() {
 
   useLayoutEffect(() => {
     dialogHostBridge.closedEntries.clear();
-    const top = dialogs.at(-1);
+    const top = dialogs.findLast((d) => !hidden.has(d.id));
     setPageInert(top !== undefined);
-    for (const id of [...focused.current]) if (!dialogs.some((d) => d.id === id)) focused.current.delete(id);
+    // A dialog hidden under a page takes the focus again when it shows.
+    for (const id of [...focused.current])
+      if (!dialogs.some((d) => d.id === id) || hidden.has(id)) focused.current.delete(id);
+    for (const id of [...lastFocus.current.keys()]) if (!dialogs.some((d) => d.id === id)) lastFocus.current.delete(id);
     if (top && !focused.current.has(top.id)) {
       focused.current.add(top.id);
       dialogHostBridge.clearPendingRestore();
       const panel = topPanel(hostRef.current, top);
-      const first = panel?.querySelector<HTMLElement>('[data-autofocus]') ?? panel;
+      const before = lastFocus.current.get(top.id);
+      const first = before?.isConnected ? before : (panel?.querySelector<HTMLElement>('[data-autofocus]') ?? panel);
       first?.focus();
       return;
     }
     const restore = dialogHostBridge.takePendingRestore();
     if (restore?.isConnected) restore.focus();
     else if (restore !== null) topPanel(hostRef.current, top)?.focus();
-  }, [dialogs]);
+  }, [dialogs, hidden]);
 
   return createPortal(
     <div ref={hostRef} className={styles.host} data-app-overlay="dialogs">
-      {dialogs.map((entry, i) => (
-        <DialogLayer key={entry.id} entry={entry} top={i === dialogs.length - 1} />
+      {dialogs.map((entry) => (
+        <DialogLayer
+          key={entry.id}
+          onFocusIn={onFocusIn}
+          entry={entry}
+          top={entry === dialogs.findLast((d) => !hidden.has(d.id))}
+          hidden={hidden.has(entry.id)}
+        />
       ))}
     </div>,
     document.body,

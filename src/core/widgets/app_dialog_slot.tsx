@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { afterFirstScreen } from '../utils/first_screen';
 import { dialogHostBridge } from './app_dialog';
+import type { DialogHistory } from './app_dialog_history';
 
 const loadHost = () => import('./app_dialog_host');
 const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogHost }));
@@ -9,8 +10,8 @@ const AppDialogHost = lazy(async () => ({ default: (await loadHost()).AppDialogH
  * Where the root shows dialogs. The host's code is not needed for the first screen: it arrives while the app is
  * idle once that screen is painted, or with the first dialog, whichever comes first.
  */
-export function AppDialogSlot() {
-  const dialogs = useSyncExternalStore(
+export function AppDialogSlot({ history }: { readonly history?: DialogHistory }) {
+  const { dialogs } = useSyncExternalStore(
     dialogHostBridge.subscribe,
     dialogHostBridge.snapshot,
     dialogHostBridge.snapshot,
@@ -46,7 +47,7 @@ export function AppDialogSlot() {
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <AppDialogHost />
+      <AppDialogHost history={history} />
     </Suspense>
   );
 }

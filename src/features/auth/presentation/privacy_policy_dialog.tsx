@@ -12,7 +12,7 @@ export const kPrivacyBullets: readonly string[] = [
   'مبيعات المنتجات الرقمية نهائية بعد التنفيذ، والمشتري مسؤول عن المعرّف والبيانات التي يدخلها، ويمكن فتح نزاع على منتج رقمي مدفوع لم يصل وفق سياسة الدعم.',
 ];
 
-/** The summary of the terms and the privacy policy; its two links open the full texts while it stays open. */
+/** The summary of the terms and the privacy policy; its two links open the full texts over it, and back returns to it. */
 export function showPrivacyPolicyDialog(push: (path: string, extra: unknown) => void): Promise<unknown> {
   return showAppDialog(
     (close) => (

@@ -8,6 +8,7 @@ import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { useTabNavigator } from '../../../routing/tab_page_stack';
 import { browseQuery, matchingStoreCategories } from '../data/browse_search';
 import type { StoreCategorySummary } from '../data/store_category_summary';
+import { storeSectionAddress } from '../data/store_page_address';
 import type { StoreModel } from '../data/store_model';
 import { BrowseIcon } from './browse_icons';
 import { BrowseBar, BrowseMessage, BrowseSearchField, CategoryPlaceholder } from './browse_parts';
@@ -82,7 +83,9 @@ export function StoreSectionsScreen({ store }: { readonly store: StoreModel }) {
                 <SectionCard
                   category={c}
                   onTap={() => {
-                    tabs.push(() => <StoreCategoryProductsScreen store={store} category={c} />);
+                    tabs.push(storeSectionAddress(store.id, c.id), () => (
+                      <StoreCategoryProductsScreen store={store} category={c} />
+                    ));
                   }}
                 />
               </LazyCell>

@@ -11,6 +11,7 @@ import { productsProvider } from '../../products/providers/product_providers';
 import { browseQuery, matchingStores } from '../data/browse_search';
 import { formatRating, getStoreRating, ratingsBySupplier, type SupplierRatings } from '../data/store_rating';
 import type { StoreModel } from '../data/store_model';
+import { storePageAddress } from '../data/store_page_address';
 import { storesProvider } from '../providers/browse_lists_providers';
 import { BrowseIcon } from './browse_icons';
 import { BrowseMessage, BrowseSpinner, failureText } from './browse_parts';
@@ -131,7 +132,7 @@ const StoreGridCell = memo(function StoreGridCell({ store, ratings }: CellProps)
       className={own.card}
       data-store-cell={store.id}
       onClick={() => {
-        tabs.push(() => <StoreSectionsScreen store={store} />);
+        tabs.push(storePageAddress(store.id), () => <StoreSectionsScreen store={store} />);
       }}
     >
       <span className={own.picture}>
