@@ -148,8 +148,9 @@ export class DigitalProduct implements DigitalProductFields {
 
   /** A changed copy; a raised clear flag wins over a given value. `stockCount` cannot go back to none. */
   copyWith(changes: DigitalProductChanges): DigitalProduct {
+    // Own fields only: the getters stay on the prototype.
     return new DigitalProduct({
-      ...this,
+      ...(this as DigitalProductFields),
       nameAr: changes.nameAr ?? this.nameAr,
       nameEn: changes.nameEn ?? this.nameEn,
       imageUrl: changes.clearImageUrl === true ? undefined : (changes.imageUrl ?? this.imageUrl),

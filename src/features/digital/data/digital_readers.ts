@@ -124,7 +124,7 @@ const kEmptyList: readonly JsonMap[] = Object.freeze([]);
 
 /** A copy of a JSON object, else an empty (frozen) one. */
 export function digitalMap(value: unknown): JsonMap {
-  return isJsonMap(value) ? { ...value } : (kEmptyMap as JsonMap);
+  return isJsonMap(value) ? { ...value } : kEmptyMap;
 }
 
 /** Copies of the object items of a JSON list, in order (other items dropped); anything else an empty list. */

@@ -59,7 +59,7 @@ export class QuickBalanceCarrier {
 
   /** The operator's object, over its built-in values; never fails. */
   static fromJson(json: JsonMap, defaults: CarrierDefaults): QuickBalanceCarrier {
-    const rawPrefixes: unknown = json.prefixes;
+    const rawPrefixes = json.prefixes;
     const listed = Array.isArray(rawPrefixes)
       ? (rawPrefixes as unknown[]).map((p) => digitalStr(p).trim()).filter((p) => p !== '')
       : [];
