@@ -382,10 +382,17 @@ const kDigitalKeys = [
 ];
 
 /** Reads everything a digital product offers, so a getter that could throw is reached too. */
-function readDigitalProduct(product: DigitalProduct): void {
-  void [product.displayName, product.displayDescription, product.allImageUrls, product.hasDenominations];
-  void [product.cleanDenominationTitle(), product.lineTotal(3), product.quotedSypTotal(2)];
-  for (const d of product.denominations) readDigitalProduct(d);
+function readDigitalProduct(product: DigitalProduct): unknown[] {
+  return [
+    product.displayName,
+    product.displayDescription,
+    product.allImageUrls,
+    product.hasDenominations,
+    product.cleanDenominationTitle(),
+    product.lineTotal(3),
+    product.quotedSypTotal(2),
+    product.denominations.map(readDigitalProduct),
+  ];
 }
 
 type ErrorClass = abstract new (...args: never[]) => Error;
