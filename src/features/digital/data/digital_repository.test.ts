@@ -152,6 +152,24 @@ describe('the digital envelope', () => {
   });
 });
 
+describe('debug output', () => {
+  it('names the code and the message, never the details, headers or the token', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.use(
+      http.get(`${kBase}/products/:id`, () =>
+        HttpResponse.json({ success: false, code: 'OUT_OF_STOCK', secret: 'card-4111', fields: { pin: '9876' } }),
+      ),
+    );
+    await failureOf(repository().getProduct('p1', 'tok-secret'));
+    const lines = debug.mock.calls.map((call) => call.map(String).join(' '));
+    debug.mockRestore();
+    expect(lines.some((l) => l.includes('OUT_OF_STOCK') && l.includes('نفدت الكمية من هذا المنتج'))).toBe(true);
+    for (const secret of ['card-4111', '9876', 'tok-secret']) {
+      expect(lines.some((l) => l.includes(secret))).toBe(false);
+    }
+  });
+});
+
 describe('getProducts', () => {
   it('sends the query in order, "q" trimmed and only when not blank, no Authorization without a token', async () => {
     const repo = repository();
