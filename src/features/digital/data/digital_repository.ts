@@ -5,10 +5,15 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json_fields';
 import { DigitalApiException } from './digital_api_exception';
 import { DigitalConfig } from './digital_config';
-import { DigitalProduct } from './digital_product';
+import type { DigitalProduct } from './digital_product';
 import { digitalInt, digitalMap, digitalMapList } from './digital_readers';
-import { DigitalCategory } from './digital_store_records';
+import type { DigitalCategory } from './digital_store_records';
 import type { PagedResult } from './paged_result';
+
+// Home reads the configuration at start, so this module is in the first chunk: the records it does not need
+// there arrive with the first call that does.
+const loadProductRecord = () => import('./digital_product');
+const loadCategoryRecord = () => import('./digital_store_records');
 
 /**
  * The digital store's addresses on the back end. Ids pass `pathSegment`: encoded as one segment, and "", "." and
@@ -164,25 +169,32 @@ export class DigitalRepository {
     params.page = query.page ?? 1;
     params.page_size = query.pageSize;
     const options = this.auth(query.token);
-    const body = await this.call(DigitalEndpoints.products, (url) =>
-      this.client.get(url, { queryParameters: params, ...(options ? { options } : {}) }),
-    );
+    const [body, { DigitalProduct }] = await Promise.all([
+      this.call(DigitalEndpoints.products, (url) =>
+        this.client.get(url, { queryParameters: params, ...(options ? { options } : {}) }),
+      ),
+      loadProductRecord(),
+    ]);
     return paged(body, 'products', (json) => DigitalProduct.fromJson(json));
   }
 
   /** One product with its details (inputs, description, delivery message). */
   async getProduct(productId: string, token?: string | null): Promise<DigitalProduct> {
     const options = this.auth(token);
-    const body = await this.call(
-      address(() => DigitalEndpoints.product(productId)),
-      (url) => this.client.get(url, options ? { options } : {}),
-    );
+    const url = address(() => DigitalEndpoints.product(productId));
+    const [body, { DigitalProduct }] = await Promise.all([
+      this.call(url, (u) => this.client.get(u, options ? { options } : {})),
+      loadProductRecord(),
+    ]);
     return DigitalProduct.fromJson(digitalMap(body.product));
   }
 
   /** Every category, sections and subcategories alike; needs no sign-in. */
   async getCategories(): Promise<DigitalCategory[]> {
-    const body = await this.call(DigitalEndpoints.categories, (url) => this.client.get(url));
+    const [body, { DigitalCategory }] = await Promise.all([
+      this.call(DigitalEndpoints.categories, (url) => this.client.get(url)),
+      loadCategoryRecord(),
+    ]);
     return digitalMapList(body.categories).map((json) => DigitalCategory.fromJson(json));
   }
 }

@@ -1,7 +1,7 @@
 import { asyncProvider } from '../../../core/providers/container';
 import type { DigitalProduct } from '../data/digital_product';
 import type { PagedResult } from '../data/paged_result';
-import { digitalRepositoryProvider } from './digital_config_providers';
+import { digitalRepositoryProvider } from './digital_repository_provider';
 import { digitalTokenProvider } from './digital_store_providers';
 
 /**
