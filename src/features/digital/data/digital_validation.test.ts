@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { AppLocale } from '../../../core/l10n/app_locale';
+import { generateRequestId as requestIdFrom } from '../../../core/utils/request_id';
 import { InputField } from './input_field';
 import {
   generateRequestId,
@@ -108,6 +110,21 @@ describe('generateRequestId', () => {
     const ids = new Set(Array.from({ length: 20 }, generateRequestId));
     expect(ids.size).toBe(20);
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('is a version-4 UUID over any random bytes, keeping every bit but the version and variant', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ minLength: 16, maxLength: 16 }), (random) => {
+        const id = requestIdFrom((bytes) => bytes.set(random));
+        expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+        const bytes = (id.replaceAll('-', '').match(/../g) ?? []).map((h) => parseInt(h, 16));
+        random.forEach((b, i) => {
+          const mask = i === 6 ? 0x0f : i === 8 ? 0x3f : 0xff;
+          expect((bytes[i] ?? -1) & mask).toBe(b & mask);
+        });
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('draws from the secure source, never Math.random', () => {
