@@ -115,7 +115,9 @@ describe('generateRequestId', () => {
   it('is a version-4 UUID over any random bytes, keeping every bit but the version and variant', () => {
     fc.assert(
       fc.property(fc.uint8Array({ minLength: 16, maxLength: 16 }), (random) => {
-        const id = requestIdFrom((bytes) => bytes.set(random));
+        const id = requestIdFrom((bytes) => {
+          bytes.set(random);
+        });
         expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
         const bytes = (id.replaceAll('-', '').match(/../g) ?? []).map((h) => parseInt(h, 16));
         random.forEach((b, i) => {
