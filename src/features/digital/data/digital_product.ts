@@ -13,8 +13,8 @@ export interface IdVerificationInfo {
   readonly gameName: string;
 }
 
-/** The fields a product is built from; `copyWith` changes only some. */
-interface DigitalProductFields {
+/** The fields a product is built from (also for records the app makes itself); `copyWith` changes only some. */
+export interface DigitalProductFields {
   readonly id: string;
   readonly categoryId: string;
   readonly nameAr: string;
