@@ -1,7 +1,16 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { isPlainObject } from '../helpers';
+import { hashOf, isPlainObject, labelledPictureSvg } from '../helpers';
+import { customerFromRequest } from '../auth_guard';
+import {
+  kDemoDigitalCategories,
+  kDemoDigitalGoods,
+  kNewPoundCustomerUsernames,
+  kSypNewPerUsd,
+  type DemoDenomination,
+  type DemoDigitalGood,
+} from '../data/digital_goods';
 
 /**
  * The digital store's configuration. The store is closed unless a test opens it: for one device (by its
@@ -20,8 +29,216 @@ function enabledFor(c: Context, state: DemoState): boolean {
   return (device ? table.get(device) : undefined) ?? table.get(kEveryDevice) ?? false;
 }
 
+type Json = Record<string, unknown>;
+
+/** An exact decimal text times a whole number, exactly, with four decimals. */
+function timesExact(amount: string, factor: number): string {
+  const [whole = '0', fraction = ''] = amount.split('.');
+  const scale = Math.max(4, fraction.length);
+  const digits = (BigInt(whole + fraction.padEnd(scale, '0')) * BigInt(factor)).toString().padStart(scale + 1, '0');
+  const text = `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+  return scale === 4 ? text : text.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** The price fields for the caller: dollars for visitors, exact new pounds for a new-pound customer. */
+function priceFields(usd: string, newPounds: boolean): Json {
+  const amount = newPounds ? timesExact(usd, kSypNewPerUsd) : usd;
+  return { price: Number(amount), price_currency: newPounds ? 'SYP_NEW' : 'USD', price_amount: amount };
+}
+
+function pricesInNewPounds(c: Context, state: DemoState): boolean {
+  const customer = customerFromRequest(c, state);
+  return customer !== null && kNewPoundCustomerUsernames.has(customer.username);
+}
+
+const picture = (id: string) => `/media/digital/${id}.svg`;
+const categoryNameAr = (id: string) => kDemoDigitalCategories.find((x) => x.id === id)?.nameAr ?? '';
+
+function denominationJson(good: DemoDigitalGood, d: DemoDenomination, newPounds: boolean, i: number): Json {
+  return {
+    id: d.id,
+    category_id: good.categoryId,
+    category_name_ar: good.nameAr,
+    name_ar: d.nameAr,
+    name_en: d.nameEn,
+    slug: d.id,
+    image_url: d.picture === true ? picture(d.id) : null,
+    ...priceFields(d.usd, newPounds),
+    fulfillment_type: good.fulfillment,
+    instant: good.instant,
+    in_stock: d.inStock ?? true,
+    stock_count: d.stockCount ?? null,
+    min_quantity: 1,
+    max_quantity: 10,
+    sort_order: i + 1,
+  };
+}
+
+/** A good as the list sends it; `details` adds the inputs, the texts and the player check. */
+function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean): Json {
+  const denominations = (good.denominations ?? []).map((d, i) => denominationJson(good, d, newPounds, i));
+  const json: Json = {
+    id: good.id,
+    category_id: good.categoryId,
+    category_name_ar: categoryNameAr(good.categoryId),
+    name_ar: good.nameAr,
+    name_en: good.nameEn,
+    slug: good.id,
+    image_url: picture(good.id),
+    badge: good.badge ?? null,
+    ...priceFields(good.usd, newPounds),
+    fulfillment_type: good.fulfillment,
+    instant: good.instant,
+    in_stock: good.inStock ?? (good.stockCount === undefined || good.stockCount > 0),
+    stock_count: good.stockCount ?? null,
+    min_quantity: good.minQuantity ?? 1,
+    max_quantity: good.maxQuantity ?? 10,
+    sort_order: good.sortOrder ?? 0,
+    has_denominations: denominations.length > 1,
+    denominations_count: Math.max(1, denominations.length),
+    denominations,
+  };
+  if (!details) return json;
+  return {
+    ...json,
+    description_ar: good.descriptionAr,
+    description_en: good.descriptionEn,
+    delivery_message_ar: good.deliveryAr ?? null,
+    required_inputs: good.inputs ?? [],
+    id_verification: good.idVerification ?? null,
+  };
+}
+
+/** The ids of a category and every category below it. */
+function subtreeOf(id: string): Set<string> {
+  const ids = new Set([id]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const c of kDemoDigitalCategories) {
+      if (c.parentId !== null && ids.has(c.parentId) && !ids.has(c.id)) {
+        ids.add(c.id);
+        grew = true;
+      }
+    }
+  }
+  return ids;
+}
+
+/** A whole number of the query in [min, max], else the fallback. */
+function queryInt(raw: string | undefined, fallback: number, min: number, max: number): number {
+  const n = raw !== undefined && /^\d+$/.test(raw.trim()) ? Number(raw.trim()) : fallback;
+  return Math.min(Math.max(n, min), max);
+}
+
+function matchesQuery(good: DemoDigitalGood, q: string): boolean {
+  const needle = q.toLowerCase();
+  return [good.nameAr, good.nameEn, good.id].some((text) => text.toLowerCase().includes(needle));
+}
+
+/** A good, or one denomination of a good (with its good's details), by id. */
+function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
+  for (const good of kDemoDigitalGoods) {
+    if (good.id === id) return { good };
+    const denomination = good.denominations?.find((d) => d.id === id);
+    if (denomination) return { good, denomination };
+  }
+  return undefined;
+}
+
+function pictureLabel(id: string): string | undefined {
+  const found = goodById(id);
+  if (!found) return undefined;
+  return found.denomination?.nameAr ?? found.good.nameAr;
+}
+
+function digitalSvg(id: string, label: string): string {
+  const hue = hashOf(`digital:${id}`) % 360;
+  return labelledPictureSvg({
+    width: 300,
+    height: 300,
+    from: `hsl(${hue},70%,55%)`,
+    to: `hsl(${(hue + 60) % 360},75%,35%)`,
+    mark: '<rect x="70" y="80" width="160" height="100" rx="16" fill="rgba(255,255,255,0.55)"/>',
+    label,
+    labelY: 250,
+    fontSize: 24,
+  });
+}
+
+const kPictureFile = /^([A-Za-z0-9_-]+)\.svg$/;
+
 export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   app.get('/api/mobile/digital/config', (c) => c.json({ success: true, enabled: enabledFor(c, state) }));
+
+  // "category_id": that category and those below it; "<id>:direct" only the goods placed in it. "q" matches the
+  // names and ids; "page" from 1, "page_size" up to 100.
+  app.get('/api/mobile/digital/products', (c) => {
+    const newPounds = pricesInNewPounds(c, state);
+    const rawCategory = c.req.query('category_id')?.trim() ?? '';
+    const direct = rawCategory.endsWith(':direct');
+    const categoryId = direct ? rawCategory.slice(0, -':direct'.length) : rawCategory;
+    const inCategory = categoryId === '' ? undefined : direct ? new Set([categoryId]) : subtreeOf(categoryId);
+    const q = c.req.query('q')?.trim() ?? '';
+    const page = queryInt(c.req.query('page'), 1, 1, 10_000);
+    const pageSize = queryInt(c.req.query('page_size'), 20, 1, 100);
+    const matching = kDemoDigitalGoods.filter(
+      (g) => (inCategory === undefined || inCategory.has(g.categoryId)) && (q === '' || matchesQuery(g, q)),
+    );
+    const products = matching.slice((page - 1) * pageSize, page * pageSize).map((g) => goodJson(g, newPounds, false));
+    return c.json({ success: true, products, total: matching.length, page, page_size: pageSize });
+  });
+
+  app.get('/api/mobile/digital/products/:id', (c) => {
+    const found = goodById(c.req.param('id'));
+    if (!found) return c.json({ success: false, code: 'NOT_FOUND' }, 404);
+    const newPounds = pricesInNewPounds(c, state);
+    const whole = goodJson(found.good, newPounds, true);
+    if (!found.denomination) return c.json({ success: true, product: whole });
+    const i = found.good.denominations?.indexOf(found.denomination) ?? 0;
+    const product = {
+      ...denominationJson(found.good, found.denomination, newPounds, i),
+      description_ar: whole.description_ar,
+      description_en: whole.description_en,
+      delivery_message_ar: whole.delivery_message_ar,
+      required_inputs: whole.required_inputs,
+      id_verification: whole.id_verification,
+    };
+    return c.json({ success: true, product });
+  });
+
+  // Sections (no parent) and their subcategories; "product_count" counts the goods in and below a category,
+  // "direct_product_count" those placed in it.
+  app.get('/api/mobile/digital/categories', (c) =>
+    c.json({
+      success: true,
+      categories: kDemoDigitalCategories.map((cat) => {
+        const below = subtreeOf(cat.id);
+        return {
+          id: cat.id,
+          parent_id: cat.parentId,
+          name_ar: cat.nameAr,
+          name_en: cat.nameEn,
+          icon_url: `/media/digital/category-${cat.id}.svg`,
+          sort_order: cat.sortOrder,
+          product_count: kDemoDigitalGoods.filter((g) => below.has(g.categoryId)).length,
+          direct_product_count: kDemoDigitalGoods.filter((g) => g.categoryId === cat.id).length,
+        };
+      }),
+    }),
+  );
+
+  app.get('/media/digital/:file', (c) => {
+    const id = kPictureFile.exec(c.req.param('file'))?.[1];
+    const category = id?.startsWith('category-')
+      ? kDemoDigitalCategories.find((x) => `category-${x.id}` === id)
+      : undefined;
+    const label = category?.nameAr ?? (id ? pictureLabel(id) : undefined);
+    if (!id || label === undefined) return c.json({ success: false, message: 'Not found' }, 404);
+    return c.body(digitalSvg(id, label), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
 
   if (!state.testSwitches) return;
 

@@ -15,6 +15,11 @@ import { StoreCategorySummary } from '../features/categories/data/store_category
 import { StoreModel } from '../features/categories/data/store_model';
 import { BannerModel } from '../features/home/data/banner_model';
 import { DigitalConfig } from '../features/digital/data/digital_config';
+import { DigitalApiException } from '../features/digital/data/digital_api_exception';
+import { DigitalProduct } from '../features/digital/data/digital_product';
+import { DigitalCategory } from '../features/digital/data/digital_store_records';
+import { InputField } from '../features/digital/data/input_field';
+import { QuickBalanceCatalog, QuickBalanceDenomination } from '../features/digital/data/quick_balance_records';
 import {
   ProductColor,
   ProductFormatError,
@@ -317,6 +322,79 @@ const kPromoKeys = [
   ...kProductKeys,
 ];
 
+const kDigitalKeys = [
+  'id',
+  'category_id',
+  'name_ar',
+  'name_en',
+  'slug',
+  'image_url',
+  'badge',
+  'price',
+  'price_currency',
+  'price_amount',
+  'fulfillment_type',
+  'instant',
+  'in_stock',
+  'stock_count',
+  'min_quantity',
+  'max_quantity',
+  'description_ar',
+  'description_en',
+  'delivery_message_ar',
+  'required_inputs',
+  'category_name_ar',
+  'denominations',
+  'has_denominations',
+  'denominations_count',
+  'sort_order',
+  'id_verification',
+  'enabled',
+  'game_name',
+  'key',
+  'label_ar',
+  'label_en',
+  'type',
+  'required',
+  'placeholder_ar',
+  'help_ar',
+  'options',
+  'min_length',
+  'max_length',
+  'pattern',
+  'value',
+  'label',
+  'parent_id',
+  'icon_url',
+  'icon',
+  'product_count',
+  'carriers',
+  'syriatel',
+  'mtn',
+  'code',
+  'prefixes',
+  'units_value',
+  'units_label_ar',
+  'phone_input_key',
+  'error',
+  'fields',
+  'available',
+];
+
+/** Reads everything a digital product offers, so a getter that could throw is reached too. */
+function readDigitalProduct(product: DigitalProduct): unknown[] {
+  return [
+    product.displayName,
+    product.displayDescription,
+    product.allImageUrls,
+    product.hasDenominations,
+    product.cleanDenominationTitle(),
+    product.lineTotal(3),
+    product.quotedSypTotal(2),
+    product.denominations.map(readDigitalProduct),
+  ];
+}
+
 type ErrorClass = abstract new (...args: never[]) => Error;
 
 const kChatKeys = [
@@ -347,6 +425,21 @@ const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClas
   ['AppSettingsModel', kSettingsKeys, (j) => AppSettingsModel.fromJson(j), AppSettingsFormatError],
   ['BannerModel', kBannerKeys, (j) => BannerModel.fromJson(j), null],
   ['DigitalConfig', ['success', 'enabled'], (j) => DigitalConfig.fromJson(j), null],
+  // The digital records read whatever the back end sends, and never refuse.
+  ['DigitalProduct', kDigitalKeys, (j) => readDigitalProduct(DigitalProduct.fromJson(j)), null],
+  ['DigitalCategory', kDigitalKeys, (j) => DigitalCategory.fromJson(j).displayName, null],
+  ['InputField', kDigitalKeys, (j) => InputField.listFrom([j, j.required_inputs]), null],
+  ['QuickBalanceCatalog', kDigitalKeys, (j) => QuickBalanceCatalog.fromJson(j), null],
+  ['QuickBalanceDenomination', kDigitalKeys, (j) => QuickBalanceDenomination.fromJson(j).displayUnitsLabel, null],
+  [
+    'DigitalApiException',
+    kDigitalKeys,
+    (j) => {
+      const e = DigitalApiException.fromBody(j);
+      return [e.fieldErrors, e.requiredAmount, e.availableAmount, String(e)];
+    },
+    null,
+  ],
   ['UserModel', kAccountKeys, (j) => UserModel.fromJson(j), AccountFormatError],
   ['CountryModel', kAccountKeys, (j) => CountryModel.fromJson(j), AccountFormatError],
   ['ProvinceModel', kAccountKeys, (j) => ProvinceModel.fromJson(j), AccountFormatError],

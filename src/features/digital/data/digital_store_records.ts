@@ -1,10 +1,40 @@
+import { pickDisplay } from '../../../core/l10n/display_text';
+import type { JsonMap } from '../../../core/utils/json_fields';
+import { digitalInt, digitalStr, digitalStrOrNull } from './digital_readers';
+
 /** The customer's wallet currency standing; `selectionRequired`: a currency must still be chosen. */
 export interface DigitalCurrencyProfile {
   readonly selectionRequired: boolean;
 }
 
-/** A digital category as the storefront's back steps need it: its id and its parent's, if any. */
-export interface DigitalCategory {
-  readonly id: string;
-  readonly parentId: string | undefined;
+/** A category of the digital store; categories form a tree through `parentId`. */
+export class DigitalCategory {
+  constructor(
+    readonly id: string,
+    readonly parentId: string | undefined,
+    readonly nameAr: string,
+    readonly nameEn: string | undefined,
+    /** The first of "icon_url", "image_url", "icon" that is present. */
+    readonly iconUrl: string | undefined,
+    readonly productCount: number,
+  ) {}
+
+  /** Never fails. */
+  static fromJson(json: JsonMap): DigitalCategory {
+    return new DigitalCategory(
+      digitalStr(json.id),
+      digitalStrOrNull(json.parent_id),
+      digitalStr(json.name_ar),
+      digitalStrOrNull(json.name_en),
+      digitalStrOrNull(json.icon_url) ?? digitalStrOrNull(json.image_url) ?? digitalStrOrNull(json.icon),
+      digitalInt(json.product_count),
+    );
+  }
+
+  get displayName(): string {
+    return pickDisplay(this.nameAr, this.nameEn);
+  }
 }
+
+/** What the storefront's back steps need of a category: its id and its parent's. */
+export type DigitalCategoryLink = Pick<DigitalCategory, 'id' | 'parentId'>;

@@ -51,6 +51,11 @@ function holdConfigAnswers(): { release: () => void } {
   return { release };
 }
 
+// The configuration fetches the repository's code with its first call; load it before the clock is faked.
+beforeAll(async () => {
+  await import('./digital_repository_provider');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   DeviceId.reset(new FakePreferencesStore({ nuvo_device_id: kDevice }));

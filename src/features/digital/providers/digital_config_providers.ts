@@ -3,15 +3,18 @@ import { createAppLifecycle } from '../../../core/platform/platform_adapters';
 import { asyncProvider, provider, type Ref } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import type { DigitalConfig } from '../data/digital_config';
-import { DigitalRepository } from '../data/digital_repository';
 
-export const digitalRepositoryProvider = provider((ref) => new DigitalRepository(ref.watch(apiClientProvider)), {
-  name: 'digitalRepositoryProvider',
-});
-
-/** The digital store's configuration; a failed fetch makes it an error. */
+/**
+ * The digital store's configuration; a failed fetch makes it an error. Home reads it at start, so the repository
+ * (with the digital records and their error texts) is fetched with this first call rather than with the first
+ * chunk.
+ */
 export const digitalConfigProvider = asyncProvider<DigitalConfig>(
-  (ref) => ref.watch(digitalRepositoryProvider).getConfig(),
+  async (ref) => {
+    ref.watch(apiClientProvider);
+    const { digitalRepositoryProvider } = await import('./digital_repository_provider');
+    return ref.read(digitalRepositoryProvider).getConfig();
+  },
   { name: 'digitalConfigProvider' },
 );
 

@@ -1,7 +1,7 @@
 import { asyncProvider, family, notifierProvider, provider } from '../../../core/providers/container';
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import { StateController } from '../../products/providers/state_controller';
-import type { DigitalCategory, DigitalCurrencyProfile } from '../data/digital_store_records';
+import type { DigitalCategoryLink, DigitalCurrencyProfile } from '../data/digital_store_records';
 
 // Stand-ins until the digital storefront lands: the values the home screen's header and back steps read.
 
@@ -36,6 +36,6 @@ export const digitalSelectedCategoryProvider = notifierProvider(
 );
 
 /** The digital categories. Stand-in: none yet. */
-export const digitalCategoriesProvider = asyncProvider<DigitalCategory[]>(() => [], {
+export const digitalCategoriesProvider = asyncProvider<readonly DigitalCategoryLink[]>(() => [], {
   name: 'digitalCategoriesProvider',
 });
