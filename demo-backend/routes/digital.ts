@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { hashOf, isPlainObject, labelledPictureSvg } from '../helpers';
+import { generatedPictureSvg, hashOf, isPlainObject } from '../helpers';
 import { customerFromRequest } from '../auth_guard';
 import {
   kDemoDigitalCategories,
@@ -145,23 +145,15 @@ function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenom
   return undefined;
 }
 
-function pictureLabel(id: string): string | undefined {
-  const found = goodById(id);
-  if (!found) return undefined;
-  return found.denomination?.nameAr ?? found.good.nameAr;
-}
-
-function digitalSvg(id: string, label: string): string {
+/** A picture without text, like every other demo picture: the app prints the good's name in its own language. */
+function digitalSvg(id: string): string {
   const hue = hashOf(`digital:${id}`) % 360;
-  return labelledPictureSvg({
+  return generatedPictureSvg({
     width: 300,
     height: 300,
     from: `hsl(${hue},70%,55%)`,
     to: `hsl(${(hue + 60) % 360},75%,35%)`,
     mark: '<rect x="70" y="80" width="160" height="100" rx="16" fill="rgba(255,255,255,0.55)"/>',
-    label,
-    labelY: 250,
-    fontSize: 24,
   });
 }
 
@@ -232,9 +224,9 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
     const category = id?.startsWith('category-')
       ? kDemoDigitalCategories.find((x) => `category-${x.id}` === id)
       : undefined;
-    const label = category?.nameAr ?? (id ? pictureLabel(id) : undefined);
-    if (!id || label === undefined) return c.json({ success: false, message: 'Not found' }, 404);
-    return c.body(digitalSvg(id, label), 200, {
+    const known = category !== undefined || (id !== undefined && goodById(id) !== undefined);
+    if (!id || !known) return c.json({ success: false, message: 'Not found' }, 404);
+    return c.body(digitalSvg(id), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=3600',
     });

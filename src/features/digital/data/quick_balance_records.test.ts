@@ -72,6 +72,9 @@ class FailingPreferences implements PreferencesStore {
   keys() {
     return this.inner.keys();
   }
+  watch(key: string, onChange: () => void) {
+    return this.inner.watch(key, onChange);
+  }
 }
 
 describe('RecentTransferPhonesStore', () => {
