@@ -35,6 +35,23 @@ afterEach(() => {
   server.resetHandlers();
   localStorage.clear();
 });
-afterAll(() => {
+// The bottom sheet's library looks for its container every 50 ms for up to a second after a sheet opens, even when
+// the sheet has closed meanwhile. A file that ends inside that second must wait it out, or the search runs after the
+// page is gone and fails the whole run.
+const kSheetContainerClass = 'react-modal-sheet-container';
+const kSheetSearchMs = 1_100;
+let lastSheetSearch = 0;
+const getElementsByClassName = Object.getOwnPropertyDescriptor(Document.prototype, 'getElementsByClassName')?.value as (
+  this: Document,
+  names: string,
+) => HTMLCollectionOf<Element>;
+Document.prototype.getElementsByClassName = function (this: Document, names: string) {
+  if (names === kSheetContainerClass) lastSheetSearch = performance.now();
+  return getElementsByClassName.call(this, names);
+};
+
+afterAll(async () => {
   server.close();
+  const left = Math.min(kSheetSearchMs, lastSheetSearch + kSheetSearchMs - performance.now());
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 });
