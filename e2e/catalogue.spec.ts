@@ -25,8 +25,6 @@ test('the catalogue lists on home, searches in Arabic and English, and opens a p
   await expect(cards.first()).toContainText(lang === 'en' ? /shoes|sneakers/i : 'حذاء');
 
   await search.fill('backpack');
-  // The search key commits the query and lowers the keyboard, as a customer does before choosing a result.
-  await search.press('Enter');
   await expect(cards).toHaveCount(1);
   await cards
     .first()

@@ -12,6 +12,7 @@ import { searchQueryProvider, selectedCategoryProvider } from '../../products/pr
 import { homeRefreshProvider } from '../providers/home_refresh';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { HomeGoodsBody } from './home_goods_body';
+import { keepSearchFocusOnPress } from './home_search';
 
 const nav = vi.hoisted(() => ({
   go: vi.fn(),
@@ -129,6 +130,40 @@ describe('HomeGoodsBody', () => {
     expect(container.read(searchQueryProvider)).toBe('');
     const recent = await screen.findByRole('region', { name: 'آخر عمليات البحث' });
     expect(within(recent).getAllByRole('button', { name: /عطر/ }).length).toBeGreaterThan(0);
+  });
+
+  it('a press on a result while the field has the focus keeps the focus and the panel, and the tap opens the product', async () => {
+    container.read(deviceLanguageProvider.notifier).updateFromLocales(['ar-SY']);
+    render(
+      <Provider store={container}>
+        <div onMouseDown={keepSearchFocusOnPress}>
+          <HomeGoodsBody />
+        </div>
+      </Provider>,
+    );
+    const field = await screen.findByRole('searchbox');
+    act(() => {
+      field.focus();
+    });
+    fireEvent.change(field, { target: { value: 'حقيبة' } });
+    fireEvent.submit(field);
+    act(() => {
+      field.focus();
+    });
+    expect(await screen.findByText('الاقتراحات الذكية')).toBeInTheDocument();
+    const card = (await screen.findAllByRole('button', { name: /^حقيبة ظهر للسفر/ }))[0]!;
+    // fireEvent answers false when the press's default (moving the focus) was prevented.
+    expect(fireEvent.mouseDown(card)).toBe(false);
+    expect(field).toHaveFocus();
+    expect(screen.getByText('الاقتراحات الذكية')).toBeInTheDocument();
+    fireEvent.click(card);
+    expect(nav.push).toHaveBeenCalledWith(expect.stringMatching(/^\/product\//), expect.anything());
+
+    // With the field unfocused a press keeps its default.
+    act(() => {
+      field.blur();
+    });
+    expect(fireEvent.mouseDown(card)).toBe(true);
   });
 
   it('the category strip selects, and a second tap on the selected tile clears it', async () => {

@@ -23,6 +23,7 @@ import {
 } from '../providers/home_screen_controller';
 import { HomeGoodsBody } from './home_goods_body';
 import { HomeHeader } from './home_header';
+import { keepSearchFocusOnPress } from './home_search';
 import styles from './home_screen.module.css';
 
 // The digital section is fetched when the digital store is first opened (its header actions with it).
@@ -75,7 +76,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
       </AutoHideTopBar>
       <div className={styles.body}>
         <div className={`${styles.track} ${section === 'digital' ? styles.showDigital : ''}`}>
-          <div className={styles.page} inert={section !== 'goods'}>
+          <div className={styles.page} inert={section !== 'goods'} onMouseDown={keepSearchFocusOnPress}>
             <HomeGoodsBody />
           </div>
           {digitalEnabled ? (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, type MouseEvent as ReactMouseEvent } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
@@ -13,6 +13,21 @@ import styles from './home_search.module.css';
 // The panel is fetched with the first focus of the field, so the first screen does not carry it.
 const loadPanel = () => import('./home_search_panel');
 const SearchPanel = lazy(async () => ({ default: (await loadPanel()).SearchPanel }));
+
+const kSearchFieldAttr = 'data-home-search-field';
+
+/**
+ * A press on the goods feed while the search field has the focus leaves the focus (and the panel) where they are,
+ * as the field's focus only changes by its own rules: a press that took the focus away would close the panel under
+ * the finger, move the results up and land the tap elsewhere. Fields and the panel itself keep their own presses.
+ */
+export function keepSearchFocusOnPress(e: ReactMouseEvent): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLInputElement) || !active.hasAttribute(kSearchFieldAttr)) return;
+  const target = e.target instanceof Element ? e.target : null;
+  if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
+  e.preventDefault();
+}
 
 /** The goods section's search field, with its panel of recent searches or suggestions while it has the focus. */
 export function HomeSearch({ displayed }: { readonly displayed: readonly ProductModel[] }) {
@@ -48,6 +63,7 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
         </span>
         <input
           ref={input}
+          {...{ [kSearchFieldAttr]: '' }}
           className={styles.input}
           type="search"
           enterKeyHint="search"
