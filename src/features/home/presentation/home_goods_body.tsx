@@ -1,10 +1,9 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { pathSegment } from '../../../core/api/path_segment';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { StaggeredProductSliverGrid } from '../../../core/widgets/staggered_product_grid';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import { LibraryHomeShelfSliver } from '../../library/public';
@@ -14,7 +13,7 @@ import {
   productCatalogProvider,
   searchQueryProvider,
 } from '../../products/providers/product_providers';
-import { ProductActiveFilterChips, ProductCard, ProductFilterButton } from '../../products/public';
+import { ProductActiveFilterChips, ProductFilterButton } from '../../products/public';
 import { VisualSearchTryCta } from '../../visual_search/public';
 import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
@@ -38,7 +37,58 @@ const loadSlider = () =>
 void loadSlider().catch(() => undefined);
 const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
-const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
+// The grid and its cards are drawn only once there are products: their code is fetched as home's code runs, while the
+// catalogue is on its way, and the products area shows its loading state until both are here (never a placeholder
+// that the cards then replace). A state update, not a lazy boundary, draws them: its retry is held back.
+type GridModule = typeof import('./home_product_grid');
+let loadedGrid: GridModule | undefined;
+let gridLoad: Promise<GridModule> | undefined;
+function loadGrid(): Promise<GridModule> {
+  gridLoad ??= import('./home_product_grid').then(
+    (m) => {
+      loadedGrid = m;
+      return m;
+    },
+    (e: unknown) => {
+      gridLoad = undefined;
+      throw e;
+    },
+  );
+  return gridLoad;
+}
+void loadGrid().catch(() => undefined);
+
+interface GridLoad {
+  readonly module?: GridModule;
+  readonly error?: unknown;
+}
+
+/** The grid's code once it is here; a failed fetch is reported and fetched again by `retry`. */
+function useHomeProductGrid(): GridLoad & { readonly retry: () => void } {
+  const [load, setLoad] = useState<GridLoad>(() => (loadedGrid ? { module: loadedGrid } : {}));
+  const [attempt, setAttempt] = useState(0);
+  const module = load.module ?? loadedGrid;
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadGrid().then(
+      (m) => {
+        if (live) setLoad({ module: m });
+      },
+      (e: unknown) => {
+        if (live) setLoad({ error: e });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, attempt]);
+  const retry = useCallback(() => {
+    setLoad({});
+    setAttempt((n) => n + 1);
+  }, []);
+  return { module, error: module ? undefined : load.error, retry };
+}
 
 /** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
 export function HomeGoodsBody() {
@@ -162,6 +212,7 @@ function ProductArea({ status, error, displayed }: AreaProps) {
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const catalogue = useAtomValue(productCatalogProvider.notifier);
   const nav = useAppNavigation();
+  const grid = useHomeProductGrid();
   const open = useCallback(
     (p: ProductModel) => {
       let segment: string;
@@ -192,11 +243,7 @@ function ProductArea({ status, error, displayed }: AreaProps) {
         </div>
       );
     }
-    return (
-      <div className={styles.loading} role="status" aria-label={tr('جارٍ التحميل')}>
-        <span className={styles.spinner} />
-      </div>
-    );
+    return <ProductsLoading />;
   }
   if (displayed.length === 0) {
     const active = criteria.hasActiveFilters;
@@ -226,36 +273,31 @@ function ProductArea({ status, error, displayed }: AreaProps) {
       </div>
     );
   }
-  return (
-    <StaggeredProductSliverGrid
-      itemCount={displayed.length}
-      itemKey={(i) => displayed[i]?.id ?? String(i)}
-      padding={kGridPadding}
-      childAspectRatio={0.68}
-      mainAxisSpacing={8}
-      crossAxisSpacing={8}
-      staggerOffset={19}
-      itemBuilder={(i) => {
-        const p = displayed[i];
-        return p ? <HomeProductCell product={p} open={open} /> : null;
-      }}
-    />
-  );
+  if (grid.module === undefined) {
+    if (grid.error !== undefined) {
+      return (
+        <div className={styles.error} role="alert">
+          <HomeIcon glyph="error" size={40} />
+          <p>{tr('تعذر جلب المنتجات: {err}', { err: describe(grid.error) })}</p>
+          <button type="button" className={styles.retry} onClick={grid.retry}>
+            {tr('إعادة المحاولة')}
+          </button>
+        </div>
+      );
+    }
+    return <ProductsLoading />;
+  }
+  const { HomeProductGrid } = grid.module;
+  return <HomeProductGrid displayed={displayed} open={open} />;
 }
 
-/** One grid cell: a steady tap callback, so the card redraws only when its product does. */
-const HomeProductCell = memo(function HomeProductCell({
-  product,
-  open,
-}: {
-  readonly product: ProductModel;
-  readonly open: (p: ProductModel) => void;
-}) {
-  const onTap = useCallback(() => {
-    open(product);
-  }, [open, product]);
-  return <ProductCard product={product} onTap={onTap} cardContext="normal" />;
-});
+function ProductsLoading() {
+  return (
+    <div className={styles.loading} role="status" aria-label={tr('جارٍ التحميل')}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}
 
 function describe(error: unknown): string {
   if (error instanceof Error && error.message !== '') return error.message;
