@@ -1,6 +1,5 @@
-// The few presentation pieces other features may use (the product card: public_card.ts).
+// The few presentation pieces other features may use (the card and the filter button: public_grid.ts).
 export { showQuickAddOptionsSheet } from './presentation/quick_add_sheet_loader';
-export { ProductFilterButton, type ProductFilterButtonProps } from './presentation/product_filter_button';
 export { ProductActiveFilterChips } from './presentation/product_active_filter_chips_lazy';
 export type { ProductActiveFilterChipsProps } from './presentation/product_active_filter_chips';
 export {

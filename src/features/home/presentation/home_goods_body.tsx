@@ -13,7 +13,7 @@ import {
   productCatalogProvider,
   searchQueryProvider,
 } from '../../products/providers/product_providers';
-import { ProductActiveFilterChips, ProductFilterButton } from '../../products/public';
+import { ProductActiveFilterChips } from '../../products/public';
 import { VisualSearchTryCta } from '../../visual_search/public';
 import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
@@ -22,7 +22,10 @@ import { homeFilterCriteriaProvider, homeScreenControllerProvider } from '../pro
 import { HomeCategoryStrip } from './home_category_strip';
 import { HomeIcon } from './home_icons';
 import { HomeSearch } from './home_search';
+import { earlyModule, type EarlyModuleLoad } from './early_module';
 import styles from './home_goods_body.module.css';
+
+type GridModule = typeof import('./home_product_grid');
 
 // The slider shows only once there are banners: its code is fetched as home's code runs, while they are on their
 // way. Once it is here the banners are drawn with it in the frame of their answer: a lazy boundary's retry waited
@@ -37,58 +40,10 @@ const loadSlider = () =>
 void loadSlider().catch(() => undefined);
 const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
-// The grid and its cards are drawn only once there are products: their code is fetched as home's code runs, while the
-// catalogue is on its way, and the products area shows its loading state until both are here (never a placeholder
-// that the cards then replace). A state update, not a lazy boundary, draws them: its retry is held back.
-type GridModule = typeof import('./home_product_grid');
-let loadedGrid: GridModule | undefined;
-let gridLoad: Promise<GridModule> | undefined;
-function loadGrid(): Promise<GridModule> {
-  gridLoad ??= import('./home_product_grid').then(
-    (m) => {
-      loadedGrid = m;
-      return m;
-    },
-    (e: unknown) => {
-      gridLoad = undefined;
-      throw e;
-    },
-  );
-  return gridLoad;
-}
-void loadGrid().catch(() => undefined);
-
-interface GridLoad {
-  readonly module?: GridModule;
-  readonly error?: unknown;
-}
-
-/** The grid's code once it is here; a failed fetch is reported and fetched again by `retry`. */
-function useHomeProductGrid(): GridLoad & { readonly retry: () => void } {
-  const [load, setLoad] = useState<GridLoad>(() => (loadedGrid ? { module: loadedGrid } : {}));
-  const [attempt, setAttempt] = useState(0);
-  const module = load.module ?? loadedGrid;
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadGrid().then(
-      (m) => {
-        if (live) setLoad({ module: m });
-      },
-      (e: unknown) => {
-        if (live) setLoad({ error: e });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, attempt]);
-  const retry = useCallback(() => {
-    setLoad({});
-    setAttempt((n) => n + 1);
-  }, []);
-  return { module, error: module ? undefined : load.error, retry };
-}
+// The grid, its cards and the filter button are drawn only once there are products: their code is fetched as
+// home's code runs, while the catalogue is on its way, and the products area shows its loading state until both are
+// here (never a placeholder that the cards then replace).
+const useHomeProductGrid = earlyModule(() => import('./home_product_grid'));
 
 /** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
 export function HomeGoodsBody() {
@@ -101,6 +56,8 @@ export function HomeGoodsBody() {
   const narrowedList = narrowed.hasValue ? narrowed.value : undefined;
   const displayed = useMemo(() => (narrowedList ? criteria.apply(narrowedList) : undefined), [narrowedList, criteria]);
   const hasProducts = (narrowedList?.length ?? 0) > 0;
+  const grid = useHomeProductGrid();
+  const ProductFilterButton = grid.module?.ProductFilterButton;
   return (
     <PullToRefresh className={styles.page} onRefresh={refresh} label={tr('جارٍ التحديث')} name="home">
       <div className={styles.column}>
@@ -126,7 +83,7 @@ export function HomeGoodsBody() {
                 </span>
               ) : null}
             </div>
-            {hasProducts && narrowedList ? (
+            {hasProducts && narrowedList && ProductFilterButton ? (
               <ProductFilterButton
                 criteria={criteria}
                 products={narrowedList}
@@ -146,7 +103,7 @@ export function HomeGoodsBody() {
             />
           ) : null}
           <div className={styles.gap} />
-          <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} />
+          <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} grid={grid} />
         </section>
         <div className={styles.bottomGap} />
       </div>
@@ -204,15 +161,15 @@ interface AreaProps {
   readonly status: 'loading' | 'data' | 'error';
   readonly error: unknown;
   readonly displayed: readonly ProductModel[] | undefined;
+  readonly grid: EarlyModuleLoad<GridModule>;
 }
 
-function ProductArea({ status, error, displayed }: AreaProps) {
+function ProductArea({ status, error, displayed, grid }: AreaProps) {
   const query = useAtomValue(searchQueryProvider);
   const criteria = useAtomValue(homeFilterCriteriaProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const catalogue = useAtomValue(productCatalogProvider.notifier);
   const nav = useAppNavigation();
-  const grid = useHomeProductGrid();
   const open = useCallback(
     (p: ProductModel) => {
       let segment: string;

@@ -1,7 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StaggeredProductSliverGrid } from '../../../core/widgets/staggered_product_grid';
 import type { ProductModel } from '../../products/data/product_model';
-import { ProductCard } from '../../products/public_card';
+import { ProductCard } from '../../products/public_grid';
+
+export { ProductFilterButton } from '../../products/public_grid';
 
 const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
 

@@ -8,12 +8,11 @@ import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductModel } from '../../products/data/product_model';
 import {
   ProductActiveFilterChips,
-  ProductFilterButton,
   type ProductFilterContext,
   kDefaultProductFilterCriteria,
   type ProductFilterCriteria,
 } from '../../products/public';
-import { ProductCard, type ProductCardContext } from '../../products/public_card';
+import { ProductCard, ProductFilterButton, type ProductCardContext } from '../../products/public_grid';
 import { PromoIcon, type PromoGlyph } from './promo_icons';
 import styles from './promo_product_list_view.module.css';
 
