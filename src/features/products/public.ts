@@ -6,7 +6,6 @@ export {
   ProductFilterContext,
   ProductFilterCriteria,
   ProductSortOption,
-  ProductSortOptionX,
   kDefaultProductFilterCriteria,
   type ProductFilterChanges,
 } from './data/product_filter_criteria';
