@@ -69,6 +69,8 @@ export function contentSecurityPolicy(env: Env): string {
     .join('; ');
 }
 
+const kHomeDataPieces = /(^|\/)home_(banner_slider|category_tiles|product_grid)-[\w-]+\.js$/;
+
 const kFirstScreenFonts = /^assets\/cairo-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
 
 /** Build only: the policy as a meta tag, and preloads for the Cairo files the first screen draws with. */
@@ -114,10 +116,11 @@ export default defineConfig({
     rolldownOptions: {},
     // The page preloads everything the start-up script imports. A lazy chunk's style sheets still load with it,
     // but its shared scripts come through its own imports: listing every script of every lazy chunk in the
-    // start-up script made it grow with each screen.
+    // start-up script made it grow with each screen. Home's pieces drawn with their data (banners, categories,
+    // products) fetch their shared scripts alongside, not one import after another.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || kHomeDataPieces.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // The 3-D viewer (model-viewer and three) is one lazy chunk of about 1 MB; the start-up script has its own
     // budget (bench/budgets.json).

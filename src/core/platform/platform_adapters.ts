@@ -20,7 +20,6 @@ import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
 import type { SpeechRecognizer } from './speech_recognizer';
-import { CapacitorSecureStore } from './secure_store_native';
 import { WebCryptoSecureStore } from './secure_store_web';
 
 // The one place that picks each adapter's implementation for the platform the app runs on (push and local
@@ -37,7 +36,27 @@ export function createGeolocation(): GeolocationAdapter {
 }
 
 export function createSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebCryptoSecureStore();
+  return Capacitor.isNativePlatform() ? nativeSecureStore() : new WebCryptoSecureStore();
+}
+
+/** The keychain plugin's code arrives with the first read on phones, so the browser's first chunk does not carry it. */
+function nativeSecureStore(): SecureStore {
+  let store: Promise<SecureStore> | undefined;
+  const load = (): Promise<SecureStore> => {
+    store ??= import('./secure_store_native').then(
+      ({ CapacitorSecureStore }) => new CapacitorSecureStore(),
+      (e: unknown) => {
+        store = undefined;
+        throw e;
+      },
+    );
+    return store;
+  };
+  return {
+    get: async (key) => (await load()).get(key),
+    set: async (key, value) => (await load()).set(key, value),
+    remove: async (key) => (await load()).remove(key),
+  };
 }
 
 /** IndexedDB in the browser and in the phone's web view alike (its quota follows the disk, not a fixed 5 MB). */

@@ -4,7 +4,6 @@ import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
-import { AppIconService } from './app_icon_service';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json_fields';
 import { AppSettingsModel } from './app_settings_model';
 
@@ -42,9 +41,12 @@ export class AppSettingsRepository {
       return this.getCachedAppSettings();
     }
     AppSettingsModel.current = record;
-    AppIconService.apply(raw.app_launcher_icon).catch((e: unknown) => {
-      debugLog(`[AppSettingsRepository] App icon: ${describeError(e)}`);
-    });
+    // Only phones have launcher icons to switch: the switch's code comes with the first settings answer.
+    import('./app_icon_service')
+      .then(({ AppIconService }) => AppIconService.apply(raw.app_launcher_icon))
+      .catch((e: unknown) => {
+        debugLog(`[AppSettingsRepository] App icon: ${describeError(e)}`);
+      });
     return record;
   }
 

@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { useTabNavigator } from '../../../routing/tab_page_stack';
 import type { ProductModel } from '../../products/data/product_model';
 import { storeCategoryProductsProvider } from '../../products/providers/product_providers';
-import { ProductCard } from '../../products/public';
+import { ProductCard } from '../../products/public_grid';
 import { browseQuery, matchingStoreProducts } from '../data/browse_search';
 import type { StoreCategorySummary } from '../data/store_category_summary';
 import type { StoreModel } from '../data/store_model';

@@ -13,7 +13,7 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import type { ProductModel } from '../../products/data/product_model';
 import { productCatalogProvider, productsProvider } from '../../products/providers/product_providers';
-import { ProductCard } from '../../products/public';
+import { ProductCard } from '../../products/public_grid';
 import { favoritesProvider } from '../providers/favorites_provider';
 import { FavoritesIcon } from './favorites_icons';
 import styles from './favorites_screen.module.css';

@@ -27,6 +27,11 @@ vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav, use
 
 let container: Container;
 
+// The grid and the category tiles are fetched as home's code runs; here their first transform is not the test's wait.
+beforeAll(async () => {
+  await Promise.all([import('./home_product_grid'), import('./home_category_tiles')]);
+});
+
 async function setup(): Promise<void> {
   const { storage } = await createFakeStorage();
   container = createContainer([

@@ -1,10 +1,9 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { pathSegment } from '../../../core/api/path_segment';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { StaggeredProductSliverGrid } from '../../../core/widgets/staggered_product_grid';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import { LibraryHomeShelfSliver } from '../../library/public';
@@ -14,7 +13,7 @@ import {
   productCatalogProvider,
   searchQueryProvider,
 } from '../../products/providers/product_providers';
-import { ProductActiveFilterChips, ProductCard, ProductFilterButton } from '../../products/public';
+import { ProductActiveFilterChips } from '../../products/public';
 import { VisualSearchTryCta } from '../../visual_search/public';
 import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
@@ -23,7 +22,10 @@ import { homeFilterCriteriaProvider, homeScreenControllerProvider } from '../pro
 import { HomeCategoryStrip } from './home_category_strip';
 import { HomeIcon } from './home_icons';
 import { HomeSearch } from './home_search';
+import { earlyModule, type EarlyModuleLoad } from './early_module';
 import styles from './home_goods_body.module.css';
+
+type GridModule = typeof import('./home_product_grid');
 
 // The slider shows only once there are banners: its code is fetched as home's code runs, while they are on their
 // way. Once it is here the banners are drawn with it in the frame of their answer: a lazy boundary's retry waited
@@ -38,7 +40,10 @@ const loadSlider = () =>
 void loadSlider().catch(() => undefined);
 const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
-const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
+// The grid, its cards and the filter button are drawn only once there are products: their code is fetched as
+// home's code runs, while the catalogue is on its way, and the products area shows its loading state until both are
+// here (never a placeholder that the cards then replace).
+const useHomeProductGrid = earlyModule(() => import('./home_product_grid'));
 
 /** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
 export function HomeGoodsBody() {
@@ -51,6 +56,8 @@ export function HomeGoodsBody() {
   const narrowedList = narrowed.hasValue ? narrowed.value : undefined;
   const displayed = useMemo(() => (narrowedList ? criteria.apply(narrowedList) : undefined), [narrowedList, criteria]);
   const hasProducts = (narrowedList?.length ?? 0) > 0;
+  const grid = useHomeProductGrid();
+  const ProductFilterButton = grid.module?.ProductFilterButton;
   return (
     <PullToRefresh className={styles.page} onRefresh={refresh} label={tr('جارٍ التحديث')} name="home">
       <div className={styles.column}>
@@ -76,7 +83,7 @@ export function HomeGoodsBody() {
                 </span>
               ) : null}
             </div>
-            {hasProducts && narrowedList ? (
+            {hasProducts && narrowedList && ProductFilterButton ? (
               <ProductFilterButton
                 criteria={criteria}
                 products={narrowedList}
@@ -96,7 +103,7 @@ export function HomeGoodsBody() {
             />
           ) : null}
           <div className={styles.gap} />
-          <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} />
+          <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} grid={grid} />
         </section>
         <div className={styles.bottomGap} />
       </div>
@@ -154,9 +161,10 @@ interface AreaProps {
   readonly status: 'loading' | 'data' | 'error';
   readonly error: unknown;
   readonly displayed: readonly ProductModel[] | undefined;
+  readonly grid: EarlyModuleLoad<GridModule>;
 }
 
-function ProductArea({ status, error, displayed }: AreaProps) {
+function ProductArea({ status, error, displayed, grid }: AreaProps) {
   const query = useAtomValue(searchQueryProvider);
   const criteria = useAtomValue(homeFilterCriteriaProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
@@ -192,11 +200,7 @@ function ProductArea({ status, error, displayed }: AreaProps) {
         </div>
       );
     }
-    return (
-      <div className={styles.loading} role="status" aria-label={tr('جارٍ التحميل')}>
-        <span className={styles.spinner} />
-      </div>
-    );
+    return <ProductsLoading />;
   }
   if (displayed.length === 0) {
     const active = criteria.hasActiveFilters;
@@ -226,36 +230,31 @@ function ProductArea({ status, error, displayed }: AreaProps) {
       </div>
     );
   }
-  return (
-    <StaggeredProductSliverGrid
-      itemCount={displayed.length}
-      itemKey={(i) => displayed[i]?.id ?? String(i)}
-      padding={kGridPadding}
-      childAspectRatio={0.68}
-      mainAxisSpacing={8}
-      crossAxisSpacing={8}
-      staggerOffset={19}
-      itemBuilder={(i) => {
-        const p = displayed[i];
-        return p ? <HomeProductCell product={p} open={open} /> : null;
-      }}
-    />
-  );
+  if (grid.module === undefined) {
+    if (grid.error !== undefined) {
+      return (
+        <div className={styles.error} role="alert">
+          <HomeIcon glyph="error" size={40} />
+          <p>{tr('تعذر جلب المنتجات: {err}', { err: describe(grid.error) })}</p>
+          <button type="button" className={styles.retry} onClick={grid.retry}>
+            {tr('إعادة المحاولة')}
+          </button>
+        </div>
+      );
+    }
+    return <ProductsLoading />;
+  }
+  const { HomeProductGrid } = grid.module;
+  return <HomeProductGrid displayed={displayed} open={open} />;
 }
 
-/** One grid cell: a steady tap callback, so the card redraws only when its product does. */
-const HomeProductCell = memo(function HomeProductCell({
-  product,
-  open,
-}: {
-  readonly product: ProductModel;
-  readonly open: (p: ProductModel) => void;
-}) {
-  const onTap = useCallback(() => {
-    open(product);
-  }, [open, product]);
-  return <ProductCard product={product} onTap={onTap} cardContext="normal" />;
-});
+function ProductsLoading() {
+  return (
+    <div className={styles.loading} role="status" aria-label={tr('جارٍ التحميل')}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}
 
 function describe(error: unknown): string {
   if (error instanceof Error && error.message !== '') return error.message;

@@ -4,9 +4,16 @@ import {
   ProductFilterCriteria,
   ProductSortOption,
   kDefaultProductFilterCriteria,
-  parsePriceBound,
   type ProductFilterChanges,
 } from './product_filter_criteria';
+import {
+  extractBrandsWithCounts,
+  extractCategoriesWithCounts,
+  extractMediaCounts,
+  extractOriginsWithCounts,
+  getPriceBounds,
+  parsePriceBound,
+} from './product_filter_facets';
 
 function p(id: string, extra: JsonMap = {}): ProductModel {
   return ProductModel.fromJson({ id, name_ar: id, final_price: 10, stock_quantity: 5, ...extra });
@@ -137,26 +144,26 @@ describe('copyWith', () => {
 
 describe('static operations', () => {
   it('gives zeros and empty maps for an empty list', () => {
-    expect(ProductFilterCriteria.getPriceBounds([])).toEqual([0, 0]);
-    expect(ProductFilterCriteria.extractMediaCounts([])).toEqual({ models: 0, videos: 0 });
-    expect(ProductFilterCriteria.extractBrandsWithCounts([]).size).toBe(0);
-    expect(ProductFilterCriteria.extractOriginsWithCounts([]).size).toBe(0);
-    expect(ProductFilterCriteria.extractCategoriesWithCounts([]).size).toBe(0);
+    expect(getPriceBounds([])).toEqual([0, 0]);
+    expect(extractMediaCounts([])).toEqual({ models: 0, videos: 0 });
+    expect(extractBrandsWithCounts([]).size).toBe(0);
+    expect(extractOriginsWithCounts([]).size).toBe(0);
+    expect(extractCategoriesWithCounts([]).size).toBe(0);
   });
 
   it('reads bounds, media and the maps in order of first appearance', () => {
-    expect(ProductFilterCriteria.getPriceBounds(catalogue)).toEqual([2, 9]);
-    expect(ProductFilterCriteria.extractMediaCounts(catalogue)).toEqual({ models: 1, videos: 1 });
-    expect([...ProductFilterCriteria.extractBrandsWithCounts(catalogue)]).toEqual([
+    expect(getPriceBounds(catalogue)).toEqual([2, 9]);
+    expect(extractMediaCounts(catalogue)).toEqual({ models: 1, videos: 1 });
+    expect([...extractBrandsWithCounts(catalogue)]).toEqual([
       ['Nova', 2],
       ['Acme', 1],
     ]);
-    expect([...ProductFilterCriteria.extractOriginsWithCounts(catalogue)]).toEqual([['Syria', 1]]);
-    expect([...ProductFilterCriteria.extractCategoriesWithCounts(catalogue).keys()]).toEqual(['c1', 'c2', 'c3']);
+    expect([...extractOriginsWithCounts(catalogue)]).toEqual([['Syria', 1]]);
+    expect([...extractCategoriesWithCounts(catalogue).keys()]).toEqual(['c1', 'c2', 'c3']);
   });
 
   it('names a category after its last product', () => {
-    const map = ProductFilterCriteria.extractCategoriesWithCounts([
+    const map = extractCategoriesWithCounts([
       p('x', { category_id: 'k', category: { name_ar: 'أول' } }),
       p('y', { category_id: 'k', category: { name_ar: 'ثاني' } }),
       p('z', { category_id: 'm' }),

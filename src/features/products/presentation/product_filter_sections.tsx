@@ -4,9 +4,9 @@ import {
   ProductFilterContext,
   ProductFilterCriteria,
   ProductSortOption,
-  ProductSortOptionX,
   type ProductFilterChanges,
 } from '../data/product_filter_criteria';
+import { ProductSortOptionX } from '../data/product_filter_facets';
 import { FilterIcon, type FilterIconName } from './product_filter_icons';
 import {
   FilterChoiceChip,

@@ -5,10 +5,10 @@ import { showAppBottomSheet } from '../../../core/widgets/app_bottom_sheet';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import {
   ProductFilterCriteria,
-  parsePriceBound,
   type ProductFilterChanges,
   type ProductFilterContext,
 } from '../data/product_filter_criteria';
+import { parsePriceBound } from '../data/product_filter_facets';
 import type { ProductModel } from '../data/product_model';
 import { productHapticsProvider } from '../providers/product_platform_providers';
 import { FilterIcon } from './product_filter_icons';

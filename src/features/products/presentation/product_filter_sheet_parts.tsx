@@ -1,7 +1,13 @@
 import { useId, type ReactNode } from 'react';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
-import { ProductFilterCriteria } from '../data/product_filter_criteria';
+import {
+  extractBrandsWithCounts,
+  extractCategoriesWithCounts,
+  extractMediaCounts,
+  extractOriginsWithCounts,
+  getPriceBounds,
+} from '../data/product_filter_facets';
 import type { ProductModel } from '../data/product_model';
 import { FilterIcon, type FilterIconName } from './product_filter_icons';
 import styles from './product_filter_sheet.module.css';
@@ -54,11 +60,11 @@ export function toggled(set: ReadonlySet<string>, item: string): ReadonlySet<str
 /** What the sheet offers, read once from the products it was opened with; it never changes while it is open. */
 export function readChoices(products: readonly ProductModel[]) {
   return {
-    brands: ProductFilterCriteria.extractBrandsWithCounts(products),
-    categories: ProductFilterCriteria.extractCategoriesWithCounts(products),
-    origins: ProductFilterCriteria.extractOriginsWithCounts(products),
-    media: ProductFilterCriteria.extractMediaCounts(products),
-    bounds: ProductFilterCriteria.getPriceBounds(products),
+    brands: extractBrandsWithCounts(products),
+    categories: extractCategoriesWithCounts(products),
+    origins: extractOriginsWithCounts(products),
+    media: extractMediaCounts(products),
+    bounds: getPriceBounds(products),
   };
 }
 

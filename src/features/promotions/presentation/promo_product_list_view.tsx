@@ -8,13 +8,11 @@ import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductModel } from '../../products/data/product_model';
 import {
   ProductActiveFilterChips,
-  ProductCard,
-  ProductFilterButton,
-  type ProductCardContext,
   type ProductFilterContext,
   kDefaultProductFilterCriteria,
   type ProductFilterCriteria,
 } from '../../products/public';
+import { ProductCard, ProductFilterButton, type ProductCardContext } from '../../products/public_grid';
 import { PromoIcon, type PromoGlyph } from './promo_icons';
 import styles from './promo_product_list_view.module.css';
 
