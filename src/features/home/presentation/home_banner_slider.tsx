@@ -8,13 +8,13 @@ import { tr } from '../../../core/l10n/tr';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { BannerModel } from '../data/banner_model';
+import { kBannerImageLimit } from '../providers/banners_provider';
 import { usePageVisible } from './use_page_visible';
 import styles from './home_banner_slider.module.css';
 
 export const kBannerAutoSlideMs = 5_000;
 /** Slides are drawn at most this wide, and cached at that size ahead of showing. */
-const kBannerImageWidth = 800;
-const kBannerImageLimit = { maxWidth: kBannerImageWidth };
+const kBannerImageWidth = kBannerImageLimit.maxWidth;
 /** One dot to the next in the dot row, and how far before the current dot the row is scrolled. */
 const kDotPitch = 12;
 const kDotLead = 80;
