@@ -103,13 +103,17 @@ function htmlPolicy(): Plugin {
 }
 
 /**
- * The first screen's answers and banner pictures come from the back end: its connection opens while the start-up
- * script downloads. Without credentials, as the app fetches both.
+ * The first screen's answers and banner pictures come from the back end: its connections open while the start-up
+ * script downloads. Two, as the browser keeps them apart: one for the answers (no credentials), one for pictures.
  */
 function apiPreconnects(env: Env) {
   const api = originOf(env.VITE_API_ORIGIN);
   if (!api) return [];
-  return [{ tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head' as const }];
+  return [{ crossorigin: '' }, {}].map((extra) => ({
+    tag: 'link',
+    attrs: { rel: 'preconnect', href: api, ...extra },
+    injectTo: 'head' as const,
+  }));
 }
 
 function pickVite(source: NodeJS.ProcessEnv): Env {

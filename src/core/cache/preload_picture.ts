@@ -14,8 +14,6 @@ export function preloadPicture(url: string): void {
   link.setAttribute('as', 'image');
   link.setAttribute('href', url);
   link.setAttribute('fetchpriority', 'high');
-  // As the view and the cache then fetch it: without credentials.
-  link.setAttribute('crossorigin', 'anonymous');
   document.head.append(link);
 }
 

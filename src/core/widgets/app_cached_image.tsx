@@ -47,9 +47,8 @@ export interface AppCachedImageProps {
   readonly style?: CSSProperties;
   /**
    * The first screen's largest picture: loaded at once rather than near view and, while memory does not hold it,
-   * drawn straight from its address with a high fetch priority (without credentials, as the cache fetches it, so the
-   * browser's copy serves the cache); the cache stores it once it is drawn (or, when the address cannot be drawn, as
-   * offline or from a host that refuses scripts, shows the cache's copy, else the plain picture).
+   * drawn straight from its address with a high fetch priority; the cache stores it once it is drawn (or, when the
+   * address cannot be drawn, as for offline, shows the stored copy).
    */
   readonly priority?: boolean;
 }
@@ -261,8 +260,6 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
-          // Fetched as the cache fetches it: one connection and one cached answer serve both.
-          crossOrigin={drawDirect ? 'anonymous' : undefined}
           decoding="async"
           draggable={false}
           width={typeof width === 'number' ? width : undefined}

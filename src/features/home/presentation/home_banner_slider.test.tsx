@@ -284,8 +284,6 @@ describe('HomeBannerSlider pictures', () => {
     expect(img?.getAttribute('src')).toBe(address(1));
     expect(img?.getAttribute('fetchpriority')).toBe('high');
     expect(img?.getAttribute('loading')).toBe('eager');
-    // Without credentials, as the cache fetches it: the browser's answer then serves the cache.
-    expect(img?.getAttribute('crossorigin')).toBe('anonymous');
     // Nothing competes with it for the network until it is drawn.
     expect(imageRequests).toEqual([]);
 
@@ -304,7 +302,6 @@ describe('HomeBannerSlider pictures', () => {
     await advance(0);
     expect(imageRequests).toEqual(['banner-1.png']);
     expect(firstPicture()?.getAttribute('src')).toMatch(/^blob:/);
-    expect(firstPicture()?.hasAttribute('crossorigin')).toBe(false);
   });
 
   it('caches the other pictures ahead once, again only when the number of banners changes', async () => {
