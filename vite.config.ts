@@ -92,6 +92,7 @@ function htmlPolicy(): Plugin {
             attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
             injectTo: 'head-prepend',
           },
+          ...apiPreconnects(env),
           ...fonts.sort().map((name) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${name}`, crossorigin: '' },
@@ -101,6 +102,20 @@ function htmlPolicy(): Plugin {
       },
     },
   };
+}
+
+/**
+ * The first screen's answers and banner pictures come from the back end: its connections open while the start-up
+ * script downloads. Two, as the browser keeps them apart: one for the answers (no credentials), one for pictures.
+ */
+function apiPreconnects(env: Env) {
+  const api = originOf(env.VITE_API_ORIGIN);
+  if (!api) return [];
+  return [{ crossorigin: '' }, {}].map((extra) => ({
+    tag: 'link',
+    attrs: { rel: 'preconnect', href: api, ...extra },
+    injectTo: 'head' as const,
+  }));
 }
 
 function pickVite(source: NodeJS.ProcessEnv): Env {

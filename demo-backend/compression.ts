@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 /** Bodies under this many bytes go as they are: compressing them saves less than its headers cost. */
 export const kCompressMinBytes = 1024;
@@ -27,6 +28,9 @@ export function chooseCoding(acceptEncoding: string | undefined): Coding | undef
   return br >= gzip ? 'br' : 'gzip';
 }
 
+const brotliCompressAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
 /**
  * Compresses answers as a store's web server does: brotli or gzip by the request's Accept-Encoding, only text-like
  * bodies of some size, never an answer already encoded, a partial one, or an event stream (its pieces must reach
@@ -46,18 +50,19 @@ export function compression(): MiddlewareHandler {
     res.headers.append('Vary', 'Accept-Encoding');
     if (!coding) return;
     const bytes = new Uint8Array(await res.arrayBuffer());
+    // Off the server's thread, as a web server compresses: a picture asked for meanwhile is not held behind it.
     const body =
       bytes.byteLength < kCompressMinBytes
         ? bytes
         : coding === 'br'
           ? // A middling quality: the best one takes seconds over a large catalogue.
-            brotliCompressSync(bytes, {
+            await brotliCompressAsync(bytes, {
               params: {
                 [constants.BROTLI_PARAM_QUALITY]: 5,
                 [constants.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
               },
             })
-          : gzipSync(bytes, { level: 6 });
+          : await gzipAsync(bytes, { level: 6 });
     if (body !== bytes) res.headers.set('Content-Encoding', coding);
     res.headers.set('Content-Length', String(body.byteLength));
     c.res = new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });

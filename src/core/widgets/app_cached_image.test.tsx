@@ -87,6 +87,17 @@ describe('AppCachedImage', () => {
     expect(requests).toEqual([]);
   });
 
+  it('a priority picture memory already holds is drawn from memory, not fetched from its address', async () => {
+    const address = `${ORIGIN}/uploads/held.png`;
+    await act(() => manager.images.precache(address));
+    requests = [];
+    const { container } = render(<AppCachedImage imageUrl={address} width={40} height={30} priority />);
+    await advance();
+    expect(img(container)?.getAttribute('src')).toMatch(/^blob:/);
+    expect(img(container)?.getAttribute('fetchpriority')).toBe('high');
+    expect(requests).toEqual([]);
+  });
+
   it('shows the placeholder while loading, then the cached picture from an object URL', async () => {
     const placeholder = vi.fn(() => <span>loading</span>);
     const { container } = render(

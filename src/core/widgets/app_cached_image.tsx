@@ -45,7 +45,16 @@ export interface AppCachedImageProps {
   readonly alt?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * The first screen's largest picture: loaded at once rather than near view and, while memory does not hold it,
+   * drawn straight from its address with a high fetch priority; the cache stores it once it is drawn (or, when the
+   * address cannot be drawn, as for offline, shows the stored copy).
+   */
+  readonly priority?: boolean;
 }
+
+/** How the picture drawn straight from its address is getting on. */
+type DirectDraw = { readonly memKey: string; readonly status: 'loading' | 'drawn' | 'failed' };
 
 /** What loading one address came to. */
 type LoadResult =
@@ -117,6 +126,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     alt = '',
     className,
     style,
+    priority = false,
   } = props;
 
   const key = NuvoImageCacheManager.normalizeCacheKey(imageUrl);
@@ -125,7 +135,13 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const memKey = key === '' ? '' : CachedImageLoader.variantKey(key, limit);
 
   const boxRef = useRef<HTMLSpanElement>(null);
-  const [nearView, setNearView] = useState(isNearViewInitially);
+  const [nearView, setNearView] = useState(() => priority || isNearViewInitially());
+  // Without a copy in memory, the first screen's picture waits for no storage lookup: the browser fetches it at once.
+  const [direct, setDirect] = useState<DirectDraw | null>(() =>
+    priority && key !== '' && !loader.peek(key, limit) ? { memKey, status: 'loading' } : null,
+  );
+  const drawDirect = direct?.memKey === memKey && direct.status !== 'failed' ? direct : null;
+  const directLoading = drawDirect?.status === 'loading';
   const [result, setResult] = useState<LoadResult | null>(null);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const reconnects = useAtomValue(imageReconnectProvider);
@@ -148,7 +164,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   }, [nearView, key]);
 
   useEffect(() => {
-    if (key === '' || !nearView) return;
+    // The picture drawn from its address is stored once it is on screen, so the two downloads do not compete.
+    if (key === '' || !nearView || directLoading) return;
     let active = true;
     // A picture already in memory resolves at once; holding it in state keeps it shown if memory drops it.
     loader.load(key, { maxWidth: maxWidthDiskCache, maxHeight: maxHeightDiskCache }).then(
@@ -165,7 +182,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     return () => {
       active = false;
     };
-  }, [key, memKey, nearView, loader, maxWidthDiskCache, maxHeightDiskCache, attempt]);
+  }, [key, memKey, nearView, directLoading, loader, maxWidthDiskCache, maxHeightDiskCache, attempt]);
 
   // What to draw: the current address's picture, else (while it loads) the previous one, else the placeholder.
   const current = result?.memKey === memKey ? result : null;
@@ -177,6 +194,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   let held: MemoryImage | undefined;
   if (key === '') {
     failure = { error: EMPTY_URL_ERROR };
+  } else if (drawDirect) {
+    src = key;
   } else if (current?.kind === 'failed') {
     failure = { error: current.error };
   } else if (current?.kind === 'loaded') {
@@ -227,7 +246,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const showPlaceholder =
     src === undefined || (src !== loadedSrc && !drawnBefore && !(useOldImageOnUrlChange && loadedSrc !== null));
   const onError = () => {
-    if (stale) setResult(null);
+    if (drawDirect) setDirect({ memKey, status: 'failed' });
+    else if (stale) setResult(null);
     else setResult({ memKey, kind: 'failed', error: new Error('Image could not be decoded') });
   };
 
@@ -238,7 +258,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
           className={styles.image}
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           width={typeof width === 'number' ? width : undefined}
@@ -249,6 +270,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
             imageRendering: filterQuality === 'none' ? 'pixelated' : 'auto',
           }}
           onLoad={() => {
+            if (directLoading) setDirect({ memKey, status: 'drawn' });
             image?.markDrawn();
             setLoadedSrc(src);
           }}

@@ -272,20 +272,51 @@ describe('HomeBannerSlider advance', () => {
 });
 
 describe('HomeBannerSlider pictures', () => {
-  it('caches every picture ahead once, again only when the number of banners changes', async () => {
-    const view = render(ui([banner(1), banner(2, { image: '' })]));
+  const address = (n: number) => `${TEST_API_ORIGIN}/uploads/banner-${String(n)}.png`;
+  const stored = (n: number) =>
+    NuvoImageCacheManager.instance.images.peek(NuvoImageCacheManager.normalizeCacheKey(address(n)), { maxWidth: 800 });
+  const firstPicture = () => strip().querySelector('img');
+
+  it('draws the first slide straight from its address at high priority, and stores it once it shows', async () => {
+    render(ui([banner(1), banner(2, { image: '' })]));
+    await advance(0);
+    const img = firstPicture();
+    expect(img?.getAttribute('src')).toBe(address(1));
+    expect(img?.getAttribute('fetchpriority')).toBe('high');
+    expect(img?.getAttribute('loading')).toBe('eager');
+    // Nothing competes with it for the network until it is drawn.
+    expect(imageRequests).toEqual([]);
+
+    fireEvent.load(img!);
     await advance(0);
     expect(imageRequests).toEqual(['banner-1.png']);
-    const key = NuvoImageCacheManager.normalizeCacheKey(`${TEST_API_ORIGIN}/uploads/banner-1.png`);
-    expect(NuvoImageCacheManager.instance.images.peek(key, { maxWidth: 800 })).toBeDefined();
+    expect(stored(1)).toBeDefined();
+    // The drawn picture stays as it is: no second element for the stored copy.
+    expect(firstPicture()?.getAttribute('src')).toBe(address(1));
+  });
 
-    view.rerender(ui([banner(3), banner(4)]));
+  it('shows the stored copy when the address cannot be drawn', async () => {
+    render(ui([banner(1)]));
+    await advance(0);
+    fireEvent.error(firstPicture()!);
     await advance(0);
     expect(imageRequests).toEqual(['banner-1.png']);
+    expect(firstPicture()?.getAttribute('src')).toMatch(/^blob:/);
+  });
 
-    view.rerender(ui([banner(3), banner(4), banner(5)]));
+  it('caches the other pictures ahead once, again only when the number of banners changes', async () => {
+    const view = render(ui([banner(1), banner(2), banner(3, { image: '' })]));
     await advance(0);
-    expect([...imageRequests].sort()).toEqual(['banner-1.png', 'banner-3.png', 'banner-4.png', 'banner-5.png']);
+    expect(imageRequests).toEqual(['banner-2.png']);
+    expect(stored(2)).toBeDefined();
+
+    view.rerender(ui([banner(1), banner(4), banner(5)]));
+    await advance(0);
+    expect(imageRequests).toEqual(['banner-2.png']);
+
+    view.rerender(ui([banner(1), banner(4), banner(5), banner(6)]));
+    await advance(0);
+    expect([...imageRequests].sort()).toEqual(['banner-2.png', 'banner-4.png', 'banner-5.png', 'banner-6.png']);
   });
 });
 

@@ -8,13 +8,13 @@ import { tr } from '../../../core/l10n/tr';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { BannerModel } from '../data/banner_model';
+import { kBannerImageLimit } from '../providers/banners_provider';
 import { usePageVisible } from './use_page_visible';
 import styles from './home_banner_slider.module.css';
 
 export const kBannerAutoSlideMs = 5_000;
 /** Slides are drawn at most this wide, and cached at that size ahead of showing. */
-const kBannerImageWidth = 800;
-const kBannerImageLimit = { maxWidth: kBannerImageWidth };
+const kBannerImageWidth = kBannerImageLimit.maxWidth;
 /** One dot to the next in the dot row, and how far before the current dot the row is scrolled. */
 const kDotPitch = 12;
 const kDotLead = 80;
@@ -87,7 +87,14 @@ function Badge({ featured }: { readonly featured: boolean }): ReactNode {
   );
 }
 
-function Slide({ banner, onOpen }: { readonly banner: BannerModel; readonly onOpen: () => void }): ReactNode {
+interface SlideProps {
+  readonly banner: BannerModel;
+  /** The slide shown first: the first screen's largest picture. */
+  readonly first: boolean;
+  readonly onOpen: () => void;
+}
+
+function Slide({ banner, first, onOpen }: SlideProps): ReactNode {
   const target = slideTarget(banner);
   const badge = banner.isFeaturedProduct ? tr('عرض مميز ✨') : tr('إعلان ترويجي 📢');
   const title = banner.titleAr.trim() !== '' ? banner.titleAr : badge;
@@ -114,6 +121,7 @@ function Slide({ banner, onOpen }: { readonly banner: BannerModel; readonly onOp
           className={styles.image}
           placeholder={() => <Spinner />}
           errorBuilder={() => <BrokenImage />}
+          priority={first}
         />
         <span className={styles.shade}>
           <Badge featured={banner.isFeaturedProduct} />
@@ -149,7 +157,8 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
 
   useEffect(() => {
     const images = NuvoImageCacheManager.instance.images;
-    for (const banner of banners) {
+    // The first slide's picture is drawn straight from its address and stored by its slide once it shows.
+    for (const banner of banners.slice(1)) {
       if (banner.imageUrl === '') continue;
       void images.precache(NuvoImageCacheManager.normalizeCacheKey(banner.imageUrl), kBannerImageLimit);
     }
@@ -240,6 +249,7 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
             // Slides are positions in the list: a refreshed list keeps them in place.
             key={i}
             banner={banner}
+            first={i === 0}
             onOpen={() => {
               open(banner);
             }}

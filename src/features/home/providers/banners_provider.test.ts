@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { resetPreloadedPicturesForTests } from '../../../core/cache/preload_picture';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import type { StorageService } from '../../../core/storage/storage_service';
@@ -62,6 +63,8 @@ beforeEach(() => {
 
 afterEach(() => {
   container.dispose();
+  resetPreloadedPicturesForTests();
+  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
   NuvoImageCacheManager.setInstanceForTesting(null);
   vi.useRealTimers();
 });
@@ -89,6 +92,22 @@ describe('bannersProvider', () => {
     expect(kBannersRefreshMs).toBe(15_000);
     expect(endpoint.requests).toBe(2);
     expect(titles()).toEqual(['ب']);
+  });
+
+  it("starts the first answer's first picture at high priority; a refresh preloads nothing more", async () => {
+    await start();
+    const endpoint = bannersEndpoint(ok([banner('أ'), banner('ب')]));
+    await listen();
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => [
+        l.getAttribute('href'),
+        l.getAttribute('fetchpriority'),
+      ]);
+    expect(preloads()).toEqual([[`${TEST_API_ORIGIN}/media/banners/أ.svg`, 'high']]);
+    endpoint.reply = ok([banner('ج')]);
+    await vi.advanceTimersByTimeAsync(kBannersRefreshMs);
+    expect(endpoint.requests).toBe(2);
+    expect(preloads()).toHaveLength(1);
   });
 
   it.each<[string, Reply]>([

@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { preloadPicture } from '../../../core/cache/preload_picture';
 import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
@@ -8,6 +9,8 @@ import { isJsonMap } from '../../../core/utils/json_fields';
 import { BannerModel } from '../data/banner_model';
 
 export const kBannersRefreshMs = 15_000;
+/** Slides are drawn, and cached, at most this wide. */
+export const kBannerImageLimit = { maxWidth: 800 } as const;
 
 /** The stored list read back: object entries only; one that cannot be read is skipped. */
 function parseCachedBanners(stored: readonly unknown[] | null | undefined): BannerModel[] {
@@ -49,6 +52,9 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
       const data = body.data;
       if (response.statusCode !== 200 || body.status !== 'success' || !Array.isArray(data)) return [];
       const banners = (data as unknown[]).filter(isJsonMap).map((entry) => BannerModel.fromJson(entry));
+      // The first slide is the first screen's largest picture: its download starts with the answer, not with the
+      // slider's first frame, unless memory already holds it.
+      if (!held.hasValue) preloadFirstBanner(banners);
       NuvoImageCacheManager.instance.syncHomeBanners(banners.map((b) => b.imageUrl));
       // The raw list, every entry, as it came.
       void storage.saveBannersCache(data);
@@ -59,6 +65,13 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
       return readStoredBanners(ref);
     }
   }
+}
+
+function preloadFirstBanner(banners: readonly BannerModel[]): void {
+  const first = banners[0];
+  if (!first) return;
+  const key = NuvoImageCacheManager.normalizeCacheKey(first.imageUrl);
+  if (key !== '' && !NuvoImageCacheManager.instance.images.peek(key, kBannerImageLimit)) preloadPicture(key);
 }
 
 function readStoredBanners(ref: Ref): BannerModel[] {

@@ -4,6 +4,10 @@ import { http, HttpResponse } from 'msw';
 import type { Mock } from 'vitest';
 import type { StackEntry } from '../../../routing/app_route';
 import { ApiClient } from '../../../core/api/api_client';
+import { MemoryImageCache } from '../../../core/cache/memory_image_cache';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { installObjectUrls } from '../../../core/cache/object_url_test_support';
+import { createMemoryFileCache } from '../../../core/platform/file_cache_memory';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { closeAllAppDialogs } from '../../../core/widgets/app_dialog';
@@ -180,6 +184,41 @@ describe('PromoLaunchPopupWidget', () => {
     router.show([shellEntry(0)]);
     expect(await dialogOpens()).toHaveTextContent('عروض الأسبوع');
     expect(router.listeners.size).toBe(0);
+  });
+
+  it('fetches the picture as soon as the campaign is known, so the pop-up opens with it drawn', async () => {
+    const urls = installObjectUrls();
+    onTestFinished(() => {
+      NuvoImageCacheManager.setInstanceForTesting(null);
+      urls.restore();
+    });
+    NuvoImageCacheManager.setInstanceForTesting(
+      new NuvoImageCacheManager({
+        createFileCache: (config) => createMemoryFileCache(config),
+        memoryCache: new MemoryImageCache(),
+        isTestEnvironment: () => false,
+      }),
+    );
+    const pictures: string[] = [];
+    server.use(
+      http.get(kActive, () => HttpResponse.json({ ...specialOffers, banner: '/uploads/promo.png' })),
+      http.get(`${TEST_API_ORIGIN}/uploads/:name`, ({ params }) => {
+        pictures.push(String(params.name));
+        return new HttpResponse('png', { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    mount();
+    const router = fakeRouter();
+    router.show([shellEntry(0, [0]), page('login')]);
+    PromoLaunchPopupWidget.showIfAvailable(container, router);
+    await vi.waitFor(() => {
+      expect(pictures).toEqual(['promo.png']);
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    router.show([shellEntry(0)]);
+    const dialog = await dialogOpens();
+    expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    expect(pictures).toEqual(['promo.png']);
   });
 
   it('a home screen that leaves while covered shows nothing; a later home screen still may', async () => {

@@ -1,4 +1,5 @@
 import type { Atom } from 'jotai';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import type { PromoCampaignModel } from '../data/promo_campaign_model';
 import { activePromoCampaignProvider, promoRepositoryProvider } from '../providers/promo_campaign_providers';
@@ -32,6 +33,8 @@ export class PromoLaunchPopupWidget {
     future.then(
       (campaign) => {
         if (campaign?.enabled !== true) return;
+        // Its picture is fetched while home settles, so the pop-up opens with it drawn rather than filling in late.
+        if (!PromoLaunchPopupWidget._hasShown) void NuvoImageCacheManager.instance.images.precache(campaign.bannerUrl);
         // The pop-up stands over home only: a page or tab over it waits until home is shown again. A home screen
         // that has left the tree shows nothing; a later one still may.
         whenHomeVisible(router, homeState, () => {

@@ -87,27 +87,30 @@ function SupportColumn(props: FloatingSupportButtonProps & { readonly introducto
       data-asleep={sheetOpen}
       inert={hidden}
     >
-      <HowToBuyFloatingWidget introductoryVideoUrl={props.introductoryVideoUrl} />
-      {bubble.visible ? (
-        <div className={`${styles.bubble} ${bubble.leaving ? styles.leaving : ''}`} role="status">
-          <button type="button" className={styles.bubbleMain} onClick={openSupport}>
-            <Avatar size={26} className={styles.bubbleAvatar} />
-            <span className={styles.bubbleText}>{bubble.text}</span>
-          </button>
-          <button
-            type="button"
-            className={styles.bubbleClose}
-            aria-label={tr('إخفاء الرسالة')}
-            onClick={() => {
-              schedule.hide(false);
-            }}
-          >
-            <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-            </svg>
-          </button>
-        </div>
-      ) : null}
+      {/* Out of the column's flow: what comes and goes over the button moves nothing already on screen. */}
+      <div className={styles.above}>
+        <HowToBuyFloatingWidget introductoryVideoUrl={props.introductoryVideoUrl} />
+        {bubble.visible ? (
+          <div className={`${styles.bubble} ${bubble.leaving ? styles.leaving : ''}`} role="status">
+            <button type="button" className={styles.bubbleMain} onClick={openSupport}>
+              <Avatar size={26} className={styles.bubbleAvatar} />
+              <span className={styles.bubbleText}>{bubble.text}</span>
+            </button>
+            <button
+              type="button"
+              className={styles.bubbleClose}
+              aria-label={tr('إخفاء الرسالة')}
+              onClick={() => {
+                schedule.hide(false);
+              }}
+            >
+              <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+                <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+              </svg>
+            </button>
+          </div>
+        ) : null}
+      </div>
       <div className={styles.bob}>
         <button type="button" className={styles.fab} aria-label={tr('الدعم والمساعدة')} onClick={openSupport}>
           <Avatar size={46} fallbackSize={44} />
