@@ -71,9 +71,10 @@ export function contentSecurityPolicy(env: Env): string {
 
 const kHomeDataPieces = /(^|\/)home_(banner_slider|category_tiles|product_grid)-[\w-]+\.js$/;
 
-const kFirstScreenFonts = /^assets\/cairo-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
-
-/** Build only: the policy as a meta tag, and preloads for the Cairo files the first screen draws with. */
+/**
+ * Build only: the policy as a meta tag and the back end's preconnects. The Cairo files are preloaded at start-up
+ * for the language in use (core/theme/font_preload.ts), not here, since the page does not know the language yet.
+ */
 function htmlPolicy(): Plugin {
   let env: Env = {};
   return {
@@ -84,8 +85,7 @@ function htmlPolicy(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        const fonts = Object.keys(ctx.bundle ?? {}).filter((name) => kFirstScreenFonts.test(name));
+      handler() {
         return [
           {
             tag: 'meta',
@@ -93,11 +93,6 @@ function htmlPolicy(): Plugin {
             injectTo: 'head-prepend',
           },
           ...apiPreconnects(env),
-          ...fonts.sort().map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${name}`, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
         ];
       },
     },
