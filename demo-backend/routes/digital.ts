@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
-import { hashOf, isPlainObject, labelledPictureSvg } from '../helpers';
+import { generatedPictureSvg, hashOf, isPlainObject } from '../helpers';
 import { customerFromRequest } from '../auth_guard';
 import {
   kDemoDigitalCategories,
@@ -151,17 +151,14 @@ function pictureLabel(id: string): string | undefined {
   return found.denomination?.nameAr ?? found.good.nameAr;
 }
 
-function digitalSvg(id: string, label: string): string {
+function digitalSvg(id: string): string {
   const hue = hashOf(`digital:${id}`) % 360;
-  return labelledPictureSvg({
+  return generatedPictureSvg({
     width: 300,
     height: 300,
     from: `hsl(${hue},70%,55%)`,
     to: `hsl(${(hue + 60) % 360},75%,35%)`,
     mark: '<rect x="70" y="80" width="160" height="100" rx="16" fill="rgba(255,255,255,0.55)"/>',
-    label,
-    labelY: 250,
-    fontSize: 24,
   });
 }
 
@@ -234,7 +231,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
       : undefined;
     const label = category?.nameAr ?? (id ? pictureLabel(id) : undefined);
     if (!id || label === undefined) return c.json({ success: false, message: 'Not found' }, 404);
-    return c.body(digitalSvg(id, label), 200, {
+    return c.body(digitalSvg(id), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=3600',
     });
