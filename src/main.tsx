@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import './core/theme/global.css';
@@ -83,17 +83,13 @@ async function main(): Promise<void> {
   wireCart(startupHooks, container);
   wireSupportChat(startupHooks, container);
 
-  // A transition renders the whole first screen in short slices (one task of it took 350 ms on a slow phone); the
-  // commit, its effects and the paint come in the same order.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <Provider store={container}>
-          <NuvoApp />
-        </Provider>
-      </StrictMode>,
-    );
-  });
+  root.render(
+    <StrictMode>
+      <Provider store={container}>
+        <NuvoApp />
+      </Provider>
+    </StrictMode>,
+  );
 
   void afterFirstScreen().then(initBackgroundServices);
 }
