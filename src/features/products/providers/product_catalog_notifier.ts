@@ -341,15 +341,15 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
   private async _syncCatalogImages(list: () => readonly ProductModel[], prefetch: boolean): Promise<void> {
     const run = ++this._imageSyncRun;
     for (let start = 0; ; start += kImageSyncSliceProducts) {
-      if (start > 0) await yieldToPage();
       if (!this.mounted || run !== this._imageSyncRun) return;
       const products = list();
-      if (start >= products.length) return;
+      const end = start + kImageSyncSliceProducts;
       const entries = new Map<string, readonly string[]>();
-      for (const p of products.slice(start, start + kImageSyncSliceProducts)) {
-        entries.set(productImageEntity(p.id), p.allImageUrls);
-      }
+      for (const p of products.slice(start, end)) entries.set(productImageEntity(p.id), p.allImageUrls);
       this.deps.imageCache().syncBatchEntityImages(entries, { prewarm: prefetch });
+      // A list of one slice is registered at once, as before slicing; a longer one lets the page in between.
+      if (end >= products.length) return;
+      await yieldToPage();
     }
   }
 }
