@@ -8,14 +8,16 @@ class FakeWorker {
   onmessage: ((event: { data: JsonDecodeReply }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
   readonly received: JsonDecodeRequest[] = [];
+  readonly transferred: Transferable[][] = [];
   terminated = false;
 
   constructor(readonly url: URL) {
     FakeWorker.instances.push(this);
   }
 
-  postMessage(request: JsonDecodeRequest): void {
+  postMessage(request: JsonDecodeRequest, transfer: Transferable[] = []): void {
     this.received.push(request);
+    this.transferred.push(transfer);
     setTimeout(() => {
       if (FakeWorker.failing) {
         this.onerror?.({ message: 'worker crashed', preventDefault: () => undefined });
@@ -67,6 +69,11 @@ describe('decodeJsonBody', () => {
     await decodeJsonBody(big);
     expect(FakeWorker.instances).toHaveLength(1);
     expect(FakeWorker.instances[0]!.received).toHaveLength(2);
+    // A copy of the bytes is handed over, not cloned again; the caller's bytes stay whole.
+    const sent = FakeWorker.instances[0]!.received[1]!.bytes;
+    expect(FakeWorker.instances[0]!.transferred[1]).toEqual([sent]);
+    expect(sent).not.toBe(big.buffer);
+    expect(big.byteLength).toBeGreaterThan(0);
   });
 
   it('starts the worker ahead of a large body and decodes that body on it', async () => {

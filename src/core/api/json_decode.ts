@@ -60,12 +60,12 @@ export function warmJsonWorker(): void {
 
 function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {
   const id = nextId++;
-  // A copy, not a transfer: the bytes stay here for the fallback if the worker dies.
+  // The bytes stay here for the fallback if the worker dies; their copy is handed over, not cloned again.
   const copy = bytes.slice().buffer;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     const request: JsonDecodeRequest = { id, bytes: copy };
-    w.postMessage(request);
+    w.postMessage(request, [copy]);
   });
 }
 

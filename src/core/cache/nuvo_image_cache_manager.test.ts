@@ -65,6 +65,19 @@ describe('init and memory limits', () => {
     expect(manager.referenceCount(url('b'))).toBe(2);
   });
 
+  it('reads the stored signatures at their first use, not at init, and a sync then builds on them', async () => {
+    const { storage } = await createFakeStorage({ [SIGNATURES_KEY]: JSON.stringify({ 'prod:1': [url('a')] }) });
+    const read = vi.spyOn(storage, 'getEntityImageSignatures');
+    const { manager } = harness();
+    manager.init(storage);
+    expect(read).not.toHaveBeenCalled();
+    const result = manager.syncEntityImages('prod:1', [url('a'), url('b')], both);
+    expect(result.added).toEqual([url('b')]);
+    expect(manager.referenceCount(url('a'))).toBe(1);
+    expect(manager.trackedEntityCount).toBe(1);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('raises the memory limits to at least 1500 images and 150 MiB and leaves higher ones alone', async () => {
     const { storage } = await createFakeStorage();
     const { manager, memory } = harness();

@@ -118,6 +118,8 @@ export class NuvoImageCacheManager {
   private fileCache: FileCache | null = null;
   private imageLoader: CachedImageLoader | null = null;
   private storage: StorageService | null = null;
+  /** The store whose signatures are still to be read (see `init`). */
+  private unreadSignatures: StorageService | null = null;
   private readonly signatures = new Map<string, string[]>();
   private readonly refCounts = new Map<string, number>();
   private readonly prewarmQueue: string[] = [];
@@ -156,16 +158,19 @@ export class NuvoImageCacheManager {
 
   /** Number of tracked entities. */
   get trackedEntityCount(): number {
+    this.readSignatures();
     return this.signatures.size;
   }
 
   /** The addresses tracked for an entity, or undefined. */
   signatureOf(entityKey: string): readonly string[] | undefined {
+    this.readSignatures();
     return this.signatures.get(entityKey.trim());
   }
 
   /** How many tracked entities use an address (normalised first). */
   referenceCount(url: string): number {
+    this.readSignatures();
     return this.refCounts.get(normalizeCacheKey(url)) ?? 0;
   }
 
@@ -178,11 +183,23 @@ export class NuvoImageCacheManager {
     return this.activeDownloads;
   }
 
+  /**
+   * Takes the store the signatures live in. They are read on first use: with a stored catalogue of thousands of
+   * products, reading them at start held the first screen back, and nothing on it needs them.
+   */
   init(storage: StorageService): void {
     this.storage = storage;
     this.configureMemoryCache();
     this.signatures.clear();
     this.refCounts.clear();
+    this.unreadSignatures = storage;
+  }
+
+  /** Reads the stored signatures, once, before their first use after `init`. */
+  private readSignatures(): void {
+    const storage = this.unreadSignatures;
+    if (!storage) return;
+    this.unreadSignatures = null;
     let stored: Map<string, string[]>;
     try {
       stored = storage.getEntityImageSignatures();
@@ -209,6 +226,7 @@ export class NuvoImageCacheManager {
   }
 
   syncEntityImages(entityKey: string, urls: ImageAddresses, options: SyncOptions): EntityImageSyncResult {
+    this.readSignatures();
     const key = entityKey.trim();
     if (key === '') return unchanged(key);
     const next = dedupeNormalized(urls);

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../utils/after_next_paint';
 
 // A keyboard takes at least this much of the layout viewport.
 const KEYBOARD_MIN_PX = 150;
@@ -34,7 +35,10 @@ function subscribe(fn: () => void): () => void {
       vv?.removeEventListener('resize', onResize);
       window.removeEventListener('resize', onResize);
     };
-    open = measure();
+    // Read once the screen being mounted is painted: reading the viewport now forced its whole layout early.
+    void afterNextPaint().then(() => {
+      if (detach) onResize();
+    });
   }
   return () => {
     listeners.delete(fn);

@@ -9,7 +9,12 @@ import { kDemoProductRows } from '../../../../demo-backend/data/catalogue';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductModel } from '../data/product_model';
 import { FakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
-import { appLifecycleSource, kCatalogPollIntervalMs, type AppLifecycleSource } from './product_catalog_notifier';
+import {
+  appLifecycleSource,
+  kCatalogPollIntervalMs,
+  kImageSyncSliceProducts,
+  type AppLifecycleSource,
+} from './product_catalog_notifier';
 import { catalogImageCacheProvider, catalogLifecycleProvider, productCatalogProvider } from './product_providers';
 
 const abs = (path: string) => `${TEST_API_ORIGIN}${path}`;
@@ -202,6 +207,29 @@ describe('start with a stored catalogue', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(h.images.signatureOf('prod:a')).toEqual([abs('/a.png')]);
     expect(h.count(kListPath)).toBe(0);
+  });
+
+  it('registers a long stored list a slice a task, a product refreshed meanwhile keeping its newer pictures', async () => {
+    const count = kImageSyncSliceProducts * 2 + 1;
+    const list = Array.from({ length: count }, (_, i) => ({ id: `p${String(i)}`, images: [`/p${String(i)}.png`] }));
+    // A list this long is stored over several tasks.
+    vi.useRealTimers();
+    await setup({ list, version: 'catalogue-1' });
+    vi.useFakeTimers();
+    server.use(http.get(abs(kVersionPath), () => HttpResponse.json({ version: 'catalogue-1' })));
+    h.container.sub(productCatalogProvider, () => undefined);
+    const last = `prod:p${String(count - 1)}`;
+    for (let i = 0; i < 100 && h.images.signatureOf('prod:p0') === undefined; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(h.images.signatureOf('prod:p0')).toEqual([abs('/p0.png')]);
+    // The first slice only: the rest waits for the next tasks.
+    expect(h.images.signatureOf(last)).toBeUndefined();
+    notifier().upsertProductFromLive(ProductModel.fromJson({ id: `p${String(count - 1)}`, images: ['/new.png'] }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.images.signatureOf(`prod:p${String(kImageSyncSliceProducts)}`)).toEqual([
+      abs(`/p${String(kImageSyncSliceProducts)}.png`),
+    ]);
+    expect(h.images.signatureOf(last)).toEqual([abs('/new.png')]);
+    expect(h.images.trackedEntityCount).toBe(count);
   });
 
   it('downloads the new list when the version changes', async () => {

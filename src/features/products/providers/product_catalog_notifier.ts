@@ -6,12 +6,15 @@ import { AsyncNotifier, type Ref } from '../../../core/providers/container';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { afterNextPaint } from '../../../core/utils/after_next_paint';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
+import { yieldToPage } from '../../../core/utils/yield_to_page';
 import type { ProductModel } from '../data/product_model';
 import type { ProductRepository } from '../data/product_repository';
 import { idleScheduler } from '../data/product_search_index';
 
 /** How often the catalogue asks whether its version changed. */
 export const kCatalogPollIntervalMs = 8_000;
+/** Products whose pictures one task registers with the image cache (the whole catalogue at once took 150 ms). */
+export const kImageSyncSliceProducts = 500;
 
 /** Tells the catalogue when the app goes to the background and comes back. */
 export interface AppLifecycleSource {
@@ -105,6 +108,8 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
   private _download: Promise<void> | undefined;
   private _lastError: unknown;
   private _cancelCachedImageSync: (() => void) | undefined;
+  /** Counts the picture registrations started: a newer one stops the slices of the one before. */
+  private _imageSyncRun = 0;
   /** The stored list's first products, drawn while the whole stored list is still being read. */
   private _head: ProductModel[] | undefined;
   private _storedRead: Promise<void> = Promise.resolve();
@@ -271,8 +276,8 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       this._cancelCachedImageSync?.();
       this._cancelCachedImageSync = idleScheduler(() => {
         this._cancelCachedImageSync = undefined;
-        // The list held by then: a product refreshed meanwhile keeps its newer pictures.
-        if (this.mounted) this._syncCatalogImages(this._products ?? products, false);
+        // The list held as each slice starts: a product refreshed meanwhile keeps its newer pictures.
+        if (this.mounted) void this._syncCatalogImages(() => this._products ?? products, false);
       });
       return products;
     } catch (e) {
@@ -299,8 +304,9 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       // A newer list makes the stored one's pending bookkeeping moot.
       this._cancelCachedImageSync?.();
       this._cancelCachedImageSync = undefined;
-      this._syncCatalogImages(products, true);
+      const synced = this._syncCatalogImages(() => products, true);
       const version = options.version ?? (await repository.fetchCatalogVersion());
+      await synced;
       if (!this.mounted) return;
       this._catalogVersion = version;
       this._publish(products);
@@ -328,9 +334,22 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
       .catch(() => undefined);
   }
 
-  private _syncCatalogImages(products: readonly ProductModel[], prefetch: boolean): void {
-    const entries = new Map<string, readonly string[]>();
-    for (const p of products) entries.set(productImageEntity(p.id), p.allImageUrls);
-    this.deps.imageCache().syncBatchEntityImages(entries, { prewarm: prefetch });
+  /**
+   * Registers the pictures of `list()` with the image cache a slice a task, the list read again as each slice starts;
+   * a newer registration, or the notifier's disposal, stops it.
+   */
+  private async _syncCatalogImages(list: () => readonly ProductModel[], prefetch: boolean): Promise<void> {
+    const run = ++this._imageSyncRun;
+    for (let start = 0; ; start += kImageSyncSliceProducts) {
+      if (!this.mounted || run !== this._imageSyncRun) return;
+      const products = list();
+      const end = start + kImageSyncSliceProducts;
+      const entries = new Map<string, readonly string[]>();
+      for (const p of products.slice(start, end)) entries.set(productImageEntity(p.id), p.allImageUrls);
+      this.deps.imageCache().syncBatchEntityImages(entries, { prewarm: prefetch });
+      // A list of one slice is registered at once, as before slicing; a longer one lets the page in between.
+      if (end >= products.length) return;
+      await yieldToPage();
+    }
   }
 }
