@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { API, expect, expectAccessible, langOf, signInSampleCustomer, skipOnboarding, test } from './support';
+import {
+  API,
+  expect,
+  expectAccessible,
+  langOf,
+  scrollTabToTop,
+  signInSampleCustomer,
+  skipOnboarding,
+  test,
+} from './support';
 
 const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
 
@@ -77,6 +86,8 @@ test('the cart edits its lines up to the stock, and the floating count follows',
   await addFirst('قميص قطني أبيض');
   const cartButton = (n: number) =>
     page.getByRole('button', { name: t(en, `سلة المشتريات: ${n}`, `Shopping cart: ${n}`) });
+  // Scrolling to the results may have folded the bars away; back at the top the cart button shows again.
+  await scrollTabToTop(page);
   await expect(cartButton(2)).toBeVisible();
   await cartButton(2).click();
   await expect(page).toHaveURL(/\/cart$/);

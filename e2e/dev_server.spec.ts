@@ -1,4 +1,4 @@
-import { expect, langOf, skipOnboarding, test } from './support';
+import { expect, langOf, scrollTabToTop, skipOnboarding, test } from './support';
 import { E2E_DEV_WEB_PORT } from './ports';
 
 // The app as `npm start` serves it: Vite's dev server, React's StrictMode (every effect mounts, cleans up and mounts
@@ -50,6 +50,8 @@ test('under the dev server a customer signs in and places an order', async ({ pa
   await expect(page.locator('[data-page-key][inert]')).toHaveCount(0);
 
   await addToCart();
+  // Scrolling to the result folded the bars away; back at the top they and the cart button show again.
+  await scrollTabToTop(page);
   const cartButton = page.getByRole('button', { name: t(en, 'سلة المشتريات: 1', 'Shopping cart: 1') });
   await cartButton.click();
   await page.getByRole('button', { name: t(en, 'المتابعة لإتمام الطلب 🚀', 'Proceed to checkout 🚀') }).click();

@@ -129,3 +129,18 @@ export async function signInSampleCustomer(page: Page, next: string, user = 'ahm
   await page.getByRole('button', { name: 'sign in' }).click();
   await expect(page).toHaveURL(new RegExp(`${next.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
+
+/**
+ * Scrolls the visible tab back to its top, as a customer does to bring back the bars (and the floating buttons
+ * with them) that scrolling down folded away.
+ */
+export async function scrollTabToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-page-key]:not([inert]) *'))) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (el.scrollHeight > el.clientHeight && (overflow === 'auto' || overflow === 'scroll') && el.offsetParent) {
+        el.scrollTo({ top: 0 });
+      }
+    }
+  });
+}

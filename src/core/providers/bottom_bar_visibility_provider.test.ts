@@ -24,6 +24,20 @@ describe('BottomBarVisibilityNotifier', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it('does not follow an offset that the list’s own resizing moved, so a short list does not flicker', () => {
+    const n = new BottomBarVisibilityNotifier();
+    const seen: boolean[] = [];
+    n.addListener((v) => seen.push(v));
+    for (let i = 1; i <= 12; i++) n.handleScrollNotification(update(40 + i, 1, 60));
+    expect(n.state).toBe(false);
+    // The top bar folds: the list grows, its greatest offset shrinks and the offset is pulled back with it.
+    for (const max of [45, 30, 20]) n.handleScrollNotification(update(max, -(60 - max), max));
+    expect(n.state).toBe(false);
+    // A real scroll back afterwards still shows them.
+    for (let i = 1; i <= 3; i++) n.handleScrollNotification(update(20 - i, -1, 20));
+    expect(seen).toEqual([false, true]);
+  });
+
   it.each([
     ['a change below 0.5 px', [update(500, 0.4)]],
     ['a list that scrolls 24 px or less', Array.from({ length: 30 }, (_, i) => update(13 + i * 0.1, 1, 24))],

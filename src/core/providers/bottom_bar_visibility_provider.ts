@@ -28,6 +28,7 @@ export type ScrollNotification =
 export class BottomBarVisibilityNotifier extends StateNotifier<boolean> {
   private scrollDownAccum = 0;
   private scrollUpAccum = 0;
+  private lastMaxExtent: number | undefined;
 
   constructor() {
     super(true);
@@ -52,6 +53,11 @@ export class BottomBarVisibilityNotifier extends StateNotifier<boolean> {
       if (n.direction === 'forward' && p <= n.maxExtent + 1) this.show();
       return;
     }
+    // An offset pulled back to the end by the list's own size changing (the top bar folding) is not the customer's
+    // scroll: counting it, a list barely taller than the screen hid the bars, grew, showed them, shrank, without end.
+    const resized = this.lastMaxExtent !== undefined && Math.abs(n.maxExtent - this.lastMaxExtent) >= 0.5;
+    this.lastMaxExtent = n.maxExtent;
+    if (resized && n.pixels >= n.maxExtent - 0.5) return;
     const d = n.delta ?? 0;
     if (d === 0 || Math.abs(d) < 0.5) return;
     // A bounce past the end neither shows nor hides.
