@@ -308,14 +308,13 @@ test('the end of a tab scrolls clear of the prompt and the greeting: the search 
   await expect(empty).toBeVisible();
   await page.clock.fastForward(8_200);
   await expect(prompt(page)).toBeVisible();
-  // Scrolled to its end at once: the prompt is still up when the boxes are measured.
+  // Where the button stands while it shows with the prompt; scrolling down may then fold it away with the bars.
+  const floating = (await fab(page).boundingBox())!;
   await empty.evaluate((el) => {
     for (let box = el.parentElement; box; box = box.parentElement) {
       if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box.scrollTop = box.scrollHeight;
     }
   });
   const text = (await empty.boundingBox())!;
-  const floating = (await fab(page).boundingBox())!;
-  await expect(prompt(page)).toBeVisible();
   expect(text.y + text.height).toBeLessThanOrEqual(floating.y);
 });
