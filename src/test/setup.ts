@@ -37,21 +37,28 @@ afterEach(() => {
 });
 // The bottom sheet's library looks for its container every 50 ms for up to a second after a sheet opens, even when
 // the sheet has closed meanwhile. A file that ends inside that second must wait it out, or the search runs after the
-// page is gone and fails the whole run.
+// page is gone and fails the whole run. The wait counts from the search's start (a 50 ms interval) as well as from
+// its last look, as a file may end before the first look.
 const kSheetContainerClass = 'react-modal-sheet-container';
+const kSheetSearchIntervalMs = 50;
 const kSheetSearchMs = 1_100;
-let lastSheetSearch = 0;
+let sheetSearchEnd = 0;
 const getElementsByClassName = Object.getOwnPropertyDescriptor(Document.prototype, 'getElementsByClassName')?.value as (
   this: Document,
   names: string,
 ) => HTMLCollectionOf<Element>;
 Document.prototype.getElementsByClassName = function (this: Document, names: string) {
-  if (names === kSheetContainerClass) lastSheetSearch = performance.now();
+  if (names === kSheetContainerClass) sheetSearchEnd = Math.max(sheetSearchEnd, performance.now() + kSheetSearchMs);
   return getElementsByClassName.call(this, names);
 };
+const realSetInterval = globalThis.setInterval;
+globalThis.setInterval = function (handler: TimerHandler, ms?: number, ...args: unknown[]) {
+  if (ms === kSheetSearchIntervalMs) sheetSearchEnd = Math.max(sheetSearchEnd, performance.now() + kSheetSearchMs);
+  return realSetInterval(handler as () => void, ms, ...args);
+} as typeof setInterval;
 
 afterAll(async () => {
   server.close();
-  const left = Math.min(kSheetSearchMs, lastSheetSearch + kSheetSearchMs - performance.now());
+  const left = Math.min(kSheetSearchMs, sheetSearchEnd - performance.now());
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 });

@@ -10,6 +10,8 @@ export const storageServiceProvider = provider(() => new StorageService(), { nam
 export const apiClientProvider = provider(
   (ref) =>
     new ApiClient((unreachable) => {
+      // A request that ends after the app (or a test) has torn the container down has no one left to tell.
+      if (!ref.mounted) return;
       ref.read(networkProvider.notifier).setOffline(unreachable);
     }),
   { name: 'apiClientProvider' },
