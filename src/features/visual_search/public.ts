@@ -1,7 +1,4 @@
 // The few presentation pieces other features may use.
 export { SimilarProductsSection } from './presentation/similar_products_section';
-
-/** Temporary stand-in until photo search lands: the "try photo search" offer shows nothing. */
-export function VisualSearchTryCta() {
-  return null;
-}
+export { VisualSearchButton } from './presentation/visual_search_button';
+export { VisualSearchTryCta } from './presentation/visual_search_try_cta';
