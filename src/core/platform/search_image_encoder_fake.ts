@@ -6,7 +6,7 @@ import { searchImageSize, UnsupportedImageError, type SearchImageEncoder } from 
 const kImage = /^IMG (\d+)x(\d+)( rot90)?$/;
 const kJpeg = /^JPEG (\d+)x(\d+) q(\d+)$/;
 
-export function fakeImageBytes(width: number, height: number, rotated = false): Uint8Array {
+export function fakeImageBytes(width: number, height: number, rotated = false): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(`IMG ${String(width)}x${String(height)}${rotated ? ' rot90' : ''}`);
 }
 
