@@ -1,11 +1,21 @@
 import { createContainer } from '../../core/providers/container';
-import { FakeSearchImageEncoder } from '../../core/platform/search_image_encoder_fake';
 import { FakeShareIntake } from '../../core/platform/share_intake_fake';
-import { SharedImageService } from '../../features/visual_search/services/shared_image_service';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { createAppRouter } from '../router_provider';
 import type { StartupHooks } from '../startup_hooks';
 import { wireSharedImages } from './shared_images';
+
+const intakes = vi.hoisted(() => [] as FakeShareIntake[]);
+vi.mock('../../core/platform/share_intake_adapters', async () => {
+  const { FakeShareIntake: Fake } = await import('../../core/platform/share_intake_fake');
+  return {
+    loadShareIntake: () => {
+      const intake = new Fake();
+      intakes.push(intake);
+      return Promise.resolve(intake);
+    },
+  };
+});
 
 function freshHooks(log: string[]): StartupHooks {
   return {
@@ -28,22 +38,7 @@ describe('wireSharedImages', () => {
   it('starts one service after the first frame, keeping the earlier hooks, and stops it with the root', async () => {
     const log: string[] = [];
     const hooks = freshHooks(log);
-    const intakes: FakeShareIntake[] = [];
-    wireSharedImages(hooks, {
-      createService: (container, router) => {
-        const intake = new FakeShareIntake();
-        intakes.push(intake);
-        return Promise.resolve(
-          new SharedImageService({
-            router,
-            container,
-            intake,
-            encoder: new FakeSearchImageEncoder(),
-            snack: () => undefined,
-          }),
-        );
-      },
-    });
+    wireSharedImages(hooks);
     const container = createContainer();
     const router = createAppRouter(memoryHistoryMirror('/'));
     router.start('/home');
@@ -57,15 +52,20 @@ describe('wireSharedImages', () => {
       expect(log).toEqual(['previous afterFirstFrame', 'previous afterFirstFrame']);
 
       hooks.dispose();
-      expect(intakes[0]?.listenerCount).toBe(0);
+      await vi.waitFor(() => {
+        expect(intakes[0]?.listenerCount).toBe(0);
+      });
       expect(log.at(-1)).toBe('previous dispose');
 
-      // A root mounted again (React's StrictMode) starts a fresh one.
+      // A root mounted again (React's StrictMode) starts a fresh one; one disposed on its way is stopped on arrival.
       hooks.afterFirstFrame(container, router);
-      await vi.waitFor(() => {
-        expect(intakes[1]?.listenerCount).toBe(1);
-      });
       hooks.dispose();
+      await vi.waitFor(() => {
+        expect(intakes).toHaveLength(2);
+      });
+      await vi.waitFor(() => {
+        expect(intakes[1]?.listenerCount).toBe(0);
+      });
     } finally {
       router.dispose();
       container.dispose();

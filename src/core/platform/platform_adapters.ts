@@ -18,9 +18,7 @@ import { WebHaptics } from './haptics_web';
 import type { ImagePicker } from './image_picker';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
-import type { SearchImageEncoder } from './search_image_encoder';
 import type { SecureStore } from './secure_store';
-import type { ShareIntake } from './share_intake';
 import type { SpeechRecognizer } from './speech_recognizer';
 import { WebCryptoSecureStore } from './secure_store_web';
 
@@ -92,18 +90,4 @@ export function createImagePicker(): ImagePicker {
 /** Web Speech in browsers; the plugin on phones, whose web views have none. Its code arrives when first asked. */
 export async function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
   return (await loadMedia()).speechRecognizerForPlatform();
-}
-
-/** Search photos are prepared in a worker; its code arrives with the first photo. */
-export function createSearchImageEncoder(): SearchImageEncoder {
-  return {
-    encode: async (bytes, maxEdge, quality) =>
-      (await loadMedia()).searchImageEncoderForPlatform().encode(bytes, maxEdge, quality),
-  };
-}
-
-/** The share plugin on phones; the browser receives no shares. Either arrives in a chunk of its own. */
-export async function loadShareIntake(): Promise<ShareIntake> {
-  if (Capacitor.isNativePlatform()) return new (await import('./share_intake_native')).NativeShareIntake();
-  return new (await import('./share_intake_web')).WebShareIntake();
 }

@@ -1,5 +1,5 @@
 import { asyncProvider, provider, type Container } from '../../../core/providers/container';
-import { createSearchImageEncoder } from '../../../core/platform/platform_adapters';
+import { searchImageEncoderForPlatform } from '../../../core/platform/platform_media';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { isJsonMap } from '../../../core/utils/json_fields';
 import { authStateProvider } from '../../auth/providers/auth_provider';
@@ -14,7 +14,7 @@ const kVisualSearchPath = '/api/mobile/visual-search';
 const kSearchTimeoutMs = 45_000;
 
 /** The encoder that prepares search photos (a worker in the browser and the phone's web view). */
-export const searchImageEncoderProvider = provider(() => createSearchImageEncoder(), {
+export const searchImageEncoderProvider = provider(() => searchImageEncoderForPlatform(), {
   name: 'searchImageEncoderProvider',
 });
 
