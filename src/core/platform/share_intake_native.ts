@@ -31,6 +31,8 @@ export class NativeShareIntake implements ShareIntake {
   }
 
   async exists(path: string): Promise<boolean> {
+    // The plugin may hand a small share over inline, as a data address: nothing on disk to look for.
+    if (path.startsWith('data:')) return true;
     try {
       await Filesystem.stat({ path });
       return true;
@@ -40,7 +42,7 @@ export class NativeShareIntake implements ShareIntake {
   }
 
   async read(path: string): Promise<Blob> {
-    const response = await fetch(Capacitor.convertFileSrc(path));
+    const response = await fetch(path.startsWith('data:') ? path : Capacitor.convertFileSrc(path));
     if (!response.ok) throw new Error(`shared file unreadable (${String(response.status)})`);
     return response.blob();
   }
