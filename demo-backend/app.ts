@@ -19,6 +19,7 @@ import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
+import { registerVisualSearchUploadRecorder } from './routes/visual_search_uploads';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -62,6 +63,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
       onError: (c) => c.json({ success: false, error: kTooLargeError }, 413),
     }),
   );
+  // In front of the photo search, so each form is kept before the search answers it.
+  registerVisualSearchUploadRecorder(app, state);
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
   registerProductsRoutes(app, state);

@@ -16,6 +16,7 @@ import { startupHooks } from './app/startup_hooks';
 import { configureSystemBars } from './core/platform/system_ui';
 import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
+import { wireSharedImages } from './app/wiring/shared_images';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
@@ -29,6 +30,7 @@ import { wireOfflineBanner } from './app/wiring/offline_banner';
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);
 wireDeepLinks(startupHooks);
+wireSharedImages(startupHooks);
 wirePushAndPresence(startupHooks);
 wireSession(startupHooks);
 wireFloatingButtons();

@@ -9,6 +9,7 @@ import { HomeScreen } from '../features/home/presentation/home_screen';
 import { ProductModel } from '../features/products/data/product_model';
 import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
 import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
+import { VisualCropRequest } from '../features/visual_search/data/visual_crop_request';
 
 // Splash and home are in the first chunk; every other screen arrives when first opened (onboarding while the splash
 // shows).
@@ -136,7 +137,7 @@ const DigitalCurrencyGate = lazyPage(async () => ({
  */
 export const extraKinds = {
   isProduct: (v: unknown): v is ProductModel => v instanceof ProductModel,
-  isVisualCropRequest: (_v: unknown): boolean => false,
+  isVisualCropRequest: (v: unknown): v is VisualCropRequest => v instanceof VisualCropRequest,
   isPromoCampaign,
   isAddress: (_v: unknown): boolean => false,
   isDigitalProduct: (_v: unknown): boolean => false,

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -48,6 +48,10 @@ const UpdateGuardScreen = lazyPage(async () => ({
 
 // Loaded after the first frame; the sheet's own code arrives with its first opening.
 const SupportSheetHost = lazySupportChat((m) => m.SupportSheetHost);
+// Snack bars are rare (a shared photo, a failed crop): the host is a chunk of its own.
+const AppSnackBarHost = lazy(async () => ({
+  default: (await import('../core/widgets/app_snack_bar')).AppSnackBarHost,
+}));
 
 const darkQuery = () =>
   typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
@@ -148,6 +152,9 @@ export function NuvoApp() {
       <AppToaster />
       <Suspense fallback={null}>
         <SupportSheetHost />
+      </Suspense>
+      <Suspense fallback={null}>
+        <AppSnackBarHost />
       </Suspense>
     </CoreNavigatorContext.Provider>
   );

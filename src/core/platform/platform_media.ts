@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import type { ImagePicker } from './image_picker';
 import { NativeImagePicker } from './image_picker_native';
 import { WebImagePicker } from './image_picker_web';
+import type { SearchImageEncoder } from './search_image_encoder';
+import { WebSearchImageEncoder } from './search_image_encoder_web';
 import type { SpeechRecognizer } from './speech_recognizer';
 import { NativeSpeechRecognizer } from './speech_recognizer_native';
 import { WebSpeechRecognizer } from './speech_recognizer_web';
@@ -15,4 +17,9 @@ export function imagePickerForPlatform(): ImagePicker {
 
 export function speechRecognizerForPlatform(): SpeechRecognizer {
   return Capacitor.isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer();
+}
+
+/** Both the browser and the phone's web view draw search photos with canvases in a worker. */
+export function searchImageEncoderForPlatform(): SearchImageEncoder {
+  return new WebSearchImageEncoder();
 }

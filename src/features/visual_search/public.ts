@@ -1,7 +1,6 @@
 // The few presentation pieces other features may use.
 export { SimilarProductsSection } from './presentation/similar_products_section';
-
-/** Temporary stand-in until photo search lands: the "try photo search" offer shows nothing. */
-export function VisualSearchTryCta() {
-  return null;
-}
+export {
+  VisualSearchButtonSlot as VisualSearchButton,
+  VisualSearchTryCtaSlot as VisualSearchTryCta,
+} from './presentation/visual_search_entry_slots';

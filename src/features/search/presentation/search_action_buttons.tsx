@@ -1,4 +1,5 @@
 import { tr } from '../../../core/l10n/tr';
+import { VisualSearchButton } from '../../visual_search/public';
 import styles from './search_action_buttons.module.css';
 
 interface Props {
@@ -10,30 +11,32 @@ interface Props {
 }
 
 /**
- * The buttons at the end of a search field. Temporary: only the clear button is here; the voice and photo
- * search buttons come with voice and photo search.
+ * The buttons at the end of a search field: clear (while there is text) and photo search. Temporary: the voice
+ * search button comes with voice search.
  */
 export function SearchActionButtons({ text, onClear }: Props) {
-  if (text === '') return null;
   return (
     <div className={styles.actions}>
-      <button
-        type="button"
-        className={styles.clear}
-        aria-label={tr('مسح البحث')}
-        // A press keeps the field's focus: clearing is not leaving the field.
-        onMouseDown={(e) => {
-          e.preventDefault();
-        }}
-        onClick={onClear}
-      >
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.3 12.9-1.4 1.4L12 13.4l-2.9 2.9-1.4-1.4 2.9-2.9-2.9-2.9 1.4-1.4 2.9 2.9 2.9-2.9 1.4 1.4-2.9 2.9z"
-          />
-        </svg>
-      </button>
+      {text === '' ? null : (
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={tr('مسح البحث')}
+          // A press keeps the field's focus: clearing is not leaving the field.
+          onMouseDown={(e) => {
+            e.preventDefault();
+          }}
+          onClick={onClear}
+        >
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path
+              fill="currentColor"
+              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.3 12.9-1.4 1.4L12 13.4l-2.9 2.9-1.4-1.4 2.9-2.9-2.9-2.9 1.4-1.4 2.9 2.9 2.9-2.9 1.4 1.4-2.9 2.9z"
+            />
+          </svg>
+        </button>
+      )}
+      <VisualSearchButton />
     </div>
   );
 }

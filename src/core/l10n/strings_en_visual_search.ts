@@ -1,0 +1,27 @@
+/** English renderings of the Arabic source texts (key: the exact Arabic text): the ways into a photo search. */
+export const kEnStringsVisualSearch: Readonly<Record<string, string>> = {
+  'جرّب البحث بالصورة: صوّر المنتج وسنعرض لك المشابه': "Try image search: snap the product and we'll show similar ones",
+  'جرّب البحث بالصورة': 'Try image search',
+  'البحث الصوري عن منتج': 'Image search for a product',
+  'صوّر المنتج أو اختر صورة من المعرض للعثور على المنتجات المشابهة بصرياً.':
+    'Take a photo of the product or pick one from your gallery to find visually similar products.',
+  'التقاط صورة بالكاميرا': 'Take a photo with camera',
+  'صوّر المنتج الآن مباشرة': 'Take the product photo now',
+  'اختيار صورة من المعرض': 'Pick an image from the gallery',
+  'استخدم صورة محفوظة على جهازك': 'Use a photo saved on your device',
+  تنبيهاتي: 'My alerts',
+  'إضاءة جيدة': 'Good lighting',
+  'المنتج في وسط الصورة': 'Product centered in the photo',
+  'خلفية بسيطة': 'Plain background',
+  'تحديد المنتج': 'Select the product',
+  'حدّد المنتج فقط لنتائج أدق': 'Select only the product for more accurate results',
+  'تعذر فتح الصورة': "Couldn't open the image",
+  بحث: 'Search',
+  'استخدام الصورة كاملة': 'Use the full image',
+  'تعذر اقتصاص الصورة، يمكنك استخدام الصورة كاملة': "Couldn't crop the image, you can use the full image",
+  'الصورة المختارة': 'The chosen photo',
+  'منطقة تحديد المنتج': 'Product selection area',
+  'مقبض تحديد المنتج': 'Product selection handle',
+  'البحث بالصور غير متاح حالياً': 'Image search is unavailable right now',
+  'تعذر فتح الصورة المشاركة': "Couldn't open the shared image",
+};
