@@ -1,0 +1,37 @@
+/** English renderings of the Arabic source texts of photo search's data, alerts and similar products. */
+export const kEnStringsVisualSearch: Readonly<Record<string, string>> = {
+  'تعذر تنفيذ البحث الصوري': "Couldn't run the image search",
+  'استجابة غير متوقعة من الخادم': 'Unexpected response from the server',
+  'تعذر الاتصال بخدمة البحث الصوري، تحقق من اتصالك بالإنترنت':
+    "Couldn't reach the image search service, check your internet connection",
+  'انتهت مهلة الاتصال، حاول مرة أخرى': 'The connection timed out, please try again',
+  'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت': "Couldn't reach the server, check your internet connection",
+  'هذه الميزة غير متاحة حالياً': "This feature isn't available right now",
+  'محاولات كثيرة، حاول مرة أخرى بعد قليل': 'Too many attempts, please try again shortly',
+  'يجب تسجيل الدخول أولاً': 'Please sign in first',
+  'تعذر إتمام الطلب، حاول مرة أخرى': "Couldn't complete the request, please try again",
+  'حدث خطأ غير متوقع أثناء البحث الصوري': 'An unexpected error occurred during image search',
+  الأقرب: 'Closest',
+  'الأقل سعراً': 'Price: low to high',
+  'الأعلى سعراً': 'Price: high to low',
+  تنبيهاتي: 'My alerts',
+  'سجّل دخولك لعرض تنبيهاتك': 'Sign in to see your alerts',
+  'تعذر تحميل التنبيهات': "Couldn't load alerts",
+  'لا توجد تنبيهات بعد': 'No alerts yet',
+  'عندما لا تجد منتجاً في نتائج البحث بالصورة، اختر «نبّهني عند توفر منتج مشابه».':
+    'When you can\'t find a product in the image search results, choose "Notify me when a similar product is available".',
+  فعّال: 'Active',
+  'تم إشعارك': 'Notified',
+  منتهي: 'Expired',
+  ملغى: 'Cancelled',
+  'تنبيه منتج مشابه': 'Similar product alert',
+  'أُنشئ في {d}': 'Created on {d}',
+  'ينتهي في {d}': 'Expires on {d}',
+  'عرض المنتج المتوفر': 'View available product',
+  'إلغاء التنبيه': 'Cancel alert',
+  'لن نرسل لك إشعاراً عند توفر منتج مشابه. هل تريد المتابعة؟':
+    "We won't notify you when a similar product is available. Do you want to continue?",
+  'تم إلغاء التنبيه': 'Alert cancelled',
+  'تعذر إلغاء التنبيه، حاول مرة أخرى': "Couldn't cancel the alert, please try again",
+  'منتجات مشابهة': 'Similar products',
+};
