@@ -1,5 +1,5 @@
 // The few presentation pieces other features may use.
-export { SimilarProductsSection } from './presentation/similar_products_section';
+export { SimilarProductsSection } from './presentation/similar_products_section_lazy';
 
 /** Temporary stand-in until photo search lands: the "try photo search" offer shows nothing. */
 export function VisualSearchTryCta() {
