@@ -1,5 +1,4 @@
-// The few presentation pieces other features may use.
-export { SimilarProductsSection } from './presentation/similar_products_section_lazy';
+// The few presentation pieces other features may use (the product page's shelf: public_product.ts).
 
 /** Temporary stand-in until photo search lands: the "try photo search" offer shows nothing. */
 export function VisualSearchTryCta() {
