@@ -1,5 +1,5 @@
 import { tr } from '../../../core/l10n/tr';
-import type { VisualSearchGlyph } from './visual_search_icons';
+import type { VisualSearchGlyph } from './visual_search_glyphs';
 
 export interface VisualAlertStatusStyle {
   /** The status colour, as CSS. */

@@ -16,7 +16,7 @@ import {
   visualSearchTokenProvider,
 } from '../providers/visual_search_providers';
 import { alertDate, visualAlertStatusStyle } from './visual_alert_status_style';
-import { VisualSearchIcon, type VisualSearchGlyph } from './visual_search_icons';
+import { VisualSearchIcon, type VisualSearchGlyph } from './visual_search_glyphs';
 import styles from './visual_search_alerts_screen.module.css';
 
 const kDialogTitleId = 'visual-alert-cancel-title';
