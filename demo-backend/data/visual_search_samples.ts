@@ -30,7 +30,7 @@ const kScores: readonly (number | undefined)[] = [87, 81, 76, 72, 68, undefined,
 /** Prices in dollars; equal ones show that a price order keeps the back end's order. */
 const kPrices: readonly number[] = [25, 12, 40, 12, 18, 30, 12, 55, 22, 35, 15, 28];
 /** The matches that are in stock. */
-const kAvailable: ReadonlySet<number> = new Set([0, 4, 8]);
+const kAvailable: ReadonlySet<number> = new Set([0, 3, 6]);
 
 /**
  * Twelve matches built from the first visible physical products: two categories taken from the catalogue, three in

@@ -25,7 +25,7 @@ function setup() {
 }
 
 /** Fetch's own form and blob classes: jsdom's belong to another realm, whose file parts fetch would drop. */
-async function useFetchFormClasses(): Promise<void> {
+async function takeFetchFormClasses(): Promise<void> {
   const nodeForm = await new Response('--B--\r\n', {
     headers: { 'content-type': 'multipart/form-data; boundary=B' },
   }).formData();
@@ -66,7 +66,7 @@ describe('VisualSearchRepository.pickImage', () => {
 
 describe('VisualSearchRepository.searchByImage', () => {
   it('uploads a real file part with its fields in order and reads the matches of the demo', async () => {
-    await useFetchFormClasses();
+    await takeFetchFormClasses();
     const { repo, offline } = setup();
     const result = await repo.searchByImage(new Blob([new Uint8Array(300)]), true, `  ${'ب'.repeat(121)} `, 'gallery');
     expect(result.matches).toHaveLength(12);
@@ -293,7 +293,7 @@ describe('VisualSearchRepository actions', () => {
   });
 
   it("send a product request with a query id but never its photo, and a guest's without a bearer", async () => {
-    await useFetchFormClasses();
+    await takeFetchFormClasses();
     const seen: { fields: [string, string][]; auth: string | null }[] = [];
     server.use(
       http.post(`${kSearch}/requests`, async ({ request }) => {

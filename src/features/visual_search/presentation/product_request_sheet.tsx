@@ -13,6 +13,7 @@ import { VisualSearchIcon } from './visual_search_glyphs';
 import styles from './product_request_sheet.module.css';
 
 const kTitleId = 'visual-request-title';
+const kPhoneId = 'visual-request-phone';
 
 export interface ProductRequestArgs {
   readonly queryId: string | undefined;
@@ -132,9 +133,12 @@ function ProductRequestSheet({
           }}
         />
       </label>
-      <label className={styles.field}>
-        <span className={styles.label}>{tr('رقم الهاتف')}</span>
+      <div className={styles.field}>
+        <label className={styles.label} htmlFor={kPhoneId}>
+          {tr('رقم الهاتف')}
+        </label>
         <input
+          id={kPhoneId}
           className={`${styles.input} ${styles.phone}`}
           type="tel"
           inputMode="tel"
@@ -153,7 +157,7 @@ function ProductRequestSheet({
             {phoneError}
           </span>
         ) : null}
-      </label>
+      </div>
       <label className={styles.field}>
         <span className={styles.label}>{tr('الاسم (اختياري)')}</span>
         <input
