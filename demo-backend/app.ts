@@ -14,12 +14,12 @@ import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerChatRoutes } from './routes/chat';
+import { registerVisualSearchRoutes } from './routes/visual_search';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
-import { registerVisualSearchRoutes } from './routes/visual_search';
 
 export interface DemoBackend {
   readonly app: Hono;

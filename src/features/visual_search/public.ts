@@ -1,4 +1,4 @@
-// The few presentation pieces other features may use (the product page's shelf: public_product.ts).
+// The few presentation pieces other features may use.
 
 /** Temporary stand-in until photo search lands: the "try photo search" offer shows nothing. */
 export function VisualSearchTryCta() {

@@ -1,5 +1,5 @@
 /** English renderings of the Arabic source texts of photo search's data, alerts and similar products. */
-export const kEnStringsVisualSearch: Readonly<Record<string, string>> = {
+export const kEnStringsPhotoResults: Readonly<Record<string, string>> = {
   'تعذر تنفيذ البحث الصوري': "Couldn't run the image search",
   'استجابة غير متوقعة من الخادم': 'Unexpected response from the server',
   'تعذر الاتصال بخدمة البحث الصوري، تحقق من اتصالك بالإنترنت':
