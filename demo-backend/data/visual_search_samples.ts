@@ -32,12 +32,16 @@ const kPrices: readonly number[] = [25, 12, 40, 12, 18, 30, 12, 55, 22, 35, 15, 
 /** The matches that are in stock. */
 const kAvailable: ReadonlySet<number> = new Set([0, 3, 6]);
 
+const hasChoices = (p: Record<string, unknown>) =>
+  (Array.isArray(p.option_groups) && p.option_groups.length > 0) || (Array.isArray(p.colors) && p.colors.length > 0);
+
 /**
- * Twelve matches built from the first visible physical products: two categories taken from the catalogue, three in
- * stock, the prices above. The product's own record with those fields laid over it.
+ * Twelve matches built from the first visible physical products without options or colours (so a card puts one in
+ * the cart at once): two categories taken from the catalogue, three in stock, the prices above. The product's own
+ * record with those fields laid over it.
  */
 export function sampleMatches(catalogue: readonly Record<string, unknown>[]): Record<string, unknown>[] {
-  const visible = catalogue.filter((p) => p.is_visible !== false && p.kind !== 'digital');
+  const visible = catalogue.filter((p) => p.is_visible !== false && p.kind !== 'digital' && !hasChoices(p));
   const categories: Record<string, unknown>[] = [];
   for (const p of visible) {
     const id = textOf(p.category_id);
