@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { API, test, expect, expectAccessible, langOf, signInSampleCustomer, skipOnboarding } from './support';
 
-const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
+const t = <T>(en: boolean, ar: T, english: T): T => (en ? english : ar);
 
 // A search starts from the photo picker and the crop page; until they are in the app there is nothing to drive.
 test.skip(
