@@ -115,7 +115,7 @@ describe('VisualSearchResultsScreen', () => {
   });
 
   it('resets filter and sort for every new result; the refine text is replaced only by a new photo', async () => {
-    const { notifier, NodeBlob } = await showScreen();
+    const { notifier, NodeBlob, view } = await showScreen();
     await screen.findByText('تم العثور على 12 منتج مشابه');
     const field = () => screen.getByRole('searchbox');
     fireEvent.change(field(), { target: { value: 'أسود' } });
@@ -138,6 +138,9 @@ describe('VisualSearchResultsScreen', () => {
       expect(screen.getByText('الصورة التي تم البحث بها')).toBeInTheDocument();
     });
     expect(field()).toHaveValue('');
+    // Leaving the page releases the photo's address too.
+    view.unmount();
+    expect(urls.live.size).toBe(0);
   });
 
   it('reports a click before a match opens and a cart event once its quantity rises', async () => {
