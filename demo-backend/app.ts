@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerDigitalRoutes } from './routes/digital';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerChatRoutes } from './routes/chat';
+import { registerVisualSearchRoutes } from './routes/visual_search';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
@@ -80,6 +81,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerOrderRoutes(app, state);
   registerOrderTrackingRoutes(app, state);
   registerPromotionsRoutes(app, state);
+  registerVisualSearchRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -25,6 +25,7 @@ import { kEnStringsSupportChat } from './strings_en_support_chat';
 import { kEnStringsAccountScreens } from './strings_en_account_screens';
 import { kEnStringsCheckout } from './strings_en_checkout';
 import { kEnStringsBrowse } from './strings_en_browse';
+import { kEnStringsPhotoResults } from './strings_en_photo_results';
 import { kEnStringsOrders } from './strings_en_orders';
 import { kEnStringsPromotions } from './strings_en_promotions';
 import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
@@ -59,6 +60,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsAccountScreens,
   kEnStringsCheckout,
   kEnStringsBrowse,
+  kEnStringsPhotoResults,
   kEnStringsPromotions,
   kEnStringsSupportChatScreen,
   kEnStringsOrders,

@@ -1,5 +1,4 @@
 // The few presentation pieces other features may use.
-export { SimilarProductsSection } from './presentation/similar_products_section';
 export {
   VisualSearchButtonSlot as VisualSearchButton,
   VisualSearchTryCtaSlot as VisualSearchTryCta,

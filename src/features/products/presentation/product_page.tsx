@@ -9,7 +9,7 @@ import { ZoomableImageViewer } from '../../../core/widgets/zoomable_image_viewer
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import { displayCurrencyProvider } from '../../app_settings/providers/display_currency_provider';
-import { SimilarProductsSection } from '../../visual_search/public';
+import { SimilarProductsSection } from '../../visual_search/public_product';
 import { FloatingSupportButton } from '../../support_chat/public';
 import type { ProductColor, ProductModel } from '../data/product_model';
 import { ProductVideoCache } from '../data/product_video_cache';

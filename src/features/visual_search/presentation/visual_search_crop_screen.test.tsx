@@ -41,11 +41,16 @@ beforeEach(() => {
   urls = installObjectUrls();
   sent = [];
   nav.canPop.mockReturnValue(true);
+  const answer = () => Promise.resolve({ status: 200, data: { status: 'success', data: [] } });
   const api = {
     transport: {
       request: (config: HttpRequestConfig) => {
         sent.push(config);
-        return Promise.resolve({ status: 200, data: { status: 'success', data: [] } });
+        return answer();
+      },
+      post: (url: string, data: unknown, options: Partial<HttpRequestConfig> = {}) => {
+        sent.push({ ...options, method: 'POST', url, data });
+        return answer();
       },
     },
   } as unknown as ApiClient;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { createContainer } from '../../../core/providers/container';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
-import { matchAlertsEnabledFrom, readEntryMatchAlerts, visualSearchForm } from './visual_search_entry_providers';
+import { matchAlertsEnabledFrom, readEntryMatchAlerts } from './visual_search_entry_providers';
 
 describe('the entry pieces’ reads', () => {
   it.each([
@@ -37,13 +37,5 @@ describe('the entry pieces’ reads', () => {
     } finally {
       container.dispose();
     }
-  });
-
-  it('the search form carries the photo as "search.jpg", then the source and the crop flag', async () => {
-    const form = visualSearchForm(new Blob(['x'], { type: 'image/jpeg' }), false, 'share');
-    expect([...form.keys()]).toEqual(['image', 'source', 'cropped']);
-    expect((form.get('image') as File).name).toBe('search.jpg');
-    expect(form.get('source')).toBe('share');
-    expect(form.get('cropped')).toBe('0');
   });
 });
