@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { shellTabPaths, type AppRoute, type BackHandler, type BackHandlerOptions, type StackEntry } from './app_route';
 import type { HistoryMirror, HoldKind, NavHistoryState } from './history_mirror';
 import { HeldEntries, type HeldEntry, type HeldState, type HoldOptions, type PendingTabPage } from './held_entries';
@@ -8,6 +9,11 @@ import { baseOf, newKey, pageEntry, tabLocation, tabRootOf, withTab } from './st
 export * from './app_route';
 export type { HistoryMirror } from './history_mirror';
 export type { HoldOptions } from './held_entries';
+
+export interface PushPageOptions {
+  /** The page's title, for the document while it is on top and for its frame while its code loads. */
+  readonly title?: () => string;
+}
 
 export interface AppRouterOptions {
   readonly routes: readonly AppRoute[];
@@ -215,6 +221,29 @@ export class AppRouter {
     this.#writePush(resolved.state.location, entry.key, this.#stackBase);
     this.#emit();
     return entry.key;
+  }
+
+  /**
+   * Puts a page that has no address of its own on top: it is built once, from what the caller hands over, and shows
+   * the address of the page under it, with one history entry so that back pops it. A reload shows the page under it.
+   */
+  pushPage(build: () => ReactNode, options: PushPageOptions = {}): void {
+    const top = this.#top;
+    if (!top) return;
+    this.#trimReleased();
+    const location = this.location;
+    const under = this.resolve(location, undefined);
+    const element = build();
+    const title = options.title;
+    const route: AppRoute = {
+      path: under.route.path,
+      build: () => element,
+      ...(title !== undefined && { title: () => title() }),
+    };
+    const entry = pageEntry({ route, state: under.state }, this.#writer.cur + 1);
+    this.#entries = [...this.#entries, entry];
+    this.#writePush(location, entry.key, this.#stackBase);
+    this.#emit();
   }
 
   canPop(): boolean {
