@@ -28,6 +28,7 @@ import { kEnStringsBrowse } from './strings_en_browse';
 import { kEnStringsOrders } from './strings_en_orders';
 import { kEnStringsPromotions } from './strings_en_promotions';
 import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
+import { kEnStringsProductOffers } from './strings_en_product_offers';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -60,6 +61,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsBrowse,
   kEnStringsPromotions,
   kEnStringsSupportChatScreen,
+  kEnStringsProductOffers,
   kEnStringsOrders,
 ];
 
