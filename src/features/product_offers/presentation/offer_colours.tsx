@@ -109,7 +109,8 @@ export function OfferColours(props: Props) {
           </>
         ) : null}
         <button type="button" className={styles.secondary} onClick={props.onAdd}>
-          ＋ {tr('إضافة هذا اللون 🎨')}
+          <span aria-hidden="true">＋ </span>
+          {tr('إضافة هذا اللون 🎨')}
         </button>
       </div>
     </>

@@ -123,15 +123,18 @@ export function ProductOfferFormScreen() {
       }));
       try {
         const addresses = await container.get(addressesListProvider.future);
-        if (live.current && draftRef.current.pickupAddress === accountAddress) {
-          const fill = prefillFromAddressBook(addresses);
-          if (fill) {
-            setDraft((d) => ({
-              ...d,
-              ...(fill.pickup !== '' && { pickupAddress: fill.pickup }),
-              ...(fill.city !== '' && { city: fill.city }),
-            }));
-          }
+        const fill = prefillFromAddressBook(addresses);
+        // Only while the pickup field still holds the account's text: what the customer typed stays.
+        if (live.current && fill) {
+          setDraft((d) =>
+            d.pickupAddress !== accountAddress
+              ? d
+              : {
+                  ...d,
+                  ...(fill.pickup !== '' && { pickupAddress: fill.pickup }),
+                  ...(fill.city !== '' && { city: fill.city }),
+                },
+          );
         }
       } catch {
         // The account's values stay.
