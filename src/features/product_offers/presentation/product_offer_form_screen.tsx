@@ -291,7 +291,7 @@ export function ProductOfferFormScreen() {
             : undefined
         }
       />
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <form
           className={styles.form}
           noValidate
@@ -554,7 +554,7 @@ export function ProductOfferFormScreen() {
             {label}
           </button>
         </form>
-      </div>
+      </main>
     </div>
   );
 }
