@@ -15,7 +15,7 @@ import { WebGeolocation } from './geolocation_web';
 import type { HapticsAdapter } from './haptics';
 import { NativeHaptics } from './haptics_native';
 import { WebHaptics } from './haptics_web';
-import type { ImagePicker, SeveralImagePicker } from './image_picker';
+import type { ImagePicker } from './image_picker';
 import type { LargeValueStore } from './large_value_store';
 import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
@@ -83,11 +83,8 @@ export function createHaptics(): HapticsAdapter {
 const loadMedia = () => import('./platform_media');
 
 /** A file input in the browser, the camera plugin on phones; its code arrives with the first pick. */
-export function createImagePicker(): ImagePicker & SeveralImagePicker {
-  return {
-    pick: async (options) => (await loadMedia()).imagePickerForPlatform().pick(options),
-    pickSeveral: async (options) => (await loadMedia()).imagePickerForPlatform().pickSeveral(options),
-  };
+export function createImagePicker(): ImagePicker {
+  return { pick: async (options) => (await loadMedia()).imagePickerForPlatform().pick(options) };
 }
 
 /** Web Speech in browsers; the plugin on phones, whose web views have none. Its code arrives when first asked. */

@@ -1,5 +1,4 @@
-import { createImagePicker } from '../../../core/platform/platform_adapters';
-import type { ImagePicker, SeveralImagePicker } from '../../../core/platform/image_picker';
+import type { SeveralImagePicker } from '../../../core/platform/image_picker';
 import { prepareImage, type ImageProcessor } from '../../../core/platform/image_processing';
 import { provider } from '../../../core/providers/container';
 import type { FetchFn } from './offer_requests';
@@ -9,10 +8,17 @@ export const offerFetchProvider = provider<FetchFn>(() => (input, init) => fetch
   name: 'offerFetchProvider',
 });
 
-/** The gallery picker for several photos at once; tests hand in a fake. */
-export const offerImagePickerProvider = provider<ImagePicker & SeveralImagePicker>(() => createImagePicker(), {
-  name: 'offerImagePickerProvider',
-});
+/**
+ * The gallery picker for several photos at once (a file input in browsers, the camera plugin on phones), its code
+ * fetched with the first pick; tests hand in a fake.
+ */
+export const offerImagePickerProvider = provider<SeveralImagePicker>(
+  () => ({
+    pickSeveral: async (options) =>
+      (await import('../../../core/platform/platform_media')).imagePickerForPlatform().pickSeveral(options),
+  }),
+  { name: 'offerImagePickerProvider' },
+);
 
 /** Turns each picked photo upright and writes it as JPEG off the main thread; tests hand in their own. */
 export const offerImageProcessorProvider = provider<ImageProcessor>(() => prepareImage, {
