@@ -163,6 +163,8 @@ function SubmissionCard({ record }: { readonly record: SubmissionRecord }) {
               memCacheWidth={225}
               memCacheHeight={225}
               filterQuality="low"
+              placeholder={() => <span />}
+              errorBuilder={() => <span aria-hidden="true">⛶</span>}
               alt=""
             />
           )}
