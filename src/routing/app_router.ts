@@ -108,7 +108,8 @@ export class AppRouter {
       this.#writePush(location, page.key, idx);
     }
     // An overlay's entry has nothing to show after a reload: back to the page it was held above.
-    if (saved?.hold === 'overlay' && restored) this.#writer.skipBack();
+    // So has the entry of a page without an address: its page cannot be built again.
+    if ((saved?.hold === 'overlay' || saved?.bare) && restored) this.#writer.skipBack();
     this.#emit();
   }
 
@@ -242,7 +243,7 @@ export class AppRouter {
     };
     const entry = pageEntry({ route, state: under.state }, this.#writer.cur + 1);
     this.#entries = [...this.#entries, entry];
-    this.#writePush(location, entry.key, this.#stackBase);
+    this.#writePush(location, entry.key, this.#stackBase, { bare: true });
     this.#emit();
   }
 
@@ -453,7 +454,11 @@ export class AppRouter {
     const at = hold === 'page' ? (state?.owner ?? j) : j;
     const shown = hold === 'page' ? tabRootOf(this.resolve(location, undefined).route.tab, location) : location;
     const top = entries[entries.length - 1];
-    if (top && state && top.key === state.navKey) {
+    // A page without an address that has left (a forward step back onto its entry): nothing to build, step over it.
+    const bareGone = state?.bare === true && !entries.some((e) => e.key === state.navKey);
+    if (bareGone) {
+      // The stack stays as it is.
+    } else if (top && state && top.key === state.navKey) {
       if (top.kind === 'shell' && !live && hold !== 'overlay') {
         const resolved = this.resolve(shown, undefined);
         const tab = resolved.route.tab;
@@ -503,7 +508,7 @@ export class AppRouter {
     const top2 = this.#top;
     if (hold === 'page' && top2?.kind === 'shell') {
       this.#pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
-    } else if (hold === 'overlay' && j < from) {
+    } else if ((hold === 'overlay' && j < from) || bareGone) {
       // Nothing is held there any more (it closed under a page, or before a reload): one more step back.
       this.#writer.skipBack();
     }

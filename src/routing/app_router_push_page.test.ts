@@ -65,4 +65,31 @@ describe('AppRouter.pushPage', () => {
     expect(top(router)?.key).toBe(bare);
     expect(history.index).toBe(1);
   });
+
+  it('steps back over its entry when history comes back to it after it left', async () => {
+    const { router, history } = setup();
+    router.pushPage(() => null);
+    history.browserBack();
+    expect(router.stack).toHaveLength(2);
+    history.browserForward();
+    // Nothing builds the page again, and the page under it is not built twice.
+    expect(router.stack).toHaveLength(2);
+    expect(router.location).toBe('/a');
+    await settle();
+    expect(history.index).toBe(1);
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it('after a reload on its entry, shows the page under it', async () => {
+    const { router, history } = setup();
+    router.pushPage(() => null);
+    router.dispose();
+    const again = new AppRouter({ routes, history, onRoutingError: () => '/home' });
+    again.start(history.location);
+    await settle();
+    expect(history.index).toBe(1);
+    expect(again.location).toBe('/a');
+    const kinds = again.stack.map((e) => (e.kind === 'shell' ? 'shell' : e.state.location));
+    expect(kinds).toEqual(['shell', '/a']);
+  });
 });
