@@ -4,7 +4,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { generatedPickedImage } from '../../../core/platform/image_picker_fake';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { closeAllAppDialogs, dismissTopAppDialog } from '../../../core/widgets/app_dialog';
-import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { departmentsProvider } from '../../categories/providers/browse_lists_providers';
 import { renderOfferScreen, type OfferHarness } from './offer_test_support';
 import { ProductOfferFormScreen } from './product_offer_form_screen';
@@ -79,6 +79,30 @@ describe('ProductOfferFormScreen', () => {
     expect(screen.getByLabelText('المدينة *')).toHaveValue('المزة');
     expect(screen.getByLabelText('العنوان التفصيلي لاستلام المنتج من قبل كابتن التوصيل *')).toHaveValue('الجلاء، 12');
     expect(screen.getByLabelText(/الكمية المتوفرة لديك/)).toHaveValue('1');
+  });
+
+  it('keeps what the customer typed in the pickup field before the address book arrived', async () => {
+    let release: (() => void) | undefined;
+    server.use(
+      http.get(`${TEST_API_ORIGIN}/api/mobile/addresses`, async ({ request }) => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return demoBackend().app.fetch(request);
+      }),
+    );
+    await renderOfferScreen(<ProductOfferFormScreen />, 'rami.h');
+    const pickup = screen.getByLabelText('العنوان التفصيلي لاستلام المنتج من قبل كابتن التوصيل *');
+    await vi.waitFor(() => {
+      expect(pickup).toHaveValue('دمشق، المزة');
+    });
+    await userEvent.type(pickup, ' - البناء الأزرق');
+    await vi.waitFor(() => {
+      expect(release).toBeDefined();
+    });
+    release?.();
+    await screen.findByText('تم تعبئة بياناتك تلقائياً من حسابك — يمكنك تعديلها لهذا الطلب فقط');
+    expect(pickup).toHaveValue('دمشق، المزة - البناء الأزرق');
   });
 
   it('shows the field messages on an empty submit, and no toast', async () => {

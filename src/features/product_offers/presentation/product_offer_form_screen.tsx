@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { pickDisplay } from '../../../core/l10n/display_text';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { UnsupportedImageError } from '../../../core/platform/image_processing';
@@ -8,14 +7,10 @@ import { describeError } from '../../../core/utils/debug_log';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { PageBar } from '../../../core/widgets/page_bar';
 import { useAppNavigation } from '../../../routing/navigation';
-import { addressesListProvider } from '../../addresses/providers/address_providers';
-import { authStateProvider } from '../../auth/providers/auth_provider';
 import { departmentsProvider } from '../../categories/providers/browse_lists_providers';
 import {
-  categoriesOf,
   checkOfferFields,
   keptDepartmentChoice,
-  prefillFromAddressBook,
   toggledSizes,
   withCustomSize,
   type OfferFieldErrors,
@@ -23,11 +18,14 @@ import {
 import type { ColourDraft, OfferDraft } from '../data/offer_draft';
 import { offerImagePickerProvider, offerImageProcessorProvider } from '../providers/offer_providers';
 import { submitOffer } from '../providers/offer_submission';
-import { AvailabilityOption, OfferSelect, OfferTextField, SectionHeading } from './offer_form_parts';
+import { AvailabilityOption, OfferTextField, SectionHeading } from './offer_form_parts';
 import { OfferColours } from './offer_colours';
 import { OfferPhotoStrip, type ShownPhoto } from './offer_photo_strip';
 import { OfferSizes } from './offer_sizes';
+import { OfferContactFields } from './offer_contact_fields';
+import { OfferDepartmentFields } from './offer_department_fields';
 import { showOfferSentDialog } from './offer_sent_dialog';
+import { useContactPrefill } from './use_contact_prefill';
 import styles from './offer_form.module.css';
 
 const kEmptyDraft: OfferDraft = {
@@ -104,48 +102,9 @@ export function ProductOfferFormScreen() {
     [],
   );
 
-  // The contact details from the account, then the address book, once after the first frame.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void prefill();
-    });
-    const prefill = async () => {
-      const user = container.get(authStateProvider).user;
-      if (!user) return;
-      const accountAddress = user.address;
-      setDraft((d) => ({
-        ...d,
-        fullName: user.displayName,
-        phone: user.phone,
-        whatsapp: user.whatsapp !== undefined && user.whatsapp.trim() !== '' ? user.whatsapp : d.whatsapp,
-        city: user.cityName !== '' ? user.cityName : 'دمشق',
-        pickupAddress: accountAddress.trim() !== '' ? accountAddress : d.pickupAddress,
-      }));
-      try {
-        const addresses = await container.get(addressesListProvider.future);
-        const fill = prefillFromAddressBook(addresses);
-        // Only while the pickup field still holds the account's text: what the customer typed stays.
-        if (live.current && fill) {
-          setDraft((d) =>
-            d.pickupAddress !== accountAddress
-              ? d
-              : {
-                  ...d,
-                  ...(fill.pickup !== '' && { pickupAddress: fill.pickup }),
-                  ...(fill.city !== '' && { city: fill.city }),
-                },
-          );
-        }
-      } catch {
-        // The account's values stay.
-      }
-      if (live.current) setPrefilled(true);
-    };
-    return () => {
-      // StrictMode's second mount asks again for the frame this one cancelled.
-      cancelAnimationFrame(frame);
-    };
-  }, [container]);
+  useContactPrefill(container, setDraft, () => {
+    setPrefilled(true);
+  });
 
   // A refreshed department list keeps the choices it still holds and clears those it lacks.
   const list = departments.value;
@@ -272,7 +231,6 @@ export function ProductOfferFormScreen() {
     }
   };
 
-  const categories = categoriesOf(list, draft.departmentId);
   const label = uploading
     ? tr('جاري رفع الصور...')
     : sending
@@ -310,50 +268,7 @@ export function ProductOfferFormScreen() {
             </span>
           </div>
 
-          <SectionHeading>{tr('1. القسم الرئيسي والصنف (إجباري) 🏷️')}</SectionHeading>
-          {departments.status === 'error' ? (
-            <p className={styles.error}>{tr('خطأ في تحميل الأقسام: {e}', { e: describeError(departments.error) })}</p>
-          ) : list === undefined ? (
-            <div className={styles.progress} role="progressbar" aria-label={tr('جاري تحميل الأقسام')} />
-          ) : (
-            <OfferSelect
-              label={tr('اختر القسم الرئيسي *')}
-              icon="▦"
-              value={draft.departmentId}
-              options={list.map((dep) => ({ id: dep.id, label: pickDisplay(dep.nameAr, dep.nameEn) }))}
-              error={errors.department}
-              onChange={(id) => {
-                const dep = list.find((x) => x.id === id);
-                setDraft((x) => ({
-                  ...x,
-                  departmentId: dep?.id ?? '',
-                  departmentName: dep?.nameAr ?? '',
-                  categoryId: '',
-                  categoryName: '',
-                }));
-              }}
-            />
-          )}
-          {draft.departmentId === '' ? (
-            <div className={styles.info}>
-              <span aria-hidden="true">ⓘ</span>
-              {tr('اختر القسم الرئيسي أولاً لعرض الأصناف الفرعية التابعة له')}
-            </div>
-          ) : (
-            <OfferSelect
-              key={`category_${draft.departmentId}`}
-              label={tr('اختر الصنف الفرعي *')}
-              icon="◫"
-              value={draft.categoryId}
-              options={categories.map((c) => ({ id: c.id, label: pickDisplay(c.nameAr, c.nameEn) }))}
-              error={errors.category}
-              onChange={(id) => {
-                const cat = categories.find((x) => x.id === id);
-                setDraft((x) => ({ ...x, categoryId: cat?.id ?? '', categoryName: cat?.nameAr ?? '' }));
-              }}
-            />
-          )}
-
+          <OfferDepartmentFields departments={departments} draft={draft} errors={errors} onDraft={setDraft} />
           <SectionHeading>{tr('2. اسم المنتج والسعر 💰')}</SectionHeading>
           <OfferTextField
             label={tr('اسم المنتج *')}
@@ -471,83 +386,7 @@ export function ProductOfferFormScreen() {
             onAddCustom={addCustomSize}
           />
 
-          <SectionHeading>{tr('8. بيانات الاستلام والتواصل الخاصة بك 📍')}</SectionHeading>
-          <p className={styles.note} role="status">
-            {prefilled
-              ? tr('تم تعبئة بياناتك تلقائياً من حسابك — يمكنك تعديلها لهذا الطلب فقط')
-              : tr('جاري تعبئة بياناتك من حسابك...')}
-          </p>
-          <OfferTextField
-            label={tr('الاسم الكامل *')}
-            icon="👤"
-            value={draft.fullName}
-            error={errors.fullName}
-            onChange={(v) => {
-              set('fullName', v);
-            }}
-          />
-          <OfferTextField
-            label={tr('رقم هاتف التواصل *')}
-            inputMode="tel"
-            ltr
-            value={draft.phone}
-            error={errors.phone}
-            onChange={(v) => {
-              set('phone', v);
-            }}
-          />
-          <OfferTextField
-            label={tr('رقم الواتساب (اختياري)')}
-            hint={tr('اتركه فارغاً إذا كان مطابقاً لرقم الهاتف')}
-            inputMode="tel"
-            ltr
-            value={draft.whatsapp}
-            onChange={(v) => {
-              set('whatsapp', v);
-            }}
-          />
-          <OfferTextField
-            label={tr('المدينة *')}
-            value={draft.city}
-            error={errors.city}
-            onChange={(v) => {
-              set('city', v);
-            }}
-          />
-          <OfferTextField
-            label={tr('العنوان التفصيلي لاستلام المنتج من قبل كابتن التوصيل *')}
-            hint={tr('اسم الشارع، البناء، الحي، المفهوم أو المعلم القريب...')}
-            rows={2}
-            value={draft.pickupAddress}
-            error={errors.pickupAddress}
-            onChange={(v) => {
-              set('pickupAddress', v);
-            }}
-          />
-
-          <details className={styles.specs}>
-            <summary>{tr('9. مواصفات المنتج الفنية (اختياري) ⚙️')}</summary>
-            <div className={styles.specsBody}>
-              {(
-                [
-                  ['capacity', 'السعة (Capacity)'],
-                  ['weight', 'الوزن (Weight)'],
-                  ['dimensions', 'الأبعاد (Dimensions)'],
-                  ['manufacturer', 'الشركة المصنعة (Manufacturer)'],
-                  ['originCountry', 'بلد المنشأ (Country of Origin)'],
-                ] as const
-              ).map(([key, text]) => (
-                <OfferTextField
-                  key={key}
-                  label={tr(text)}
-                  value={draft[key]}
-                  onChange={(v) => {
-                    set(key, v);
-                  }}
-                />
-              ))}
-            </div>
-          </details>
+          <OfferContactFields prefilled={prefilled} draft={draft} errors={errors} onField={set} />
 
           <button type="submit" className={styles.submit} disabled={sending}>
             {sending ? <span className={styles.ring} aria-hidden="true" /> : <span aria-hidden="true">➤</span>}
