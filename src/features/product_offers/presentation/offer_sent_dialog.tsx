@@ -1,6 +1,6 @@
 import { tr } from '../../../core/l10n/tr';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import styles from './offer_form.module.css';
+import styles from './offer_sent_dialog.module.css';
 
 /** The success dialog: only its button closes it; resolves once it has. */
 export function showOfferSentDialog(): Promise<unknown> {
@@ -20,7 +20,7 @@ export function showOfferSentDialog(): Promise<unknown> {
         </p>
         <button
           type="button"
-          className={styles.submit}
+          className={styles.button}
           onClick={() => {
             close(true);
           }}
