@@ -21,6 +21,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
 import { registerVisualSearchUploadRecorder } from './routes/visual_search_uploads';
+import { registerCustomerProductRoutes } from './routes/customer_products';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -82,6 +83,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerOrderTrackingRoutes(app, state);
   registerPromotionsRoutes(app, state);
   registerVisualSearchRoutes(app, state);
+  registerCustomerProductRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

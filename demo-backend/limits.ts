@@ -92,11 +92,14 @@ export function tooManyRequests(c: Context, retryAfterSeconds: number): Response
 }
 
 /** Refuses bodies over `kMaxBodyBytes` with 413, whether or not they declare their length. */
+/** "/api/upload" takes full-size photos of customers' product offers; each kind of upload has its own cap below it. */
+export const kMaxUploadBodyBytes = 9 * 1024 * 1024;
+
 export function requestBodyLimit(): MiddlewareHandler {
-  return bodyLimit({
-    maxSize: kMaxBodyBytes,
-    onError: (c) => c.json({ success: false, error: kTooLargeError, code: 'payload_too_large' }, 413),
-  });
+  const onError = (c: Context) => c.json({ success: false, error: kTooLargeError, code: 'payload_too_large' }, 413);
+  const normal = bodyLimit({ maxSize: kMaxBodyBytes, onError });
+  const upload = bodyLimit({ maxSize: kMaxUploadBodyBytes, onError });
+  return (c, next) => (c.req.path === '/api/upload' ? upload(c, next) : normal(c, next));
 }
 
 /** The deepest nesting of objects and arrays a JSON body may have (the top-level object is level 1). */

@@ -7,6 +7,7 @@ import { orderTableOf } from './orders';
 import { initialReviews, type DemoReview } from '../data/reviews';
 import { generatedPictureSvg, hashOf, isPlainObject } from '../helpers';
 import type { DemoState } from '../state';
+import { uploadOfferPhoto } from './customer_products';
 
 /** An uploaded review photo: bytes the demo checked to be a picture. */
 interface DemoUpload {
@@ -292,6 +293,7 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
     } catch {
       return refuse(c, 'Body must be a multipart form');
     }
+    if (form.type === 'customer_product') return uploadOfferPhoto(c, state, who, form.file);
     if (form.type !== 'review') return refuse(c, 'Unknown upload type');
     const file = form.file;
     // By shape: the multipart reader's File may come from another realm than this module's Blob.

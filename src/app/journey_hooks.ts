@@ -4,6 +4,8 @@ declare global {
   interface Window {
     /** Journeys' build only: the phone's back button, as the native listener runs it. */
     __nuvoPhoneBack?: () => void;
+    /** Journeys' build only: opens one of the product offer pages, which have no address to go to. */
+    __nuvoOpenOfferPage?: (page: 'form' | 'list') => void;
   }
 }
 
@@ -17,7 +19,14 @@ export function installJourneyHooks(router: AppRouter, dismissTopDialog: () => b
     if (dismissTopDialog()) return;
     router.handleBack();
   };
+  window.__nuvoOpenOfferPage = (page) => {
+    void import('../features/product_offers/public').then((m) => {
+      if (page === 'form') m.openProductOfferForm(router);
+      else m.openMyProducts(router);
+    });
+  };
   return () => {
     delete window.__nuvoPhoneBack;
+    delete window.__nuvoOpenOfferPage;
   };
 }

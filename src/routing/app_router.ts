@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { shellTabPaths, type AppRoute, type BackHandler, type BackHandlerOptions, type StackEntry } from './app_route';
 import type { HistoryMirror, HoldKind, NavHistoryState } from './history_mirror';
 import { HeldEntries, type HeldEntry, type HeldState, type HoldOptions, type PendingTabPage } from './held_entries';
@@ -8,6 +9,11 @@ import { baseOf, newKey, pageEntry, tabLocation, tabRootOf, withTab } from './st
 export * from './app_route';
 export type { HistoryMirror } from './history_mirror';
 export type { HoldOptions } from './held_entries';
+
+export interface PushPageOptions {
+  /** The page's title, for the document while it is on top and for its frame while its code loads. */
+  readonly title?: () => string;
+}
 
 export interface AppRouterOptions {
   readonly routes: readonly AppRoute[];
@@ -102,7 +108,8 @@ export class AppRouter {
       this.#writePush(location, page.key, idx);
     }
     // An overlay's entry has nothing to show after a reload: back to the page it was held above.
-    if (saved?.hold === 'overlay' && restored) this.#writer.skipBack();
+    // So has the entry of a page without an address: its page cannot be built again.
+    if ((saved?.hold === 'overlay' || saved?.bare) && restored) this.#writer.skipBack();
     this.#emit();
   }
 
@@ -215,6 +222,29 @@ export class AppRouter {
     this.#writePush(resolved.state.location, entry.key, this.#stackBase);
     this.#emit();
     return entry.key;
+  }
+
+  /**
+   * Puts a page that has no address of its own on top: it is built once, from what the caller hands over, and shows
+   * the address of the page under it, with one history entry so that back pops it. A reload shows the page under it.
+   */
+  pushPage(build: () => ReactNode, options: PushPageOptions = {}): void {
+    const top = this.#top;
+    if (!top) return;
+    this.#trimReleased();
+    const location = this.location;
+    const under = this.resolve(location, undefined);
+    const element = build();
+    const title = options.title;
+    const route: AppRoute = {
+      path: under.route.path,
+      build: () => element,
+      ...(title !== undefined && { title: () => title() }),
+    };
+    const entry = pageEntry({ route, state: under.state }, this.#writer.cur + 1);
+    this.#entries = [...this.#entries, entry];
+    this.#writePush(location, entry.key, this.#stackBase, { bare: true });
+    this.#emit();
   }
 
   canPop(): boolean {
@@ -424,7 +454,11 @@ export class AppRouter {
     const at = hold === 'page' ? (state?.owner ?? j) : j;
     const shown = hold === 'page' ? tabRootOf(this.resolve(location, undefined).route.tab, location) : location;
     const top = entries[entries.length - 1];
-    if (top && state && top.key === state.navKey) {
+    // A page without an address that has left (a forward step back onto its entry): nothing to build, step over it.
+    const bareGone = state?.bare === true && !entries.some((e) => e.key === state.navKey);
+    if (bareGone) {
+      // The stack stays as it is.
+    } else if (top && state && top.key === state.navKey) {
       if (top.kind === 'shell' && !live && hold !== 'overlay') {
         const resolved = this.resolve(shown, undefined);
         const tab = resolved.route.tab;
@@ -474,7 +508,7 @@ export class AppRouter {
     const top2 = this.#top;
     if (hold === 'page' && top2?.kind === 'shell') {
       this.#pendingTabPage = { key: top2.key, tab: top2.tab, idx: j, location };
-    } else if (hold === 'overlay' && j < from) {
+    } else if ((hold === 'overlay' && j < from) || bareGone) {
       // Nothing is held there any more (it closed under a page, or before a reload): one more step back.
       this.#writer.skipBack();
     }

@@ -31,7 +31,7 @@ export interface PendingTabPage {
   readonly location: string;
 }
 
-export type HeldState = Pick<NavHistoryState, 'hold' | 'owner'>;
+export type HeldState = Pick<NavHistoryState, 'hold' | 'owner' | 'bare'>;
 
 /** The history entries held above stack entries, lowest first. */
 export class HeldEntries {

@@ -13,6 +13,8 @@ export interface NavHistoryState {
   readonly hold?: HoldKind;
   /** For a held entry: the position of the entry of the stack entry it belongs to. */
   readonly owner?: number;
+  /** The entry of a page without an address of its own: once that page is gone, nothing can build it again. */
+  readonly bare?: true;
 }
 
 export type HoldKind = 'overlay' | 'page';
@@ -34,10 +36,11 @@ export interface HistoryMirror {
 
 export function readNavState(value: unknown): NavHistoryState | undefined {
   if (value === null || typeof value !== 'object') return undefined;
-  const { navKey, idx, base, hold, owner } = value as Record<string, unknown>;
+  const { navKey, idx, base, hold, owner, bare } = value as Record<string, unknown>;
   if (typeof navKey !== 'string' || typeof idx !== 'number' || !Number.isInteger(idx) || idx < 0) return undefined;
   const below = typeof base === 'number' && Number.isInteger(base) && base >= 0 && base <= idx ? base : undefined;
-  const state: NavHistoryState = below === undefined ? { navKey, idx } : { navKey, idx, base: below };
+  const plain: NavHistoryState = below === undefined ? { navKey, idx } : { navKey, idx, base: below };
+  const state: NavHistoryState = bare === true ? { ...plain, bare } : plain;
   if (hold !== 'overlay' && hold !== 'page') return state;
   const under = typeof owner === 'number' && Number.isInteger(owner) && owner >= 0 && owner < idx ? owner : undefined;
   return under === undefined ? state : { ...state, hold, owner: under };

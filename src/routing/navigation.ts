@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppRouter, BackHandlerOptions } from './app_router';
+import type { ReactNode } from 'react';
+import type { AppRouter, BackHandlerOptions, PushPageOptions } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
 
@@ -22,6 +23,8 @@ export interface AppNavigation {
   go(location: string, extra?: unknown): void;
   /** Stacks a page. */
   push(location: string, extra?: unknown): void;
+  /** Stacks a page without an address of its own, built once from what the caller hands over. */
+  pushPage(build: () => ReactNode, options?: PushPageOptions): void;
   /** Stacks a page and resolves with what it pops with. */
   pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined>;
   /** Pops the calling page (only while it is on the stack), with an optional result. */
@@ -46,6 +49,9 @@ export function useAppNavigation(): AppNavigation {
       },
       push: (location, extra) => {
         router.push(location, extra);
+      },
+      pushPage: (build, options) => {
+        router.pushPage(build, options);
       },
       pushForResult: (location, extra) => router.pushForResult(location, extra),
       pop: (result) => {

@@ -30,6 +30,7 @@ import { kEnStringsOrders } from './strings_en_orders';
 import { kEnStringsPromotions } from './strings_en_promotions';
 import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
 import { kEnStringsVisualSearch } from './strings_en_visual_search';
+import { kEnStringsProductOffers } from './strings_en_product_offers';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -63,6 +64,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsPhotoResults,
   kEnStringsPromotions,
   kEnStringsSupportChatScreen,
+  kEnStringsProductOffers,
   kEnStringsOrders,
   kEnStringsVisualSearch,
 ];

@@ -61,3 +61,25 @@ describe('WebImagePicker', () => {
     clicked.mockRestore();
   });
 });
+
+describe('WebImagePicker.pickSeveral', () => {
+  it('offers several files and hands them over as chosen, in order; a cancel gives none', async () => {
+    const files = [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.jpg', { type: 'image/jpeg' })];
+    let multiple = false;
+    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      multiple = this.multiple;
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+    const picked = await new WebImagePicker().pickSeveral({ quality: 85 });
+    expect(multiple).toBe(true);
+    expect(picked.map((p) => p.blob)).toEqual(files);
+    expect(picked.map((p) => p.name)).toEqual(['a.png', 'b.jpg']);
+    clicked.mockImplementation(function (this: HTMLInputElement) {
+      this.dispatchEvent(new Event('cancel'));
+    });
+    await expect(new WebImagePicker().pickSeveral({})).resolves.toEqual([]);
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(0);
+    clicked.mockRestore();
+  });
+});

@@ -22,6 +22,20 @@ export interface ImagePicker {
   pick(options: PickImageOptions): Promise<PickedImage | null>;
 }
 
+export interface PickSeveralOptions {
+  /** The quality asked of a phone's picker, 0-100; browsers hand the files over as they are. */
+  readonly quality?: number;
+}
+
+/** A gallery picker that lets the customer choose several photos at once. */
+export interface SeveralImagePicker {
+  /**
+   * The photos chosen, in the order given, as the files were (not re-encoded here: whoever needs another form
+   * converts them off the main thread); empty when the customer cancelled; rejects when the picker cannot be opened.
+   */
+  pickSeveral(options: PickSeveralOptions): Promise<readonly PickedImage[]>;
+}
+
 /** The size a picture of `width` by `height` takes inside the limits, never enlarged. */
 export function fitWithin(
   width: number,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImagePicker } from './image_picker';
+import type { ImagePicker, SeveralImagePicker } from './image_picker';
 import { NativeImagePicker } from './image_picker_native';
 import { WebImagePicker } from './image_picker_web';
 import type { SearchImageEncoder } from './search_image_encoder';
@@ -11,7 +11,7 @@ import { WebSpeechRecognizer } from './speech_recognizer_web';
 // The photo and voice adapters of the platform, in a chunk of their own that `platform_adapters.ts` loads on first
 // use (they are not needed at start).
 
-export function imagePickerForPlatform(): ImagePicker {
+export function imagePickerForPlatform(): ImagePicker & SeveralImagePicker {
   return Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
 }
 
