@@ -7,8 +7,15 @@ import { server, TEST_API_ORIGIN, demoBackend } from '../../../test/demo_server'
 import { accountsOf, issueToken } from '../../../../demo-backend/auth_guard';
 import { passwordMatches, publicCustomer } from '../../../../demo-backend/data/customers';
 import { recordRequests } from '../../auth/data/auth_test_support';
-import { renderAuthScreen } from '../../auth/presentation/auth_screen_test_support';
-import { authStateProvider } from '../../auth/providers/auth_provider';
+import { render } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { createContainer } from '../../../core/providers/container';
+import { storageServiceProvider } from '../../../core/providers/core_providers';
+import { closeAllAppDialogs } from '../../../core/widgets/app_dialog';
+import { createTestAuthRepository } from '../../auth/data/auth_test_support';
+import type { JsonMap } from '../../auth/data/user_model';
+import { authRepositoryProvider, authStateProvider } from '../../auth/providers/auth_provider';
 import { ChangePasswordScreen, passwordChangeErrors } from './change_password_screen';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -19,6 +26,22 @@ function sampleSession(username: string) {
   const customer = accountsOf(demoBackend().state).customers.find((c) => c.username === username);
   if (!customer) throw new Error(`missing ${username}`);
   return { customer, user: { ...publicCustomer(customer), token: issueToken(demoBackend().state, customer) } };
+}
+
+/** A page over the real session notifier and the demo back end, signed in with `stored`. */
+async function renderAuthScreen(page: ReactNode, stored: JsonMap) {
+  const made = await createTestAuthRepository(stored);
+  const container = createContainer([
+    storageServiceProvider.overrideWithValue(made.storage),
+    authRepositoryProvider.overrideWithValue(made.repository),
+  ]);
+  const view = render(<Provider store={container}>{page}</Provider>);
+  onTestFinished(() => {
+    closeAllAppDialogs();
+    view.unmount();
+    container.dispose();
+  });
+  return { ...made, container };
 }
 
 afterEach(() => {
