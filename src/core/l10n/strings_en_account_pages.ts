@@ -1,4 +1,4 @@
-/** Account pages: delivery addresses and their editor, profile details and password. */
+/** Account pages: delivery addresses and their editor, profile details and password, the legal pages. */
 export const kEnStringsAccountPages: Readonly<Record<string, string>> = {
   // Addresses
   'عناوين التوصيل': 'Delivery addresses',
@@ -95,4 +95,19 @@ export const kEnStringsAccountPages: Readonly<Record<string, string>> = {
   'كلمة السر الجديدة يجب أن تكون 6 أحرف على الأقل': 'New password must be at least 6 characters',
   'كلمتا السر الجديدة غير متطابقتين': 'The new passwords do not match',
   'تم تغيير كلمة السر بنجاح! 🔒': 'Password changed successfully! 🔒',
+  // Legal pages
+  قانوني: 'Legal',
+  'جاري تحميل السياسة القانونية...': 'Loading legal policy...',
+  'تعذر جلب المحتوى': "Couldn't load the content",
+  'تعذر الاتصال بالخادم لجلب تفاصيل السياسة. يرجى التحقق من اتصالك بالإنترنت والمحاولة مجدداً.':
+    "Couldn't reach the server to load the policy details. Please check your internet connection and try again.",
+  'يتم عرض آخر نسخة محفوظة دون اتصال بالإنترنت 📶': 'Showing the last saved copy while offline 📶',
+  'الإصدار v{v}': 'Version v{v}',
+  'تاريخ التحديث: {d}': 'Last updated: {d}',
+  'وثيقة رسمية معتمدة لمنصة وتطبيق NUVO': 'Official document for the NUVO platform and app',
+  'تخضع هذه السياسات للتحديث المستمر وفق القوانين والأنظمة المعمول بها':
+    'These policies are updated continuously in line with applicable laws and regulations',
+  'نسخ النص': 'Copy text',
+  تحديث: 'Refresh',
+  'تم نسخ نص السياسة إلى الحافظة بنجاح': 'Policy text copied to clipboard',
 };
