@@ -87,7 +87,8 @@ export function PolicyViewerScreen({ slug, title }: { readonly slug?: string; re
               </p>
             ) : null}
           </section>
-          <article className={styles.card} data-testid="policy-content">
+          {/* Focusable so the page can be scrolled from the keyboard: nothing else in it takes the focus. */}
+          <article className={styles.card} data-testid="policy-content" tabIndex={0} aria-label={tr(page.title)}>
             <PolicyContentView content={page.content} />
           </article>
           <footer className={styles.footer}>
