@@ -96,6 +96,10 @@ export const kEnStringsAccountPages: Readonly<Record<string, string>> = {
   'كلمتا السر الجديدة غير متطابقتين': 'The new passwords do not match',
   'تم تغيير كلمة السر بنجاح! 🔒': 'Password changed successfully! 🔒',
   // Legal pages
+  'شروط الاستخدام': 'Terms of use',
+  'سياسة الإرجاع والاستبدال': 'Return and exchange policy',
+  'سياسة الدعم الفني': 'Technical support policy',
+  'عقد البيع عن بعد': 'Distance selling contract',
   قانوني: 'Legal',
   'جاري تحميل السياسة القانونية...': 'Loading legal policy...',
   'تعذر جلب المحتوى': "Couldn't load the content",

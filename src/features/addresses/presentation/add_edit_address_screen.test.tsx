@@ -196,6 +196,25 @@ describe('AddEditAddressScreen', () => {
     expect(put?.body).toMatchObject({ name: 'العمل 🏢', city_id: 'jaramana', street: 'القصور', is_default: true });
   });
 
+  it('saves while a position is still being looked for, which sets no time limit of its own', async () => {
+    const { geo } = await renderAddressPage(<AddEditAddressScreen />);
+    const pending = new Promise<never>(() => undefined);
+    vi.spyOn(geo, 'getCurrentPosition').mockReturnValue(pending);
+    await placesShown();
+    await userEvent.click(gpsButton());
+    expect(gpsButton()).toBeDisabled();
+    await userEvent.click(saveButton());
+    await waitFor(() => {
+      expect(nav.pop).toHaveBeenCalledWith(expect.any(AddressModel));
+    });
+  });
+
+  it('opens the new-address form for an extra of another kind', async () => {
+    await renderAddressPage(<AddEditAddressScreen address={{ id: 'a1', name: 'العمل 🏢' }} />);
+    expect(screen.getByRole('heading', { name: 'إضافة عنوان توصيل جديد' })).toBeInTheDocument();
+    expect(field('تسمية العنوان *', '')).toHaveValue('المنزل');
+  });
+
   it('a save still running when the page closes ends quietly, the list refreshed all the same', async () => {
     let answer: (() => void) | undefined;
     server.use(

@@ -32,7 +32,7 @@ async function open(slug: string, preferences: Record<string, string> = {}) {
     view.unmount();
     container.dispose();
   });
-  return { clipboard, preferences: fake.preferences };
+  return { clipboard, preferences: fake.preferences, view };
 }
 
 const loaded = () => screen.findByTestId('policy-content');
@@ -94,6 +94,25 @@ describe('PolicyViewerScreen', () => {
     release?.();
     expect(await loaded()).toHaveTextContent('نص جديد');
     expect(screen.getByText('الإصدار v5')).toBeInTheDocument();
+  });
+
+  it('an answer after the page closed is dropped, its copy still written', async () => {
+    const gate: { release?: () => void } = {};
+    const held = new Promise<void>((resolve) => {
+      gate.release = resolve;
+    });
+    server.use(
+      http.get(kUrl, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const { preferences, view } = await open('support-policy');
+    view.unmount();
+    gate.release?.();
+    await vi.waitFor(async () => {
+      expect(await preferences.get('cached_policy_support-policy')).toContain('سياسة الدعم الفني');
+    });
   });
 
   it('offline shows the stored copy under the banner', async () => {

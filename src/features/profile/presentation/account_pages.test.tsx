@@ -69,9 +69,21 @@ describe('EditProfileScreen', () => {
     await userEvent.type(display(), '  سارة  ');
     await userEvent.clear(screen.getByLabelText('البريد الإلكتروني'));
     const requests = recordRequests();
+    // The request waits until the ring has been seen, then goes on to the demo back end.
+    const gate: { release?: () => void } = {};
+    const held = new Promise<void>((resolve) => {
+      gate.release = resolve;
+    });
+    server.use(
+      http.put(`${TEST_API_ORIGIN}/api/mobile/auth/profile`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
     await userEvent.click(save());
     // The session loads while the request runs: the button shows its ring.
-    expect(screen.getByRole('progressbar', { name: 'جاري الحفظ...' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'جاري الحفظ...' })).toBeInTheDocument();
+    gate.release?.();
     await waitFor(() => {
       expect(nav.pop).toHaveBeenCalled();
     });
