@@ -22,6 +22,7 @@ import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
 import { registerVisualSearchUploadRecorder } from './routes/visual_search_uploads';
 import { registerCustomerProductRoutes } from './routes/customer_products';
+import { registerContentRoutes } from './routes/content';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -84,6 +85,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerPromotionsRoutes(app, state);
   registerVisualSearchRoutes(app, state);
   registerCustomerProductRoutes(app, state);
+  registerContentRoutes(app);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

@@ -56,16 +56,23 @@ test("the privacy summary's policy links open over it, and back returns to it be
   await openSummary();
   await expect(summary).toBeVisible();
 
-  for (const [link, path] of [
-    [t(en, 'قراءة اتفاقية الاستخدام', 'Read the terms of use'), '/policy/terms-of-use'],
-    [t(en, 'قراءة سياسة الخصوصية', 'Read the privacy policy'), '/policy/privacy-policy'],
+  for (const [link, path, title] of [
+    [
+      t(en, 'قراءة اتفاقية الاستخدام', 'Read the terms of use'),
+      '/policy/terms-of-use',
+      t(en, 'شروط الاستخدام', 'Terms of use'),
+    ],
+    [
+      t(en, 'قراءة سياسة الخصوصية', 'Read the privacy policy'),
+      '/policy/privacy-policy',
+      t(en, 'سياسة الخصوصية', 'Privacy policy'),
+    ],
   ] as const) {
     await summary.getByRole('button', { name: link }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(summary).toBeHidden();
-    await expect(
-      page.getByRole('heading', { name: t(en, 'السياسات والمعلومات القانونية', 'Policies and legal information') }),
-    ).toBeVisible();
+    // The page's own title, once the back end has answered.
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expectAccessible(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/register$/);

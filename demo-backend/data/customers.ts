@@ -314,8 +314,9 @@ function checkoutSamples(): DemoCustomer[] {
 
 /**
  * One customer per language project for the account journeys that verify or change accounts, so the two runs
- * never meet: "rana.ar"/"rana.en" not verified yet, "omar.ar"/"omar.en" for password resets, and the Google
- * accounts "huda.ar@example.com"/"huda.en@example.com" registered but not verified.
+ * never meet: "rana.ar"/"rana.en" not verified yet, "omar.ar"/"omar.en" for password resets, the Google
+ * accounts "huda.ar@example.com"/"huda.en@example.com" registered but not verified, and "lina", "karim" and "dana"
+ * (".ar"/".en") for the addresses, profile and password pages.
  */
 function accountJourneyCustomers(): DemoCustomer[] {
   const base = {
@@ -363,6 +364,39 @@ function accountJourneyCustomers(): DemoCustomer[] {
       whatsapp: `+96393300040${String(i + 1)}`,
       status: 'pending',
       google_email: `huda.${lang}@example.com`,
+    }),
+    // The account pages' journeys: "lina" starts without a delivery address, "karim" has his names and password
+    // changed, "dana" adds an address from the checkout.
+    sample({
+      ...base,
+      id: 107 + i,
+      username: `lina.${lang}`,
+      display_name: 'لينا',
+      full_name: 'لينا حداد',
+      phone: `+96393300050${String(i + 1)}`,
+      whatsapp: `+96393300050${String(i + 1)}`,
+      status: 'active',
+    }),
+    sample({
+      ...base,
+      id: 109 + i,
+      username: `karim.${lang}`,
+      display_name: 'كريم',
+      full_name: 'كريم العلي',
+      email: `karim.${lang}@example.com`,
+      phone: `+96393300060${String(i + 1)}`,
+      whatsapp: `+96393300060${String(i + 1)}`,
+      status: 'active',
+    }),
+    sample({
+      ...base,
+      id: 111 + i,
+      username: `dana.${lang}`,
+      display_name: 'دانة',
+      full_name: 'دانة الشامي',
+      phone: `+96393300070${String(i + 1)}`,
+      whatsapp: `+96393300070${String(i + 1)}`,
+      status: 'active',
     }),
   ]);
 }

@@ -8,6 +8,7 @@ import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import { ProductModel } from '../features/products/data/product_model';
 import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
+import { isAddressRecord } from '../features/addresses/data/address_kind';
 import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 import { VisualCropRequest } from '../features/visual_search/data/visual_crop_request';
 
@@ -139,7 +140,7 @@ export const extraKinds = {
   isProduct: (v: unknown): v is ProductModel => v instanceof ProductModel,
   isVisualCropRequest: (v: unknown): v is VisualCropRequest => v instanceof VisualCropRequest,
   isPromoCampaign,
-  isAddress: (_v: unknown): boolean => false,
+  isAddress: isAddressRecord,
   isDigitalProduct: (_v: unknown): boolean => false,
 };
 

@@ -52,15 +52,16 @@ describe('the privacy summary on the registration page', () => {
   });
 
   it.each([
-    ['Read the terms of use', '/policy/terms-of-use'],
-    ['Read the privacy policy', '/policy/privacy-policy'],
-  ])('"%s" opens %s over the summary, and back returns to it', async (link, location) => {
+    ['Read the terms of use', '/policy/terms-of-use', 'Terms of use'],
+    ['Read the privacy policy', '/policy/privacy-policy', 'Privacy policy'],
+  ])('"%s" opens %s over the summary, and back returns to it', async (link, location, title) => {
     await openRegistration();
     await userEvent.click(screen.getByRole('button', { name: link }));
     await settle();
     expect(router.location).toBe(location);
     expect(summary()).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Policies and legal information' })).toBeVisible();
+    // The page's own title once the back end has answered.
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
 
     act(() => {
       history.browserBack();

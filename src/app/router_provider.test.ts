@@ -3,6 +3,7 @@ import { memoryHistoryMirror } from '../routing/history_mirror';
 import { extraKinds } from './app_routes';
 import { AppRouter, type AppRoute, type PageEntry, type StackEntry } from '../routing/app_router';
 import { ProductModel } from '../features/products/data/product_model';
+import { AddressModel } from '../features/addresses/data/address_model';
 
 function makeRouter(start = '/') {
   const history = memoryHistoryMirror(start);
@@ -121,6 +122,12 @@ describe('AppRouter', () => {
     expect(extraKinds.isProduct(withMap!.state.extra)).toBe(false);
     const typed = makeRouter('/product/15').router;
     expect((top(typed.stack) as PageEntry).state.extra).toBeUndefined();
+  });
+
+  it("recognises an address record as the editor's extra, and nothing else", () => {
+    expect(extraKinds.isAddress(AddressModel.fromJson({ id: 3 }))).toBe(true);
+    expect(extraKinds.isAddress({ id: 3, name: 'المنزل' })).toBe(false);
+    expect(extraKinds.isAddress(null)).toBe(false);
   });
 
   it.each([

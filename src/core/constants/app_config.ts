@@ -30,3 +30,6 @@ export const API_HOST = hostOf(API_ORIGIN);
 
 /** The store's public web site host (without "www."). */
 export const PUBLIC_WEB_HOST = setting('VITE_PUBLIC_WEB_HOST', 'nuvo-store.com').toLowerCase();
+
+/** The maps web site a saved address's position opens on (its search page). */
+export const MAPS_WEB_HOST = setting('VITE_MAPS_WEB_HOST', 'www.google.com').toLowerCase();

@@ -31,6 +31,7 @@ import { kEnStringsPromotions } from './strings_en_promotions';
 import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
 import { kEnStringsVisualSearch } from './strings_en_visual_search';
 import { kEnStringsProductOffers } from './strings_en_product_offers';
+import { kEnStringsAccountPages } from './strings_en_account_pages';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -67,6 +68,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsProductOffers,
   kEnStringsOrders,
   kEnStringsVisualSearch,
+  kEnStringsAccountPages,
 ];
 
 /**

@@ -10,8 +10,6 @@ import { CacheFileManager } from './file_cache';
 import { createMemoryFileCache } from './file_cache_memory';
 import { IndexedDbFileCacheStore } from './file_cache_web';
 import type { GeolocationAdapter } from './geolocation';
-import { NativeGeolocation } from './geolocation_native';
-import { WebGeolocation } from './geolocation_web';
 import type { HapticsAdapter } from './haptics';
 import { NativeHaptics } from './haptics_native';
 import { WebHaptics } from './haptics_web';
@@ -30,9 +28,25 @@ export function createAppLifecycle(): AppLifecycle {
   return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
 }
 
+/** The Geolocation API in the browser, the plugin on phones; its code arrives with the first question. */
 export function createGeolocation(): GeolocationAdapter {
-  // The plugin's web side does not ask for permission, so the browser uses the Geolocation API itself.
-  return Capacitor.isNativePlatform() ? new NativeGeolocation() : new WebGeolocation();
+  let adapter: Promise<GeolocationAdapter> | undefined;
+  const load = (): Promise<GeolocationAdapter> => {
+    adapter ??= import('./platform_location').then(
+      ({ geolocationForPlatform }) => geolocationForPlatform(),
+      (e: unknown) => {
+        adapter = undefined;
+        throw e;
+      },
+    );
+    return adapter;
+  };
+  return {
+    isLocationServiceEnabled: async () => (await load()).isLocationServiceEnabled(),
+    checkPermission: async () => (await load()).checkPermission(),
+    requestPermission: async () => (await load()).requestPermission(),
+    getCurrentPosition: async () => (await load()).getCurrentPosition(),
+  };
 }
 
 export function createSecureStore(): SecureStore {

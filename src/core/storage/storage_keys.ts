@@ -19,6 +19,8 @@ export const StorageKeys = {
   visualSearchCoachSeen: 'visual_search_coach_seen_v1',
   /** Set in the large value store when deleting the stored session failed; the next start deletes it. */
   sessionDeletePending: 'sign_out_pending',
+  /** Followed by a legal page's slug (as one path segment): its last fetched copy. */
+  policyCopyPrefix: 'cached_policy_',
 } as const;
 
 /** The preferences `StorageService` loads into memory at start-up (the session has its own store). */

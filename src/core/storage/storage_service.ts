@@ -359,6 +359,16 @@ export class StorageService {
     await this.writePref(StorageKeys.hasSeenOnboarding, 'true');
   }
 
+  /** A legal page's stored copy, read from the store at its first use. */
+  fetchPolicyCopy(pageKey: string): Promise<string | undefined> {
+    return this.requireInit().fetch(StorageKeys.policyCopyPrefix + pageKey);
+  }
+
+  /** Rejects when the store refuses the write (a full browser store among others). */
+  savePolicyCopy(pageKey: string, text: string): Promise<void> {
+    return this.writePref(StorageKeys.policyCopyPrefix + pageKey, text);
+  }
+
   // Internals
 
   private pref(key: string): string | undefined {

@@ -69,8 +69,15 @@ const kTextParts: readonly [keyof AddressFields, string, string][] = [
   ['additionalNotes', 'ملاحظات: {v}', 'ملاحظات: '],
 ];
 
+/** The mark `isAddressRecord` (address_kind.ts) looks for: a registered symbol, so neither file imports the other. */
+const kAddressMark: unique symbol = Symbol.for('nuvo.address') as typeof kAddressMark;
+
 /** A delivery address as the back end stores it. */
 export class AddressModel extends Base {
+  get [kAddressMark](): true {
+    return true;
+  }
+
   static fromJson(json: unknown): AddressModel {
     if (!isJsonMap(json)) throw new AddressFormatError('An address must be an object');
     return new AddressModel({

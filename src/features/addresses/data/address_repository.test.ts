@@ -105,6 +105,12 @@ describe('AddressRepository', () => {
     [HttpResponse.json({ ok: 1 }), true],
     [HttpResponse.json({ success: false, error: 'لا يمكن حذف العنوان' }), 'لا يمكن حذف العنوان'],
     [HttpResponse.json({ success: false }), 'فشل في حذف العنوان'],
+    // Already gone is deleted; a refused session is not, whatever its body leaves out.
+    [HttpResponse.json({ success: false, error: 'Address not found' }, { status: 404 }), true],
+    [new HttpResponse(null, { status: 404 }), true],
+    [HttpResponse.json({ error: 'انتهت الجلسة' }, { status: 401 }), 'انتهت الجلسة'],
+    [new HttpResponse(null, { status: 403 }), 'فشل في حذف العنوان'],
+    [HttpResponse.json({ success: true }, { status: 409 }), 'فشل في حذف العنوان'],
   ])('a delete answered %# counts as %s', async (answer, outcome) => {
     server.use(http.delete(`${kPath}/:id`, () => answer.clone()));
     const run = repo().deleteAddress('t', '4');

@@ -137,12 +137,17 @@ export class AddressRepository {
     return savedAddress(res.data, failure);
   }
 
-  /** Fails only on an answer whose "success" is false. */
+  /**
+   * Deleted means a 2xx whose body is not "success" false, or a 404 (already gone). Anything else, a 401 or 403
+   * without a body among them, is a refusal: read as deleted, the refetch would show an empty list.
+   */
   async deleteAddress(token: string | undefined, id: string): Promise<void> {
     const failure = tr('فشل في حذف العنوان');
     const url = addressPath(id, failure);
     const res = await this.client.delete(url, { options: withToken(token) });
-    if (isJsonMap(res.data) && res.data.success === false) throw refusal(res.data, failure);
+    if (res.statusCode === 404) return;
+    const refused = isJsonMap(res.data) && res.data.success === false;
+    if (refused || res.statusCode < 200 || res.statusCode >= 300) throw refusal(res.data, failure);
   }
 
   /** The request body is exactly {"is_default": true}. */
