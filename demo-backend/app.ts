@@ -19,6 +19,7 @@ import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
+import { registerLibraryRoutes } from './routes/library';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -77,6 +78,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerOrderRoutes(app, state);
   registerOrderTrackingRoutes(app, state);
   registerPromotionsRoutes(app, state);
+  registerLibraryRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);
