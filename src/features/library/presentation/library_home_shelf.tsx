@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
 import { useAppNavigation } from '../../../routing/navigation';
+import { libraryPlatformProvider } from '../providers/library_platform';
 import { libraryGateProvider, libraryHomeProvider } from '../providers/library_providers';
 import { openBookDetails } from './open_book_details';
 import { LuxuryBookCoverWidget } from './widgets/book_cover';
@@ -18,6 +19,7 @@ function Shelf() {
   const gate = useAtomValue(libraryGateProvider);
   const shelf = useAtomValue(libraryHomeProvider);
   const nav = useAppNavigation();
+  const platform = useAtomValue(libraryPlatformProvider);
   const value = shelf.value;
   if (!value || value.books.length === 0) return null;
   const title = value.title.trim() || gate.title;
@@ -53,7 +55,12 @@ function Shelf() {
               className={styles.book}
               aria-label={b.titleAr}
               onClick={() => {
-                openBookDetails(b);
+                openBookDetails(b, {
+                  push: (location, extra) => {
+                    nav.push(location, extra);
+                  },
+                  platform,
+                });
               }}
             >
               <LuxuryBookCoverWidget book={b} width={104} height={146} showCategory />

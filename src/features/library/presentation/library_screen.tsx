@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { IslamicBookModel } from '../data/library_models';
 import { libraryBooksProvider, libraryCategoriesProvider, libraryGateProvider } from '../providers/library_providers';
+import { libraryPlatformProvider } from '../providers/library_platform';
 import { librarySearchProvider } from '../providers/library_search';
 import { openBookDetails } from './open_book_details';
 import { LibraryBookCard } from './widgets/book_cover';
@@ -234,6 +235,8 @@ function CategoryChips() {
 }
 
 function BooksGrid({ books }: { readonly books: readonly IslamicBookModel[] }) {
+  const nav = useAppNavigation();
+  const platform = useAtomValue(libraryPlatformProvider);
   return (
     <ul className={styles.grid} aria-label={tr('الكتب')}>
       {books.map((b) => (
@@ -241,7 +244,12 @@ function BooksGrid({ books }: { readonly books: readonly IslamicBookModel[] }) {
           <LibraryBookCard
             book={b}
             onTap={() => {
-              openBookDetails(b);
+              openBookDetails(b, {
+                push: (location, extra) => {
+                  nav.push(location, extra);
+                },
+                platform,
+              });
             }}
           />
         </li>
