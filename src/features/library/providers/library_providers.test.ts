@@ -7,6 +7,10 @@ import {
 } from '../../app_settings/providers/app_settings_provider';
 import { BooksPage, CategoriesResult, HomeShelf, IslamicBookModel } from '../data/library_models';
 import type { LibraryRepository } from '../data/library_repository';
+import { ReaderPage } from '../data/library_models';
+import { FakePreferencesStore } from '../../../core/platform/preferences_fake';
+import { preferencesStoreProvider } from '../../../core/providers/preferences_provider';
+import { readerProvider } from './reader_notifier';
 import {
   kLibraryKeepAliveMs,
   LibraryGate,
@@ -51,6 +55,8 @@ function fakeLibrary() {
       count.books++;
       return Promise.resolve(new BooksPage([], 0, 1, 1));
     },
+    getReaderPage: (_id: string, page: number) =>
+      Promise.resolve(ReaderPage.fromJson({ items: [{ text: 't' }], total_pages: 3 }, page)),
   };
   return { count, repo: repo as unknown as LibraryRepository };
 }
@@ -174,5 +180,31 @@ describe('library lists', () => {
     expect(lib.count).toEqual({ home: 0, categories: 0, books: 0 });
     await vi.advanceTimersByTimeAsync(kLibraryKeepAliveMs);
     expect(c.exists(libraryBooksProvider)).toBe(false);
+  });
+});
+
+describe('readerProvider', () => {
+  it('follows the gate: off shows the disabled state at once, on again starts afresh with the saved page', async () => {
+    vi.useFakeTimers();
+    const { src, repo } = settingsSource(on);
+    const prefs = new FakePreferencesStore({ 'library_last_page_v1:b': '2' });
+    const c = createContainer([
+      appSettingsRepositoryProvider.overrideWithValue(repo),
+      libraryRepositoryProvider.overrideWithValue(fakeLibrary().repo),
+      preferencesStoreProvider.overrideWithValue(prefs),
+    ]);
+    containers.push(c);
+    c.sub(readerProvider('b'), () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.read(readerProvider('b'))).toMatchObject({ resumePage: 2, nextPage: 2, disabled: false });
+
+    src.live = new AppSettingsModel({ ...on, isIslamicLibraryEnabled: false });
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs);
+    expect(c.read(readerProvider('b'))).toMatchObject({ disabled: true, items: [] });
+
+    await prefs.set('library_last_page_v1:b', '3');
+    src.live = new AppSettingsModel(on);
+    await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs);
+    expect(c.read(readerProvider('b'))).toMatchObject({ disabled: false, resumePage: 3, nextPage: 2 });
   });
 });
