@@ -1,38 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
 import { showAppBottomSheet } from '../../../core/widgets/app_bottom_sheet';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
 import type { IslamicBookModel } from '../data/library_models';
+import { bookPdfAddress } from '../data/pdf_address';
 import { LuxuryBookCoverWidget } from './widgets/book_cover';
 import { LibraryIcon } from './widgets/library_icons';
 import styles from './book_details_sheet.module.css';
-
-/**
- * The address "Open PDF" hands out: the book's own, else the back end's for its id; only http or https. An id that
- * cannot be one path segment ("", ".", "..") gives none.
- */
-export function bookPdfAddress(book: Pick<IslamicBookModel, 'id' | 'pdfUrl'>): string | undefined {
-  let text: string;
-  try {
-    text = book.pdfUrl !== undefined && book.pdfUrl !== '' ? book.pdfUrl : ApiEndpoints.libraryPdf(book.id);
-  } catch {
-    return undefined;
-  }
-  return httpAddress(text);
-}
-
-/** The text as an http or https address, else undefined. */
-export function httpAddress(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export interface BookSheetDeps {
   readonly openExternal: (url: string) => Promise<boolean>;

@@ -12,7 +12,8 @@ import { AppToast } from '../../../core/widgets/app_toast';
 import { IslamicBookModel } from '../data/library_models';
 import { libraryPlatformProvider, type LibraryPlatform } from '../providers/library_platform';
 import { libraryValuesProvider } from '../providers/library_providers';
-import { BookDetailsPanel, bookPdfAddress } from './book_details_sheet';
+import { bookPdfAddress } from '../data/pdf_address';
+import { BookDetailsPanel } from './book_details_sheet';
 import { BookReaderScreen, pageAtOffset, showsResumeCard } from './book_reader_screen';
 
 const nav = vi.hoisted(() => ({

@@ -5,13 +5,12 @@ import { tr } from '../../../core/l10n/tr';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { ReaderItem } from '../data/library_models';
+import { httpAddress } from '../data/pdf_address';
 import { libraryPlatformProvider } from '../providers/library_platform';
 import { libraryGateProvider } from '../providers/library_providers';
 import { readerProvider, type ReaderNotifier, type ReaderState } from '../providers/reader_notifier';
 import { readerPalette, readerPrefsProvider, type ReaderPalette } from '../providers/reader_prefs';
-import { httpAddress } from './book_details_sheet';
 import { ReaderItemTile } from './reader_item_tile';
-import { showReaderSettingsSheet } from './reader_settings_sheet';
 import { LibraryIcon } from './widgets/library_icons';
 import { LibraryCachedNote, LibraryDisabledView, LibraryMessageView } from './widgets/library_views';
 import styles from './book_reader_screen.module.css';
@@ -119,7 +118,8 @@ export function BookReaderScreen({ bookId, title }: Props) {
               title={tr('إعدادات القراءة')}
               aria-label={tr('إعدادات القراءة')}
               onClick={() => {
-                void showReaderSettingsSheet();
+                // The sheet's code comes with its first opening.
+                void import('./reader_settings_sheet').then((m) => m.showReaderSettingsSheet());
               }}
             >
               <span className={styles.textSizeIcon} aria-hidden="true">
