@@ -5,6 +5,7 @@ import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { PageBar } from '../../../core/widgets/page_bar';
+import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { IslamicBookModel } from '../data/library_models';
@@ -237,8 +238,9 @@ function CategoryChips() {
 function BooksGrid({ books }: { readonly books: readonly IslamicBookModel[] }) {
   const nav = useAppNavigation();
   const platform = useAtomValue(libraryPlatformProvider);
+  const columns = { '--cols': libraryGridColumns(useScreenWidth()) } as CSSProperties;
   return (
-    <ul className={styles.grid} aria-label={tr('الكتب')}>
+    <ul className={styles.grid} style={columns} aria-label={tr('الكتب')}>
       {books.map((b) => (
         <li key={b.id} className={styles.cell}>
           <LibraryBookCard
@@ -260,7 +262,12 @@ function BooksGrid({ books }: { readonly books: readonly IslamicBookModel[] }) {
 
 function SkeletonGrid() {
   return (
-    <div className={styles.grid} role="status" aria-label={tr('جارٍ التحميل')} data-testid="library-skeleton">
+    <div
+      className={styles.grid}
+      style={{ '--cols': libraryGridColumns(useScreenWidth()) } as CSSProperties}
+      role="status"
+      aria-label={tr('جارٍ التحميل')}
+    >
       {Array.from({ length: 6 }, (_, i) => (
         <div key={i} className={styles.skeletonCell} style={{ '--i': i } as CSSProperties}>
           <div className={styles.skeletonCover}>
