@@ -11,6 +11,7 @@ import { ReaderPage } from '../data/library_models';
 import { FakePreferencesStore } from '../../../core/platform/preferences_fake';
 import { preferencesStoreProvider } from '../../../core/providers/preferences_provider';
 import { readerProvider } from './reader_notifier';
+import { libraryHomeRefresh } from './library_refresh';
 import {
   kLibraryKeepAliveMs,
   LibraryGate,
@@ -206,5 +207,22 @@ describe('readerProvider', () => {
     src.live = new AppSettingsModel(on);
     await vi.advanceTimersByTimeAsync(kAppSettingsRefreshMs);
     expect(c.read(readerProvider('b'))).toMatchObject({ disabled: false, resumePage: 3, nextPage: 2 });
+  });
+});
+
+describe('home refresh', () => {
+  it('renews the shelf and the book list that are built, and builds nothing that is not', async () => {
+    const { repo } = settingsSource(on, on);
+    const lib = fakeLibrary();
+    const c = make(repo, lib.repo);
+    libraryHomeRefresh.run?.(c);
+    expect([c.exists(libraryHomeProvider), c.exists(libraryBooksProvider)]).toEqual([false, false]);
+    c.sub(libraryHomeProvider, () => undefined);
+    c.sub(libraryBooksProvider, () => undefined);
+    await c.read(libraryHomeProvider.future);
+    const before = { ...lib.count };
+    libraryHomeRefresh.run?.(c);
+    await c.read(libraryHomeProvider.future);
+    expect([lib.count.home - before.home, lib.count.books - before.books]).toEqual([1, 1]);
   });
 });
