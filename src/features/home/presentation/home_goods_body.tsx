@@ -104,8 +104,9 @@ export function HomeGoodsBody() {
           <div className={styles.gap} />
           <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} grid={grid} />
         </section>
-        {/* Below the fold: it comes after the first paint and must move nothing already on screen. */}
-        {LibraryShelf ? <LibraryShelf /> : null}
+        {/* Below the fold: it comes after the first paint, and only under the products' own content (a loading
+            area would let it show high up, then be pushed down when the products come). */}
+        {LibraryShelf && displayed !== undefined ? <LibraryShelf /> : null}
         <div className={styles.bottomGap} />
       </div>
     </PullToRefresh>
