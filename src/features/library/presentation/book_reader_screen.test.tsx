@@ -14,7 +14,7 @@ import { libraryPlatformProvider, type LibraryPlatform } from '../providers/libr
 import { libraryValuesProvider } from '../providers/library_providers';
 import { bookPdfAddress } from '../data/pdf_address';
 import { BookDetailsPanel } from './book_details_sheet';
-import { BookReaderScreen, pageAtOffset, showsResumeCard } from './book_reader_screen';
+import { BookReaderScreen, kReaderScrollQuietMs, pageAtOffset, showsResumeCard } from './book_reader_screen';
 
 const nav = vi.hoisted(() => ({
   go: vi.fn(),
@@ -101,6 +101,33 @@ describe('BookReaderScreen', () => {
     await vi.waitFor(() => {
       expect(screen.getAllByRole('article')[0]).toHaveAttribute('data-page', '5');
     });
+  });
+
+  it('without "scrollend", saves the page after a short quiet following the last scroll', async () => {
+    // As in older web views: no "scrollend".
+    let owner: object | null = HTMLElement.prototype;
+    while (owner && !Object.hasOwn(owner, 'onscrollend')) owner = Object.getPrototypeOf(owner) as object | null;
+    const saved = owner ? Object.getOwnPropertyDescriptor(owner, 'onscrollend') : undefined;
+    if (owner) Reflect.deleteProperty(owner, 'onscrollend');
+    try {
+      show(<BookReaderScreen bookId="muslim" />);
+      await screen.findAllByRole('article', {}, { timeout: 4000 });
+    } finally {
+      if (owner && saved) Object.defineProperty(owner, 'onscrollend', saved);
+    }
+    const list = document.querySelector('[data-scroller="reader"]') as HTMLElement;
+    vi.useFakeTimers();
+    try {
+      fireEvent.scroll(list);
+      await vi.advanceTimersByTimeAsync(kReaderScrollQuietMs - 1);
+      fireEvent.scroll(list);
+      await vi.advanceTimersByTimeAsync(kReaderScrollQuietMs - 1);
+      expect(prefs.values.has('library_last_page_v1:muslim')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(prefs.values.get('library_last_page_v1:muslim')).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says the book is unavailable for an unknown id, with no bar buttons', async () => {
