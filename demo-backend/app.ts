@@ -23,6 +23,7 @@ import { registerPromotionsRoutes } from './routes/promotions';
 import { registerVisualSearchUploadRecorder } from './routes/visual_search_uploads';
 import { registerCustomerProductRoutes } from './routes/customer_products';
 import { registerContentRoutes } from './routes/content';
+import { registerLibraryRoutes } from './routes/library';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -86,6 +87,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerVisualSearchRoutes(app, state);
   registerCustomerProductRoutes(app, state);
   registerContentRoutes(app);
+  registerLibraryRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

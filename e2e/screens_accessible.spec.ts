@@ -21,6 +21,7 @@ const kScreenGroups = [
     '/notifications',
     '/policy/privacy',
     '/library',
+    '/library/reader/bukhari',
     '/digital',
     '/digital/wallet',
     '/digital/topups',

@@ -420,7 +420,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   pageRoute(
     '/library/reader/:id',
-    (s) => (typeof s.extra === 'string' && s.extra.trim() !== '' ? s.extra : tr('قارئ الكتب')),
+    (s) => (typeof s.extra === 'string' && s.extra.trim() !== '' ? s.extra : tr('القارئ')),
     [BookReaderScreen],
     (s) => (
       <BookReaderScreen.Component bookId={param(s, 'id')} title={typeof s.extra === 'string' ? s.extra : undefined} />

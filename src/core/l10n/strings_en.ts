@@ -32,6 +32,7 @@ import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
 import { kEnStringsVisualSearch } from './strings_en_visual_search';
 import { kEnStringsProductOffers } from './strings_en_product_offers';
 import { kEnStringsAccountPages } from './strings_en_account_pages';
+import { kEnStringsLibrary } from './strings_en_library';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -69,6 +70,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsOrders,
   kEnStringsVisualSearch,
   kEnStringsAccountPages,
+  kEnStringsLibrary,
 ];
 
 /**

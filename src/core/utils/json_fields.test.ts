@@ -1,4 +1,14 @@
-import { isJsonMap, jsonFieldReaders, jsonText, trimmedText } from './json_fields';
+import {
+  isJsonMap,
+  jsonBool,
+  jsonFieldReaders,
+  jsonInt,
+  jsonMap,
+  jsonString,
+  jsonText,
+  jsonTrimmedString,
+  trimmedText,
+} from './json_fields';
 
 class TestFormatError extends Error {
   constructor(
@@ -82,5 +92,54 @@ describe('json fields', () => {
     const attempt = () => read[reader]({ k: value }, 'k');
     expect(attempt).toThrow(TestFormatError);
     expect(attempt).toThrow(`k is not ${expected}`);
+  });
+});
+
+describe('tolerant readers', () => {
+  it.each<[unknown, boolean | undefined, boolean]>([
+    [true, undefined, true],
+    ['TRUE', undefined, true],
+    [' true', true, true],
+    [' true', false, false],
+    ['1', false, true],
+    ['False', true, false],
+    ['0', true, false],
+    [2, false, true],
+    [0.0, true, false],
+    ['yes', true, true],
+    ['yes', undefined, false],
+    [null, true, true],
+    [[], true, true],
+  ])('jsonBool(%j, fallback %j) is %j', (value, fallback, expected) => {
+    expect(jsonBool(value, fallback)).toBe(expected);
+  });
+
+  it.each<[unknown, number]>([
+    [3.9, 3],
+    [-3.9, -3],
+    ['12', 12],
+    ['-7', -7],
+    ['12.5', 99],
+    ['', 99],
+    ['12abc', 99],
+    [true, 99],
+    [Number.NaN, 99],
+    [null, 99],
+  ])('jsonInt(%j) with fallback 99 is %j', (value, expected) => {
+    expect(jsonInt(value, 99)).toBe(expected);
+  });
+
+  it('reads maps, texts and trimmed texts', () => {
+    const source = { a: 1 };
+    const copy = jsonMap(source);
+    expect(copy).toEqual(source);
+    expect(copy).not.toBe(source);
+    expect(jsonMap([1])).toEqual({});
+    expect(jsonString(12)).toBe('12');
+    expect(jsonString(' a ')).toBe(' a ');
+    expect(jsonString(null, 'x')).toBe('x');
+    expect(jsonTrimmedString('  a ')).toBe('a');
+    expect(jsonTrimmedString('   ')).toBeUndefined();
+    expect(jsonTrimmedString(undefined)).toBeUndefined();
   });
 });

@@ -132,3 +132,7 @@ export function jsonFieldReaders(fail: (key: string, expected: string) => Error)
     },
   };
 }
+
+// The tolerant readers live beside this file so that start-up, which reads only records of its own, does not carry
+// them; read them from here.
+export { jsonBool, jsonInt, jsonMap, jsonString, jsonTrimmedString } from './json_tolerant_readers';

@@ -1,6 +1,2 @@
 // The few presentation pieces other features may use.
-
-/** Temporary stand-in until the library lands: the home shelf shows nothing yet. */
-export function LibraryHomeShelfSliver() {
-  return null;
-}
+export { LibraryHomeShelfSliver } from './presentation/library_home_shelf_slot';

@@ -6,7 +6,6 @@ import { pathSegment } from '../../../core/api/path_segment';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
-import { LibraryHomeShelfSliver } from '../../library/public';
 import type { ProductModel } from '../../products/data/product_model';
 import {
   filteredProductsProvider,
@@ -58,6 +57,7 @@ export function HomeGoodsBody() {
   const hasProducts = (narrowedList?.length ?? 0) > 0;
   const grid = useHomeProductGrid();
   const ProductFilterButton = grid.module?.ProductFilterButton;
+  const LibraryShelf = grid.module?.LibraryHomeShelfSliver;
   return (
     <PullToRefresh className={styles.page} onRefresh={refresh} label={tr('جارٍ التحديث')} name="home">
       <div className={styles.column}>
@@ -70,7 +70,6 @@ export function HomeGoodsBody() {
           <ViewAllCategories />
         </div>
         <HomeCategoryStrip />
-        <LibraryHomeShelfSliver />
         <section className={styles.products} aria-labelledby="home-products-title">
           <div className={styles.sectionHead}>
             <div className={styles.productsTitle}>
@@ -105,6 +104,9 @@ export function HomeGoodsBody() {
           <div className={styles.gap} />
           <ProductArea status={narrowed.status} error={narrowed.error} displayed={displayed} grid={grid} />
         </section>
+        {/* Below the fold: it comes after the first paint, and only under the products' own content (a loading
+            area would let it show high up, then be pushed down when the products come). */}
+        {LibraryShelf && displayed !== undefined ? <LibraryShelf /> : null}
         <div className={styles.bottomGap} />
       </div>
     </PullToRefresh>

@@ -4,6 +4,8 @@ import type { ProductModel } from '../../products/data/product_model';
 import { ProductCard } from '../../products/public_grid';
 
 export { ProductFilterButton } from '../../products/public_grid';
+// The library's shelf comes with the grid's code, so neither is in home's first chunk.
+export { LibraryHomeShelfSliver } from '../../library/public';
 
 const kGridPadding = { left: 10, top: 4, right: 10, bottom: 12 } as const;
 

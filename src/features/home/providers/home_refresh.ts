@@ -6,7 +6,7 @@ import {
   digitalConfigResumeRefreshProvider,
   refreshDigitalConfigProvider,
 } from '../../digital/providers/digital_config_providers';
-import { libraryBooksProvider, libraryHomeProvider } from '../../library/providers/library_providers';
+import { libraryHomeRefresh } from '../../library/providers/library_refresh';
 import { productCatalogProvider } from '../../products/providers/product_providers';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { bannersProvider } from './banners_provider';
@@ -27,8 +27,7 @@ export const homeRefreshProvider = provider(
         debugLog(`[Home] catalogue refresh failed: ${describeError(e)}`);
       });
     c.invalidate(categoriesProvider);
-    c.invalidate(libraryHomeProvider);
-    c.invalidate(libraryBooksProvider);
+    libraryHomeRefresh.run?.(c);
     try {
       await c.read(bannersProvider.future);
     } catch {
