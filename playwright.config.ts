@@ -82,7 +82,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `DEMO_PORT=${E2E_API_PORT} DEMO_TEST_SWITCHES=1 DEMO_ALLOWED_ORIGINS=http://127.0.0.1:${E2E_WEB_PORT} npx tsx demo-backend/server.ts`,
+      command: `DEMO_PORT=${E2E_API_PORT} DEMO_TEST_SWITCHES=1 DEMO_LOGINS_PER_ADDRESS=2000 DEMO_ALLOWED_ORIGINS=http://127.0.0.1:${E2E_WEB_PORT} npx tsx demo-backend/server.ts`,
       url: `http://127.0.0.1:${E2E_API_PORT}/api/settings/app`,
       reuseExistingServer: false,
       timeout: 60_000,
