@@ -19,6 +19,7 @@ import { registerCheckoutRoutes } from './routes/checkout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOrderTrackingRoutes } from './routes/order_tracking';
 import { registerPromotionsRoutes } from './routes/promotions';
+import { registerVoiceSearchRoutes } from './routes/voice_search';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -77,6 +78,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerOrderRoutes(app, state);
   registerOrderTrackingRoutes(app, state);
   registerPromotionsRoutes(app, state);
+  registerVoiceSearchRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);
