@@ -6,6 +6,7 @@ import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
 import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
 import { useHistoryBackStep, useIsTabPageOnTop } from '../../../routing/tab_page_stack';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
+import { VoiceSearchButton } from '../../search/public';
 import { categoriesHapticsProvider } from '../providers/categories_platform_providers';
 import { BrowseIcon, type BrowseGlyph } from './browse_icons';
 import { BrowseBar, BrowseSearchField } from './browse_parts';
@@ -99,7 +100,7 @@ export function CategoriesBrowser() {
         value={query}
         hint={mode === 'categories' ? tr('ابحث عن قسم أو صنف محدد...') : tr('ابحث عن اسم متجر...')}
         onChange={setQuery}
-        voice
+        trailing={<VoiceSearchButton onResult={setQuery} />}
       />
       {mode === 'categories' ? (
         <DepartmentsBody query={query} selectedId={departmentId} onSelect={setDepartmentId} />
