@@ -173,4 +173,10 @@ test('on the categories tab a spoken query opens the voice results; back, the fi
   await page.getByRole('button', { name: t(en, 'رجوع', 'Back') }).click();
   await expect(field).toHaveValue('شواحن');
   await expect(page.getByRole('region')).toHaveCount(1);
+  // The browser's back leaves the results page as well, not a step of the tab under it.
+  await micButton(page, en).click();
+  await expect(page).toHaveURL(/\/voice-search$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/categories$/);
+  await expect(field).toHaveValue('شواحن');
 });

@@ -57,11 +57,13 @@ export function CategoriesBrowser() {
   };
   // The phone's back never leaves the tab by itself (a store page above takes it first); the browser's back takes
   // the same steps first.
+  const onTop = useIsTabPageOnTop();
   useBackGuard(() => {
     back();
     return true;
-  }, useIsTabPageOnTop());
-  useHistoryBackStep(query !== '' || departmentId !== undefined || mode === 'stores', () => {
+  }, onTop);
+  // Only while no page covers the tab: a step held under the voice results would be taken by their back.
+  useHistoryBackStep(onTop && (query !== '' || departmentId !== undefined || mode === 'stores'), () => {
     handleBack();
   });
 
