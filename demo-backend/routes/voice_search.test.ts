@@ -49,3 +49,52 @@ describe('voice search suggestions', () => {
     expect((await b.setMode('sideways')).status).toBe(400);
   });
 });
+
+describe('voice search', () => {
+  function search(b: ReturnType<typeof createDemoBackend>, body: unknown, device = 'dev1') {
+    return b.app.fetch(
+      new Request(`${origin}/api/mobile/voice-search`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Device-Id': device },
+        body: JSON.stringify(body),
+      }),
+    );
+  }
+
+  it('answers catalogue matches with percentages as numbers, texts and none; the correction case and an empty one', async () => {
+    const b = createDemoBackend({ testSwitches: true });
+    const charger = (await (await search(b, { transcript: 'بدي شاحن سريع' })).json()) as { data: Json[] };
+    expect(charger.data.length).toBeGreaterThan(0);
+    expect(charger.data[0]?.match_percentage).toBe(92);
+    const iphone = (await (await search(b, { transcript: 'ايفون' })).json()) as { data: Json[]; meta: Json };
+    expect(iphone.meta.did_you_mean).toBe('آيفون');
+    expect(iphone.data.length).toBeGreaterThan(0);
+    const none = (await (await search(b, { transcript: 'مركبة فضائية' })).json()) as { data: Json[]; meta: Json };
+    expect(none.data).toEqual([]);
+    expect(none.meta.related_queries).toContain('كيبل');
+    const log = (await (await b.app.fetch(new Request(`${origin}/__demo/voice-search?device_id=dev1`))).json()) as {
+      searches: Json[];
+    };
+    expect(log.searches[0]).toEqual({ transcript: 'بدي شاحن سريع' });
+  });
+
+  it.each([
+    ['error', 500, undefined],
+    ['disabled', 200, false],
+  ])('a device switched to %s', async (mode, status, enabled) => {
+    const b = createDemoBackend({ testSwitches: true });
+    await b.app.fetch(
+      new Request(`${origin}/__demo/voice-search`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ device_id: 'dev1', search: mode }),
+      }),
+    );
+    const res = await search(b, { transcript: 'شاحن' });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as Json).enabled).toBe(enabled);
+    expect((await search(b, { transcript: 'شاحن' }, 'dev2')).status).toBe(200);
+  });
+});
+
+type Json = Record<string, unknown>;

@@ -13,18 +13,33 @@ type Json = Record<string, unknown>;
 
 const kDeviceId = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** How a device's searches answer: normally, with a 500, switched off, or after 20 seconds. */
+export type SearchMode = 'normal' | 'error' | 'disabled' | 'slow';
+const kSearchModes: readonly SearchMode[] = ['normal', 'error', 'disabled', 'slow'];
+
 /** How a device's suggestions answer: normally, with a non-success body, or after more than two seconds. */
 export type SuggestMode = 'normal' | 'fail' | 'slow';
 const kSuggestModes: readonly SuggestMode[] = ['normal', 'fail', 'slow'];
 
 interface VoiceSearchTable {
   suggestModes: Map<string, SuggestMode>;
+  searchModes: Map<string, SearchMode>;
+  /** The delay of the slow search. */
+  searchSlowMs: number;
+  /** Every search body received, per device, oldest first. */
+  searches: Map<string, Json[]>;
   /** The delay of the slow mode. */
   slowMs: number;
 }
 
 export function voiceSearchTableOf(state: DemoState): VoiceSearchTable {
-  return state.table<VoiceSearchTable>('voice_search', () => ({ suggestModes: new Map(), slowMs: 2600 }));
+  return state.table<VoiceSearchTable>('voice_search', () => ({
+    suggestModes: new Map(),
+    slowMs: 2600,
+    searchModes: new Map(),
+    searchSlowMs: 20_000,
+    searches: new Map(),
+  }));
 }
 
 /** Spoken fillers that lead a request and say nothing about the product. */
@@ -124,7 +139,96 @@ function deviceOf(c: Context): string {
   return c.req.header('X-Device-Id')?.trim() ?? '';
 }
 
+/** Arabic letters folded the way shoppers write them: hamzas on alef, taa marbuta, alef maqsura. */
+function fold(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي')
+    .replace(/[\u064B-\u0652]/g, '');
+}
+
+function visible(state: DemoState): Json[] {
+  return catalogueTable(state).products.filter((p) => p.is_visible !== false);
+}
+
+/** Products whose names hold every word of the query, best first, with percentages as numbers, texts and none. */
+function catalogueMatches(state: DemoState, query: string): Json[] {
+  const words = fold(stripFillers(query))
+    .split(' ')
+    .filter((w) => w.length > 1);
+  if (words.length === 0) return [];
+  const found = visible(state).filter((p) => {
+    const names = fold(`${textOf(p.name_ar)} ${textOf(p.name_en)}`);
+    return words.every((w) => names.includes(w));
+  });
+  const percentages: unknown[] = [92, '79', undefined, 64.6];
+  return found.map((p, i) => {
+    const percentage = percentages[i % percentages.length];
+    return percentage === undefined ? { ...p } : { ...p, match_percentage: percentage };
+  });
+}
+
+function searchAnswer(state: DemoState, body: Json): Json {
+  const transcript = textOf(body.transcript).trim();
+  const noCorrection = body.no_correction === true;
+  const folded = fold(transcript);
+  const meta: Json = { original_query: transcript, processing_ms: 42 };
+  if (folded === fold('ايفون')) {
+    const corrected = 'آيفون';
+    meta.did_you_mean = corrected;
+    meta.understood = {
+      product: corrected,
+      attributes: { color: 'أسود', brand: 'Apple' },
+      removable: [{ label: 'أسود', query: corrected }],
+    };
+    meta.chips = [
+      { type: 'sort', label: 'الأرخص', sort: 'price_asc' },
+      { type: 'category', label: 'هواتف', category_id: 'cat-phones' },
+      { type: 'stock', label: 'متوفر', in_stock_only: true },
+    ];
+    const matches = noCorrection ? [] : catalogueMatches(state, corrected);
+    const sorted =
+      body.sort === 'price_asc'
+        ? [...matches].sort((a, b) => Number(a.final_price ?? 0) - Number(b.final_price ?? 0))
+        : matches;
+    return { status: 'success', data: sorted, meta };
+  }
+  const matches = catalogueMatches(state, transcript);
+  if (matches.length === 0) {
+    meta.related_queries = ['كيبل', 'كيبل', ''];
+    return { status: 'success', data: [], meta };
+  }
+  if (body.discounted_only === true) {
+    // The demo holds no discounted match for these: the nearest products come instead.
+    meta.filtered_out = true;
+  }
+  meta.understood = { product: stripFillers(transcript) };
+  return { status: 'success', data: matches, meta };
+}
+
 export function registerVoiceSearchRoutes(app: Hono, state: DemoState): void {
+  app.post('/api/mobile/voice-search', async (c) => {
+    const table = voiceSearchTableOf(state);
+    const device = deviceOf(c);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ status: 'error', message: 'Body must be JSON' }, 400);
+    }
+    if (!isPlainObject(body)) return c.json({ status: 'error', message: 'Body must be an object' }, 400);
+    const log = table.searches.get(device) ?? [];
+    log.push(body);
+    table.searches.set(device, log.slice(-50));
+    const mode = table.searchModes.get(device) ?? 'normal';
+    if (mode === 'error') return c.json({ status: 'error', message: 'Voice search failed' }, 500);
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, table.searchSlowMs));
+    const answer = searchAnswer(state, body);
+    return c.json(mode === 'disabled' ? { ...answer, enabled: false } : answer);
+  });
+
   app.get('/api/mobile/voice-search/suggest', async (c) => {
     const table = voiceSearchTableOf(state);
     const mode = table.suggestModes.get(deviceOf(c)) ?? 'normal';
@@ -135,7 +239,14 @@ export function registerVoiceSearchRoutes(app: Hono, state: DemoState): void {
 
   if (!state.testSwitches) return;
 
-  // Test switch: {"device_id", "suggest": "normal" | "fail" | "slow"} sets how that device's suggestions answer.
+  app.get('/__demo/voice-search', (c) => {
+    const device = c.req.query('device_id') ?? '';
+    if (!kDeviceId.test(device)) return c.json({ success: false, error: 'device_id is invalid' }, 400);
+    return c.json({ success: true, searches: voiceSearchTableOf(state).searches.get(device) ?? [] });
+  });
+
+  // Test switch: {"device_id", "suggest"?: "normal" | "fail" | "slow", "search"?: "normal" | "error" | "disabled" |
+  // "slow"} sets how that device's suggestions and searches answer.
   app.post('/__demo/voice-search', async (c) => {
     const body = await switchBody(c);
     if (body instanceof Response) return body;
@@ -144,9 +255,17 @@ export function registerVoiceSearchRoutes(app: Hono, state: DemoState): void {
     if (typeof device !== 'string' || !kDeviceId.test(device)) {
       return c.json({ success: false, error: 'device_id is invalid' }, 400);
     }
-    const mode = kSuggestModes.find((m) => m === body.suggest);
-    if (!mode) return c.json({ success: false, error: `suggest must be one of ${kSuggestModes.join(', ')}` }, 400);
-    voiceSearchTableOf(state).suggestModes.set(device, mode);
+    const table = voiceSearchTableOf(state);
+    if (body.suggest !== undefined) {
+      const mode = kSuggestModes.find((m) => m === body.suggest);
+      if (!mode) return c.json({ success: false, error: `suggest must be one of ${kSuggestModes.join(', ')}` }, 400);
+      table.suggestModes.set(device, mode);
+    }
+    if (body.search !== undefined) {
+      const mode = kSearchModes.find((m) => m === body.search);
+      if (!mode) return c.json({ success: false, error: `search must be one of ${kSearchModes.join(', ')}` }, 400);
+      table.searchModes.set(device, mode);
+    }
     return c.json({ success: true });
   });
 }

@@ -28,4 +28,9 @@ export const kEnStringsSearch: Readonly<Record<string, string>> = {
   'أرخص ساعة ذكية': 'cheapest smartwatch',
   'كنزة شتوية عليها عرض': 'winter sweater on sale',
   'سماعات بلوتوث متوفرة': 'Bluetooth headphones in stock',
+  // Voice search assistant
+  'استجابة غير متوقعة من الخادم': 'Unexpected response from the server',
+  'تعذر تنفيذ البحث الصوتي الذكي': 'Smart voice search failed',
+  'البحث الصوتي الذكي غير مفعّل': 'Smart voice search is turned off',
+  'تعذر الاتصال بخدمة البحث الصوتي الذكي': "Couldn't reach the smart voice search service",
 };
