@@ -159,10 +159,16 @@ function catalogueMatches(state: DemoState, query: string): Json[] {
     .split(' ')
     .filter((w) => w.length > 1);
   if (words.length === 0) return [];
-  const found = visible(state).filter((p) => {
+  const all = visible(state);
+  const found = all.filter((p) => {
     const names = fold(`${textOf(p.name_ar)} ${textOf(p.name_en)}`);
     return words.every((w) => names.includes(w));
   });
+  // The first match's neighbours in its category follow, as weaker matches.
+  const category = found[0]?.category_id;
+  if (category !== undefined) {
+    found.push(...all.filter((p) => p.category_id === category && !found.includes(p)).slice(0, 3));
+  }
   const percentages: unknown[] = [92, '79', undefined, 64.6];
   return found.map((p, i) => {
     const percentage = percentages[i % percentages.length];
