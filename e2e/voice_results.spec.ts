@@ -135,3 +135,23 @@ test('with the assistant failing the catalogue on the device answers; with nothi
   await page.getByRole('button', { name: t(en, 'تحدث مرة أخرى', 'Speak again') }).click();
   await expect(page.getByRole('dialog', { name: t(en, 'البحث الصوتي', 'Voice search') })).toBeVisible();
 });
+
+test('a filter that removes every product shows none and a way to clear the filters', async ({
+  page,
+  deviceId: _d,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await openResults(page, en, 'شاحن سريع');
+  await expect(page.getByText(t(en, '3 نتيجة', '3 results'))).toBeVisible();
+  await page.getByRole('button', { name: t(en, 'تصفية', 'Filter') }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: t(en, 'نطاق السعر', 'Price range') }).click();
+  await sheet.getByLabel(new RegExp(t(en, '^من', '^From'))).fill('5000');
+  await sheet.getByLabel(new RegExp(t(en, '^إلى', '^To'))).fill('6000');
+  await sheet.getByRole('button', { name: t(en, 'تطبيق الفلاتر', 'Apply filters') }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText(t(en, '0 نتيجة', '0 results'))).toBeVisible();
+  await page.getByRole('button', { name: t(en, 'إلغاء جميع الفلاتر', 'Clear all filters') }).click();
+  await expect(page.getByText(t(en, '3 نتيجة', '3 results'))).toBeVisible();
+  await expect(page.getByTestId('match-badge').first()).toBeVisible();
+});
