@@ -121,8 +121,10 @@ test('with the assistant failing the catalogue on the device answers; with nothi
 }, info) => {
   const en = langOf(info.project.name) === 'en';
   await setSearchMode(page, deviceId, 'error');
-  await openResults(page, en, 'شاحن سريع');
+  await openResults(page, en, 'ثلاجة سامسونج');
   await expect(page.getByText(t(en, '1 نتيجة', '1 results'))).toBeVisible();
+  // The home page under the results holds the same card: the results page is the last one.
+  await expect(page.locator('[data-product-id="p1067"]').last()).toBeVisible();
   await setSearchMode(page, deviceId, 'normal');
   const field = page.getByRole('searchbox', { name: t(en, 'ابحث أو تحدث…', 'Search or speak…') });
   await field.fill('مركبة فضائية');
