@@ -58,7 +58,11 @@ describe('VoiceSearchResultsScreen', () => {
     show('  شاحن سريع ');
     const field = screen.getByRole('searchbox', { name: 'ابحث أو تحدث…' });
     expect(field).toHaveValue('شاحن سريع');
+    // The first load: pulsing cards and placeholder chips until the answer.
+    expect(screen.getByTestId('voice-skeleton')).toBeInTheDocument();
+    expect(screen.getByTestId('voice-chips-placeholder')).toBeInTheDocument();
     expect(await screen.findByText('3 نتيجة')).toBeInTheDocument();
+    expect(screen.queryByTestId('voice-skeleton')).toBeNull();
     expect(searches()).toEqual([{ transcript: 'شاحن سريع' }]);
     await userEvent.click(field);
     fireEvent.submit(field);
