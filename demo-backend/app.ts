@@ -24,6 +24,7 @@ import { registerVisualSearchUploadRecorder } from './routes/visual_search_uploa
 import { registerCustomerProductRoutes } from './routes/customer_products';
 import { registerContentRoutes } from './routes/content';
 import { registerLibraryRoutes } from './routes/library';
+import { registerVoiceSearchRoutes } from './routes/voice_search';
 
 export interface DemoBackend {
   readonly app: Hono;
@@ -88,6 +89,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   registerCustomerProductRoutes(app, state);
   registerContentRoutes(app);
   registerLibraryRoutes(app, state);
+  registerVoiceSearchRoutes(app, state);
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((err, c) => {
     console.error(`[demo-backend] ${err.message}`);

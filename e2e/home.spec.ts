@@ -161,7 +161,7 @@ test('the clear button empties the search and keeps the field focused, with the 
   await field.fill('شاحن');
   const suggestions = page.getByRole('region', { name: t(en, 'الاقتراحات الذكية', 'Smart suggestions') });
   await expect(suggestions).toBeVisible();
-  await page.getByRole('button', { name: t(en, 'مسح البحث', 'Clear search') }).click();
+  await page.getByRole('button', { name: t(en, 'مسح نص البحث', 'Clear search text') }).click();
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
   const recent = page.getByRole('region', { name: t(en, 'آخر عمليات البحث', 'Recent searches') });

@@ -144,3 +144,114 @@ export async function scrollTabToTop(page: Page): Promise<void> {
     }
   });
 }
+
+/** What the stand-in recogniser hears in a run that speaks. */
+export interface SpeechScript {
+  readonly partial?: string;
+  /** When the partial words come after the run starts; default 300 ms. */
+  readonly partialAfterMs?: number;
+  /** The run's last words; by default the partial followed by "للجري". */
+  readonly final?: string;
+  /** When the last words come; null: only when the page calls `window.__speech.final()`. Default 1500 ms. */
+  readonly finalAfterMs?: number | null;
+}
+
+/**
+ * A stand-in for the browser's speech recognition, so the app's own adapter drives it: "speak" hears the script,
+ * "silence" starts and ends hearing nothing, "denied" refuses the microphone (the browser flags grant it otherwise).
+ * `stop` ends a run with what it heard, `abort` without; both end it as a browser does, a moment later.
+ */
+export function stubSpeech(page: Page, mode: 'speak' | 'silence' | 'denied', script: SpeechScript = {}) {
+  return page.addInitScript(
+    ([mode, s]) => {
+      const partial = s.partial ?? 'حذاء رياضي';
+      const finalText = s.final ?? `${partial} للجري`;
+      const after = s.finalAfterMs === undefined ? 1500 : s.finalAfterMs;
+      if (mode === 'denied') {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      }
+      const runs: { live?: { finish(text: string): void } } = {};
+      class FakeRecognition {
+        lang = '';
+        continuous = false;
+        interimResults = false;
+        onstart: (() => void) | null = null;
+        onend: (() => void) | null = null;
+        onresult: ((e: unknown) => void) | null = null;
+        onerror: ((e: unknown) => void) | null = null;
+        private heard = '';
+        private ended = false;
+        private emit(text: string, isFinal: boolean) {
+          if (this.ended) return;
+          this.heard = text;
+          this.onresult?.({
+            resultIndex: 0,
+            results: { length: 1, 0: { isFinal, length: 1, 0: { transcript: text } } },
+          });
+        }
+        private end() {
+          if (this.ended) return;
+          this.ended = true;
+          this.onend?.();
+        }
+        finish(text: string) {
+          this.emit(text, true);
+          this.end();
+        }
+        start() {
+          runs.live = {
+            finish: (text) => {
+              this.finish(text);
+            },
+          };
+          setTimeout(() => {
+            if (mode === 'denied') {
+              this.onerror?.({ error: 'not-allowed' });
+              this.end();
+              return;
+            }
+            this.onstart?.();
+            if (mode === 'silence') {
+              setTimeout(() => {
+                this.end();
+              }, 300);
+              return;
+            }
+            setTimeout(() => {
+              this.emit(partial, false);
+            }, s.partialAfterMs ?? 300);
+            if (after !== null)
+              setTimeout(() => {
+                this.finish(finalText);
+              }, after);
+          }, 100);
+        }
+        stop() {
+          setTimeout(() => {
+            this.finish(this.heard);
+          }, 0);
+        }
+        abort() {
+          setTimeout(() => {
+            this.end();
+          }, 0);
+        }
+      }
+      Object.assign(window, {
+        SpeechRecognition: FakeRecognition,
+        __speech: {
+          final: (text?: string) => runs.live?.finish(text ?? finalText),
+        },
+      });
+    },
+    [mode, script] as const,
+  );
+}
+
+/** Has the stand-in recogniser's current run say its last words. */
+export async function speakFinal(page: Page, text?: string): Promise<void> {
+  await page.evaluate((t) => {
+    (window as Window & { __speech?: { final: (text?: string) => void } }).__speech?.final(t);
+  }, text);
+}

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, expectAccessible, langOf, skipOnboarding, signInOnLoginScreen, API } from './support';
+import {
+  test,
+  expect,
+  expectAccessible,
+  langOf,
+  skipOnboarding,
+  signInOnLoginScreen,
+  stubSpeech,
+  API,
+} from './support';
 
 function t(en: boolean, ar: string, english: string): string {
   return en ? english : ar;
@@ -259,53 +268,6 @@ test('the menu lists earlier chats, switches, deletes after asking, and starts a
   await page.keyboard.press('Escape');
   await expect(sheet.getByTestId('customer-bubble')).toHaveCount(0);
 });
-
-/** A stand-in for the browser's speech recognition: the real adapter drives it, the page says what it hears. */
-function stubSpeech(page: Page, script: 'speak' | 'silence' | 'denied') {
-  return page.addInitScript((mode) => {
-    class FakeRecognition {
-      lang = '';
-      continuous = false;
-      interimResults = false;
-      onstart: (() => void) | null = null;
-      onend: (() => void) | null = null;
-      onresult: ((e: unknown) => void) | null = null;
-      onerror: ((e: unknown) => void) | null = null;
-      start() {
-        const result = (text: string, isFinal: boolean) => ({
-          resultIndex: 0,
-          results: { length: 1, 0: { isFinal, length: 1, 0: { transcript: text } } },
-        });
-        setTimeout(() => {
-          if (mode === 'denied') {
-            this.onerror?.({ error: 'not-allowed' });
-            this.onend?.();
-            return;
-          }
-          this.onstart?.();
-          if (mode === 'silence') {
-            setTimeout(() => this.onend?.(), 300);
-            return;
-          }
-          setTimeout(() => this.onresult?.(result(window.__speechWords ?? '', false)), 300);
-          setTimeout(() => {
-            this.onresult?.(result(`${window.__speechWords ?? ''} للجري`, true));
-            this.onend?.();
-          }, 1500);
-        }, 100);
-      }
-      stop() {}
-      abort() {}
-    }
-    Object.assign(window, { SpeechRecognition: FakeRecognition, __speechWords: 'حذاء رياضي' });
-  }, script);
-}
-
-declare global {
-  interface Window {
-    __speechWords?: string;
-  }
-}
 
 test('dictation shows the words, then sends them; silence and a refused microphone are told', async ({
   page,

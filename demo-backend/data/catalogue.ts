@@ -282,6 +282,8 @@ export const kDemoProductRows: readonly DemoProductRow[] = [
   // The store rated only through its products: 4.0 from one review, 5.0 from two.
   { id: 'p1065', nameAr: 'صندوق موزاييك خشبي', nameEn: 'Wooden mosaic box', categoryId: 'cat-decor', storeId: 's-dimashq-crafts', price: 42, originCountry: 'سوريا', ratingAverage: 4, ratingCount: 1, sku: 'MZK-7741' },
   { id: 'p1066', nameAr: 'طاولة موزاييك صغيرة', nameEn: 'Small mosaic table', categoryId: 'cat-decor', storeId: 's-dimashq-crafts', price: 120, originCountry: 'سوريا', ratingAverage: 5, ratingCount: 2, sku: 'TBL-2290' },
+  // A large appliance the voice search journeys find on the device while the assistant is down.
+  { id: 'p1067', nameAr: 'ثلاجة سامسونج', nameEn: 'Samsung refrigerator', categoryId: 'cat-appliances', storeId: B, price: 640, manufacturer: 'Samsung', originCountry: 'كوريا الجنوبية' },
 ];
 
 /** The picture address of a product; `n` above 1 for its further photos. */

@@ -76,6 +76,12 @@ export class ApiEndpoints {
   static get chat(): string {
     return `${API_ORIGIN}/api/public/v1/chat`;
   }
+  static get voiceSearch(): string {
+    return `${API_ORIGIN}/api/mobile/voice-search`;
+  }
+  static get voiceSearchSuggest(): string {
+    return `${API_ORIGIN}/api/mobile/voice-search/suggest`;
+  }
   static get mobileChatStream(): string {
     return `${API_ORIGIN}/api/mobile/chat/stream`;
   }

@@ -52,5 +52,4 @@ export const kEnStringsBrowse: Readonly<Record<string, string>> = {
   إلغاء: 'Cancel',
   'نعم، مسح الكل': 'Yes, clear all',
   'البحث الصوتي': 'Voice search',
-  'البحث الصوتي قريباً': 'Voice search is coming soon',
 };

@@ -19,6 +19,10 @@ export interface AppBottomSheetOptions {
   readonly hideHandle?: boolean;
   /** The dimmed background's colour; black at 50 % by default. */
   readonly barrierColor?: string;
+  /** The widest the sheet may be, as a CSS length, centred on wider screens; the screen's width by default. */
+  readonly maxWidth?: string;
+  /** Called as the sheet begins to close by a drag, a tap outside or its own close (maybe more than once). */
+  readonly onClosing?: () => void;
 }
 
 function prefersReducedMotion(): boolean {
@@ -34,12 +38,14 @@ function SheetFrame<T>(props: {
   // Set once, by the first close: the sheet then slides away and resolves with that value.
   const [closing, setClosing] = useState<{ readonly value: T | undefined } | null>(null);
   const requestClose = (value?: T) => {
+    if (closing === null) props.options.onClosing?.();
     setClosing((current) => current ?? { value });
   };
   const vars = {
     '--sheet-max-height': props.options.maxHeight ?? '85dvh',
     ...(props.options.background ? { '--sheet-bg': props.options.background } : {}),
     ...(props.options.barrierColor ? { '--sheet-barrier': props.options.barrierColor } : {}),
+    ...(props.options.maxWidth ? { '--sheet-max-width': props.options.maxWidth } : {}),
   } as CSSProperties;
   return (
     <div ref={setMount} className={styles.frame} style={vars}>

@@ -3,7 +3,6 @@ import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { tr } from '../../../core/l10n/tr';
 import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
-import { AppToast } from '../../../core/widgets/app_toast';
 import { BrowseIcon, type BrowseGlyph } from './browse_icons';
 import styles from './browse.module.css';
 
@@ -39,12 +38,12 @@ interface SearchProps {
   readonly value: string;
   readonly hint: string;
   readonly onChange: (text: string) => void;
-  /** A voice button at the end (the categories screen only). */
-  readonly voice?: boolean;
+  /** A control at the end, after the clear button (the categories screen's microphone). */
+  readonly trailing?: ReactNode;
 }
 
 /** One-line search field: typed changes apply at once; the clear button shows only with text. */
-export function BrowseSearchField({ value, hint, onChange, voice = false }: SearchProps) {
+export function BrowseSearchField({ value, hint, onChange, trailing }: SearchProps) {
   const id = useId();
   return (
     <div className={styles.search} role="search">
@@ -73,25 +72,8 @@ export function BrowseSearchField({ value, hint, onChange, voice = false }: Sear
           <BrowseIcon glyph="clear" size={18} />
         </button>
       ) : null}
-      {voice ? <VoiceSearchPlaceholder /> : null}
+      {trailing}
     </div>
-  );
-}
-
-/** Temporary: the voice search arrives with its own work; until then the button says so. */
-function VoiceSearchPlaceholder() {
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={tr('البحث الصوتي')}
-      data-voice-placeholder=""
-      onClick={() => {
-        AppToast.showInfo(tr('البحث الصوتي قريباً'));
-      }}
-    >
-      <BrowseIcon glyph="mic" size={20} />
-    </button>
   );
 }
 

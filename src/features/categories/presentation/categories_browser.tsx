@@ -6,6 +6,7 @@ import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
 import { useAppNavigation, useBackGuard } from '../../../routing/navigation';
 import { useHistoryBackStep, useIsTabPageOnTop } from '../../../routing/tab_page_stack';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
+import { VoiceSearchButton } from '../../search/public';
 import { categoriesHapticsProvider } from '../providers/categories_platform_providers';
 import { BrowseIcon, type BrowseGlyph } from './browse_icons';
 import { BrowseBar, BrowseSearchField } from './browse_parts';
@@ -56,11 +57,13 @@ export function CategoriesBrowser() {
   };
   // The phone's back never leaves the tab by itself (a store page above takes it first); the browser's back takes
   // the same steps first.
+  const onTop = useIsTabPageOnTop();
   useBackGuard(() => {
     back();
     return true;
-  }, useIsTabPageOnTop());
-  useHistoryBackStep(query !== '' || departmentId !== undefined || mode === 'stores', () => {
+  }, onTop);
+  // Only while no page covers the tab: a step held under the voice results would be taken by their back.
+  useHistoryBackStep(onTop && (query !== '' || departmentId !== undefined || mode === 'stores'), () => {
     handleBack();
   });
 
@@ -99,7 +102,7 @@ export function CategoriesBrowser() {
         value={query}
         hint={mode === 'categories' ? tr('ابحث عن قسم أو صنف محدد...') : tr('ابحث عن اسم متجر...')}
         onChange={setQuery}
-        voice
+        trailing={<VoiceSearchButton onResult={setQuery} />}
       />
       {mode === 'categories' ? (
         <DepartmentsBody query={query} selectedId={departmentId} onSelect={setDepartmentId} />

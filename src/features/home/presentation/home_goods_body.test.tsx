@@ -125,7 +125,7 @@ describe('HomeGoodsBody', () => {
       field.focus();
     });
     expect(await screen.findByText('الاقتراحات الذكية')).toBeInTheDocument();
-    const clear = screen.getByRole('button', { name: 'مسح البحث' });
+    const clear = screen.getByRole('button', { name: 'مسح نص البحث' });
     act(() => {
       reach(clear);
     });

@@ -1,27 +1,25 @@
 import { tr } from '../../../core/l10n/tr';
 import { VisualSearchButton } from '../../visual_search/public';
+import { VoiceSearchButton } from './voice_search_button';
 import styles from './search_action_buttons.module.css';
 
 interface Props {
   /** The field's text now: the clear button shows only while it is not empty. */
   readonly text: string;
   readonly onClear: () => void;
-  /** Receives a recognised spoken query (once voice search lands). */
+  /** Receives each confirmed spoken query. */
   readonly onVoiceResult: (text: string) => void;
 }
 
-/**
- * The buttons at the end of a search field: clear (while there is text) and photo search. Temporary: the voice
- * search button comes with voice search.
- */
-export function SearchActionButtons({ text, onClear }: Props) {
+/** The buttons at the end of the storefront's search field: clear (with text), the microphone, the camera. */
+export function SearchActionButtons({ text, onClear, onVoiceResult }: Props) {
   return (
     <div className={styles.actions}>
-      {text === '' ? null : (
+      {text !== '' ? (
         <button
           type="button"
           className={styles.clear}
-          aria-label={tr('مسح البحث')}
+          aria-label={tr('مسح نص البحث')}
           // A press keeps the field's focus: clearing is not leaving the field.
           onMouseDown={(e) => {
             e.preventDefault();
@@ -35,7 +33,8 @@ export function SearchActionButtons({ text, onClear }: Props) {
             />
           </svg>
         </button>
-      )}
+      ) : null}
+      <VoiceSearchButton onResult={onVoiceResult} />
       <VisualSearchButton />
     </div>
   );
