@@ -28,6 +28,7 @@ import { kEnStringsBrowse } from './strings_en_browse';
 import { kEnStringsOrders } from './strings_en_orders';
 import { kEnStringsPromotions } from './strings_en_promotions';
 import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
+import { kEnStringsNotifications } from './strings_en_notifications';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -61,6 +62,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsPromotions,
   kEnStringsSupportChatScreen,
   kEnStringsOrders,
+  kEnStringsNotifications,
 ];
 
 /**
