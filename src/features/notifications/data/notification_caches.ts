@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../../core/platform/preferences';
 import { parseJsonText } from '../../../core/utils/json_fields';
-import { markedRead } from './notification_list_answer';
+import { markedRead } from './notification_read_marks';
 import { kNotificationCategories } from './notification_style';
 
 /** Whose notifications a cache holds: a customer id, or "guest" without a session token. */

@@ -18,8 +18,3 @@ export function readNotificationListAnswer(body: unknown): NotificationListAnswe
   if (typeof unread !== 'number' || !Number.isInteger(unread)) return null;
   return { notifications: list, unreadCount: unread };
 }
-
-/** A copy of the list in which every object reads as read; other elements stay as they are. */
-export function markedRead(list: readonly unknown[]): unknown[] {
-  return list.map((n) => (isJsonMap(n) ? { ...n, is_read: true } : n));
-}

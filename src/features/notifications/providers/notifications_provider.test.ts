@@ -40,6 +40,10 @@ const list = (n: number, unread = n) => ({
 });
 
 describe('NotificationsNotifier', () => {
+  beforeAll(async () => {
+    // The requests' chunk, loaded once as the first poll does.
+    await import('./notifications_sync');
+  });
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -130,6 +134,7 @@ describe('NotificationsNotifier', () => {
     pending[0]?.resolve(list(2));
     await vi.advanceTimersByTimeAsync(0);
     void notifier.fetchNotifications();
+    await vi.advanceTimersByTimeAsync(0);
     pending[1]?.resolve(body);
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state).toMatchObject({ unreadCount: 2, isLoading: false });
@@ -163,6 +168,7 @@ describe('NotificationsNotifier', () => {
     void notifier.markAllAsRead();
     expect(notifier.state.unreadCount).toBe(0);
     expect(notifier.state.notifications).toEqual([{ id: 1, is_read: true }, 'text', 7]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(pending[1]?.config).toMatchObject({
       method: 'PUT',
       url: '/api/mobile/notifications/actions',
@@ -185,6 +191,7 @@ describe('NotificationsNotifier', () => {
     pending[0]?.resolve(list(2));
     await vi.advanceTimersByTimeAsync(0);
     void notifier.markAllAsRead();
+    await vi.advanceTimersByTimeAsync(0);
     const config = pending[1]?.config ?? {};
     pending[1]?.reject(new HttpError('Request failed with status code 500', 'badResponse', config));
     await vi.advanceTimersByTimeAsync(0);

@@ -2,25 +2,17 @@ import type { HttpTransport } from '../../../core/api/http_transport';
 import { notifierProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { StateNotifier } from '../../../core/providers/state_notifier';
-import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { authStateProvider } from '../../auth/providers/auth_provider';
-import { markedRead, readNotificationListAnswer } from '../data/notification_list_answer';
+import { markedRead } from '../data/notification_read_marks';
+import type { NotificationsState } from './notifications_state';
+import type { NotificationsSync } from './notifications_sync';
 
-export interface NotificationsState {
-  /** As the back end last reported it, or 0 after marking all read. */
-  readonly unreadCount: number;
-  /** The last list fetched for "all". */
-  readonly notifications: readonly unknown[];
-  /** A foreground fetch runs. */
-  readonly isLoading: boolean;
-}
+export type { NotificationsState } from './notifications_state';
 
 export const kDefaultNotificationsState: NotificationsState = { unreadCount: 0, notifications: [], isLoading: false };
 
 export const kNotificationsPollMs = 45_000;
-const kListTimeoutMs = 25_000;
-const kMarkAllTimeoutMs = 20_000;
 
 export interface NotificationsNotifierDeps {
   /** The session token now, if any. */
@@ -32,84 +24,56 @@ export interface NotificationsNotifierDeps {
 }
 
 /**
- * The customer's unread count and latest list, fetched once the first screen is painted and then every 45 s for
- * the rest of the run, signed in or not (no pause in the background, no back-off). One fetch at a time.
+ * The customer's unread count and latest list for the home bell, fetched once the first screen is painted and then
+ * every 45 s for the rest of the run. The poll and its requests arrive as their own chunk at that moment.
  */
 export class NotificationsNotifier extends StateNotifier<NotificationsState> {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private inFlight = false;
+  private sync: Promise<NotificationsSync> | undefined;
 
   constructor(private readonly deps: NotificationsNotifierDeps) {
     super(kDefaultNotificationsState);
-    void deps.ready.then(() => {
-      if (this.mounted) this.startSync();
-    });
+    void deps.ready.then(() =>
+      this.withSync((s) => {
+        s.start();
+      }),
+    );
   }
 
-  private startSync(): void {
-    void this.fetchNotifications();
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = setInterval(() => {
-      void this.fetchNotifications({ isBackgroundPoll: true });
-    }, kNotificationsPollMs);
-  }
-
-  async fetchNotifications({ isBackgroundPoll = false }: { isBackgroundPoll?: boolean } = {}): Promise<void> {
-    if (this.inFlight || !this.mounted) return;
-    const token = this.deps.sessionToken();
-    if (token === undefined || token === '') {
-      this.state = kDefaultNotificationsState;
-      return;
-    }
-    if (!isBackgroundPoll) this.state = { ...this.state, isLoading: true };
-    this.inFlight = true;
-    try {
-      const response = await this.deps.transport.request({
-        method: 'GET',
-        url: '/api/mobile/notifications',
-        params: { category: 'all' },
-        headers: { Authorization: `Bearer ${token}` },
-        sendTimeout: kListTimeoutMs,
-        receiveTimeout: kListTimeoutMs,
-      });
-      const answer = readNotificationListAnswer(response.data);
-      // An answer for a session that has ended since is no one's to show.
-      if (answer && this.deps.sessionToken() === token) {
-        this.state = { unreadCount: answer.unreadCount, notifications: answer.notifications, isLoading: false };
-      }
-    } catch {
-      // The last good state stays; the next tick tries again.
-    } finally {
-      this.inFlight = false;
-      if (!isBackgroundPoll) this.state = { ...this.state, isLoading: false };
-    }
-  }
-
-  async markAllAsRead(): Promise<void> {
+  private async withSync(fn: (sync: NotificationsSync) => Promise<void> | void): Promise<void> {
     if (!this.mounted) return;
-    const token = this.deps.sessionToken();
-    if (token === undefined || token === '') return;
-    this.state = { ...this.state, unreadCount: 0, notifications: markedRead(this.state.notifications) };
+    this.sync ??= import('./notifications_sync').then((m) => new m.NotificationsSync(this, this.deps));
+    let sync: NotificationsSync;
     try {
-      await this.deps.transport.request({
-        method: 'PUT',
-        url: '/api/mobile/notifications/actions',
-        data: { action: 'mark_all_read' },
-        headers: { Authorization: `Bearer ${token}` },
-        sendTimeout: kMarkAllTimeoutMs,
-        receiveTimeout: kMarkAllTimeoutMs,
-      });
-    } catch (e) {
-      // The error text only: the request it carries holds the Authorization header.
-      debugLog(`[NotificationsNotifier] Mark all read failed: ${describeError(e)}`);
+      sync = await this.sync;
+    } catch {
+      // The chunk could not be fetched: the next call tries again.
+      this.sync = undefined;
       return;
     }
-    void this.fetchNotifications({ isBackgroundPoll: true });
+    // Read afresh: the notifier may have been disposed while the chunk arrived.
+    if (this.isMounted()) await fn(sync);
+  }
+
+  private isMounted(): boolean {
+    return this.mounted;
+  }
+
+  fetchNotifications({ isBackgroundPoll = false }: { isBackgroundPoll?: boolean } = {}): Promise<void> {
+    return this.withSync((s) => s.fetch(isBackgroundPoll));
+  }
+
+  /** Everything reads as read at once; then the back end is told. */
+  markAllAsRead(): Promise<void> {
+    const token = this.deps.sessionToken();
+    if (!token || !this.mounted) return Promise.resolve();
+    this.state = { ...this.state, unreadCount: 0, notifications: markedRead(this.state.notifications) };
+    return this.withSync((s) => s.sendMarkAllRead(token));
   }
 
   override dispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    void this.sync?.then((s) => {
+      s.stop();
+    });
     super.dispose();
   }
 }

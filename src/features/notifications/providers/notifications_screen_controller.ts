@@ -8,7 +8,8 @@ import {
   type NotificationMemoryCache,
 } from '../data/notification_caches';
 import { isNotificationRead, notificationCreatedAt, notificationId } from '../data/notification_fields';
-import { markedRead, readNotificationListAnswer } from '../data/notification_list_answer';
+import { readNotificationListAnswer } from '../data/notification_list_answer';
+import { markedRead } from '../data/notification_read_marks';
 import type { NotificationRequests } from '../data/notification_requests';
 import type { NotificationCategory } from '../data/notification_style';
 import { parseNotificationTime } from '../data/notification_time';
