@@ -170,7 +170,7 @@ test.describe('the page stack and the browser history', () => {
     await page.getByRole('button', { name: t(lang, 'إعادة المحاولة', 'Try again') }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(
-      page.locator('[data-placeholder="true"]').getByRole('heading', { name: t(lang, 'الإشعارات', 'Notifications') }),
+      page.getByRole('heading', { name: t(lang, 'مركز الإشعارات', 'Notification center'), exact: true }),
     ).toBeVisible();
   });
 

@@ -12,12 +12,6 @@ export const kEnStringsNotifications: Readonly<Record<string, string>> = {
   'كل الإشعارات مقروءة': 'All notifications are read',
   'سنخبرك فور وصول أي جديد ✨': "We'll let you know as soon as there's something new ✨",
   التصنيفات: 'Categories',
-  الطلبات: 'Orders',
-  العروض: 'Offers',
-  خصومات: 'Discounts',
-  النظام: 'System',
-  'طلب رقمي': 'Digital order',
-  'إشعار عام': 'General notice',
   'تعذر تحديث الإشعارات': "Couldn't refresh notifications",
   'يرجى التأكد من اتصالك بالإنترنت والضغط على زر إعادة المحاولة':
     'Please check your internet connection and tap the retry button',

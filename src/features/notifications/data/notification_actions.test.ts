@@ -1,6 +1,7 @@
 import { API_ORIGIN } from '../../../core/constants/app_config';
 import { idRouteOf, notificationActionOf, resolveNotificationImage } from './notification_actions';
-import { styleFor } from './notification_style';
+import { AppLocale } from '../../../core/l10n/app_locale';
+import { categoryLabel, styleFor, styleLabel } from './notification_style';
 import { notificationType } from './notification_fields';
 
 describe('notificationActionOf', () => {
@@ -64,6 +65,19 @@ describe('styleFor', () => {
     ['toString', '#0284C7', 'bell'],
   ])('%s', (key, color, glyph) => {
     expect(styleFor(key)).toMatchObject({ color, glyph });
+  });
+
+  it("names each kind in both languages, the tab bar's Arabic-only words included", () => {
+    expect(styleLabel(styleFor('offers'))).toBe('العروض');
+    AppLocale.code = 'en';
+    try {
+      expect(styleLabel(styleFor('offers'))).toBe('Offers');
+      expect(categoryLabel('orders')).toBe('Orders');
+      expect(categoryLabel('all')).toBe('All');
+      expect(styleLabel(styleFor('unknown'))).toBe('General notice');
+    } finally {
+      AppLocale.code = 'ar';
+    }
   });
 
   it('takes "system" for a missing type', () => {

@@ -9,7 +9,7 @@ import {
   notificationText,
   notificationType,
 } from '../data/notification_fields';
-import { styleFor } from '../data/notification_style';
+import { styleFor, styleLabel } from '../data/notification_style';
 import { formatRelativeTime } from '../data/notification_time';
 import { Glyph } from './notification_glyph';
 import styles from './notifications_screen.module.css';
@@ -68,7 +68,7 @@ export function NotificationCard({ notification, now, onTap }: Props) {
           ) : null}
         </span>
         <span className={styles.cardFooter}>
-          <span className={styles.kindPill}>{tr(style.label)}</span>
+          <span className={styles.kindPill}>{styleLabel(style)}</span>
           {time !== '' ? (
             <span className={styles.time}>
               <span aria-hidden="true">🕒</span> {time}

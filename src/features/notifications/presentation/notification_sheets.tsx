@@ -9,7 +9,7 @@ import {
   notificationText,
   notificationType,
 } from '../data/notification_fields';
-import { styleFor } from '../data/notification_style';
+import { styleFor, styleLabel } from '../data/notification_style';
 import { formatNotificationTime } from '../data/notification_time';
 import { Glyph } from './notification_glyph';
 import styles from './notification_sheets.module.css';
@@ -89,7 +89,7 @@ function DetailsSheet({ n, close }: { readonly n: unknown; readonly close: (a?: 
       <div className={styles.header}>
         <Glyph glyph={style.glyph} className={styles.tile} />
         <div>
-          <div className={styles.kind}>{tr(style.label)}</div>
+          <div className={styles.kind}>{styleLabel(style)}</div>
           <div className={styles.when}>{formatNotificationTime(notificationCreatedAt(n))}</div>
         </div>
       </div>

@@ -72,7 +72,7 @@ export function CategoryChips({
             }}
           >
             <Glyph glyph={tone.glyph} className={styles.chipIcon} />
-            {tr(categoryLabel(key))}
+            {categoryLabel(key)}
           </button>
         );
       })}
@@ -135,7 +135,7 @@ export function EmptyState({
   return (
     <div className={styles.centre} style={{ '--tone': style.color } as CSSProperties}>
       <Glyph glyph={style.glyph} className={styles.badge} />
-      <h2 className={styles.stateTitle}>{tr('لا توجد إشعارات في "{x}"', { x: tr(categoryLabel(category)) })}</h2>
+      <h2 className={styles.stateTitle}>{tr('لا توجد إشعارات في "{x}"', { x: categoryLabel(category) })}</h2>
       <p className={styles.stateText}>{tr('جرّب اختيار تصنيف آخر لعرض إشعاراتك')}</p>
       <button type="button" className={styles.outlined} onClick={onShowAll}>
         <span aria-hidden="true">▦</span> {tr('عرض كل الإشعارات')}
