@@ -30,3 +30,6 @@ export const API_HOST = hostOf(API_ORIGIN);
 
 /** The store's public web site host (without "www."). */
 export const PUBLIC_WEB_HOST = setting('VITE_PUBLIC_WEB_HOST', 'nuvo-store.com').toLowerCase();
+
+/** The store's number an account deletion request goes to when the settings name none (digits, with the country). */
+export const FALLBACK_STORE_WHATSAPP = setting('VITE_FALLBACK_STORE_WHATSAPP', '963944000000');
