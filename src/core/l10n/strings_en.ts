@@ -29,6 +29,7 @@ import { kEnStringsOrders } from './strings_en_orders';
 import { kEnStringsPromotions } from './strings_en_promotions';
 import { kEnStringsSupportChatScreen } from './strings_en_support_chat_screen';
 import { kEnStringsNotifications } from './strings_en_notifications';
+import { kEnStringsProfile } from './strings_en_profile';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -63,6 +64,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsSupportChatScreen,
   kEnStringsOrders,
   kEnStringsNotifications,
+  kEnStringsProfile,
 ];
 
 /**
