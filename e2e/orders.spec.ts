@@ -120,12 +120,13 @@ test("another customer's order is refused, with a retry", async ({ page }, info)
 test("the purchase history lists every bought line from the profile hub's tile", async ({ page }, info) => {
   const en = langOf(info.project.name) === 'en';
   await start(page, en, '/profile', customerOf(en));
+  // The hub's section header (the info trigger beside it is a button of its own), then the tile.
   await page
-    .getByRole('button', { name: new RegExp(t(en, 'سجل الطلبات والتسوق', 'Orders & shopping history')) })
+    .locator('button[aria-expanded]', { hasText: t(en, 'سجل الطلبات والتسوق', 'Orders & shopping history') })
     .click();
   await page
-    .getByRole('button', {
-      name: new RegExp(t(en, 'سجل المشتريات والمنتجات السابقة', 'Purchase history & past products')),
+    .locator('button:not([aria-label]):not([aria-expanded])', {
+      hasText: t(en, 'سجل المشتريات والمنتجات السابقة', 'Purchase history & past products'),
     })
     .click();
   await expect(page).toHaveURL(/\/purchase-history$/);

@@ -141,14 +141,15 @@ test.describe('the page stack and the browser history', () => {
       page.getByRole('heading', { name: t(lang, 'حسابي والإعدادات', 'Account'), exact: true }),
     ).toBeVisible();
     await page.waitForTimeout(400);
-    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect(page).toHaveURL(/\/profile$/);
     const onTop = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.closest('nav') !== null,
       [box!.x + box!.width / 2, box!.y + box!.height / 2],
     );
     expect(onTop).toBe(false);
+    // The hub's own rows lie there and take the tap (one may lead to a tab of its own); the tab bar under the page
+    // never does.
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(page).not.toHaveURL(/\/trends$/);
   });
 
   test('a page whose code cannot be fetched shows its error state, and the retry opens it', async ({
