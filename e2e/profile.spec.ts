@@ -175,3 +175,38 @@ test('signing out, confirmed, lands on the home tab at once', async ({ page, dev
     .click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the language tile twice gives English and the quick control agrees; the theme control moves the appearance tile', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  test.skip(langOf(info.project.name) === 'en', 'starts in Arabic');
+  await skipOnboarding(page);
+  await page.goto('/profile');
+  await section(page, 'المظهر والخصوصية والدعم').click();
+  const language = tile(page, 'اللغة: ');
+  await language.click();
+  await expect(tile(page, 'اللغة: العربية')).toBeVisible();
+  await tile(page, 'اللغة: العربية').click();
+  await expect(tile(page, 'Language: English')).toBeVisible();
+  await expect(page.getByTestId('language-toggle-button')).toContainText('English');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  const appearance = () => tile(page, 'Appearance: ');
+  const before = await appearance().textContent();
+  await page.getByRole('button', { name: 'System mode', exact: true }).click();
+  await expect(appearance()).not.toHaveText(before ?? '');
+});
+
+test('the library section shows only while the library is on', async ({ page, request, deviceId }, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/profile');
+  const open = tile(page, t(en, 'دخول وتصفح المكتبة', 'Open and browse the library'));
+  await expect(open).toHaveCount(0);
+  await setDemoSettings(request, deviceId, { is_islamic_library_enabled: true });
+  await page.reload();
+  await expect(open).toBeVisible();
+  await open.click();
+  await expect(page).toHaveURL(/\/library$/);
+});
