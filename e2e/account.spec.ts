@@ -252,11 +252,11 @@ test('the theme toggle on home and the language toggle on the profile page cycle
   await language.click();
   await expect(language).toContainText('العربية');
   await expect(html).toHaveAttribute('lang', 'ar');
-  await expect(page.getByRole('heading', { name: 'الملف الشخصي' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'حسابي والإعدادات', exact: true })).toBeVisible();
   await language.click();
   await expect(language).toContainText('English');
   await expect(html).toHaveAttribute('lang', 'en');
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Account', exact: true })).toBeVisible();
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
   await page.goto('/profile');

@@ -117,10 +117,18 @@ test("another customer's order is refused, with a retry", async ({ page }, info)
   await expectAccessible(page);
 });
 
-test('the purchase history lists every bought line from the temporary profile link', async ({ page }, info) => {
+test("the purchase history lists every bought line from the profile hub's tile", async ({ page }, info) => {
   const en = langOf(info.project.name) === 'en';
   await start(page, en, '/profile', customerOf(en));
-  await page.getByRole('button', { name: t(en, 'سجل المشتريات', 'Purchase history') }).click();
+  // The hub's section header (the info trigger beside it is a button of its own), then the tile.
+  await page
+    .locator('button[aria-expanded]', { hasText: t(en, 'سجل الطلبات والتسوق', 'Orders & shopping history') })
+    .click();
+  await page
+    .locator('button:not([aria-label]):not([aria-expanded])', {
+      hasText: t(en, 'سجل المشتريات والمنتجات السابقة', 'Purchase history & past products'),
+    })
+    .click();
   await expect(page).toHaveURL(/\/purchase-history$/);
   await expect(page.getByTestId('purchase-row')).toHaveCount(7);
   await expect(page.getByTestId('purchase-total').filter({ hasText: '$3000.0' })).toBeVisible();

@@ -71,13 +71,17 @@ test.describe('the page stack and the browser history', () => {
     // does not scroll the list to the link first, as a finger on a visible link would not.)
     await page.getByRole('button', { name: t(lang, 'الملف الشخصي', 'Profile') }).dispatchEvent('click');
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('heading', { name: t(lang, 'الملف الشخصي', 'Profile') })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: t(lang, 'حسابي والإعدادات', 'Account'), exact: true }),
+    ).toBeVisible();
     await expect(page).toHaveTitle(t(lang, 'الملف الشخصي', 'Profile') + ' | متجر نوفو');
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await page.goForward();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('heading', { name: t(lang, 'الملف الشخصي', 'Profile') })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: t(lang, 'حسابي والإعدادات', 'Account'), exact: true }),
+    ).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(tabBar(page)).toBeVisible();
@@ -133,16 +137,19 @@ test.describe('the page stack and the browser history', () => {
     const box = await trends.boundingBox();
     expect(box).not.toBeNull();
     await page.getByRole('button', { name: t(lang, 'الملف الشخصي', 'Profile') }).click();
-    await expect(page.getByRole('heading', { name: t(lang, 'الملف الشخصي', 'Profile') })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: t(lang, 'حسابي والإعدادات', 'Account'), exact: true }),
+    ).toBeVisible();
     await page.waitForTimeout(400);
-    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect(page).toHaveURL(/\/profile$/);
     const onTop = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.closest('nav') !== null,
       [box!.x + box!.width / 2, box!.y + box!.height / 2],
     );
     expect(onTop).toBe(false);
+    // The hub's own rows lie there and take the tap (one may lead to a tab of its own); the tab bar under the page
+    // never does.
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(page).not.toHaveURL(/\/trends$/);
   });
 
   test('a page whose code cannot be fetched shows its error state, and the retry opens it', async ({
@@ -170,7 +177,7 @@ test.describe('the page stack and the browser history', () => {
     await page.getByRole('button', { name: t(lang, 'إعادة المحاولة', 'Try again') }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(
-      page.locator('[data-placeholder="true"]').getByRole('heading', { name: t(lang, 'الإشعارات', 'Notifications') }),
+      page.getByRole('heading', { name: t(lang, 'مركز الإشعارات', 'Notification center'), exact: true }),
     ).toBeVisible();
   });
 

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { customerFromRequest } from '../auth_guard';
 import type { DemoState } from '../state';
 import { isPlainObject } from '../helpers';
+import { registerNotificationRoutes } from './notifications';
 
 /** A device's messaging token as registered (guest devices have no customer). */
 export interface DemoPushToken {
@@ -161,6 +162,8 @@ export function registerMessagingRoutes(app: Hono, state: DemoState): void {
     });
     return c.json({ success: true, message: who === null ? 'Guest device registered' : 'Device registered' });
   });
+
+  registerNotificationRoutes(app, state);
 
   app.post('/api/mobile/presence', async (c) => {
     const body = await jsonBody(c);

@@ -11,7 +11,7 @@ export function journeyNextPath(next: string | null): string {
 
 /**
  * Journeys' build only: signs a sample customer in through the session's own login, with the credentials the journey
- * types, then goes to `next`. No account or password lives in the app.
+ * types, then goes to `next`; or signs the current one out. No account or password lives in the app.
  */
 function JourneySignIn({ next }: { readonly next: string }): ReactNode {
   const auth = useAtomValue(authStateProvider.notifier);
@@ -37,6 +37,14 @@ function JourneySignIn({ next }: { readonly next: string }): ReactNode {
         <button type="submit">sign in</button>
         {failed ? <p role="alert">failed</p> : null}
       </form>
+      <button
+        type="button"
+        onClick={() => {
+          void auth.logout();
+        }}
+      >
+        sign out
+      </button>
     </main>
   );
 }

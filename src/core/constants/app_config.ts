@@ -33,3 +33,6 @@ export const PUBLIC_WEB_HOST = setting('VITE_PUBLIC_WEB_HOST', 'nuvo-store.com')
 
 /** The maps web site a saved address's position opens on (its search page). */
 export const MAPS_WEB_HOST = setting('VITE_MAPS_WEB_HOST', 'www.google.com').toLowerCase();
+
+/** The store's number an account deletion request goes to when the settings name none (digits, with the country). */
+export const FALLBACK_STORE_WHATSAPP = setting('VITE_FALLBACK_STORE_WHATSAPP', '963944000000');

@@ -175,7 +175,6 @@ describe('openAppLink', () => {
   it.each([
     ['https://example.com/a b', 'https://example.com/a%20b'],
     ['example.com/x', 'https://example.com/x'],
-    ['tel:+963944123456', 'tel:+963944123456'],
     ['https://wa.me/963944', 'https://wa.me/963944'],
     [`http://${host}/p/1`, `http://${host}/p/1`],
     [`https://${host}/about`, `https://${host}/about`],
@@ -185,6 +184,17 @@ describe('openAppLink', () => {
     await expect(openAppLink(null, link, { router })).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
     expect(router.calls).toEqual([]);
+  });
+
+  it('hands a phone link to the system through a followed link', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const followed: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.href);
+    });
+    await expect(openAppLink(null, 'tel:+963944123456', { router: new FakeRouter() })).resolves.toBe(true);
+    expect(followed).toEqual(['tel:+963944123456']);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('launches store product links outside the app when there is no router', async () => {

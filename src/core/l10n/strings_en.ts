@@ -33,6 +33,8 @@ import { kEnStringsVisualSearch } from './strings_en_visual_search';
 import { kEnStringsProductOffers } from './strings_en_product_offers';
 import { kEnStringsAccountPages } from './strings_en_account_pages';
 import { kEnStringsLibrary } from './strings_en_library';
+import { kEnStringsNotifications } from './strings_en_notifications';
+import { kEnStringsProfile } from './strings_en_profile';
 
 /** The maps in table order: later maps are added to the earlier ones. */
 const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
@@ -71,6 +73,8 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsVisualSearch,
   kEnStringsAccountPages,
   kEnStringsLibrary,
+  kEnStringsNotifications,
+  kEnStringsProfile,
 ];
 
 /**

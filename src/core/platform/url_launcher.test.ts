@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { canOpenExternalUrl, openExternalUrl } from './url_launcher';
+import { canOpenExternalUrl, launchExternalUrl, openExternalUrl } from './url_launcher';
 
 const plugins = vi.hoisted(() => ({ openUrl: vi.fn(), browserOpen: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl } }));
@@ -10,8 +10,6 @@ describe('openExternalUrl', () => {
     'https://play.google.com/store/apps/details?id=com.nuvo.store',
     'http://example.com/page',
     'https://wa.me/963944123456?text=%D8%A7',
-    'tel:+963112345678',
-    'mailto:support@nuvo-store.com',
     'tg://resolve?domain=nuvo',
     'whatsapp://send?phone=963944123456',
     'nuvostore://product/12',
@@ -62,6 +60,20 @@ describe('openExternalUrl', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it.each(['tel:+963112345678', 'mailto:support@nuvo-store.com'])(
+    'hands %s to the system through a followed link, not a new tab',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const followed: string[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        followed.push(this.href);
+      });
+      await expect(openExternalUrl(url)).resolves.toBe(true);
+      expect(followed).toEqual([url]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('answers false when the browser throws', async () => {
     vi.spyOn(window, 'open').mockImplementation(() => {
       throw new Error('blocked');
@@ -90,6 +102,15 @@ describe('openExternalUrl', () => {
       await expect(openExternalUrl('https://example.com/a')).resolves.toBe(true);
       expect(browser).toHaveBeenCalledWith({ url: 'https://example.com/a' });
       expect(launch).not.toHaveBeenCalled();
+    });
+
+    it('tells a "no" of the system from a failure of its call, where openExternalUrl gives false for both', async () => {
+      plugins.openUrl.mockResolvedValueOnce({ completed: false });
+      await expect(launchExternalUrl('https://wa.me/9', 'externalApplication')).resolves.toBe(false);
+      plugins.openUrl.mockRejectedValueOnce(new Error('no activity'));
+      await expect(launchExternalUrl('https://wa.me/9', 'externalApplication')).rejects.toThrow('no activity');
+      plugins.openUrl.mockRejectedValueOnce(new Error('no activity'));
+      await expect(openExternalUrl('https://wa.me/9', 'externalApplication')).resolves.toBe(false);
     });
 
     it('refuses a hidden-host link before it reaches the system', async () => {

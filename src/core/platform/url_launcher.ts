@@ -54,9 +54,22 @@ export type LaunchMode = 'externalApplication' | 'platformDefault';
  *
  * `mode` on phones: "externalApplication" hands the address to the app that owns it (WhatsApp, the
  * browser…); "platformDefault" opens web pages in the in-app browser and the rest through the system.
- * In the browser both open a new tab.
+ * In the browser web pages open in a new tab, and tel: and mailto: go to the system through a link.
  */
 export async function openExternalUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+  try {
+    return await launchExternalUrl(url, mode);
+  } catch (e) {
+    debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
+    return false;
+  }
+}
+
+/**
+ * `openExternalUrl` for callers that tell a "no" from a failure: resolves false when the address is refused or the
+ * platform answered that it did not open it, and rejects when the platform call itself failed.
+ */
+export async function launchExternalUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
   const target = url.trim();
   if (!canOpenExternalUrl(target)) {
     debugLog(`[UrlLauncher] Refused a link with scheme "${schemeOf(target) ?? '?'}"`);
@@ -64,29 +77,21 @@ export async function openExternalUrl(url: string, mode: LaunchMode = 'platformD
   }
   const scheme = schemeOf(target);
   if (Capacitor.isNativePlatform() && mode === 'externalApplication') {
-    try {
-      const { completed } = await AppLauncher.openUrl({ url: target });
-      return completed;
-    } catch (e) {
-      debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
-      return false;
-    }
+    const { completed } = await AppLauncher.openUrl({ url: target });
+    return completed;
   }
   if (Capacitor.isNativePlatform() && (scheme === 'https' || scheme === 'http')) {
-    try {
-      await Browser.open({ url: target });
-      return true;
-    } catch (e) {
-      debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
-      return false;
-    }
-  }
-  try {
-    // With "noopener" the browser answers null even when the page opened, so null is no failure.
-    window.open(target, '_blank', 'noopener');
+    await Browser.open({ url: target });
     return true;
-  } catch (e) {
-    debugLog(`[UrlLauncher] Open failed: ${describeError(e)}`);
-    return false;
   }
+  if (scheme === 'tel' || scheme === 'mailto') {
+    // The dialler or the mail app takes it from a followed link; a new tab would stay blank.
+    const link = document.createElement('a');
+    link.href = target;
+    link.click();
+    return true;
+  }
+  // With "noopener" the browser answers null even when the page opened, so null is no failure.
+  window.open(target, '_blank', 'noopener');
+  return true;
 }

@@ -6,7 +6,11 @@ import { createContainer, type Container } from '../../../core/providers/contain
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { createTestAuthRepository } from '../../auth/data/auth_test_support';
 import { authPushProvider, authRepositoryProvider } from '../../auth/providers/auth_provider';
-import { notificationsProvider } from '../../notifications/providers/notifications_provider';
+import {
+  kDefaultNotificationsState,
+  NotificationsNotifier,
+  notificationsProvider,
+} from '../../notifications/providers/notifications_provider';
 import type { StoreSection } from '../data/store_section';
 import { HomeHeader } from './home_header';
 
@@ -32,7 +36,16 @@ async function setup(options: { user?: string; unread?: number } = {}): Promise<
     authRepositoryProvider.overrideWithValue(deps.repository),
     authPushProvider.overrideWithValue(deps.push),
     apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
-    notificationsProvider.overrideWithValue({ unreadCount: options.unread ?? 0 }),
+    notificationsProvider.overrideWith((ref) => {
+      // Never started: the count is the one given.
+      const n = new NotificationsNotifier({
+        sessionToken: () => undefined,
+        transport: ref.read(apiClientProvider).transport,
+        ready: new Promise<void>(() => undefined),
+      });
+      n.state = { ...kDefaultNotificationsState, unreadCount: options.unread ?? 0 };
+      return n;
+    }),
   ]);
 }
 

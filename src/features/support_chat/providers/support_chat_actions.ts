@@ -1,4 +1,5 @@
 import { pathSegment } from '../../../core/api/path_segment';
+import { whatsAppChatLink, whatsAppDigits } from '../../../core/utils/whatsapp_link';
 import { ProductModel } from '../../products/data/product_model';
 import type { ChatProductCard } from '../data/chat_product_card';
 
@@ -93,10 +94,9 @@ export function telUrl(number: string): string | undefined {
 
 /** WhatsApp's click-to-chat address for the number's digits, with the message when it is not blank. */
 export function whatsAppUrl(number: string, message: string): string | undefined {
-  const digits = number.replace(/[^0-9]/g, '');
+  const digits = whatsAppDigits(number);
   if (digits === '') return undefined;
-  const text = message.trim();
-  return `https://wa.me/${digits}${text === '' ? '' : `?text=${encodeURIComponent(text)}`}`;
+  return whatsAppChatLink(digits, message.trim());
 }
 
 export function mailUrl(address: string, appName: string): string {

@@ -1,0 +1,45 @@
+/** English renderings of the notification centre's texts (key: the exact Arabic text). */
+export const kEnStringsNotifications: Readonly<Record<string, string>> = {
+  'مركز الإشعارات': 'Notification center',
+  'تعليم الكل كـ مقروء': 'Mark all as read',
+  'حذف جميع الإشعارات': 'Delete all notifications',
+  خيارات: 'Options',
+  'تتصفح كزائر 👤 • سجل دخولك للاستفادة الكاملة من الإشعارات والعروض':
+    'Browsing as a guest 👤 • Sign in to get the full benefit of notifications and offers',
+  'دخول 🔑': 'Sign in 🔑',
+  'لديك {n} إشعار جديد': 'You have {n} new notification(s)',
+  'اضغط على أي إشعار لعرض تفاصيله الكاملة': 'Tap any notification to see its full details',
+  'كل الإشعارات مقروءة': 'All notifications are read',
+  'سنخبرك فور وصول أي جديد ✨': "We'll let you know as soon as there's something new ✨",
+  التصنيفات: 'Categories',
+  'تعذر تحديث الإشعارات': "Couldn't refresh notifications",
+  'يرجى التأكد من اتصالك بالإنترنت والضغط على زر إعادة المحاولة':
+    'Please check your internet connection and tap the retry button',
+  'لا توجد إشعارات حالياً': 'No notifications yet',
+  'سيتم إشعارك بآخر التحديثات والتخفيضات فور صدورها ✨':
+    "You'll be notified of the latest updates and discounts as soon as they're released ✨",
+  'لا توجد إشعارات في "{x}"': 'No notifications in "{x}"',
+  'جرّب اختيار تصنيف آخر لعرض إشعاراتك': 'Try choosing another category to see your notifications',
+  'عرض كل الإشعارات': 'Show all notifications',
+  اليوم: 'Today',
+  'هذا الأسبوع': 'This week',
+  أقدم: 'Older',
+  'منذ {n} د': '{n} min ago',
+  'منذ {n} س': '{n} h ago',
+  'منذ {n} ي': '{n} d ago',
+  التفاصيل: 'Details',
+  'سيتم مسح سجل الإشعارات بالكامل ولا يمكن التراجع عن هذا الإجراء.':
+    "Your entire notification history will be cleared. This action can't be undone.",
+  'حذف الكل': 'Delete all',
+  'تفاصيل الإشعار': 'Notification details',
+  'فتح المحادثة وقراءة رد الإدارة 💬': 'Open chat & read management reply 💬',
+  'عرض المنتج والطلب 🛍️': 'View product and order 🛍️',
+  'متابعة حالة الطلب 📦': 'Track order status 📦',
+  'الانتقال المباشر للرابط 🌐': 'Open the link directly 🌐',
+  'تسجيل الدخول مطلوب 🔐': 'Sign-in required 🔐',
+  'عفواً، يتطلب فتح تفاصيل الإشعار والتفاعل معه تسجيل الدخول إلى حسابك.\nقم بتسجيل الدخول أو إنشاء حساب جديد الآن للاستفادة من أحدث العروض والخصومات!':
+    'Sorry, opening notification details and interacting with them requires signing in to your account.\nSign in or create a new account now to enjoy the latest offers and discounts!',
+  'تسجيل الدخول الآن 🔑': 'Sign in now 🔑',
+  'إنشاء حساب جديد 📝': 'Create a new account 📝',
+  'إغلاق والاستمرار كزائر': 'Close and continue as a guest',
+};
