@@ -91,12 +91,19 @@ export function tooManyRequests(c: Context, retryAfterSeconds: number): Response
   );
 }
 
-/** Refuses bodies over `kMaxBodyBytes` with 413, whether or not they declare their length. */
+/** The paths that take a picture of up to 5 MiB in a form, and their cap (the picture and the form around it). */
+export const kUploadBodyPaths: ReadonlySet<string> = new Set(['/api/mobile/digital/wallet/topups']);
+export const kMaxUploadBodyBytes = 5 * 1024 * 1024 + 64 * 1024;
+
+/**
+ * Refuses bodies over `kMaxBodyBytes` with 413, whether or not they declare their length; the upload paths alone
+ * are held to `kMaxUploadBodyBytes`.
+ */
 export function requestBodyLimit(): MiddlewareHandler {
-  return bodyLimit({
-    maxSize: kMaxBodyBytes,
-    onError: (c) => c.json({ success: false, error: kTooLargeError, code: 'payload_too_large' }, 413),
-  });
+  const onError = (c: Context) => c.json({ success: false, error: kTooLargeError, code: 'payload_too_large' }, 413);
+  const normal = bodyLimit({ maxSize: kMaxBodyBytes, onError });
+  const upload = bodyLimit({ maxSize: kMaxUploadBodyBytes, onError });
+  return (c, next) => (kUploadBodyPaths.has(c.req.path) ? upload(c, next) : normal(c, next));
 }
 
 /** The deepest nesting of objects and arrays a JSON body may have (the top-level object is level 1). */

@@ -1,74 +1,35 @@
 import { ApiClientError, type ApiClient, type ApiRequestOptions, type ApiResponse } from '../../../core/api/api_client';
-import { ApiEndpoints } from '../../../core/api/api_endpoints';
-import { isInvalidPathSegmentError, pathSegment } from '../../../core/api/path_segment';
+import { isInvalidPathSegmentError } from '../../../core/api/path_segment';
 import { debugLog } from '../../../core/utils/debug_log';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json_fields';
 import { DigitalApiException } from './digital_api_exception';
-import { DigitalConfig } from './digital_config';
+import { DigitalEndpoints } from './digital_endpoints';
+import type { DigitalConfig } from './digital_config';
+import type { DigitalCurrencyProfile } from './digital_currency_profile';
 import type { DigitalProduct } from './digital_product';
-import { digitalInt, digitalMap, digitalMapList } from './digital_readers';
+import { digitalInt, digitalMap, digitalMapList, digitalStr } from './digital_readers';
 import type { DigitalCategory } from './digital_store_records';
 import type { PagedResult } from './paged_result';
+import type { PaymentMethod } from './payment_method';
+import type { QuickBalanceCatalog } from './quick_balance_records';
+import type { ReceiptUpload } from './receipt_upload';
+import type { LedgerEntry, Topup, WalletSummary } from './wallet_records';
 
-// Home reads the configuration at start, so this module is in the first chunk: the records it does not need
-// there arrive with the first call that does.
+// Home reads the configuration at start: every record (the configuration's layout too) arrives with the first
+// call that reads it, so the first chunk holds none of them.
 const loadProductRecord = () => import('./digital_product');
 const loadCategoryRecord = () => import('./digital_store_records');
+const loadConfigRecord = () => import('./digital_config');
+const loadWalletRecords = () => import('./wallet_records');
+const loadCurrencyRecord = () => import('./currency_answer');
+const loadPaymentRecord = () => import('./payment_method');
+const loadQuickBalanceRecord = () => import('./quick_balance_records');
+const loadReceiptRecord = () => import('./receipt_upload');
 
-/**
- * The digital store's addresses on the back end. Ids pass `pathSegment`: encoded as one segment, and "", "." and
- * ".." refused (URL parsing would resolve them to another path, carrying the token there).
- */
-export class DigitalEndpoints {
-  static get base(): string {
-    return `${ApiEndpoints.baseUrl}/api/mobile/digital`;
-  }
-  static get products(): string {
-    return `${DigitalEndpoints.base}/products`;
-  }
-  static product(id: string): string {
-    return `${DigitalEndpoints.base}/products/${pathSegment(id)}`;
-  }
-  static get categories(): string {
-    return `${DigitalEndpoints.base}/categories`;
-  }
-  static get config(): string {
-    return `${DigitalEndpoints.base}/config`;
-  }
-  static get currency(): string {
-    return `${DigitalEndpoints.base}/currency`;
-  }
-  static get wallet(): string {
-    return `${DigitalEndpoints.base}/wallet`;
-  }
-  static get topups(): string {
-    return `${DigitalEndpoints.base}/wallet/topups`;
-  }
-  static get transactions(): string {
-    return `${DigitalEndpoints.base}/wallet/transactions`;
-  }
-  static get orders(): string {
-    return `${DigitalEndpoints.base}/orders`;
-  }
-  static order(id: string): string {
-    return `${DigitalEndpoints.base}/orders/${pathSegment(id)}`;
-  }
-  static orderDispute(id: string): string {
-    return `${DigitalEndpoints.base}/orders/${pathSegment(id)}/dispute`;
-  }
-  static get checkUid(): string {
-    return `${DigitalEndpoints.base}/check-uid`;
-  }
-  static get pricingVersion(): string {
-    return `${DigitalEndpoints.base}/pricing-version`;
-  }
-  static get paymentMethods(): string {
-    return `${DigitalEndpoints.base}/payment-methods`;
-  }
-  static get quickBalance(): string {
-    return `${DigitalEndpoints.base}/quick-balance`;
-  }
-}
+/** The top-up upload may take long on a slow line: both ways get a minute. */
+const kTopupTimeoutMs = 60_000;
+
+export { DigitalEndpoints };
 
 /** The request's path for the debug output (no query: it may carry ids and searches). */
 function pathOf(url: string): string {
@@ -110,6 +71,43 @@ function unwrap(response: ApiResponse): JsonMap {
 function paged<T>(body: JsonMap, key: string, parse: (json: JsonMap) => T): PagedResult<T> {
   const items = digitalMapList(body[key]).map(parse);
   return { items, total: digitalInt(body.total, items.length) };
+}
+
+/** A period and page of a wallet history; the bounds are local instants, sent as UTC ISO-8601. */
+export interface HistoryQuery {
+  readonly from: Date;
+  readonly to: Date;
+  /** From 1. */
+  readonly page: number;
+  readonly pageSize: number;
+  /** Trimmed; sent only when not empty. */
+  readonly query?: string;
+}
+
+function historyParams(query: HistoryQuery): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  const q = query.query?.trim();
+  if (q) params.q = q;
+  params.from = query.from.toISOString();
+  params.to = query.to.toISOString();
+  params.page = query.page;
+  params.page_size = query.pageSize;
+  return params;
+}
+
+/** What a top-up request reports. */
+export interface TopupRequest {
+  readonly paymentMethodId: string;
+  /** As the customer typed it (normalised). */
+  readonly amount: string;
+  /** Made once per request and reused by every resend of the same content. */
+  readonly clientRequestId: string;
+  readonly expectedWalletCurrency: string;
+  /** The transfer's reference; sent only when not empty. */
+  readonly externalReference?: string;
+  /** The method's own fields by key; sent as JSON text only when not empty. */
+  readonly details?: Readonly<Record<string, string>>;
+  readonly receipt?: ReceiptUpload;
 }
 
 export interface ProductsQuery {
@@ -154,10 +152,130 @@ export class DigitalRepository {
     }
   }
 
-  /** Needs no sign-in. */
+  /** The whole configuration (store switch, notice, banners, layout); needs no sign-in. */
   async getConfig(): Promise<DigitalConfig> {
-    const body = await this.call(DigitalEndpoints.config, (url) => this.client.get(url));
+    const [body, { DigitalConfig }] = await Promise.all([
+      this.call(DigitalEndpoints.config, (url) => this.client.get(url)),
+      loadConfigRecord(),
+    ]);
     return DigitalConfig.fromJson(body);
+  }
+
+  private bearer(token: string): ApiRequestOptions {
+    return { headers: { Authorization: `Bearer ${token}` } };
+  }
+
+  /** A signed-in GET whose body `read` turns into the result once `load` has brought its record. */
+  private async getWith<M, R>(
+    url: string,
+    token: string,
+    load: () => Promise<M>,
+    read: (body: JsonMap, records: M) => R,
+    queryParameters?: Record<string, unknown>,
+  ): Promise<R> {
+    const options = this.bearer(token);
+    const [body, records] = await Promise.all([
+      this.call(url, (u) => this.client.get(u, { options, ...(queryParameters ? { queryParameters } : {}) })),
+      load(),
+    ]);
+    return read(body, records);
+  }
+
+  async getWallet(token: string): Promise<WalletSummary> {
+    return this.getWith(DigitalEndpoints.wallet, token, loadWalletRecords, (body, r) => r.WalletSummary.fromJson(body));
+  }
+
+  async getTopups(token: string, query: HistoryQuery): Promise<PagedResult<Topup>> {
+    return this.getWith(
+      DigitalEndpoints.topups,
+      token,
+      loadWalletRecords,
+      (body, r) => paged(body, 'topups', (json) => r.Topup.fromJson(json)),
+      historyParams(query),
+    );
+  }
+
+  async getTransactions(token: string, query: HistoryQuery): Promise<PagedResult<LedgerEntry>> {
+    return this.getWith(
+      DigitalEndpoints.transactions,
+      token,
+      loadWalletRecords,
+      (body, r) => paged(body, 'transactions', (json) => r.LedgerEntry.fromJson(json)),
+      historyParams(query),
+    );
+  }
+
+  /**
+   * Files a top-up as a multipart form, fields in the back end's order; the receipt goes as a file of its sniffed
+   * type. The same `clientRequestId` with the same content answers the first top-up again, so a resend after a
+   * lost answer files nothing twice.
+   */
+  async createTopup(token: string, request: TopupRequest): Promise<Topup> {
+    const [{ Topup }, { uploadFilePart }] = await Promise.all([loadWalletRecords(), loadReceiptRecord()]);
+    const form = new FormData();
+    form.append('payment_method_id', request.paymentMethodId);
+    form.append('amount', request.amount);
+    form.append('client_request_id', request.clientRequestId);
+    form.append('expected_wallet_currency', request.expectedWalletCurrency);
+    const reference = request.externalReference;
+    if (reference !== undefined && reference !== '') form.append('external_reference_id', reference);
+    const details = request.details ?? {};
+    if (Object.keys(details).length > 0) form.append('data', JSON.stringify(details));
+    if (request.receipt) {
+      const { bytes, fileName } = request.receipt;
+      const part = uploadFilePart(bytes, fileName, 'receipt');
+      form.append('receipt_image', new Blob([bytes], { type: part.type }), part.name);
+    }
+    const options: ApiRequestOptions = {
+      ...this.bearer(token),
+      sendTimeout: kTopupTimeoutMs,
+      receiveTimeout: kTopupTimeoutMs,
+    };
+    const body = await this.call(DigitalEndpoints.topups, (url) => this.client.post(url, { data: form, options }));
+    return Topup.fromJson(digitalMap(body.topup));
+  }
+
+  /** Fails as "INVALID_RESPONSE" unless the answer passes the currency profile's strict check. */
+  async getCurrencyProfile(token: string): Promise<DigitalCurrencyProfile> {
+    return this.getWith(DigitalEndpoints.currency, token, loadCurrencyRecord, (body, r) =>
+      r.currencyProfileFromAnswer(body),
+    );
+  }
+
+  /** Saves the one-time wallet currency choice; the answer is checked as `getCurrencyProfile`'s. */
+  async selectCurrency(token: string, currency: string): Promise<DigitalCurrencyProfile> {
+    const options = this.bearer(token);
+    const [body, { currencyProfileFromAnswer }] = await Promise.all([
+      this.call(DigitalEndpoints.currency, (url) =>
+        this.client.post(url, { data: { currency, confirmed: true }, options }),
+      ),
+      loadCurrencyRecord(),
+    ]);
+    return currencyProfileFromAnswer(body);
+  }
+
+  /** The prices' version as text; "" when the answer names none. */
+  async getPricingVersion(token: string): Promise<string> {
+    const body = await this.call(DigitalEndpoints.pricingVersion, (url) =>
+      this.client.get(url, { options: this.bearer(token) }),
+    );
+    return digitalStr(body.pricing_version);
+  }
+
+  async getPaymentMethods(token: string): Promise<PaymentMethod[]> {
+    return this.getWith(DigitalEndpoints.paymentMethods, token, loadPaymentRecord, (body, r) =>
+      digitalMapList(body.methods).map((json) => r.PaymentMethod.fromJson(json)),
+    );
+  }
+
+  /** Visitors too: the bearer header only with a token. */
+  async getQuickBalanceCatalog(token?: string | null): Promise<QuickBalanceCatalog> {
+    const options = this.auth(token);
+    const [body, { QuickBalanceCatalog }] = await Promise.all([
+      this.call(DigitalEndpoints.quickBalance, (url) => this.client.get(url, options ? { options } : {})),
+      loadQuickBalanceRecord(),
+    ]);
+    return QuickBalanceCatalog.fromJson(body);
   }
 
   /** One page of products; prices follow the token's customer (visitors see dollars). */

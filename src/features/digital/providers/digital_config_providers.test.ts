@@ -51,9 +51,11 @@ function holdConfigAnswers(): { release: () => void } {
   return { release };
 }
 
-// The configuration fetches the repository's code with its first call; load it before the clock is faked.
+// The configuration fetches the repository's code and its record with its first call; load them before the clock
+// is faked.
 beforeAll(async () => {
   await import('./digital_repository_provider');
+  await import('../data/digital_config');
 });
 
 beforeEach(() => {

@@ -1,7 +1,8 @@
 import { asyncProvider, family, notifierProvider, provider } from '../../../core/providers/container';
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import { StateController } from '../../products/providers/state_controller';
-import type { DigitalCategoryLink, DigitalCurrencyProfile } from '../data/digital_store_records';
+import { DigitalCurrencyProfile } from '../data/digital_currency_profile';
+import type { DigitalCategoryLink } from '../data/digital_store_records';
 
 // Stand-ins until the digital storefront lands: the values the home screen's header and back steps read.
 
@@ -18,7 +19,7 @@ export const digitalTokenProvider = provider(
 
 /** The customer's currency standing for a token. Stand-in: no currency choice is asked for. */
 export const digitalCurrencyProfileProvider = family((token: string) =>
-  asyncProvider<DigitalCurrencyProfile>(() => ({ selectionRequired: false }), {
+  asyncProvider<DigitalCurrencyProfile>(() => new DigitalCurrencyProfile(false, false, 'USD'), {
     autoDispose: true,
     name: `digitalCurrencyProfileProvider(${token.length > 0 ? 'token' : 'none'})`,
   }),
