@@ -19,6 +19,7 @@ import {
 import { kDemoPaymentMethods, kQuickBalanceCarriers } from '../data/digital_wallets';
 import { walletTableOf } from '../digital_wallet_state';
 import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
+import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 
 /**
@@ -33,7 +34,7 @@ function enabledByDevice(state: DemoState): Map<string, boolean> {
   return state.table('digitalEnabled', () => new Map<string, boolean>());
 }
 
-function enabledFor(c: Context, state: DemoState): boolean {
+export function enabledFor(c: Context, state: DemoState): boolean {
   const table = enabledByDevice(state);
   const device = c.req.header('X-Device-Id')?.trim();
   return (device ? table.get(device) : undefined) ?? table.get(kEveryDevice) ?? !state.testSwitches;
@@ -164,7 +165,7 @@ function matchesQuery(good: DemoDigitalGood, q: string): boolean {
 }
 
 /** A good, or one denomination of a good (with its good's details), by id. */
-function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
+export function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
   for (const good of kDemoDigitalGoods) {
     if (good.id === id) return { good };
     const denomination = good.denominations?.find((d) => d.id === id);
@@ -202,6 +203,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletRoutes(app, state);
+  registerDigitalOrderRoutes(app, state);
 
   // Both operators with their amounts, priced for the caller (dollars for visitors).
   app.get('/api/mobile/digital/quick-balance', (c) => {
