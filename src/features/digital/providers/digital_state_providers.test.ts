@@ -15,7 +15,7 @@ import {
   orderPeriod,
 } from './digital_order_providers';
 import { digitalPricingWatcherProvider } from './digital_pricing_watcher';
-import { DigitalProductsNotifier, digitalProductsProvider } from './digital_providers';
+import { DigitalProductsNotifier, digitalProductDetailProvider, digitalProductsProvider } from './digital_providers';
 import { digitalCurrencyProfileProvider } from './digital_store_providers';
 import {
   digitalLedgerProvider,
@@ -168,6 +168,30 @@ describe('updateProductFromDetail', () => {
     expect(seen.length).toBe(replaced ? 1 : 0);
     expect(n.state.items[0] === listed).toBe(!replaced);
     n.dispose();
+  });
+});
+
+describe('digitalProductDetailProvider', () => {
+  it('patches the listed card from a fetched detail, without reloading the list', async () => {
+    container = containerFor();
+    container.sub(digitalProductsProvider, () => undefined);
+    await vi.waitFor(() => {
+      expect(container.get(digitalProductsProvider).items.length).toBeGreaterThan(0);
+    });
+    const card = container.get(digitalProductsProvider).items.find((p) => p.id === 'pubg-uc');
+    expect(card?.price).toBe(0.99);
+    await demoBackend().app.fetch(
+      new Request(`${TEST_API_ORIGIN}/__demo/digital/prices`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prices: { 'pubg-uc': '1.5' } }),
+      }),
+    );
+    const listLoads = paths().filter((p) => p === '/products').length;
+    await container.get(digitalProductDetailProvider('pubg-uc').future);
+    const patched = container.get(digitalProductsProvider).items.find((p) => p.id === 'pubg-uc');
+    expect([patched?.price, patched?.priceAmount]).toEqual([1.5, '1.5']);
+    expect(paths().filter((p) => p === '/products').length).toBe(listLoads);
   });
 });
 
