@@ -16,7 +16,9 @@ import {
 } from './digital_order_providers';
 import { digitalPricingWatcherProvider } from './digital_pricing_watcher';
 import { DigitalProductsNotifier, digitalProductDetailProvider, digitalProductsProvider } from './digital_providers';
-import { digitalCurrencyProfileProvider } from './digital_store_providers';
+import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { digitalConfigProvider } from './digital_config_providers';
+import { digitalCategoriesProvider, digitalCurrencyProfileProvider } from './digital_store_providers';
 import {
   digitalLedgerProvider,
   digitalPaymentMethodsProvider,
@@ -192,6 +194,31 @@ describe('digitalProductDetailProvider', () => {
     const patched = container.get(digitalProductsProvider).items.find((p) => p.id === 'pubg-uc');
     expect([patched?.price, patched?.priceAmount]).toEqual([1.5, '1.5']);
     expect(paths().filter((p) => p === '/products').length).toBe(listLoads);
+  });
+});
+
+describe('picture registration', () => {
+  afterEach(() => {
+    NuvoImageCacheManager.setInstanceForTesting(null);
+  });
+
+  it('registers list pages, categories and banners by entity, and a reload changes nothing', async () => {
+    const images = new NuvoImageCacheManager();
+    NuvoImageCacheManager.setInstanceForTesting(images);
+    container = containerFor();
+    container.sub(digitalProductsProvider, () => undefined);
+    await vi.waitFor(() => {
+      expect(container.get(digitalProductsProvider).items.length).toBeGreaterThan(0);
+    });
+    const first = container.get(digitalProductsProvider).items[0];
+    expect(images.signatureOf(`dig:${first?.id ?? ''}`)).toEqual(first?.allImageUrls);
+    const tracked = images.trackedEntityCount;
+    await container.get(digitalProductsProvider.notifier).refresh();
+    expect(images.trackedEntityCount).toBe(tracked);
+    const categories = await container.get(digitalCategoriesProvider.future);
+    expect(images.signatureOf(`dig_cat:${categories[0]?.id ?? ''}`)?.length).toBe(1);
+    const config = await container.get(digitalConfigProvider.future);
+    expect(images.signatureOf('dig_banners')).toEqual(config.banners.map((b) => b.imageUrl));
   });
 });
 
