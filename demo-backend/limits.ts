@@ -91,15 +91,25 @@ export function tooManyRequests(c: Context, retryAfterSeconds: number): Response
   );
 }
 
-/** Refuses bodies over `kMaxBodyBytes` with 413, whether or not they declare their length. */
-/** "/api/upload" takes full-size photos of customers' product offers; each kind of upload has its own cap below it. */
-export const kMaxUploadBodyBytes = 9 * 1024 * 1024;
+/**
+ * The paths that take full-size pictures in a form, each with its cap (the pictures and the form around them):
+ * "/api/upload" takes customers' product offers (each kind of upload has its own cap below it), the top-up route
+ * one receipt of up to 5 MiB.
+ */
+export const kUploadBodyLimits: ReadonlyMap<string, number> = new Map([
+  ['/api/upload', 9 * 1024 * 1024],
+  ['/api/mobile/digital/wallet/topups', 5 * 1024 * 1024 + 64 * 1024],
+]);
 
+/**
+ * Refuses bodies over `kMaxBodyBytes` with 413, whether or not they declare their length; the upload paths alone
+ * are held to their own caps.
+ */
 export function requestBodyLimit(): MiddlewareHandler {
   const onError = (c: Context) => c.json({ success: false, error: kTooLargeError, code: 'payload_too_large' }, 413);
   const normal = bodyLimit({ maxSize: kMaxBodyBytes, onError });
-  const upload = bodyLimit({ maxSize: kMaxUploadBodyBytes, onError });
-  return (c, next) => (c.req.path === '/api/upload' ? upload(c, next) : normal(c, next));
+  const uploads = new Map([...kUploadBodyLimits].map(([path, maxSize]) => [path, bodyLimit({ maxSize, onError })]));
+  return (c, next) => (uploads.get(c.req.path) ?? normal)(c, next);
 }
 
 /** The deepest nesting of objects and arrays a JSON body may have (the top-level object is level 1). */

@@ -9,6 +9,7 @@ import { createHash, randomBytes } from 'node:crypto';
  * - "samer" (0966222333): active, a display name of two words ("سامر حداد").
  * - the account journeys' own customers, one set per language project (see `accountJourneyCustomers`).
  * - "rami.h", "huda.s", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
+ * - the digital journeys' own customers, one set per language project (see `digitalSamples`).
  */
 export interface DemoCustomer {
   id: number;
@@ -194,7 +195,46 @@ export function initialCustomers(): DemoCustomer[] {
     }),
     ...accountJourneyCustomers(),
     ...checkoutSamples(),
+    ...digitalSamples(),
   ];
+}
+
+/**
+ * The digital journeys' customers, one set per language project (their wallets are in data/digital_wallets.ts):
+ * "wallet.*" holds dollars, "pound.*" new pounds, "choose.*" must still choose a currency, "frozen.*" is frozen.
+ */
+function digitalSamples(): DemoCustomer[] {
+  const kinds = [
+    ['wallet', 'وليد', 'وليد العلي'],
+    ['pound', 'باسل', 'باسل الحمصي'],
+    ['choose', 'جود', 'جود الشامي'],
+    ['frozen', 'فراس', 'فراس الحلبي'],
+  ] as const;
+  return kinds.flatMap(([kind, display, full], k) =>
+    (['ar', 'en'] as const).map((lang, i) => {
+      const phone = `+9639448000${String(k * 2 + i).padStart(2, '0')}`;
+      return sample({
+        id: 60 + k * 2 + i,
+        username: `${kind}.${lang}`,
+        display_name: display,
+        full_name: full,
+        email: null,
+        phone,
+        whatsapp: phone,
+        country_id: 'sy',
+        country_name: 'سوريا',
+        province_id: 'damascus',
+        province_name: 'دمشق',
+        city_id: 'mazzeh',
+        city_name: 'المزة',
+        address: 'دمشق، المزة',
+        status: 'active',
+        google_email: null,
+        created_at: '2025-05-01T10:00:00.000Z',
+        last_login: null,
+      });
+    }),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * The demo digital store: a tree of sections and subcategories and the goods in them. Prices are exact dollar
- * texts; new-pound customers see them at a fixed rate (`kSypNewPerUsd`), also exact.
+ * texts; customers whose wallet holds new pounds (data/digital_wallets.ts) see them at a fixed rate
+ * (`kSypNewPerUsd`), also exact.
  *
  * Goods other data links to: "p1031" (the catalogue's digital card), "dg-1" (the chat's card, sold out),
  * "dg-gift-25" (the promotions' digital preset).
@@ -48,9 +49,6 @@ export interface DemoDigitalGood {
 
 /** New Syrian pounds per dollar, as the demo's wallets price them. */
 export const kSypNewPerUsd = 130;
-
-/** Customers whose wallet is held in new pounds: they see "SYP_NEW" prices. */
-export const kNewPoundCustomerUsernames: ReadonlySet<string> = new Set(['samer']);
 
 export const kDemoDigitalCategories: readonly DemoDigitalCategory[] = [
   { id: 'games', parentId: null, nameAr: 'الألعاب', nameEn: 'Games', sortOrder: 1 },

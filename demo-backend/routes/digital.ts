@@ -6,15 +6,27 @@ import { customerFromRequest } from '../auth_guard';
 import {
   kDemoDigitalCategories,
   kDemoDigitalGoods,
-  kNewPoundCustomerUsernames,
   kSypNewPerUsd,
   type DemoDenomination,
   type DemoDigitalGood,
 } from '../data/digital_goods';
+import {
+  kDigitalBannerPictures,
+  kDigitalBanners,
+  kDigitalStorefront,
+  kDigitalWalletNoticeAr,
+} from '../data/digital_storefront';
+import { kDemoPaymentMethods, kQuickBalanceCarriers } from '../data/digital_wallets';
+import { walletTableOf } from '../digital_wallet_state';
+import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
+import { registerDigitalOrderSwitches } from './digital_order_switches';
+import { registerDigitalOrderRoutes } from './digital_orders';
+import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 
 /**
- * The digital store's configuration. The store is closed unless a test opens it: for one device (by its
- * "X-Device-Id") or, without a device id, for every device; a device's own setting wins.
+ * The digital store's configuration. Under test switches the store is closed unless a test opens it: for one
+ * device (by its "X-Device-Id") or, without a device id, for every device; a device's own setting wins. Without
+ * test switches (`npm start`) it is open.
  */
 
 const kEveryDevice = '*';
@@ -23,10 +35,20 @@ function enabledByDevice(state: DemoState): Map<string, boolean> {
   return state.table('digitalEnabled', () => new Map<string, boolean>());
 }
 
-function enabledFor(c: Context, state: DemoState): boolean {
+export function enabledFor(c: Context, state: DemoState): boolean {
   const table = enabledByDevice(state);
   const device = c.req.header('X-Device-Id')?.trim();
-  return (device ? table.get(device) : undefined) ?? table.get(kEveryDevice) ?? false;
+  return (device ? table.get(device) : undefined) ?? table.get(kEveryDevice) ?? !state.testSwitches;
+}
+
+/** The storefront document and banners a test switch may replace. */
+function configTableOf(state: DemoState): { storefront: unknown; banners: unknown } {
+  return state.table('digitalConfig', () => ({ storefront: kDigitalStorefront, banners: kDigitalBanners }));
+}
+
+/** Dollar prices set by the price switch, by good or denomination id. */
+export function priceOverridesOf(state: DemoState): Map<string, string> {
+  return state.table('digitalPrices', () => new Map<string, string>());
 }
 
 type Json = Record<string, unknown>;
@@ -46,15 +68,23 @@ function priceFields(usd: string, newPounds: boolean): Json {
   return { price: Number(amount), price_currency: newPounds ? 'SYP_NEW' : 'USD', price_amount: amount };
 }
 
+/** Prices follow the caller's wallet currency; visitors see dollars. */
 function pricesInNewPounds(c: Context, state: DemoState): boolean {
-  const customer = customerFromRequest(c, state);
-  return customer !== null && kNewPoundCustomerUsernames.has(customer.username);
+  return customerFromRequest(c, state) !== null && priceCurrencyOf(c, state) === 'SYP_NEW';
 }
+
+type Prices = ReadonlyMap<string, string>;
 
 const picture = (id: string) => `/media/digital/${id}.svg`;
 const categoryNameAr = (id: string) => kDemoDigitalCategories.find((x) => x.id === id)?.nameAr ?? '';
 
-function denominationJson(good: DemoDigitalGood, d: DemoDenomination, newPounds: boolean, i: number): Json {
+function denominationJson(
+  good: DemoDigitalGood,
+  d: DemoDenomination,
+  newPounds: boolean,
+  i: number,
+  prices: Prices,
+): Json {
   return {
     id: d.id,
     category_id: good.categoryId,
@@ -63,7 +93,7 @@ function denominationJson(good: DemoDigitalGood, d: DemoDenomination, newPounds:
     name_en: d.nameEn,
     slug: d.id,
     image_url: d.picture === true ? picture(d.id) : null,
-    ...priceFields(d.usd, newPounds),
+    ...priceFields(prices.get(d.id) ?? d.usd, newPounds),
     fulfillment_type: good.fulfillment,
     instant: good.instant,
     in_stock: d.inStock ?? true,
@@ -75,8 +105,8 @@ function denominationJson(good: DemoDigitalGood, d: DemoDenomination, newPounds:
 }
 
 /** A good as the list sends it; `details` adds the inputs, the texts and the player check. */
-function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean): Json {
-  const denominations = (good.denominations ?? []).map((d, i) => denominationJson(good, d, newPounds, i));
+function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean, prices: Prices): Json {
+  const denominations = (good.denominations ?? []).map((d, i) => denominationJson(good, d, newPounds, i, prices));
   const json: Json = {
     id: good.id,
     category_id: good.categoryId,
@@ -86,7 +116,7 @@ function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean): 
     slug: good.id,
     image_url: picture(good.id),
     badge: good.badge ?? null,
-    ...priceFields(good.usd, newPounds),
+    ...priceFields(prices.get(good.id) ?? good.usd, newPounds),
     fulfillment_type: good.fulfillment,
     instant: good.instant,
     in_stock: good.inStock ?? (good.stockCount === undefined || good.stockCount > 0),
@@ -136,7 +166,7 @@ function matchesQuery(good: DemoDigitalGood, q: string): boolean {
 }
 
 /** A good, or one denomination of a good (with its good's details), by id. */
-function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
+export function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
   for (const good of kDemoDigitalGoods) {
     if (good.id === id) return { good };
     const denomination = good.denominations?.find((d) => d.id === id);
@@ -160,7 +190,50 @@ function digitalSvg(id: string): string {
 const kPictureFile = /^([A-Za-z0-9_-]+)\.svg$/;
 
 export function registerDigitalRoutes(app: Hono, state: DemoState): void {
-  app.get('/api/mobile/digital/config', (c) => c.json({ success: true, enabled: enabledFor(c, state) }));
+  app.get('/api/mobile/digital/config', (c) => {
+    const config = configTableOf(state);
+    return c.json({
+      success: true,
+      enabled: enabledFor(c, state),
+      wallet_notice_ar: kDigitalWalletNoticeAr,
+      banners: config.banners,
+      banner_auto_scroll: true,
+      banner_scroll_seconds: 5,
+      storefront: config.storefront,
+    });
+  });
+
+  registerDigitalWalletRoutes(app, state);
+  registerDigitalOrderRoutes(app, state);
+
+  // Both operators with their amounts, priced for the caller (dollars for visitors).
+  app.get('/api/mobile/digital/quick-balance', (c) => {
+    const newPounds = pricesInNewPounds(c, state);
+    const carriers = Object.fromEntries(
+      kQuickBalanceCarriers.map((carrier) => {
+        const good = kDemoDigitalGoods.find((g) => g.id === carrier.goodId);
+        const denominations = (good?.denominations ?? []).map((d, i) => ({
+          ...denominationJson(good as DemoDigitalGood, d, newPounds, i, priceOverridesOf(state)),
+          units_value: Number(/^\d+/.exec(d.nameEn.split(' - ')[1] ?? '')?.[0] ?? 0),
+          units_label_ar: d.nameAr.split(' - ')[1] ?? d.nameAr,
+          phone_input_key: 'phone',
+          required_inputs: good?.inputs ?? [],
+        }));
+        return [
+          carrier.code,
+          {
+            code: carrier.code,
+            name_ar: carrier.nameAr,
+            name_en: carrier.nameEn,
+            prefixes: carrier.prefixes,
+            icon_url: `/media/digital/category-${carrier.code}.svg`,
+            denominations,
+          },
+        ];
+      }),
+    );
+    return c.json({ success: true, carriers });
+  });
 
   // "category_id": that category and those below it; "<id>:direct" only the goods placed in it. "q" matches the
   // names and ids; "page" from 1, "page_size" up to 100.
@@ -176,7 +249,9 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
     const matching = kDemoDigitalGoods.filter(
       (g) => (inCategory === undefined || inCategory.has(g.categoryId)) && (q === '' || matchesQuery(g, q)),
     );
-    const products = matching.slice((page - 1) * pageSize, page * pageSize).map((g) => goodJson(g, newPounds, false));
+    const products = matching
+      .slice((page - 1) * pageSize, page * pageSize)
+      .map((g) => goodJson(g, newPounds, false, priceOverridesOf(state)));
     return c.json({ success: true, products, total: matching.length, page, page_size: pageSize });
   });
 
@@ -184,11 +259,12 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
     const found = goodById(c.req.param('id'));
     if (!found) return c.json({ success: false, code: 'NOT_FOUND' }, 404);
     const newPounds = pricesInNewPounds(c, state);
-    const whole = goodJson(found.good, newPounds, true);
+    const prices = priceOverridesOf(state);
+    const whole = goodJson(found.good, newPounds, true, prices);
     if (!found.denomination) return c.json({ success: true, product: whole });
     const i = found.good.denominations?.indexOf(found.denomination) ?? 0;
     const product = {
-      ...denominationJson(found.good, found.denomination, newPounds, i),
+      ...denominationJson(found.good, found.denomination, newPounds, i, prices),
       description_ar: whole.description_ar,
       description_en: whole.description_en,
       delivery_message_ar: whole.delivery_message_ar,
@@ -224,7 +300,12 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
     const category = id?.startsWith('category-')
       ? kDemoDigitalCategories.find((x) => `category-${x.id}` === id)
       : undefined;
-    const known = category !== undefined || (id !== undefined && goodById(id) !== undefined);
+    const known =
+      category !== undefined ||
+      (id !== undefined &&
+        (goodById(id) !== undefined ||
+          kDigitalBannerPictures.has(id) ||
+          kDemoPaymentMethods.some((m) => id === `method-${m.id}` || id === `qr-${m.id}`)));
     if (!id || !known) return c.json({ success: false, message: 'Not found' }, 404);
     return c.body(digitalSvg(id), 200, {
       'Content-Type': 'image/svg+xml',
@@ -250,4 +331,45 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
     enabledByDevice(state).set(key, body.enabled);
     return c.json({ success: true, device_id: key, enabled: body.enabled });
   });
+
+  // Test switch: {"storefront"?: any, "banners"?: any} replaces those parts of the configuration as written (a
+  // broken document included); {"reset": true} restores the sample.
+  app.post('/__demo/digital/layout', async (c) => {
+    const body = await switchBody(c);
+    if (body instanceof Response) return body;
+    if (!isPlainObject(body)) return c.json({ success: false, message: 'Body must be an object' }, 400);
+    const config = configTableOf(state);
+    if (body.reset === true) {
+      config.storefront = kDigitalStorefront;
+      config.banners = kDigitalBanners;
+    }
+    if ('storefront' in body) config.storefront = body.storefront;
+    if ('banners' in body) config.banners = body.banners;
+    return c.json({ success: true, storefront: config.storefront, banners: config.banners });
+  });
+
+  // Test switch: {"prices": {"<good or denomination id>": "<dollars>"}} changes prices and bumps the pricing
+  // version; {"reset": true} restores them (and bumps it too).
+  app.post('/__demo/digital/prices', async (c) => {
+    const body = await switchBody(c);
+    if (body instanceof Response) return body;
+    if (!isPlainObject(body)) return c.json({ success: false, message: 'Body must be an object' }, 400);
+    const table = priceOverridesOf(state);
+    const prices = body.prices ?? {};
+    if (!isPlainObject(prices)) return c.json({ success: false, message: 'prices must be an object' }, 400);
+    for (const [id, usd] of Object.entries(prices)) {
+      if (!goodById(id)) return c.json({ success: false, message: `Unknown good ${id}` }, 400);
+      if (typeof usd !== 'string' || !/^\d{1,6}(\.\d{1,10})?$/.test(usd)) {
+        return c.json({ success: false, message: 'A price is a plain decimal text' }, 400);
+      }
+    }
+    if (body.reset === true) table.clear();
+    for (const [id, usd] of Object.entries(prices)) table.set(id, usd as string);
+    const wallets = walletTableOf(state);
+    wallets.pricingVersion += 1;
+    return c.json({ success: true, pricing_version: wallets.pricingVersion, prices: Object.fromEntries(table) });
+  });
+
+  registerDigitalWalletSwitches(app, state);
+  registerDigitalOrderSwitches(app, state);
 }

@@ -16,6 +16,12 @@ interface DemoUpload {
   readonly contentType: string;
 }
 
+/** Dispute photos, kept apart from review photos (a review may carry only review photos). */
+export function disputeUploadsOf(state: DemoState): Map<string, DemoUpload> {
+  return state.table('disputeUploads', () => new Map<string, DemoUpload>());
+}
+const kDisputeUploadPath = '/media/disputes/uploads/';
+
 export interface DemoReviewsTable {
   readonly reviews: DemoReview[];
   readonly uploads: Map<string, DemoUpload>;
@@ -294,7 +300,7 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
       return refuse(c, 'Body must be a multipart form');
     }
     if (form.type === 'customer_product') return uploadOfferPhoto(c, state, who, form.file);
-    if (form.type !== 'review') return refuse(c, 'Unknown upload type');
+    if (form.type !== 'review' && form.type !== 'disputes') return refuse(c, 'Unknown upload type');
     const file = form.file;
     // By shape: the multipart reader's File may come from another realm than this module's Blob.
     if (typeof file !== 'object' || file === null || typeof (file as Blob).arrayBuffer !== 'function') {
@@ -305,12 +311,31 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     const kind = pictureType(bytes);
     if (!kind) return refuse(c, 'يجب أن يكون الملف صورة');
+    if (form.type === 'disputes') {
+      // Kept under a generated name: the client's file name never becomes a path.
+      const uploads = disputeUploadsOf(state);
+      if ([...uploads.values()].filter((u) => u.customerId === who.id).length >= kMaxUploadsPerCustomer) {
+        return refuse(c, 'تم تجاوز عدد الصور المسموح');
+      }
+      const name = `${crypto.randomUUID()}.${kind.ext}`;
+      uploads.set(name, { customerId: who.id, bytes, contentType: kind.type });
+      return c.json({ success: true, url: `${kDisputeUploadPath}${name}` });
+    }
     const table = reviewsTableOf(state);
     const mine = [...table.uploads.values()].filter((u) => u.customerId === who.id).length;
     if (mine >= kMaxUploadsPerCustomer) return refuse(c, 'تم تجاوز عدد الصور المسموح');
     const name = `${crypto.randomUUID()}.${kind.ext}`;
     table.uploads.set(name, { customerId: who.id, bytes, contentType: kind.type });
     return c.json({ success: true, url: `${kUploadPath}${name}` });
+  });
+
+  app.get('/media/disputes/uploads/:name', (c) => {
+    const upload = disputeUploadsOf(state).get(c.req.param('name'));
+    if (!upload) return c.json({ success: false, message: 'Not found' }, 404);
+    return c.body(upload.bytes.slice().buffer, 200, {
+      'Content-Type': upload.contentType,
+      'X-Content-Type-Options': 'nosniff',
+    });
   });
 
   app.get('/media/reviews/uploads/:name', (c) => {

@@ -14,7 +14,12 @@ import { DepartmentModel } from '../features/categories/data/department_model';
 import { StoreCategorySummary } from '../features/categories/data/store_category_summary';
 import { StoreModel } from '../features/categories/data/store_model';
 import { BannerModel } from '../features/home/data/banner_model';
-import { DigitalConfig } from '../features/digital/data/digital_config';
+import { DigitalConfig, DigitalStoreBanner } from '../features/digital/data/digital_config';
+import { currencyProfileFromAnswer } from '../features/digital/data/currency_answer';
+import { DigitalStorefrontLayout } from '../features/digital/data/digital_storefront_layout';
+import { DigitalWallet } from '../features/digital/data/digital_wallet';
+import { PaymentMethod } from '../features/digital/data/payment_method';
+import { LedgerEntry, Topup, WalletSummary } from '../features/digital/data/wallet_records';
 import { DigitalApiException } from '../features/digital/data/digital_api_exception';
 import { DigitalProduct } from '../features/digital/data/digital_product';
 import { DigitalCategory } from '../features/digital/data/digital_store_records';
@@ -381,6 +386,47 @@ const kDigitalKeys = [
   'available',
 ];
 
+/** The configuration's, the wallet's and the payment methods' keys. */
+const kDigitalMoneyKeys = [
+  ...kDigitalKeys,
+  'storefront',
+  'banners',
+  'banner_scroll_seconds',
+  'products_per_row',
+  'product_card',
+  'product_card.height',
+  'categories_per_row',
+  'main_sections_per_row',
+  'main_sections',
+  'height',
+  'mobile',
+  'display',
+  'active',
+  'is_active',
+  'wallet',
+  'summary',
+  'balances',
+  'balance',
+  'currency',
+  'locked_balance',
+  'postpaid_limit',
+  'owed',
+  'status',
+  'total_in',
+  'payment_method',
+  'amount',
+  'createdAt',
+  'direction',
+  'memo',
+  'fee_type',
+  'fee_value',
+  'exchange_rate',
+  'wallet_currency',
+  'max_amount',
+  'profile',
+  'selection_required',
+];
+
 /** Reads everything a digital product offers, so a getter that could throw is reached too. */
 function readDigitalProduct(product: DigitalProduct): unknown[] {
   return [
@@ -424,7 +470,24 @@ const kChatKeys = [
 const parsers: [string, readonly string[], (json: JsonMap) => unknown, ErrorClass | null][] = [
   ['AppSettingsModel', kSettingsKeys, (j) => AppSettingsModel.fromJson(j), AppSettingsFormatError],
   ['BannerModel', kBannerKeys, (j) => BannerModel.fromJson(j), null],
-  ['DigitalConfig', ['success', 'enabled'], (j) => DigitalConfig.fromJson(j), null],
+  ['DigitalConfig', kDigitalMoneyKeys, (j) => DigitalConfig.fromJson(j), null],
+  ['DigitalStoreBanner', kDigitalMoneyKeys, (j) => DigitalStoreBanner.fromJson(j), null],
+  ['DigitalStorefrontLayout', kDigitalMoneyKeys, (j) => DigitalStorefrontLayout.fromJson(j).hashCode, null],
+  ['WalletSummary', kDigitalMoneyKeys, (j) => WalletSummary.fromJson(j).effectiveSummary, null],
+  ['DigitalWallet', kDigitalMoneyKeys, (j) => DigitalWallet.fromJson(j).isFrozen, null],
+  ['Topup', kDigitalMoneyKeys, (j) => Topup.fromJson(j), null],
+  ['LedgerEntry', kDigitalMoneyKeys, (j) => LedgerEntry.fromJson(j), null],
+  [
+    'PaymentMethod',
+    kDigitalMoneyKeys,
+    (j) => {
+      const m = PaymentMethod.fromJson(j);
+      return [m.displayName, m.isSyp, m.feeFor(10), m.creditPreview(10), m.usdEquivalentPreview(10)];
+    },
+    null,
+  ],
+  // Refuses what its strict check does not pass, always as the digital error.
+  ['DigitalCurrencyProfile', kDigitalMoneyKeys, (j) => currencyProfileFromAnswer(j), DigitalApiException],
   // The digital records read whatever the back end sends, and never refuse.
   ['DigitalProduct', kDigitalKeys, (j) => readDigitalProduct(DigitalProduct.fromJson(j)), null],
   ['DigitalCategory', kDigitalKeys, (j) => DigitalCategory.fromJson(j).displayName, null],

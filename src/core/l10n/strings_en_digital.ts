@@ -47,4 +47,15 @@ export const kEnStringsDigital: Readonly<Record<string, string>> = {
   'لا توجد منتجات رقمية': 'No digital goods',
   'رقم الجوال': 'Mobile number',
   'شبكة غير مدعومة': 'Unsupported network',
+  'المتجر الرقمي مفتوح': 'The digital store is open',
+  'المتجر الرقمي مغلق حالياً': 'The digital store is closed for now',
+  'رصيد المحفظة': 'Wallet balance',
+  // Order statuses.
+  الكل: 'All',
+  'بانتظار التنفيذ': 'Awaiting fulfillment',
+  'قيد المعالجة': 'Processing',
+  مكتمل: 'Completed',
+  فشل: 'Failed',
+  ملغى: 'Cancelled',
+  مسترد: 'Refunded',
 };

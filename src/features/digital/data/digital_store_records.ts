@@ -2,11 +2,6 @@ import { pickDisplay } from '../../../core/l10n/display_text';
 import type { JsonMap } from '../../../core/utils/json_fields';
 import { digitalInt, digitalStr, digitalStrOrNull } from './digital_readers';
 
-/** The customer's wallet currency standing; `selectionRequired`: a currency must still be chosen. */
-export interface DigitalCurrencyProfile {
-  readonly selectionRequired: boolean;
-}
-
 /** A category of the digital store; categories form a tree through `parentId`. */
 export class DigitalCategory {
   constructor(

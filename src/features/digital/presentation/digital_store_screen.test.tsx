@@ -6,13 +6,42 @@ import { ApiClient } from '../../../core/api/api_client';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
-import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { accountsOf, issueToken } from '../../../../demo-backend/auth_guard';
+import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
+import { UserModel } from '../../auth/data/user_model';
+import { authStateProvider, AuthState, type AuthNotifier } from '../../auth/providers/auth_provider';
+import { StateController } from '../../products/providers/state_controller';
 import { DigitalStoreScreen } from './digital_store_screen';
 
 let container: Container;
 
+/** A container whose session is the demo customer's (none for a visitor). */
+function containerFor(username?: string): Container {
+  const overrides = [apiClientProvider.overrideWithValue(new ApiClient(() => undefined))];
+  if (username === undefined) return createContainer(overrides);
+  const { state } = demoBackend();
+  const customer = accountsOf(state).customers.find((c) => c.username === username);
+  if (!customer) throw new Error(`no customer ${username}`);
+  const user = UserModel.fromJson({ id: String(customer.id), status: 'active', token: issueToken(state, customer) });
+  return createContainer([
+    ...overrides,
+    authStateProvider.overrideWith(() => new StateController(new AuthState(user)) as unknown as AuthNotifier),
+  ]);
+}
+
+async function openStore(): Promise<void> {
+  const res = await demoBackend().app.fetch(
+    new Request(`${TEST_API_ORIGIN}/__demo/digital`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ enabled: true }),
+    }),
+  );
+  expect(res.status).toBe(200);
+}
+
 beforeEach(() => {
-  container = createContainer([apiClientProvider.overrideWithValue(new ApiClient(() => undefined))]);
+  container = containerFor();
 });
 
 afterEach(() => {
@@ -52,6 +81,31 @@ describe('the digital store’s temporary preview', () => {
     expect(alert).toHaveTextContent('حدث خطأ غير متوقع، حاول مرة أخرى');
     await userEvent.click(within(alert).getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByTestId('digital-preview-pubg-uc')).toBeInTheDocument();
+  });
+
+  it.each<['ar' | 'en', string, string, string]>([
+    ['ar', 'pound.ar', 'المتجر الرقمي مفتوح', '13,000 ل.س جديدة'],
+    ['en', 'wallet.en', 'The digital store is open', '$40'],
+  ])('shows the open store and the signed-in wallet (%s)', async (lang, username, open, balance) => {
+    AppLocale.code = lang;
+    await openStore();
+    container.dispose();
+    container = containerFor(username);
+    show();
+    expect(await screen.findByTestId('digital-preview-switch')).toHaveTextContent(open);
+    const wallet = await screen.findByTestId('digital-preview-wallet');
+    expect(wallet).toHaveTextContent(balance.replace('new SYP', ''));
+    expect(wallet).toHaveTextContent(username.startsWith('pound') ? 'SYP_NEW' : 'USD');
+  });
+
+  it('shows a closed store and no wallet to a visitor', async () => {
+    AppLocale.code = 'en';
+    show();
+    expect(await screen.findByTestId('digital-preview-switch')).toHaveTextContent(
+      'The digital store is closed for now',
+    );
+    await screen.findByTestId('digital-preview-pubg-uc');
+    expect(screen.queryByTestId('digital-preview-wallet')).toBeNull();
   });
 
   it('tidies a typed number and shows its operator', async () => {

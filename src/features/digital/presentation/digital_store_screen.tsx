@@ -9,12 +9,44 @@ import { digitalErrorMessage } from '../data/digital_api_exception';
 import { digitalFormatMoney } from '../data/digital_format';
 import { compareDigitalProducts } from '../data/digital_product';
 import { QuickBalanceCatalog } from '../data/quick_balance_records';
+import { digitalConfigProvider } from '../providers/digital_config_providers';
 import { digitalStorePreviewProvider } from '../providers/digital_store_preview_provider';
+import { digitalWalletProvider } from '../providers/digital_wallet_providers';
 import { CarrierBrandBadge } from './widgets/carrier_brand_badge';
 import styles from './digital_store_screen.module.css';
 
-// Temporary page for "/digital" until the storefront lands: it lists the first page of goods with their prices
-// and holds a phone field with the carrier badge, so the records and helpers beneath are in use end to end.
+// Temporary page for "/digital" until the storefront lands: it shows whether the store is open and, signed in,
+// the wallet's balance, lists the first page of goods with their prices and holds a phone field with the carrier
+// badge, so the records and helpers beneath are in use end to end.
+
+function StoreSwitch() {
+  const config = useAtomValue(digitalConfigProvider);
+  if (!config.hasValue) return <p className={styles.state} aria-busy="true" />;
+  const open = config.status !== 'error' && config.value?.enabled === true;
+  return (
+    <p className={styles.state} data-testid="digital-preview-switch">
+      {open ? tr('المتجر الرقمي مفتوح') : tr('المتجر الرقمي مغلق حالياً')}
+    </p>
+  );
+}
+
+function WalletLine() {
+  const wallet = useAtomValue(digitalWalletProvider);
+  if (wallet.status === 'error') return <p className={styles.state}>{digitalErrorMessage(wallet.error)}</p>;
+  if (!wallet.hasValue) return <p className={styles.state} aria-busy="true" />;
+  const summary = wallet.value;
+  if (summary === undefined) return null;
+  const { balance, currency } = summary.wallet;
+  return (
+    <p className={styles.row} data-testid="digital-preview-wallet">
+      <span>{tr('رصيد المحفظة')}</span>
+      <span dir="ltr" className={styles.price}>
+        {digitalFormatMoney(balance, { currency })}
+      </span>
+      <span dir="ltr">{currency}</span>
+    </p>
+  );
+}
 
 function PreviewList() {
   const products = useAtomValue(digitalStorePreviewProvider);
@@ -104,6 +136,8 @@ export function DigitalStoreScreen(_props: Readonly<Record<string, unknown>>) {
   return (
     <PlaceholderPage titleAr="المتجر الرقمي" titleEn="Digital store">
       <section className={styles.preview} aria-label={tr('معاينة مؤقتة للمنتجات الرقمية')} data-temporary="true">
+        <StoreSwitch />
+        <WalletLine />
         <PhonePreview />
         <PreviewList />
       </section>
