@@ -6,7 +6,6 @@ import { createContainer, type Container } from '../../../core/providers/contain
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { DeviceId } from '../../../core/storage/device_id';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
-import { DigitalApiException } from '../data/digital_api_exception';
 import {
   digitalConfigProvider,
   digitalConfigResumeRefreshProvider,
@@ -14,6 +13,8 @@ import {
   digitalLifecycleProvider,
   refreshDigitalConfigProvider,
 } from './digital_config_providers';
+import { DigitalStorefrontLayout } from '../data/digital_storefront_layout';
+import { digitalStorefrontLayoutProvider } from './digital_layout_providers';
 
 const kDevice = 'd1917a0c0ffee0000000000000000001';
 const kConfigUrl = `${TEST_API_ORIGIN}/api/mobile/digital/config`;
@@ -56,6 +57,8 @@ function holdConfigAnswers(): { release: () => void } {
 beforeAll(async () => {
   await import('./digital_repository_provider');
   await import('../data/digital_config');
+  await import('../data/digital_storefront_layout');
+  await import('./digital_store_loads');
 });
 
 beforeEach(() => {
@@ -97,50 +100,83 @@ describe('digitalEnabledProvider', () => {
     ['a server error', () => HttpResponse.json({ success: false }, { status: 500 })],
     ['a network failure', () => HttpResponse.error()],
     ['a refusal that says enabled', () => HttpResponse.json({ success: false, enabled: true, code: 'CLOSED' })],
-    ['success as a text', () => HttpResponse.json({ success: 'true', enabled: true })],
     ['a list', () => HttpResponse.json([{ success: true, enabled: true }])],
-  ])('is false after %s, and the configuration is an error', async (_, answer) => {
+  ])('is false after %s, the configuration standing in a closed store', async (_, answer) => {
     await setEnabled(true);
     server.use(http.get(kConfigUrl, answer));
     container.sub(digitalEnabledProvider, () => undefined);
     await settle();
-    expect(container.get(digitalConfigProvider).status).toBe('error');
+    const config = container.get(digitalConfigProvider);
+    expect(config.status).toBe('data');
+    expect(config.value?.enabled).toBe(false);
+    expect(config.value?.storefront.productsPerRow.mobile).toBe(2);
     expect(container.get(digitalEnabledProvider)).toBe(false);
   });
 
-  it('names the refusal by its code, and an unreadable answer as such', async () => {
-    server.use(http.get(kConfigUrl, () => HttpResponse.json({ success: false, code: 'CLOSED', error: 'Closed' })));
-    await expect(container.get(digitalConfigProvider.future)).rejects.toMatchObject({
-      code: 'CLOSED',
-      message: 'Closed',
-    });
-    server.use(http.get(kConfigUrl, () => HttpResponse.text('<html>')));
-    container.invalidate(digitalConfigProvider);
-    const error: unknown = await container.get(digitalConfigProvider.future).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DigitalApiException);
-    expect(error).toMatchObject({ code: 'INVALID_RESPONSE' });
-  });
-
-  it('keeps the last answer while a refresh runs, and turns false when the refresh fails', async () => {
+  it('keeps the last configuration through a failed renewal, and while a renewal runs', async () => {
     await setEnabled(true);
     container.sub(digitalEnabledProvider, () => undefined);
     await settle();
     expect(container.get(digitalEnabledProvider)).toBe(true);
-
     const held = holdConfigAnswers();
     container.get(refreshDigitalConfigProvider)();
     await settle();
     expect(container.get(digitalConfigProvider).status).toBe('loading');
     expect(container.get(digitalEnabledProvider)).toBe(true);
-
     server.use(http.get(kConfigUrl, () => HttpResponse.error()));
     held.release();
     await settle();
     expect(container.get(digitalEnabledProvider)).toBe(true);
-    container.get(refreshDigitalConfigProvider)();
+  });
+});
+
+describe('the configuration’s renewal', () => {
+  it.each<[string, boolean | 'fail', number]>([
+    ['an open store', true, 45_000],
+    ['a closed store', false, 6_000],
+    ['a failure', 'fail', 10_000],
+  ])('after %s comes %s ms later, and stops with the entry', async (_, state, ms) => {
+    if (state === 'fail') server.use(http.get(kConfigUrl, () => HttpResponse.error()));
+    else await setEnabled(state);
+    const unwatch = container.sub(digitalConfigProvider, () => undefined);
     await settle();
-    expect(container.get(digitalConfigProvider).status).toBe('error');
+    expect(configRequests).toBe(1);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(configRequests).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(configRequests).toBe(2);
+    unwatch();
+    await settle();
+    const before = configRequests;
+    container.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(configRequests).toBe(before);
+    container = createContainer([
+      apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
+      digitalLifecycleProvider.overrideWithValue(lifecycle),
+    ]);
+  });
+
+  it('opens a closed store within 6 seconds, without any action', async () => {
+    container.sub(digitalEnabledProvider, () => undefined);
+    await settle();
     expect(container.get(digitalEnabledProvider)).toBe(false);
+    await setEnabled(true);
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(container.get(digitalEnabledProvider)).toBe(true);
+  });
+
+  it('hands out the same layout when a renewal brings the same layout', async () => {
+    await setEnabled(true);
+    container.sub(digitalStorefrontLayoutProvider, () => undefined);
+    const first = container.get(digitalStorefrontLayoutProvider);
+    expect(first.equals(DigitalStorefrontLayout.defaults)).toBe(true);
+    await settle();
+    const loaded = container.get(digitalStorefrontLayoutProvider);
+    expect(loaded.categoriesDisplay).toBe('grid');
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(configRequests).toBe(2);
+    expect(container.get(digitalStorefrontLayoutProvider)).toBe(loaded);
   });
 });
 

@@ -4,24 +4,31 @@ import { asyncProvider, provider, type Ref } from '../../../core/providers/conta
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import type { DigitalConfig } from '../data/digital_config';
 
+/** The last configuration that loaded, kept for the container's life. */
+const digitalConfigMemoryProvider = provider((): { config: DigitalConfig | undefined } => ({ config: undefined }), {
+  name: 'digitalConfigMemoryProvider',
+});
+
 /**
- * The digital store's configuration; a failed fetch makes it an error. Home reads it at start, so the repository
- * (with the digital records and their error texts) is fetched with this first call rather than with the first
- * chunk.
+ * The digital store's configuration, renewed on a one-shot timer owned by each build (45 s open, 6 s closed, 10 s
+ * after a failure; an invalidation or disposal cancels it). A failure never shows: the last configuration that
+ * loaded stands, else a closed store with the default layout. Home reads it at start, so the load (with the
+ * repository, the records and their error texts) is fetched with this first call rather than with the first chunk.
  */
 export const digitalConfigProvider = asyncProvider<DigitalConfig>(
   async (ref) => {
     ref.watch(apiClientProvider);
-    const { digitalRepositoryProvider } = await import('./digital_repository_provider');
-    return ref.read(digitalRepositoryProvider).getConfig();
+    const memory = ref.read(digitalConfigMemoryProvider);
+    const { loadDigitalConfig } = await import('./digital_store_loads');
+    return loadDigitalConfig(ref, memory);
   },
   { name: 'digitalConfigProvider' },
 );
 
 /**
- * Whether the digital store is open: only with a configuration that says so. False before the first answer and
- * after a failure; while a refresh runs the last answer stands, so a re-fetch on resume does not close the
- * digital section for its duration.
+ * Whether the digital store is open: only with a configuration that says so. False before the first answer;
+ * while a renewal runs the last answer stands, so a re-fetch on resume does not close the digital section for its
+ * duration.
  */
 export const digitalEnabledProvider = provider(
   (ref): boolean => {

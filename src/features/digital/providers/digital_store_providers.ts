@@ -1,10 +1,18 @@
-import { asyncProvider, family, notifierProvider, provider } from '../../../core/providers/container';
+import { asyncProvider, family, notifierProvider, provider, type Ref } from '../../../core/providers/container';
+import { apiClientProvider } from '../../../core/providers/core_providers';
 import { authStateProvider } from '../../auth/providers/auth_provider';
 import { StateController } from '../../products/providers/state_controller';
-import { DigitalCurrencyProfile } from '../data/digital_currency_profile';
-import type { DigitalCategoryLink } from '../data/digital_store_records';
+import type { DigitalCurrencyProfile } from '../data/digital_currency_profile';
+import type { DigitalCategory } from '../data/digital_store_records';
 
-// Stand-ins until the digital storefront lands: the values the home screen's header and back steps read.
+// Home's controller and header import this file at start, so its providers reach the repository (and with it the
+// digital records and their parsing) only through a dynamic import on their first fetch.
+
+/** The providers' bodies, fetched with their first call; `apiClientProvider` is watched before the wait. */
+async function loads(ref: Ref) {
+  ref.watch(apiClientProvider);
+  return import('./digital_store_loads');
+}
 
 /** The signed-in customer's session token, or undefined when nobody is signed in. */
 export const digitalTokenProvider = provider(
@@ -17,11 +25,14 @@ export const digitalTokenProvider = provider(
   { name: 'digitalTokenProvider' },
 );
 
-/** The customer's currency standing for a token. Stand-in: no currency choice is asked for. */
+/**
+ * The customer's currency standing, keyed by the token (which is never printed: the entries share one name). Goes
+ * with its last watcher, so a page shown again asks afresh.
+ */
 export const digitalCurrencyProfileProvider = family((token: string) =>
-  asyncProvider<DigitalCurrencyProfile>(() => new DigitalCurrencyProfile(false, false, 'USD'), {
+  asyncProvider<DigitalCurrencyProfile>(async (ref) => (await loads(ref)).loadCurrencyProfile(ref, token), {
     autoDispose: true,
-    name: `digitalCurrencyProfileProvider(${token.length > 0 ? 'token' : 'none'})`,
+    name: 'digitalCurrencyProfileProvider',
   }),
 );
 
@@ -36,7 +47,8 @@ export const digitalSelectedCategoryProvider = notifierProvider(
   { name: 'digitalSelectedCategoryProvider' },
 );
 
-/** The digital categories. Stand-in: none yet. */
-export const digitalCategoriesProvider = asyncProvider<readonly DigitalCategoryLink[]>(() => [], {
-  name: 'digitalCategoriesProvider',
-});
+/** Every category (sections and subcategories), without the companion groups; needs no sign-in. */
+export const digitalCategoriesProvider = asyncProvider<readonly DigitalCategory[]>(
+  async (ref) => (await loads(ref)).loadDigitalCategories(ref),
+  { name: 'digitalCategoriesProvider' },
+);

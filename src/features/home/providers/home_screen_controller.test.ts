@@ -5,6 +5,7 @@ import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_vis
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
 import { searchHistoryProvider } from '../../search/providers/search_history_provider';
+import { DigitalCategory } from '../../digital/data/digital_store_records';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import {
   digitalCategoriesProvider,
@@ -28,8 +29,8 @@ function harness(digital = false): Container {
           prefs,
           digitalEnabledProvider.overrideWithValue(true),
           digitalCategoriesProvider.overrideWithValue([
-            { id: 'games', parentId: undefined },
-            { id: 'pubg', parentId: 'games' },
+            DigitalCategory.fromJson({ id: 'games' }),
+            DigitalCategory.fromJson({ id: 'pubg', parent_id: 'games' }),
           ]),
         ]
       : [prefs],
