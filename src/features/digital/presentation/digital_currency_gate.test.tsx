@@ -13,8 +13,8 @@ import { StateController } from '../../products/providers/state_controller';
 import { DigitalApiException } from '../data/digital_api_exception';
 import { DigitalCurrencyProfile } from '../data/digital_currency_profile';
 import type { DigitalRepository } from '../data/digital_repository';
-import { currencyGateProfileProvider } from '../providers/digital_currency_gate_links';
 import { digitalRepositoryProvider } from '../providers/digital_repository_provider';
+import { digitalCurrencyProfileProvider } from '../providers/digital_store_providers';
 import { DigitalCurrencyGate } from './digital_currency_gate';
 import { DigitalCurrencyScope } from './digital_currency_scope';
 
@@ -182,7 +182,7 @@ describe('the currency gate', () => {
     await screen.findByTestId('screen');
     repo.profiles.splice(0, 1, must());
     act(() => {
-      container.invalidate(currencyGateProfileProvider('tok-a'));
+      container.invalidate(digitalCurrencyProfileProvider('tok-a'));
     });
     expect(await screen.findByTestId('digital-currency-choice')).toBeInTheDocument();
   });
@@ -194,13 +194,16 @@ describe('the currency gate', () => {
     expect(screen.getByTestId('screen')).toHaveTextContent('USD:1');
     view.rerender(<Host hidden />);
     await waitFor(() => {
-      expect(currencyGateProfileProvider.has('tok-a')).toBe(false);
+      expect(digitalCurrencyProfileProvider.has('tok-a')).toBe(false);
     });
     repo.profiles.splice(0, 1, new Promise<DigitalCurrencyProfile>(() => undefined));
     view.rerender(<Host />);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('screen')).toHaveTextContent('USD:1');
-    expect(repo.profileCalls).toEqual(['tok-a', 'tok-a']);
+    await waitFor(() => {
+      expect(repo.profileCalls).toEqual(['tok-a', 'tok-a']);
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('frames its views in a page with a plain bar unless embedded', async () => {
@@ -253,7 +256,7 @@ describe('the currency choice', () => {
     expect(AppToast.current).toBe(
       'تم اعتماد الليرة السورية الجديدة لمنتجاتك الرقمية ومحفظتك. لا يمكن تغيير الاختيار من التطبيق.',
     );
-    expect(invalidate.mock.calls.at(-1)?.[0]).toBe(currencyGateProfileProvider('tok-a'));
+    expect(invalidate.mock.calls.at(-1)?.[0]).toBe(digitalCurrencyProfileProvider('tok-a'));
     expect(confirmButton()).toHaveTextContent('جاري الحفظ');
     await act(async () => {
       reloaded.resolve(chosen('SYP_NEW'));

@@ -7,8 +7,7 @@ import type { AsyncValue } from '../../../core/providers/async_value';
 import { useAppNavigation } from '../../../routing/navigation';
 import { digitalErrorMessage } from '../data/digital_api_exception';
 import type { DigitalCurrencyProfile } from '../data/digital_currency_profile';
-import { currencyGateProfileProvider } from '../providers/digital_currency_gate_links';
-import { digitalTokenProvider } from '../providers/digital_store_providers';
+import { digitalCurrencyProfileProvider, digitalTokenProvider } from '../providers/digital_store_providers';
 import { CurrencySelection } from './digital_currency_selection';
 import { DigitalCurrencyScope } from './digital_currency_scope';
 import styles from './digital_currency_gate.module.css';
@@ -69,7 +68,7 @@ function ProfileGate({
   readonly children: ReactNode;
 }) {
   const container = useStore() as Container;
-  const entry = currencyGateProfileProvider(token);
+  const entry = digitalCurrencyProfileProvider(token);
   const value = useAtomValue(entry);
   const [last, setLast] = useState<Shown | null>(null);
   const result = resultOf(token, value);
