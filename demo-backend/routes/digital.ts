@@ -21,6 +21,7 @@ import { walletTableOf } from '../digital_wallet_state';
 import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
 import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
+import { registerDigitalCurrencySwitch } from './digital_currency_switch';
 
 /**
  * The digital store's configuration. Under test switches the store is closed unless a test opens it: for one
@@ -370,4 +371,5 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletSwitches(app, state);
+  registerDigitalCurrencySwitch(app, state);
 }
