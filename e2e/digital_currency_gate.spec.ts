@@ -52,6 +52,7 @@ test('a customer who must choose picks the new pound once; a reload does not ask
   await expect(confirm(page, en)).toBeDisabled();
   await page.getByRole('radio', { name: new RegExp(t(en, '^الليرة السورية الجديدة', '^New Syrian pound')) }).check();
   await expect(confirm(page, en)).toBeEnabled();
+  expect((await confirm(page, en).boundingBox())?.height).toBeGreaterThanOrEqual(48);
   // The save's answer is held until the saving state has been seen.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
