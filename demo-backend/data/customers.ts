@@ -201,7 +201,8 @@ export function initialCustomers(): DemoCustomer[] {
 
 /**
  * The digital journeys' customers, one set per language project (their wallets are in data/digital_wallets.ts):
- * "wallet.*" holds dollars, "pound.*" new pounds, "choose.*" must still choose a currency, "frozen.*" is frozen.
+ * "wallet.*" holds dollars, "pound.*" new pounds, "choose.*" must still choose a currency, "frozen.*" is frozen, "legacy.*" used dollars before
+ * and must now choose.
  */
 function digitalSamples(): DemoCustomer[] {
   const kinds = [
@@ -209,6 +210,7 @@ function digitalSamples(): DemoCustomer[] {
     ['pound', 'باسل', 'باسل الحمصي'],
     ['choose', 'جود', 'جود الشامي'],
     ['frozen', 'فراس', 'فراس الحلبي'],
+    ['legacy', 'لمى', 'لمى الدمشقي'],
   ] as const;
   return kinds.flatMap(([kind, display, full], k) =>
     (['ar', 'en'] as const).map((lang, i) => {

@@ -5,6 +5,7 @@
  * - "ahmad": a legacy dollar customer ($25, a $50 credit line, a dollar history); "sara.m": dollars, chosen.
  * - "samer", "pound.ar", "pound.en": new pounds, chosen.
  * - "choose.ar", "choose.en": new customers who must still choose the wallet currency.
+ * - "legacy.ar", "legacy.en": dollar customers from before the currency choice who must now choose it.
  * - "wallet.ar", "wallet.en": dollars, chosen, with a history; "frozen.ar"/"frozen.en": a frozen dollar wallet.
  * - every other customer: an empty dollar wallet, chosen.
  */
@@ -37,6 +38,8 @@ export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
   'pound.en': { currency: 'SYP_NEW', balance: '13000', history: true },
   'choose.ar': { currency: 'USD', balance: '0', selectionRequired: true },
   'choose.en': { currency: 'USD', balance: '0', selectionRequired: true },
+  'legacy.ar': { currency: 'USD', balance: '10', selectionRequired: true, legacy: true },
+  'legacy.en': { currency: 'USD', balance: '10', selectionRequired: true, legacy: true },
   'wallet.ar': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'wallet.en': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'frozen.ar': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },

@@ -11,6 +11,7 @@ import { kEnStringsCatalogue } from './strings_en_catalogue';
 import { kEnStringsStorefront } from './strings_en_storefront';
 import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
+import { kEnStringsDigitalKit } from './strings_en_digital_kit';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -50,6 +51,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsStorefront,
   kEnStringsShopping,
   kEnStringsDigital,
+  kEnStringsDigitalKit,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

@@ -1,21 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DigitalCurrencyGate, DigitalOrdersButton, DigitalStoreView, DigitalWalletChip } from '../public';
+import { DigitalOrdersButton, DigitalStoreView, DigitalWalletChip } from '../public';
 
 const nav = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), pushForResult: vi.fn(), canPop: () => true, prefetch: vi.fn() };
 vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));
-
-describe('DigitalCurrencyGate', () => {
-  it('builds nothing until first active, then keeps its child when no longer active', () => {
-    const child = <p>child</p>;
-    const view = render(<DigitalCurrencyGate active={false}>{child}</DigitalCurrencyGate>);
-    expect(screen.queryByText('child')).toBeNull();
-    view.rerender(<DigitalCurrencyGate active>{child}</DigitalCurrencyGate>);
-    expect(screen.getByText('child')).toBeInTheDocument();
-    view.rerender(<DigitalCurrencyGate active={false}>{child}</DigitalCurrencyGate>);
-    expect(screen.getByText('child')).toBeInTheDocument();
-  });
-});
 
 describe('digital stand-ins', () => {
   it('shows the storefront as a marked placeholder panel', () => {
