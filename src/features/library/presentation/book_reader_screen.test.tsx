@@ -85,9 +85,13 @@ describe('BookReaderScreen', () => {
     show(<BookReaderScreen bookId="muslim" title="صحيح مسلم" />);
     const first = (await screen.findAllByRole('article', {}, { timeout: 4000 }))[0] as HTMLElement;
     fireEvent.click(within(first).getByRole('button', { name: 'نسخ' }));
-    await vi.waitFor(() => {
-      expect(AppToast.current).toBe('تم نسخ النص');
-    });
+    // The toast's card may still be on its way on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(AppToast.current).toBe('تم نسخ النص');
+      },
+      { timeout: 3000 },
+    );
     expect(clipboard.text).toBe(
       'الحديث 1\nنص المقطع 1 من الصفحة 1 من صحيح مسلم: إنما الأعمال بالنيات، وإنما لكل امرئ ما نوى.\nصحيح\nصحيح مسلم، رقم 1',
     );

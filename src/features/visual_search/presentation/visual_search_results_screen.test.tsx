@@ -138,9 +138,11 @@ describe('VisualSearchResultsScreen', () => {
       expect(screen.getByText('الصورة التي تم البحث بها')).toBeInTheDocument();
     });
     expect(field()).toHaveValue('');
-    // Leaving the page releases the photo's address too.
+    // Leaving the page releases the photo's address too (pictures in the image cache keep theirs).
+    const thumb = view.container.querySelector('img[width="58"]')?.getAttribute('src');
+    expect(thumb).toMatch(/^blob:/);
     view.unmount();
-    expect(urls.live.size).toBe(0);
+    expect(urls.live.has(thumb as string)).toBe(false);
   });
 
   it('reports a click before a match opens and a cart event once its quantity rises', async () => {
