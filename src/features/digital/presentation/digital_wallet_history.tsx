@@ -79,7 +79,7 @@ function DateButton({
         <WalletIcon glyph="calendar" size={18} />
       </span>
       <span className={styles.dateTexts}>
-        <span className={styles.small} style={{ color: argbToCss(AppColors.muted(c)) }}>
+        <span className={styles.small} style={{ color: argbToCss(AppColors.subtext(c)) }}>
           {label}
         </span>
         <strong className={styles.oneLine}>{value}</strong>
@@ -128,7 +128,7 @@ export function HistoryFilterBar({ kind }: { readonly kind: HistoryKind }): Reac
             search.submit(text);
           }}
         >
-          <span style={{ color: argbToCss(AppColors.muted(c)) }}>
+          <span style={{ color: argbToCss(AppColors.subtext(c)) }}>
             <WalletIcon glyph="search" size={20} />
           </span>
           <input

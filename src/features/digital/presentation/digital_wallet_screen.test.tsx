@@ -220,6 +220,22 @@ describe('DigitalWalletScreen', () => {
     expect(await screen.findAllByTestId('wallet-ledger-tile')).toHaveLength(1);
   });
 
+  it('asks for the next page near the end once, and offers a retry in the footer when it fails', async () => {
+    repo.wallets = [summary({ balance: 1 })];
+    repo.ledger = [page([line('l1')], 30), new DigitalApiException('SERVER_ERROR', 'تعذر', {}), page([line('l2')], 30)];
+    const { container: root } = show();
+    await screen.findAllByTestId('wallet-ledger-tile');
+    const scroller = root.querySelector('[data-scroller="digital-wallet"]') as HTMLElement;
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    const retry = await screen.findByText('تعذر تحميل المزيد، أعد المحاولة');
+    expect(repo.ledgerCalls.map((q) => q.page)).toEqual([1, 2]);
+    expect(screen.getAllByTestId('wallet-ledger-tile')).toHaveLength(1);
+    await userEvent.click(retry);
+    expect(await screen.findAllByTestId('wallet-ledger-tile')).toHaveLength(2);
+    expect(repo.topupCalls).toHaveLength(0);
+  });
+
   it('offers the last 30 days on an empty today, then the way back, and clears a search from the empty view', async () => {
     repo.wallets = [summary({ balance: 1 })];
     repo.ledger = [page([])];

@@ -60,7 +60,7 @@ function SummaryStripCard({ entry, currency }: { readonly entry: SummaryCardEntr
           color={entry.amount > 0 ? ink : AppColors.text(c)}
           showSecondary={false}
         />
-        <span className={styles.summarySubtitle} style={{ color: argbToCss(AppColors.muted(c)) }}>
+        <span className={styles.summarySubtitle} style={{ color: argbToCss(AppColors.subtext(c)) }}>
           {entry.subtitle}
         </span>
       </div>
@@ -178,7 +178,6 @@ export function WalletSummaryCards({
       data-testid="wallet-summary-section"
       role="region"
       aria-label={tr('ملخص حركات وحساب المحفظة')}
-      aria-readonly="true"
     >
       <div className={styles.summaryHeader}>
         <span
@@ -202,7 +201,7 @@ export function WalletSummaryCards({
           {tr('عرض فقط')}
         </span>
       </div>
-      <div className={styles.summaryStrip} data-testid="wallet-summary-strip">
+      <div className={styles.summaryStrip} data-testid="wallet-summary-strip" tabIndex={0}>
         {entries.map((e) =>
           e.kind === 'card' ? (
             <SummaryStripCard key={e.key} entry={e} currency={wallet.currency} />

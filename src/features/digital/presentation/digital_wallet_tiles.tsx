@@ -18,7 +18,7 @@ const mainMoney = (amount: number, currency: string) => splitPrice(digitalFormat
 function DateLine({ date }: { readonly date: Date | undefined }) {
   const c = useColorContext();
   return (
-    <span className={styles.dateLine} style={{ color: argbToCss(AppColors.muted(c)) }}>
+    <span className={styles.dateLine} style={{ color: argbToCss(AppColors.subtext(c)) }}>
       <WalletIcon glyph="clock" size={14} />
       <bdi dir="ltr">{formatDigitalDate(date)}</bdi>
     </span>
@@ -45,7 +45,7 @@ export function LedgerTile({ entry }: { readonly entry: LedgerEntry }): ReactNod
           </strong>
           {look.badge !== undefined ? <DigitalStatusChip label={look.badge} tone={look.tone} /> : null}
           {entry.description !== undefined && entry.description !== '' ? (
-            <span className={styles.tileDescription} style={{ color: argbToCss(AppColors.muted(c)) }}>
+            <span className={styles.tileDescription} style={{ color: argbToCss(AppColors.subtext(c)) }}>
               {entry.description}
             </span>
           ) : null}
@@ -62,7 +62,7 @@ export function LedgerTile({ entry }: { readonly entry: LedgerEntry }): ReactNod
             alignment="end"
           />
           {entry.isMemo ? (
-            <span className={styles.note} style={{ color: argbToCss(AppColors.muted(c)) }}>
+            <span className={styles.note} style={{ color: argbToCss(AppColors.subtext(c)) }}>
               {tr('لا يغيّر رصيدك')}
             </span>
           ) : null}
@@ -114,7 +114,7 @@ export function TopupTile({ topup }: { readonly topup: Topup }): ReactNode {
             <strong className={styles.oneLine} style={{ color: argbToCss(AppColors.text(c)) }}>
               {name}
             </strong>
-            <bdi dir="ltr" className={styles.small} style={{ color: argbToCss(AppColors.muted(c)) }}>
+            <bdi dir="ltr" className={styles.small} style={{ color: argbToCss(AppColors.subtext(c)) }}>
               {topup.requestNumber}
             </bdi>
           </div>
@@ -135,7 +135,7 @@ export function TopupTile({ topup }: { readonly topup: Topup }): ReactNode {
             {tr('أُضيف إلى محفظتك: {amount}', { amount: mainMoney(topup.creditedAmount, topup.walletCurrency) })}
           </span>
         ) : topup.isPending && topup.netAmountToCredit > 0 ? (
-          <span className={styles.iconLine} style={{ color: argbToCss(AppColors.muted(c)) }}>
+          <span className={styles.iconLine} style={{ color: argbToCss(AppColors.subtext(c)) }}>
             <WalletIcon glyph="hourglass" size={16} />
             {tr('سيُضاف عند الموافقة ≈ {amount}', {
               amount: mainMoney(topup.netAmountToCredit, topup.walletCurrency),
