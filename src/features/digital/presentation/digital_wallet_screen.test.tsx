@@ -257,6 +257,52 @@ describe('DigitalWalletScreen', () => {
     });
   });
 
+  it('pulling to refresh fetches the wallet again and reloads only the shown list, keeping the card meanwhile', async () => {
+    repo.wallets = [summary({ balance: 1 }), new Promise<WalletSummary>(() => undefined)];
+    const { container: root } = show('topups');
+    await screen.findByTestId('wallet-balance-card');
+    await screen.findAllByTestId('wallet-topup-tile');
+    const scroller = root.querySelector('[data-scroller="digital-wallet"]') as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => {
+      expect(repo.topupCalls).toHaveLength(2);
+    });
+    expect(repo.walletCalls).toBe(2);
+    expect(repo.ledgerCalls).toHaveLength(0);
+    expect(screen.getByTestId('wallet-balance-card')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance-placeholder')).toBeNull();
+  });
+
+  it('shows the placeholder again while the wallet of a new sign-in loads', async () => {
+    const auth = new StateController(new AuthState(UserModel.fromJson({ id: 7, status: 'active', token: 'a' })));
+    container.dispose();
+    container = createContainer([
+      digitalRepositoryProvider.overrideWithValue(repo as unknown as DigitalRepository),
+      authStateProvider.overrideWith(() => auth as unknown as AuthNotifier),
+      digitalConfigProvider.overrideWithValue(DigitalConfig.fromJson({ enabled: true })),
+    ]);
+    repo.wallets = [summary({ balance: 1 }), new Promise<WalletSummary>(() => undefined)];
+    show();
+    await screen.findByTestId('wallet-balance-card');
+    act(() => {
+      auth.state = new AuthState(UserModel.fromJson({ id: 8, status: 'active', token: 'b' }));
+    });
+    expect(await screen.findByTestId('wallet-balance-placeholder')).toBeTruthy();
+  });
+
+  it('a long press on an info trigger shows its message as a tooltip', async () => {
+    repo.wallets = [summary({ balance: 1 })];
+    show();
+    const trigger = await screen.findByTestId('wallet-notice-info-btn');
+    fireEvent.contextMenu(trigger);
+    expect(screen.getByRole('tooltip').textContent).toBe(
+      'رصيد المحفظة مخصص لشراء المنتجات والخدمات الرقمية فقط، ولا يمكن استخدامه في طلبات المتجر.',
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('shows the sign-in gate when signed out', () => {
     container.dispose();
     container = createContainer([

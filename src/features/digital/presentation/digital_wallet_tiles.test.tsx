@@ -60,7 +60,7 @@ describe('TopupTile', () => {
     [{ status: 'rejected', rejection_reason: '' }, [], ['سبب الرفض']],
   ])('%j shows %j and not %j', (json, shown, hidden) => {
     ui(<TopupTile topup={topup(json)} />);
-    const text = screen.getByTestId('wallet-topup-tile').textContent ?? '';
+    const text = screen.getByTestId('wallet-topup-tile').textContent;
     for (const s of shown) expect(text).toContain(s);
     for (const h of hidden) expect(text).not.toContain(h);
   });
