@@ -1,8 +1,8 @@
 import { kDemoPaymentMethods, kUnit } from './data/digital_wallets';
 import type { DemoLedgerLine, DemoTopup, DemoWallet, DemoWalletTable } from './digital_wallet_state';
 
-// Extra wallet history for the wallet page's sample customers: every kind of ledger line, top-up requests in every
-// status, and one customer whose lines all lie before today (more than two pages of them).
+// Extra wallet history for the frozen sample customers, which the wallet page's journeys read: every kind of ledger
+// line and more than two pages of them in the last 30 days, none today, and top-up requests in every status.
 
 const kDay = 86_400_000;
 
@@ -16,7 +16,7 @@ type LineSeed = Pick<DemoLedgerLine, 'type' | 'direction'> & {
 
 const u = (n: number) => Math.round(n * kUnit);
 
-/** Lines of every type, some of them today; a limit change moves no balance. */
+/** Lines of every type, none of them today; a limit change moves no balance. */
 const kEveryType: readonly LineSeed[] = [
   { type: 'postpaid_limit_increase', direction: 'credit', units: u(20), daysAgo: 38 },
   { type: 'postpaid_credit', direction: 'credit', units: u(6), daysAgo: 36 },
@@ -26,8 +26,8 @@ const kEveryType: readonly LineSeed[] = [
   { type: 'debt_repayment', direction: 'credit', units: u(2), daysAgo: 15 },
   { type: 'admin_debit', direction: 'debit', units: u(1), daysAgo: 9, description: 'تسوية حساب' },
   { type: 'postpaid_limit_decrease', direction: 'debit', units: u(5), daysAgo: 5 },
-  { type: 'refund_credit', direction: 'credit', units: u(4), daysAgo: 0, description: 'استرداد طلب ملغى' },
-  { type: 'admin_credit', direction: 'credit', units: u(3), daysAgo: 0, description: 'مكافأة ولاء' },
+  { type: 'refund_credit', direction: 'credit', units: u(4), daysAgo: 3, description: 'استرداد طلب ملغى' },
+  { type: 'admin_credit', direction: 'credit', units: u(3), daysAgo: 2, description: 'مكافأة ولاء' },
 ];
 
 const kMemo = new Set(['postpaid_limit_increase', 'postpaid_limit_decrease']);
@@ -89,16 +89,14 @@ function topup(
 
 /** The wallet page's extras, by sample customer; others get nothing. */
 export function seedWalletPageHistory(table: DemoWalletTable, wallet: DemoWallet, username: string, now: number): void {
-  if (username === 'wallet.ar' || username === 'wallet.en') {
-    pushLines(table, wallet, kEveryType, now);
-  } else if (username === 'frozen.ar' || username === 'frozen.en') {
+  if (username === 'frozen.ar' || username === 'frozen.en') {
     // A frozen wallet files nothing, so its requests under review stay as seeded.
     wallet.topups.push(
-      topup(table, wallet, 'approved', 15, 200, now),
-      topup(table, wallet, 'rejected', 7, 150, now),
-      topup(table, wallet, 'pending', 10, 90, now),
-      topup(table, wallet, 'pending', 20, 60, now),
-      topup(table, wallet, 'pending', 5, 30, now),
+      topup(table, wallet, 'approved', 15, 25, now),
+      topup(table, wallet, 'rejected', 7, 20, now),
+      topup(table, wallet, 'pending', 10, 15, now),
+      topup(table, wallet, 'pending', 20, 10, now),
+      topup(table, wallet, 'pending', 5, 5, now),
     );
     // 45 purchases and deposits over the 28 days before today, none today.
     const seeds: LineSeed[] = Array.from({ length: 45 }, (_, i) => ({
@@ -108,6 +106,6 @@ export function seedWalletPageHistory(table: DemoWalletTable, wallet: DemoWallet
       daysAgo: 28 - Math.floor((i * 27) / 45),
       description: i % 3 === 0 ? 'شحن عبر سيرياتيل كاش' : `بطاقة ألعاب رقم ${String(i + 1)}`,
     }));
-    pushLines(table, wallet, seeds, now);
+    pushLines(table, wallet, [...kEveryType, ...seeds], now);
   }
 }

@@ -39,9 +39,9 @@ test('a wallet in credit: the card, the summary, today’s lines, the search aft
   await expect(page.getByText(t(en, 'ملخص حسابك المالي', 'Financial account summary'))).toBeVisible();
   await expect(page.getByTestId('wallet-summary-charged')).toBeVisible();
   await expect(page.getByTestId('wallet-summary-in-out')).toBeVisible();
-  // Today's lines: the seeded purchase, a refund and an admin credit.
-  await expect(ledgerTiles(page).first()).toBeVisible();
-  await expect(page.getByText(t(en, 'استرداد طلب ملغى', 'استرداد طلب ملغى'))).toBeVisible();
+  // Today's line: the purchase of a minute ago.
+  await expect(ledgerTiles(page)).toHaveCount(1);
+  await expect(ledgerTiles(page).getByText('شدات ببجي موبايل')).toBeVisible();
   await expectAccessible(page);
 
   // The search waits 350 ms of quiet before it asks.
