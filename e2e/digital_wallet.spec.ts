@@ -44,17 +44,19 @@ test('a wallet in credit: the card, the summary, today’s lines, the search aft
   await expect(ledgerTiles(page).getByText('شدات ببجي موبايل')).toBeVisible();
   await expectAccessible(page);
 
-  // The search waits 350 ms of quiet before it asks.
+  // The search waits 350 ms of quiet before it asks: the page's clock stands still while the word is typed.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(new Date(pageNow + 2000));
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/wallet/transactions')) asked.push(r.url());
   });
   const field = page.getByRole('searchbox');
   await field.pressSequentially('zzz');
-  await page.clock.runFor(300);
+  await page.clock.runFor(349);
   expect(asked).toHaveLength(0);
   const answered = page.waitForResponse(kLedger);
-  await page.clock.runFor(100);
+  await page.clock.runFor(1);
   await answered;
   expect(asked).toHaveLength(1);
   expect(asked[0]).toContain('q=zzz');
@@ -64,6 +66,7 @@ test('a wallet in credit: the card, the summary, today’s lines, the search aft
     .last()
     .click();
   await expect(field).toHaveValue('');
+  await page.clock.resume();
 
   // Choosing "To" before "From" moves the start along; "Today" brings back today only.
   const today = page.getByRole('button', { name: t(en, 'عرض اليوم فقط', 'Show today only') });
