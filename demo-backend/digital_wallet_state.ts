@@ -9,6 +9,7 @@ import {
   type WalletCurrency,
 } from './data/digital_wallets';
 import type { DemoState } from './state';
+import { seedWalletPageHistory } from './digital_wallet_history_seeds';
 
 // The wallets of one demo back end: balances, ledgers, top-ups and the request ids bound to them. Every amount is
 // in integer units (`kUnit` to one currency unit) of its own currency.
@@ -180,6 +181,7 @@ export function walletOf(state: DemoState, customer: DemoCustomer): DemoWallet {
     wallet.other.set(wallet.currency === 'USD' ? 'SYP_NEW' : 'USD', unitsOf(seed.other) ?? 0);
   }
   if (seed?.history) seedHistory(table, wallet, Date.now());
+  seedWalletPageHistory(table, wallet, customer.username, Date.now());
   table.wallets.set(customer.id, wallet);
   return wallet;
 }
