@@ -103,19 +103,21 @@ export function DigitalProductScreen({
     };
   }, []);
 
-  // The opening refresh: a held detail is fetched again once, right after the page opened on this id.
+  // The opening refresh: a detail held from before the page opened is fetched again once, right after opening. A
+  // detail this page's own first build started is already fresh: asking again would only drop that answer.
+  const hadCachedDetail = current.hadCachedDetail;
   useEffect(() => {
     let cancelled = false;
     queueMicrotask(() => {
       if (cancelled) return;
       setOpening((o) => (o.id === productId ? { ...o, openRefreshIssued: true } : o));
       const p = digitalProductDetailProvider(productId);
-      if (container.exists(p)) container.invalidate(p);
+      if (hadCachedDetail && container.exists(p)) container.invalidate(p);
     });
     return () => {
       cancelled = true;
     };
-  }, [container, productId]);
+  }, [container, productId, hadCachedDetail]);
 
   // A settled detail seen after the opening (and after the refresh, when one was held) is fresh.
   useEffect(
