@@ -19,6 +19,7 @@ import {
 import { kDemoPaymentMethods, kQuickBalanceCarriers } from '../data/digital_wallets';
 import { walletTableOf } from '../digital_wallet_state';
 import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
+import { registerDigitalOrderSwitches } from './digital_order_switches';
 import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
@@ -371,5 +372,6 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletSwitches(app, state);
+  registerDigitalOrderSwitches(app, state);
   registerDigitalCurrencySwitch(app, state);
 }
