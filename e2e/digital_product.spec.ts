@@ -46,7 +46,8 @@ test('a typed link: skeleton, then the top-up; its denominations sheet; back goe
   await expect(page.getByTestId('digital-product-description')).toContainText(
     t(en, 'اشحن شدات ببجي موبايل', 'Top up PUBG Mobile UC'),
   );
-  await expect(page.getByTestId('digital-denomination-count')).toHaveText(t(en, '4 فئات', '4 options'));
+  // The product itself leads its four denominations.
+  await expect(page.getByTestId('digital-denomination-count')).toHaveText(t(en, '5 فئات', '5 options'));
   await expectAccessible(page);
 
   await page.getByText(t(en, 'الفئة المختارة:', 'Selected option:')).click();
@@ -60,7 +61,7 @@ test('a typed link: skeleton, then the top-up; its denominations sheet; back goe
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('digital-denomination-price-tag')).toHaveText('$9.99');
   await expect(page.getByTestId('digital-buy-bar-total')).toHaveText('$9.99');
-  await expect(page.getByTestId('digital-denomination-count')).toHaveText(t(en, '4 فئات', '4 options'));
+  await expect(page.getByTestId('digital-denomination-count')).toHaveText(t(en, '5 فئات', '5 options'));
   await page.getByRole('button', { name: t(en, 'زيادة', 'Increase') }).click();
   await expect(page.getByTestId('digital-buy-bar-total')).toHaveText('$19.98');
 
@@ -94,8 +95,9 @@ test('an unknown id offers the way back to the store', async ({ page }, info) =>
   const en = langOf(info.project.name) === 'en';
   await page.goto('/dp/no-such-good');
   await expect(page.getByRole('heading', { name: t(en, 'المنتج غير موجود', 'Product not found') })).toBeVisible();
+  // A typed page sits above the home shell, so the way back pops to it.
   await page.getByRole('button', { name: t(en, 'العودة للمتجر', 'Back to the store') }).click();
-  await expect(page).toHaveURL(/\/digital$/);
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a wallet short of the total is marked; sharing copies the link', async ({ page, context }, info) => {

@@ -74,7 +74,7 @@ export function BuyBar({ total, currency, wallet, enabled, busy, label, onBuy }:
       ? digitalToneColor(c, DigitalTone.warning)
       : digitalToneColor(c, DigitalTone.success);
   return (
-    <div className={styles.bar} data-testid="digital-buy-bar">
+    <footer className={styles.bar} data-testid="digital-buy-bar">
       <div className={styles.inner}>
         <div className={styles.balance}>
           <span style={{ color: argbToCss(iconColor), display: 'inline-flex' }}>
@@ -114,6 +114,6 @@ export function BuyBar({ total, currency, wallet, enabled, busy, label, onBuy }:
           </div>
         </div>
       </div>
-    </div>
+    </footer>
   );
 }

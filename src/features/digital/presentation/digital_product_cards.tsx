@@ -10,10 +10,11 @@ import { ProductIcon, type ProductGlyph } from './digital_product_icons';
 import { categoryChipText, stockChip, type StockChipTone } from './digital_product_rules';
 import styles from './digital_product_screen.module.css';
 
+// Deeper shades of the red, green and amber stock colours: white 11 px text needs them to be readable.
 const kStockColors: Readonly<Record<StockChipTone, string>> = {
-  red: '#ef4444',
-  green: '#10b981',
-  amber: '#f59e0b',
+  red: '#dc2626',
+  green: '#047857',
+  amber: '#b45309',
 };
 
 /** The picture with its badges and stock state. */

@@ -227,7 +227,7 @@ export function DigitalProductScreen({
           showDigitalShareSheet(container, shown, settings.productShareBaseUrl, mounted);
         }}
       />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <DigitalConstrained maxWidth={760}>
           <div className={styles.column}>
             <ProductHeroCard product={shown} />
@@ -257,7 +257,7 @@ export function DigitalProductScreen({
             <ProductDescriptionCard product={shown} ready={trusted} />
           </div>
         </DigitalConstrained>
-      </div>
+      </main>
       <IsolatedBuyBar
         total={total}
         currency={shown.priceCurrency}
