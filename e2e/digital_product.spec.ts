@@ -12,7 +12,7 @@ import {
 // The digital product page, opened by typed links: the record, its denominations, quantity, buy bar and sharing.
 
 const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
-const detailOf = (id: string) => `**/api/mobile/digital/products/${id}`;
+const detailOf = (id: string) => new RegExp(`/api/mobile/digital/products/${id}(\\?|$)`);
 
 /** Holds the detail of `id` back until the returned function is called. */
 async function holdDetail(page: Page, id: string): Promise<() => void> {
@@ -114,6 +114,32 @@ test('a wallet short of the total is marked; sharing copies the link', async ({ 
     page.getByText(t(en, 'تم نسخ رابط المنتج للحافظة 🔗', 'Product link copied to clipboard 🔗')),
   ).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p\/dg-gift-50$/);
+
+  // No system share menu here: "More" leaves the full text on the clipboard.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.getByRole('button', { name: t(en, 'مشاركة المنتج 📤', 'Share product 📤') }).click();
+  await page.getByRole('button', { name: t(en, 'المزيد', 'More') }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toContain(t(en, 'افتح المنتج مباشرة في تطبيق NUVO:', 'Open the product directly in the NUVO app:'));
+});
+
+test('a failed detail offers a retry that loads the product', async ({ page }, info) => {
+  const en = langOf(info.project.name) === 'en';
+  // Every ask fails until the retry: the page may ask again meanwhile (a pricing change refreshes details).
+  let failing = true;
+  await page.route(detailOf('dg-gift-25'), async (route) => {
+    if (!failing) return route.fallback();
+    return route.fulfill({ status: 503, json: { success: false, error: 'busy' } });
+  });
+  await page.goto('/dp/dg-gift-25');
+  await expect(
+    page.getByRole('heading', { name: t(en, 'تعذر تحميل المنتج', "Couldn't load the product") }),
+  ).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: t(en, 'إعادة المحاولة', 'Try again') }).click();
+  await expect(page.getByTestId('digital-product-info')).toContainText(t(en, 'بطاقة هدية 25$', 'Gift card $25'));
+  await expect(buy(page)).toHaveText(t(en, 'شراء الآن', 'Buy now'));
 });
 
 test('a wallet in debt shows what is owed left to right', async ({ page }, info) => {
