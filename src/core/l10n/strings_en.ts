@@ -13,6 +13,7 @@ import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsDigitalKit } from './strings_en_digital_kit';
 import { kEnStringsDigitalWallet } from './strings_en_digital_wallet';
+import { kEnStringsDigitalProduct } from './strings_en_digital_product';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -54,6 +55,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigital,
   kEnStringsDigitalKit,
   kEnStringsDigitalWallet,
+  kEnStringsDigitalProduct,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

@@ -8,20 +8,20 @@ const KEYBOARD_MIN_PX = 150;
  * The keyboard's state, kept from the viewport's resize events: reading the viewport on every
  * render would force a layout of the whole page.
  */
-let open = false;
+let inset = 0;
 const listeners = new Set<() => void>();
 let detach: (() => void) | undefined;
 
-function measure(): boolean {
+function measure(): number {
   const vv = window.visualViewport;
-  if (!vv) return false;
-  return window.innerHeight - vv.height > KEYBOARD_MIN_PX;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - vv.height);
 }
 
 function onResize(): void {
   const next = measure();
-  if (next === open) return;
-  open = next;
+  if (next === inset) return;
+  inset = next;
   for (const fn of [...listeners]) fn();
 }
 
@@ -49,11 +49,14 @@ function subscribe(fn: () => void): () => void {
   };
 }
 
-/** True while the on-screen keyboard covers part of the page (the bottom inset is not 0). */
-export function useKeyboardOpen(): boolean {
+/**
+ * True while the on-screen keyboard takes more than `minPx` of the page's height (by default what any keyboard
+ * takes). Readers redraw only when their own answer changes.
+ */
+export function useKeyboardOpen(minPx = KEYBOARD_MIN_PX): boolean {
   return useSyncExternalStore(
     subscribe,
-    () => open,
+    () => inset > minPx,
     () => false,
   );
 }
