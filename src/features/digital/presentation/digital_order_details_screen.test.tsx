@@ -69,7 +69,7 @@ beforeEach(() => {
     digitalRepositoryProvider.overrideWithValue(repo as unknown as DigitalRepository),
     digitalConfigProvider.overrideWithValue(DigitalConfig.fromJson({ enabled: true })),
     authStateProvider.overrideWith(() => auth as unknown as AuthNotifier),
-    digitalClipboardProvider.overrideWithValue(clipboard as never),
+    digitalClipboardProvider.overrideWithValue(clipboard),
     digitalHapticsProvider.overrideWithValue({ selectionClick: () => Promise.resolve() } as never),
   ]);
 });
