@@ -91,8 +91,12 @@ export function tooManyRequests(c: Context, retryAfterSeconds: number): Response
   );
 }
 
-/** The paths that take a picture of up to 5 MiB in a form, and their cap (the picture and the form around it). */
-export const kUploadBodyPaths: ReadonlySet<string> = new Set(['/api/mobile/digital/wallet/topups']);
+/**
+ * The paths that take a picture of up to 5 MiB in a form, and their cap (the picture and the form around it). The
+ * shared upload path is among them for dispute proofs (a phone photo up to 1600 px); it holds each other kind of
+ * upload to that kind's own size.
+ */
+export const kUploadBodyPaths: ReadonlySet<string> = new Set(['/api/mobile/digital/wallet/topups', '/api/upload']);
 export const kMaxUploadBodyBytes = 5 * 1024 * 1024 + 64 * 1024;
 
 /**
