@@ -52,7 +52,7 @@ function samples(): Sample[] {
 export function registerDigitalOrderSamples(app: Hono, state: DemoState): void {
   if (!state.testSwitches) return;
 
-  // {"username"}: adds the customer's sample orders and answers their ids by key ("pending", "week-old", …).
+  // {"username"}: adds the customer's sample orders and answers their ids and numbers by key ("pending", "week-old", …).
   app.post('/__demo/digital/orders/samples', async (c) => {
     const body = await switchBody(c);
     if (body instanceof Response) return body;
@@ -66,6 +66,7 @@ export function registerDigitalOrderSamples(app: Hono, state: DemoState): void {
     if (!good) return c.json({ success: false, message: 'No goods' }, 500);
     const now = Date.now();
     const ids: Record<string, string> = {};
+    const numbers: Record<string, string> = {};
     for (const s of samples()) {
       const n = table.next++;
       const id = `ord-${String(n)}`;
@@ -94,8 +95,9 @@ export function registerDigitalOrderSamples(app: Hono, state: DemoState): void {
       if (s.codes !== undefined && s.codes > 0) order.codes = codesFor(order).slice(0, s.codes);
       table.orders.push(order);
       ids[s.key] = id;
+      numbers[s.key] = order.number;
     }
-    return c.json({ success: true, ids });
+    return c.json({ success: true, ids, numbers });
   });
 
   // {"order_id"}: the pending order reads "processing" on its next fetch and "completed" (with its codes) on the one
