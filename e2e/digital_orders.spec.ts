@@ -45,7 +45,16 @@ test('the list opens on today, widens to all dates, searches and clears', async 
   await expect(page.getByTestId('digital-order-tile').first()).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: t(en, 'جميع التواريخ', 'All dates') }).click();
-  await expect(page.getByRole('heading', { name: new RegExp(t(en, 'أمس', 'Yesterday')) }).first()).toBeVisible();
+  // Other tests' orders of today may fill the first pages: scrolling to the end loads the next one.
+  const yesterday = page.getByRole('heading', { name: new RegExp(t(en, 'أمس', 'Yesterday')) }).first();
+  await expect(async () => {
+    await page.locator('[data-scroller="digital-orders"]').evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await expect(yesterday).toBeAttached({ timeout: 1_000 });
+  }).toPass();
+  await yesterday.scrollIntoViewIfNeeded();
+  await expect(yesterday).toBeVisible();
   await page.getByRole('button', { name: t(en, 'مكتمل', 'Completed'), exact: true }).click();
   await expect(page.getByTestId('digital-order-tile').first()).toContainText(t(en, 'مكتمل', 'Completed'));
   await page.getByRole('button', { name: t(en, 'الكل', 'All'), exact: true }).click();
@@ -88,7 +97,7 @@ test('a pending order completes while watched and shows its codes; copy and reve
   await page.clock.install();
   await signInSampleCustomer(page, '/digital/orders');
   await page.goto(`/digital/orders/${ids.pending ?? ''}`);
-  await expect(page.getByTestId('digital-order-status')).toHaveText(t(en, 'بانتظار التنفيذ', 'Pending'));
+  await expect(page.getByTestId('digital-order-status')).toHaveText(t(en, 'بانتظار التنفيذ', 'Awaiting fulfillment'));
   await expect(
     page.getByText(t(en, 'سيتم التنفيذ قريباً', 'Fulfillment will happen soon'), { exact: false }),
   ).toBeVisible();
@@ -128,7 +137,7 @@ test('a dispute with a photo, then its rejection after a pull', async ({ page, r
     page.getByText(t(en, 'تم إرسال طلب الطعن بنجاح', 'Dispute submitted successfully'), { exact: false }),
   ).toBeVisible();
   await expect(page.getByText(t(en, 'طلب الطعن قيد المراجعة', 'Dispute request under review'))).toBeVisible();
-  await expect(page.getByText('الكود لا يعمل')).toBeVisible();
+  await expect(page.getByTestId('digital-order-dispute').getByText('الكود لا يعمل')).toBeVisible();
   await page.getByRole('button', { name: t(en, 'تكبير الصورة', 'Enlarge image') }).click();
   await page.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
   await request.post(`${API}/__demo/digital/order`, {

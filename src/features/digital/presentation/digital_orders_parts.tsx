@@ -97,7 +97,7 @@ export function DateFilterChips({
 function DateSectionHeader({ date, now }: { readonly date: Date | undefined; readonly now: Date }): ReactNode {
   const { title, recent } = dayHeaderTitle(date, now);
   return (
-    <div className={styles.header} role="heading" aria-level={3}>
+    <div className={styles.header} role="heading" aria-level={2}>
       <span className={recent ? `${styles.pill} ${styles.pillRecent}` : styles.pill}>
         <OrderIcon glyph={recent ? 'calendarCheck' : 'calendar'} size={14} />
         <span>{title}</span>

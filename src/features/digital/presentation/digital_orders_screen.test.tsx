@@ -124,7 +124,7 @@ describe('the digital orders screen', () => {
     renderScreen();
     const tiles = await screen.findAllByTestId('digital-order-tile');
     expect(tiles).toHaveLength(4);
-    const headers = screen.getAllByRole('heading', { level: 3 }).filter((h) => h.textContent !== 'بطاقة');
+    const headers = screen.getAllByRole('heading', { level: 2 });
     expect(headers.map((h) => h.textContent.replace(/[^\p{Script=Arabic} ]/gu, '').trim())).toEqual([
       'اليوم',
       'أمس',
