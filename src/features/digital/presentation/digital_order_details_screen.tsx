@@ -109,6 +109,7 @@ function OrderBody({ id }: { readonly id: string }): ReactNode {
     <div className={screenStyles.scroller}>
       <PullToRefresh
         name="digital-order"
+        className={screenStyles.fill}
         onRefresh={async () => {
           container.invalidate(digitalOrderDetailProvider(id));
           await container.get(digitalOrderDetailProvider(id).future).catch(() => undefined);

@@ -76,7 +76,11 @@ function OrdersList(): ReactNode {
   }, [container]);
   return (
     <div ref={scroller} className={styles.scroller}>
-      <PullToRefresh name="digital-orders" onRefresh={() => container.get(digitalOrdersProvider.notifier).refresh()}>
+      <PullToRefresh
+        name="digital-orders"
+        className={styles.fill}
+        onRefresh={() => container.get(digitalOrdersProvider.notifier).refresh()}
+      >
         <DigitalConstrained maxWidth={760}>
           <div className={styles.list}>
             <SearchBox />
