@@ -93,7 +93,7 @@ export function tooManyRequests(c: Context, retryAfterSeconds: number): Response
 
 /**
  * The paths that take full-size pictures in a form, each with its cap (the pictures and the form around them):
- * "/api/upload" takes customers' product offers (each kind of upload has its own cap below it), the top-up route
+ * "/api/upload" takes customers' product offers and dispute proofs (each kind of upload has its own cap below it), the top-up route
  * one receipt of up to 5 MiB.
  */
 export const kUploadBodyLimits: ReadonlyMap<string, number> = new Map([

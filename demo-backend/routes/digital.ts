@@ -23,6 +23,7 @@ import { registerDigitalOrderSwitches } from './digital_order_switches';
 import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
+import { registerDigitalOrderSamples } from './digital_order_samples';
 
 /**
  * The digital store's configuration. Under test switches the store is closed unless a test opens it: for one
@@ -374,4 +375,5 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   registerDigitalWalletSwitches(app, state);
   registerDigitalOrderSwitches(app, state);
   registerDigitalCurrencySwitch(app, state);
+  registerDigitalOrderSamples(app, state);
 }

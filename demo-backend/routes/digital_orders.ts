@@ -40,6 +40,13 @@ export interface DemoDigitalOrder {
     createdAt: number;
     resolvedAt: number | null;
   } | null;
+  /** The store's own say on a dispute, over the window (sample orders). */
+  disputeAllowed?: boolean;
+  /** Sent without a creation time (sample orders). */
+  untimed?: boolean;
+  providerNotes?: string;
+  /** Statuses the order takes on its next fetches, one per fetch (a test switch). */
+  upcoming?: ('processing' | 'completed')[];
 }
 
 export interface DemoOrdersTable {
@@ -64,6 +71,7 @@ const kStatusLabels: Readonly<Record<DemoDigitalOrder['status'], string>> = {
 
 function canDispute(order: DemoDigitalOrder, now: number): boolean {
   if (order.status !== 'completed' || order.dispute !== null) return false;
+  if (order.disputeAllowed !== undefined) return order.disputeAllowed;
   return now <= (order.completedAt ?? order.createdAt) + kDisputeWindowHours * 3_600_000;
 }
 
@@ -87,7 +95,7 @@ export function orderJson(order: DemoDigitalOrder): Json {
     status_label_ar: kStatusLabels[order.status],
     customer_inputs: order.inputs,
     failure_reason: order.failureReason,
-    provider_notes: null,
+    provider_notes: order.providerNotes ?? null,
     refunded: order.status === 'refunded',
     fulfillment_type: order.good.fulfillment,
     delivery: order.codes.length > 0 ? { codes: order.codes, message: order.good.deliveryAr ?? null } : null,
@@ -101,7 +109,7 @@ export function orderJson(order: DemoDigitalOrder): Json {
     },
     dispute_window_hours: kDisputeWindowHours,
     can_dispute: canDispute(order, Date.now()),
-    createdAt: iso(order.createdAt),
+    createdAt: order.untimed === true ? null : iso(order.createdAt),
     completed_at: iso(order.completedAt),
     refunded_at: iso(order.refundedAt),
   };
@@ -325,6 +333,14 @@ export function registerDigitalOrderRoutes(app: Hono, state: DemoState): void {
     if (caller instanceof Response) return caller;
     const order = ownOrder(c, state, c.req.param('id'));
     if (!order) return refusal(c, 'NOT_FOUND', 'العنصر المطلوب غير موجود', {}, 404);
+    const next = order.upcoming?.shift();
+    if (next !== undefined) {
+      order.status = next;
+      if (next === 'completed') {
+        order.completedAt = Date.now();
+        order.codes = codesFor(order);
+      }
+    }
     return c.json({ success: true, order: orderJson(order) });
   });
 

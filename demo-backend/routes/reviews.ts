@@ -61,6 +61,8 @@ export function customerOrders(state: DemoState, customer: DemoCustomer): readon
 
 /** A photo's limit: well under the request cap, and plenty for a phone's compressed picture. */
 export const kMaxReviewPhotoBytes = 200 * 1024;
+/** A dispute proof: a phone photo of up to 1600 px, kept as taken. */
+export const kMaxDisputePhotoBytes = 5 * 1024 * 1024;
 const kMaxUploadsPerCustomer = 40;
 const kMaxPhotosPerReview = 5;
 const kMaxTags = 10;
@@ -307,7 +309,8 @@ export function registerReviewRoutes(app: Hono, state: DemoState): void {
       return refuse(c, 'file is missing');
     }
     const blob = file as Blob;
-    if (blob.size === 0 || blob.size > kMaxReviewPhotoBytes) return refuse(c, 'حجم الصورة أكبر من المسموح');
+    const maxBytes = form.type === 'disputes' ? kMaxDisputePhotoBytes : kMaxReviewPhotoBytes;
+    if (blob.size === 0 || blob.size > maxBytes) return refuse(c, 'حجم الصورة أكبر من المسموح');
     const bytes = new Uint8Array(await blob.arrayBuffer());
     const kind = pictureType(bytes);
     if (!kind) return refuse(c, 'يجب أن يكون الملف صورة');

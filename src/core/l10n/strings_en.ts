@@ -14,6 +14,7 @@ import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsDigitalKit } from './strings_en_digital_kit';
 import { kEnStringsDigitalWallet } from './strings_en_digital_wallet';
 import { kEnStringsDigitalProduct } from './strings_en_digital_product';
+import { kEnStringsDigitalOrders } from './strings_en_digital_orders';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -56,6 +57,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigitalKit,
   kEnStringsDigitalWallet,
   kEnStringsDigitalProduct,
+  kEnStringsDigitalOrders,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

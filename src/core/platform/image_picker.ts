@@ -8,6 +8,11 @@ export interface PickImageOptions {
   readonly maxHeight?: number;
   /** JPEG quality, 0-100. */
   readonly quality?: number;
+  /**
+   * In the browser: the chosen file's own bytes, name and type, not redrawn, so a caller that checks the type by
+   * the bytes sees what was chosen (a redrawn GIF would pass as a JPEG). Phones still apply quality and width.
+   */
+  readonly original?: boolean;
 }
 
 export interface PickedImage {

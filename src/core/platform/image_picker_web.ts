@@ -65,6 +65,7 @@ export class WebImagePicker implements ImagePicker, SeveralImagePicker {
   async pick(options: PickImageOptions): Promise<PickedImage | null> {
     const file = await chooseFile(options.source);
     if (!file) return null;
+    if (options.original === true) return { blob: file, name: file.name, mimeType: file.type };
     const bitmap = await decode(file);
     if (!bitmap) return { blob: file, name: file.name, mimeType: file.type || 'image/jpeg' };
     try {

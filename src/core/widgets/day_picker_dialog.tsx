@@ -1,30 +1,48 @@
 import { useId, useState } from 'react';
+import { tr } from '../l10n/tr';
 import { showAppDialog } from './app_dialog';
 import styles from './day_picker_dialog.module.css';
 
+/** A calendar day (month 1–12). */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const isoDay = (d: CalendarDay) => `${String(d.year)}-${two(d.month)}-${two(d.day)}`;
 
 export interface DayPickerOptions {
-  readonly initial: Date;
-  readonly first: Date;
-  readonly last: Date;
+  /** Already translated. */
   readonly title: string;
-  readonly cancelLabel: string;
+  /** Already translated. */
   readonly confirmLabel: string;
+  readonly first: CalendarDay;
+  readonly last: CalendarDay;
+  readonly initial: CalendarDay;
 }
 
-/** A day between `first` and `last` (local midnight), or undefined when the dialog was cancelled or dismissed. */
-export function pickDay(options: DayPickerOptions): Promise<Date | undefined> {
-  return showAppDialog<Date>((close) => <DayPicker options={options} onClose={close} />);
+/** One day between `first` and `last`; undefined when cancelled or closed. */
+export function pickDay(options: DayPickerOptions): Promise<CalendarDay | undefined> {
+  return showAppDialog<CalendarDay>((close) => <DayDialog options={options} onClose={close} />);
 }
 
-function DayPicker({ options, onClose }: { readonly options: DayPickerOptions; readonly onClose: (d?: Date) => void }) {
+function DayDialog({
+  options,
+  onClose,
+}: {
+  readonly options: DayPickerOptions;
+  readonly onClose: (d?: CalendarDay) => void;
+}) {
+  const [value, setValue] = useState(isoDay(options.initial));
+  const titleId = useId();
   const min = isoDay(options.first);
   const max = isoDay(options.last);
-  const start = isoDay(options.initial);
-  const [value, setValue] = useState(start < min ? min : start > max ? max : start);
-  const titleId = useId();
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= min && value <= max;
   return (
     <div className={styles.dialog} role="dialog" aria-labelledby={titleId}>
@@ -44,20 +62,20 @@ function DayPicker({ options, onClose }: { readonly options: DayPickerOptions; r
       <div className={styles.buttons}>
         <button
           type="button"
-          className={styles.cancel}
+          className={styles.outlined}
           onClick={() => {
             onClose();
           }}
         >
-          {options.cancelLabel}
+          {tr('إلغاء')}
         </button>
         <button
           type="button"
-          className={styles.apply}
+          className={styles.primary}
           disabled={!valid}
           onClick={() => {
-            const [y = 0, m = 1, d = 1] = value.split('-').map(Number);
-            onClose(new Date(y, m - 1, d));
+            const [y, m, d] = value.split('-').map(Number);
+            onClose({ year: y ?? 0, month: m ?? 0, day: d ?? 0 });
           }}
         >
           {options.confirmLabel}

@@ -29,8 +29,8 @@ interface Transform {
 
 const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
 
-/** One photo that zooms with two fingers (0.5× to 5×) and pans with one while zoomed. */
-function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedChange: (zoomed: boolean) => void }) {
+/** One photo that zooms with two fingers (0.5× to 5×) and pans with one while zoomed; single-photo viewers use it. */
+export function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedChange: (zoomed: boolean) => void }) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; cx: number; cy: number } | null>(

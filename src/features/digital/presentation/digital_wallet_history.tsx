@@ -5,7 +5,7 @@ import type { Container } from '../../../core/providers/container';
 import { AppColors } from '../../../core/theme/app_colors';
 import { argbToCss, withOpacity } from '../../../core/theme/argb';
 import { useColorContext } from '../../../core/theme/use_color_context';
-import { pickDay } from '../../../core/widgets/day_picker_dialog';
+import { calendarDayOf, pickDay } from '../../../core/widgets/day_picker_dialog';
 import { digitalErrorMessage } from '../data/digital_api_exception';
 import { formatDigitalDay } from '../data/digital_format';
 import type { DigitalHistoryFilter } from '../data/digital_history_filter';
@@ -105,15 +105,17 @@ export function HistoryFilterBar({ kind }: { readonly kind: HistoryKind }): Reac
   const pick = async (start: boolean) => {
     const now = new Date();
     const b = filter.bounds(now);
-    const day = await pickDay({
-      initial: start ? b.from : new Date(b.to.getFullYear(), b.to.getMonth(), b.to.getDate()),
-      first: kFirstDay,
-      last: now,
+    const wanted = start ? b.from : b.to;
+    const initial = wanted < kFirstDay ? kFirstDay : wanted > now ? now : wanted;
+    const picked = await pickDay({
+      initial: calendarDayOf(initial),
+      first: calendarDayOf(kFirstDay),
+      last: calendarDayOf(now),
       title: start ? tr('من تاريخ') : tr('إلى تاريخ'),
-      cancelLabel: tr('إلغاء'),
       confirmLabel: tr('تطبيق'),
     });
-    if (day === undefined) return;
+    if (picked === undefined) return;
+    const day = new Date(picked.year, picked.month - 1, picked.day);
     search.change((f) => (start ? f.withFrom(day, now) : f.withTo(day, now)));
   };
   return (
