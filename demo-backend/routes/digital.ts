@@ -19,6 +19,7 @@ import {
 import { kDemoPaymentMethods, kQuickBalanceCarriers } from '../data/digital_wallets';
 import { walletTableOf } from '../digital_wallet_state';
 import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
+import { registerDigitalOrderSwitches } from './digital_order_switches';
 import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
@@ -372,4 +373,5 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
 
   registerDigitalWalletSwitches(app, state);
   registerDigitalCurrencySwitch(app, state);
+  registerDigitalOrderSwitches(app, state);
 }

@@ -1,12 +1,7 @@
-import { AppLocale } from '../../../core/l10n/app_locale';
-import { DigitalOrder } from './digital_order';
-import {
-  digitalOrderFilters,
-  digitalOrderIcon,
-  digitalOrderLabel,
-  digitalOrderTone,
-  isActiveOrderStatus,
-} from './digital_order_status';
+import { AppLocale } from '../../../../core/l10n/app_locale';
+import { DigitalOrder } from '../../data/digital_order';
+import { isActiveOrderStatus } from '../../../orders/data/order_status';
+import { digitalOrderFilters, digitalOrderIcon, digitalOrderLabel, digitalOrderTone } from './digital_order_status';
 
 afterEach(() => {
   AppLocale.code = 'ar';
