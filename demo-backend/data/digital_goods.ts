@@ -7,6 +7,8 @@
  * "dg-gift-25" (the promotions' digital preset).
  */
 
+import { kDemoStorefrontGoods } from './digital_goods_storefront';
+
 export interface DemoDigitalCategory {
   readonly id: string;
   readonly parentId: string | null;
@@ -125,7 +127,7 @@ function denominationsOf(
   }));
 }
 
-export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
+const kCatalogueGoods: readonly DemoDigitalGood[] = [
   {
     id: 'pubg-uc',
     categoryId: 'pubg',
@@ -649,3 +651,6 @@ export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
     inputs: [emailInput(), noteInput(true)],
   },
 ];
+
+/** Every digital good of the demo: the storefront's own first (the home grid's goods come on the first page), then the catalogue's. */
+export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [...kDemoStorefrontGoods, ...kCatalogueGoods];

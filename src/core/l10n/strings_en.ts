@@ -12,6 +12,7 @@ import { kEnStringsStorefront } from './strings_en_storefront';
 import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsDigitalKit } from './strings_en_digital_kit';
+import { kEnStringsDigitalStorefront } from './strings_en_digital_storefront';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -45,6 +46,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsShopping,
   kEnStringsDigital,
   kEnStringsDigitalKit,
+  kEnStringsDigitalStorefront,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,
