@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { expect, langOf, setDemoDigitalEnabled, skipOnboarding, test } from './support';
+
+// The digital storefront on "/digital" and in the home page's digital section, as the demo back end lays it out.
+
+const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
+const bar = (page: Page) => page.locator('main > header');
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+});
+
+test('the store shows its skeleton, then banners, sections and direct goods; a category banner opens its section', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/mobile/digital/config', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/digital');
+  await expect(page.getByTestId('digital-store-skeleton')).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: t(en, 'منتجات وخدمات مباشرة', 'Direct products and services') }),
+  ).toBeVisible();
+  const banners = page.getByRole('region', { name: t(en, 'عروض المتجر الرقمي', 'Digital store offers') });
+  await expect(banners).toBeVisible();
+  await page.unroute('**/api/mobile/digital/config');
+  // The second banner leads to the gift cards section.
+  const strip = banners.locator('button').nth(1);
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await expect(
+    page.getByText(t(en, 'الأصناف والخدمات في بطاقات الهدايا', 'Items and services in Gift cards')),
+  ).toBeVisible();
+});
+
+test('a section, its subcategory and the back arrow climbing out to home', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  await page.goto('/digital');
+  await page.getByTestId('digital-category-services').click();
+  await expect(
+    page.getByText(t(en, 'الأصناف والخدمات في خدمات رقمية', 'Items and services in Digital services')),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: t(en, 'منتجات أخرى', 'Other products') })).toBeVisible();
+  await page.getByTestId('digital-category-design').click();
+  await expect(page.getByRole('button', { name: t(en, 'باقي الأصناف', 'Other categories') })).toBeVisible();
+  const back = bar(page).getByRole('button', { name: t(en, 'رجوع', 'Back') });
+  await back.click();
+  await expect(page.getByRole('heading', { name: t(en, 'منتجات أخرى', 'Other products') })).toBeVisible();
+  await back.click();
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a search runs once after the last key; no match offers to clear it', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/digital/products')) {
+      const q = url.searchParams.get('q') ?? '';
+      if (q !== '') asked.push(q);
+    }
+  });
+  await page.goto('/digital');
+  const field = page.getByRole('searchbox');
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+  await field.pressSequentially('PUBG', { delay: 40 });
+  await expect(
+    page.getByText(t(en, 'نتائج البحث في كافة الخدمات الرقمية', 'Search results across all digital services')),
+  ).toBeVisible();
+  await expect(page.getByTestId('digital-product-card-pubg-uc')).toBeVisible();
+  expect(asked).toEqual(['PUBG']);
+  await field.fill('zzzz');
+  await expect(
+    page.getByRole('heading', { name: t(en, 'لم يتم العثور على أي خدمة', 'No service found') }),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: t(en, 'مسح البحث', 'Clear search') })
+    .last()
+    .click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+});
+
+test('a closed store shows its closed view and comes back by itself when reopened', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await page.clock.install();
+  await page.goto('/digital');
+  await expect(
+    page.getByText(t(en, 'هذا القسم غير متاح حالياً', 'This section is currently unavailable')),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: t(en, 'العودة', 'Back') }).last()).toBeVisible();
+  await setDemoDigitalEnabled(request, deviceId, true);
+  await page.clock.runFor(7_000);
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+});
+
+test('signed out, the chip asks to sign in; the orders button opens the orders', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  await page.goto('/digital');
+  await bar(page)
+    .getByRole('button', { name: t(en, 'طلباتي', 'My orders') })
+    .click();
+  await expect(page).toHaveURL(/\/digital\/orders$/);
+  await page.goBack();
+  await bar(page)
+    .getByRole('button', { name: t(en, 'تسجيل الدخول للمحفظة', 'Sign in to your wallet') })
+    .click();
+  await expect(page).toHaveURL(/\/login/);
+});
+
+test('home’s digital section shows the store and keeps its search and selection', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  await page.goto('/home');
+  const sections = page.getByRole('group', { name: t(en, 'أقسام المتجر', 'Store sections') });
+  await sections.getByRole('button', { name: t(en, 'المنتجات الرقمية', 'Digital products') }).click();
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t(en, 'طلباتي', 'My orders') })).toBeVisible();
+  await page.getByTestId('digital-category-services').click();
+  await expect(
+    page.getByText(t(en, 'الأصناف والخدمات في خدمات رقمية', 'Items and services in Digital services')),
+  ).toBeVisible();
+  await sections.getByRole('button', { name: t(en, 'البضائع', 'Goods') }).click();
+  await sections.getByRole('button', { name: t(en, 'المنتجات الرقمية', 'Digital products') }).click();
+  await expect(
+    page.getByText(t(en, 'الأصناف والخدمات في خدمات رقمية', 'Items and services in Digital services')),
+  ).toBeVisible();
+});
