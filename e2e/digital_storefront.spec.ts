@@ -162,3 +162,55 @@ test('home’s digital section shows the store and keeps its search and selectio
     page.getByText(t(en, 'الأصناف والخدمات في خدمات رقمية', 'Items and services in Digital services')),
   ).toBeVisible();
 });
+
+test('the bubble keeps its place after a drag to the left, hides on scroll and opens the quick transfer', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  await page.goto('/digital');
+  const bubble = page.getByRole('button', { name: t(en, 'تحويل الرصيد السريع', 'Quick balance transfer') });
+  await expect(bubble).toBeVisible();
+  const box = (await bubble.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 200, box.y - 100, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await bubble.boundingBox())?.x).toBeLessThan(20);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') })).toBeVisible();
+  await expect(bubble).toBeVisible();
+  await expect.poll(async () => (await bubble.boundingBox())?.x).toBeLessThan(20);
+  await bubble.click();
+  await expect(page).toHaveURL(/\/digital\/quick-balance$/);
+});
+
+test('a failed further page shows its retry, which loads it', async ({ page, request, deviceId }, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  let failed = false;
+  await page.route(
+    (u) => u.pathname.endsWith('/api/mobile/digital/products'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      if (!failed && url.searchParams.get('page') === '2') {
+        failed = true;
+        await route.fulfill({ status: 500, json: { success: false } });
+        return;
+      }
+      await route.continue();
+    },
+  );
+  // Home shows the goods outside the sections; a screen taller than them asks for page 2 at once.
+  await page.goto('/digital');
+  const more = page.getByText(t(en, 'تعذر تحميل المزيد', "Couldn't load more"));
+  await expect(more).toBeVisible();
+  await page.getByRole('button', { name: t(en, 'إعادة المحاولة', 'Try again') }).click();
+  await expect(more).toBeHidden();
+  const ids = await page
+    .locator('[data-testid^="digital-product-card-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(new Set(ids).size).toBe(ids.length);
+});

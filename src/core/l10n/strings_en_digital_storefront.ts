@@ -33,5 +33,8 @@ export const kEnStringsDigitalStorefront: Readonly<Record<string, string>> = {
   'منتجات وخدمات مباشرة': 'Direct products and services',
   'نتائج البحث في كافة الخدمات الرقمية': 'Search results across all digital services',
   طلباتي: 'My orders',
+  'تحويل الرصيد السريع': 'Quick balance transfer',
+  'اسحب لتغيير المكان أو اضغط للتحويل السريع': 'Drag to reposition or tap for quick transfer',
+  'تحويل رصيد': 'Quick transfer',
   دخول: 'Sign in',
 };

@@ -15,6 +15,7 @@ import { digitalSearchQueryProvider, digitalSelectedCategoryProvider } from '../
 import { DigitalBannerSlider } from './digital_banner_slider';
 import { DigitalCategorySection } from './digital_category_section';
 import { DigitalProductGrid } from './digital_product_grid';
+import { FloatingQuickBalanceBubble } from './digital_quick_balance_bubble';
 import { refreshStorefront, useSectionProducts, useStorefrontValues } from './digital_storefront_values';
 import type { DigitalProduct } from '../data/digital_product';
 import { storefrontColumns } from './digital_storefront_sizes';
@@ -293,38 +294,41 @@ function Store({ config }: { readonly config: DigitalConfig }) {
   }
 
   return (
-    <PullToRefresh
-      className={styles.refresh}
-      name="digital-store"
-      onRefresh={() => refreshStorefront(container, products)}
-    >
-      <div ref={anchor} className={styles.content}>
-        <DigitalConstrained maxWidth={1100}>
-          <SearchField text={text} onChange={onChange} onSubmit={submit} onClear={clearSearch} />
-          {v.atHome && v.activeBanners.length > 0 ? (
-            <DigitalBannerSlider
-              banners={v.activeBanners}
-              autoPlay={config.bannerAutoScroll}
-              intervalSeconds={config.bannerScrollSeconds}
-              onCategoryTap={(id) => {
-                selection.update(() => id);
-              }}
-            />
-          ) : null}
-          {v.searching ? (
-            <SearchHeader
-              query={query.trim()}
-              count={v.gridProducts.length}
-              loading={list.loading}
-              onCancel={clearSearch}
-            />
-          ) : (
-            <DigitalCategorySection layout={layout} maxWidth={width} contentWidth={contentWidth} />
-          )}
-          {body}
-        </DigitalConstrained>
-      </div>
-    </PullToRefresh>
+    <div className={styles.frame}>
+      <PullToRefresh
+        className={styles.refresh}
+        name="digital-store"
+        onRefresh={() => refreshStorefront(container, products)}
+      >
+        <div ref={anchor} className={styles.content}>
+          <DigitalConstrained maxWidth={1100}>
+            <SearchField text={text} onChange={onChange} onSubmit={submit} onClear={clearSearch} />
+            {v.atHome && v.activeBanners.length > 0 ? (
+              <DigitalBannerSlider
+                banners={v.activeBanners}
+                autoPlay={config.bannerAutoScroll}
+                intervalSeconds={config.bannerScrollSeconds}
+                onCategoryTap={(id) => {
+                  selection.update(() => id);
+                }}
+              />
+            ) : null}
+            {v.searching ? (
+              <SearchHeader
+                query={query.trim()}
+                count={v.gridProducts.length}
+                loading={list.loading}
+                onCancel={clearSearch}
+              />
+            ) : (
+              <DigitalCategorySection layout={layout} maxWidth={width} contentWidth={contentWidth} />
+            )}
+            {body}
+          </DigitalConstrained>
+        </div>
+      </PullToRefresh>
+      <FloatingQuickBalanceBubble minBottom={96} />
+    </div>
   );
 }
 
