@@ -203,8 +203,11 @@ test('a failed further page shows its retry, which loads it', async ({ page, req
       await route.continue();
     },
   );
-  // Home shows the goods outside the sections; a screen taller than them asks for page 2 at once.
   await page.goto('/digital');
+  await expect(page.getByTestId('digital-direct-product-grid')).toBeVisible();
+  await page.locator('[data-scroller="digital-store"]').evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+  });
   const more = page.getByText(t(en, 'تعذر تحميل المزيد', "Couldn't load more"));
   await expect(more).toBeVisible();
   await page.getByRole('button', { name: t(en, 'إعادة المحاولة', 'Try again') }).click();
