@@ -652,5 +652,12 @@ const kCatalogueGoods: readonly DemoDigitalGood[] = [
   },
 ];
 
-/** Every digital good of the demo: the storefront's own first (the home grid's goods come on the first page), then the catalogue's. */
-export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [...kDemoStorefrontGoods, ...kCatalogueGoods];
+/**
+ * Every digital good of the demo, in listing order: the PUBG and Free Fire goods, then the storefront's own (so the
+ * first page also holds the home grid's goods), then the rest of the catalogue.
+ */
+export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
+  ...kCatalogueGoods.slice(0, 4),
+  ...kDemoStorefrontGoods,
+  ...kCatalogueGoods.slice(4),
+];

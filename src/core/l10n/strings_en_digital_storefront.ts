@@ -8,7 +8,6 @@ export const kEnStringsDigitalStorefront: Readonly<Record<string, string>> = {
   'اختر الفئة': 'Select option',
   'الأصناف والخدمات في {name}': 'Items and services in {name}',
   'الأقسام الرئيسية': 'Main categories',
-  الرئيسية: 'Home',
   'العودة للرئيسية': 'Back to home',
   'المحفظة الرقمية': 'Digital wallet',
   'المنتجات والخدمات الرقمية': 'Digital products and services',
