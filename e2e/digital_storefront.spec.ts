@@ -190,13 +190,12 @@ test('the bubble keeps its place after a drag to the left, hides on scroll and o
 test('a failed further page shows its retry, which loads it', async ({ page, request, deviceId }, info) => {
   const en = langOf(info.project.name) === 'en';
   await setDemoDigitalEnabled(request, deviceId, true);
-  let failed = false;
+  let failing = true;
   await page.route(
     (u) => u.pathname.endsWith('/api/mobile/digital/products'),
     async (route) => {
       const url = new URL(route.request().url());
-      if (!failed && url.searchParams.get('page') === '2') {
-        failed = true;
+      if (failing && url.searchParams.get('page') === '2') {
         await route.fulfill({ status: 500, json: { success: false } });
         return;
       }
@@ -210,6 +209,7 @@ test('a failed further page shows its retry, which loads it', async ({ page, req
   });
   const more = page.getByText(t(en, 'تعذر تحميل المزيد', "Couldn't load more"));
   await expect(more).toBeVisible();
+  failing = false;
   await page.getByRole('button', { name: t(en, 'إعادة المحاولة', 'Try again') }).click();
   await expect(more).toBeHidden();
   const ids = await page
