@@ -163,7 +163,7 @@ test('home’s digital section shows the store and keeps its search and selectio
   ).toBeVisible();
 });
 
-test('the bubble keeps its place after a drag to the left, hides on scroll and opens the quick transfer', async ({
+test('the bubble keeps its place after a drag to the left and opens the quick transfer', async ({
   page,
   request,
   deviceId,
