@@ -13,8 +13,12 @@ async function mustChoose(request: APIRequestContext, username: string): Promise
 }
 
 const choice = (page: Page) => page.getByTestId('digital-currency-choice');
+// Past the gate: the storefront, or its closed view while the store is closed for this device.
 const store = (page: Page, en: boolean) =>
-  page.locator('[data-placeholder="true"]', { hasText: t(en, 'المتجر الرقمي', 'Digital store') });
+  page
+    .getByRole('search')
+    .or(page.getByRole('heading', { name: t(en, 'هذا القسم غير متاح حالياً', 'This section is currently unavailable') }))
+    .first();
 const confirm = (page: Page, en: boolean) =>
   page.getByRole('button', { name: t(en, 'تأكيد اختيار العملة', 'Confirm currency') });
 

@@ -223,8 +223,12 @@ test('with the digital store on, the section bar goes to the digital section and
   const sections = page.getByRole('group', { name: t(en, 'أقسام المتجر', 'Store sections') });
   await expect(sections).toBeVisible();
   await sections.getByRole('button', { name: t(en, 'المنتجات الرقمية', 'Digital products') }).click();
-  const digital = page.locator('[data-placeholder="true"]', { hasText: t(en, 'المتجر الرقمي', 'Digital store') });
+  const digital = page.getByRole('heading', { name: t(en, 'الأقسام الرئيسية', 'Main categories') });
   await expect(digital).toBeVisible();
+  await expect(page.getByRole('button', { name: t(en, 'طلباتي', 'My orders') })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: t(en, 'تسجيل الدخول للمحفظة', 'Sign in to your wallet') }),
+  ).toBeVisible();
   await expectAccessible(page);
   await sections.getByRole('button', { name: t(en, 'البضائع', 'Goods') }).click();
   await expect(cards(page).first()).toBeVisible();

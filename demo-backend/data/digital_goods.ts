@@ -7,6 +7,8 @@
  * "dg-gift-25" (the promotions' digital preset).
  */
 
+import { kDemoStorefrontGoods } from './digital_goods_storefront';
+
 export interface DemoDigitalCategory {
   readonly id: string;
   readonly parentId: string | null;
@@ -125,7 +127,7 @@ function denominationsOf(
   }));
 }
 
-export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
+const kCatalogueGoods: readonly DemoDigitalGood[] = [
   {
     id: 'pubg-uc',
     categoryId: 'pubg',
@@ -648,4 +650,14 @@ export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
     deliveryAr: kServiceDelivery,
     inputs: [emailInput(), noteInput(true)],
   },
+];
+
+/**
+ * Every digital good of the demo, in listing order: the PUBG and Free Fire goods, then the storefront's own (so the
+ * first page also holds the home grid's goods), then the rest of the catalogue.
+ */
+export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
+  ...kCatalogueGoods.slice(0, 4),
+  ...kDemoStorefrontGoods,
+  ...kCatalogueGoods.slice(4),
 ];

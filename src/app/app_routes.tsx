@@ -7,6 +7,7 @@ import { pathSegment } from '../core/api/path_segment';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import { ProductModel } from '../features/products/data/product_model';
+import { isDigitalProduct } from '../features/digital/data/digital_product_kind';
 import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
 import { isAddressRecord } from '../features/addresses/data/address_kind';
 import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
@@ -141,7 +142,7 @@ export const extraKinds = {
   isVisualCropRequest: (v: unknown): v is VisualCropRequest => v instanceof VisualCropRequest,
   isPromoCampaign,
   isAddress: isAddressRecord,
-  isDigitalProduct: (_v: unknown): boolean => false,
+  isDigitalProduct,
 };
 
 function param(s: RouteState, name: string): string {

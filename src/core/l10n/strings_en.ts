@@ -15,6 +15,7 @@ import { kEnStringsDigitalKit } from './strings_en_digital_kit';
 import { kEnStringsDigitalWallet } from './strings_en_digital_wallet';
 import { kEnStringsDigitalProduct } from './strings_en_digital_product';
 import { kEnStringsDigitalOrders } from './strings_en_digital_orders';
+import { kEnStringsDigitalStorefront } from './strings_en_digital_storefront';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -58,6 +59,7 @@ const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigitalWallet,
   kEnStringsDigitalProduct,
   kEnStringsDigitalOrders,
+  kEnStringsDigitalStorefront,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

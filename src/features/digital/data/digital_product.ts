@@ -66,8 +66,12 @@ function has(json: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key);
 }
 
+/** The mark `isDigitalProduct` (digital_product_kind.ts) looks for, so the route table need not load this file. */
+const kBrand: unique symbol = Symbol.for('nuvo.digitalProduct');
+
 /** A digital good (a top-up, a game code, a gift card, a service), or one denomination of one. */
 export class DigitalProduct implements DigitalProductFields {
+  readonly [kBrand] = true;
   readonly id!: string;
   readonly categoryId!: string;
   readonly nameAr!: string;

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
@@ -11,7 +11,14 @@ import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server'
 import { UserModel } from '../../auth/data/user_model';
 import { authStateProvider, AuthState, type AuthNotifier } from '../../auth/providers/auth_provider';
 import { StateController } from '../../products/providers/state_controller';
-import { DigitalStoreScreen } from './digital_store_screen';
+import { digitalSearchQueryProvider, digitalSelectedCategoryProvider } from '../providers/digital_store_providers';
+import { DigitalStoreScreen, storeBackStep } from './digital_store_screen';
+
+const nav = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), pushForResult: vi.fn(), canPop: () => true, prefetch: vi.fn() };
+vi.mock('../../../routing/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../routing/navigation')>()),
+  useAppNavigation: () => nav,
+}));
 
 let container: Container;
 
@@ -45,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   container.dispose();
   AppLocale.code = 'ar';
 });
@@ -57,66 +65,121 @@ function show() {
   );
 }
 
-describe('the digital store’s temporary preview', () => {
+describe('the digital storefront', () => {
   it.each<['ar' | 'en', string, string, string]>([
-    ['ar', 'شدات ببجي موبايل', '$0.99', 'غير متوفر'],
-    ['en', 'PUBG Mobile UC', '$0.99', 'Out of stock'],
-  ])('lists the goods with their prices (%s)', async (lang, name, price, soldOut) => {
+    ['ar', 'الأقسام الرئيسية', 'منتجات وخدمات مباشرة', 'بطاقة نتفليكس'],
+    ['en', 'Main categories', 'Direct products and services', 'Netflix card'],
+  ])('shows the sections and, at home, only the goods outside them (%s)', async (lang, sections, direct, loose) => {
     AppLocale.code = lang;
+    await openStore();
     show();
-    const row = await screen.findByTestId('digital-preview-pubg-uc');
-    expect(row).toHaveTextContent(name);
-    expect(row).toHaveTextContent(price);
-    expect(within(await screen.findByTestId('digital-preview-dg-1')).getByText(soldOut)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: sections })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: direct })).toBeInTheDocument();
+    const grid = await screen.findByTestId('digital-direct-product-grid');
+    expect(within(grid).getByRole('button', { name: new RegExp(loose) })).toBeInTheDocument();
+    // A good of a listed category (and one with an unknown category is shown).
+    expect(within(grid).queryByTestId('digital-product-card-pubg-uc')).toBeNull();
+    expect(within(grid).getByTestId('digital-product-card-loose-4')).toBeInTheDocument();
   });
 
-  it('shows a failure with a retry that fetches again', async () => {
+  it('shows the closed view while the store is closed', async () => {
+    show();
+    expect(await screen.findByText('هذا القسم غير متاح حالياً')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'العودة' })).toBeInTheDocument();
+  });
+
+  it('walks a section and its subcategory, and climbs back a step at a time', async () => {
+    await openStore();
+    show();
+    await userEvent.click(await screen.findByTestId('digital-category-services'));
+    expect(await screen.findByText('الأصناف والخدمات في خدمات رقمية')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'منتجات أخرى' })).toBeInTheDocument();
+    const own = await screen.findByTestId('digital-section-direct-product-grid');
+    expect(within(own).getByTestId('digital-product-card-services-pass')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('digital-category-design'));
+    expect(await screen.findByRole('button', { name: /باقي الأصناف/ })).toBeInTheDocument();
+    expect(await screen.findByTestId('digital-product-card-logo-design')).toBeInTheDocument();
+    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'رجوع' }));
+    expect(container.read(digitalSelectedCategoryProvider)).toBe('services');
+    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'رجوع' }));
+    expect(container.read(digitalSelectedCategoryProvider)).toBeUndefined();
+    expect(nav.pop).not.toHaveBeenCalled();
+    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'رجوع' }));
+    expect(nav.pop).toHaveBeenCalledOnce();
+    nav.pop.mockClear();
+  });
+
+  it('searches the whole store once after the last key, and clears a search with no match', async () => {
+    await openStore();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/digital/products')) asked.push(url.searchParams.get('q') ?? '');
+    });
+    show();
+    await screen.findByTestId('digital-direct-product-grid');
+    const field = screen.getByRole('searchbox');
+    await userEvent.type(field, 'فري');
+    expect(await screen.findByText('نتائج البحث في كافة الخدمات الرقمية')).toBeInTheDocument();
+    expect(await screen.findByTestId('digital-product-card-ff-diamonds')).toBeInTheDocument();
+    expect(asked.filter((q) => q !== '')).toEqual(['فري']);
+    expect(screen.queryByRole('heading', { name: 'الأقسام الرئيسية' })).toBeNull();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'zzzz{Enter}');
+    expect(await screen.findByText('لم يتم العثور على أي خدمة')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'مسح البحث' }).at(-1)!);
+    expect(field).toHaveValue('');
+    expect(container.read(digitalSearchQueryProvider)).toBe('');
+    server.events.removeAllListeners();
+  });
+
+  it('treats blanks as no search', async () => {
+    await openStore();
+    show();
+    await screen.findByRole('heading', { name: 'الأقسام الرئيسية' });
+    await userEvent.type(screen.getByRole('searchbox'), '   ');
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.getByRole('heading', { name: 'الأقسام الرئيسية' })).toBeInTheDocument();
+    expect(screen.queryByText('نتائج البحث في كافة الخدمات الرقمية')).toBeNull();
+  });
+
+  it('opens a card’s page with the product in hand', async () => {
+    await openStore();
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: /بطاقة نتفليكس/ }));
+    expect(nav.push).toHaveBeenCalledWith('/digital/product/loose-1', expect.objectContaining({ id: 'loose-1' }));
+  });
+
+  it('shows a failed first page with a retry', async () => {
+    await openStore();
+    container.read(digitalSelectedCategoryProvider.notifier).update(() => 'pubg');
     server.use(
       http.get(`${TEST_API_ORIGIN}/api/mobile/digital/products`, () => HttpResponse.json({ success: false }), {
         once: true,
       }),
     );
     show();
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('حدث خطأ غير متوقع، حاول مرة أخرى');
-    await userEvent.click(within(alert).getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(await screen.findByTestId('digital-preview-pubg-uc')).toBeInTheDocument();
+    expect(await screen.findByText('تعذر تحميل المنتجات')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByTestId('digital-product-card-pubg-uc')).toBeInTheDocument();
+  });
+});
+
+describe('the store’s back step', () => {
+  it.each<[string, string, string | undefined, string, string | undefined]>([
+    ['a search clears only the search', 'x', 'pubg', '', 'pubg'],
+    ['a subcategory selects its parent', '', 'pubg', '', 'games'],
+    ['a main section returns to the top level', '', 'games', '', undefined],
+  ])('%s', async (_, query, selected, queryAfter, selectedAfter) => {
+    await container.refresh((await import('../providers/digital_store_providers')).digitalCategoriesProvider);
+    container.read(digitalSearchQueryProvider.notifier).update(() => query);
+    container.read(digitalSelectedCategoryProvider.notifier).update(() => selected);
+    expect(storeBackStep(container)).not.toBe('leave');
+    expect(container.read(digitalSearchQueryProvider)).toBe(queryAfter);
+    expect(container.read(digitalSelectedCategoryProvider)).toBe(selectedAfter);
   });
 
-  it.each<['ar' | 'en', string, string, string]>([
-    ['ar', 'pound.ar', 'المتجر الرقمي مفتوح', '13,000 ل.س جديدة'],
-    ['en', 'wallet.en', 'The digital store is open', '$40'],
-  ])('shows the open store and the signed-in wallet (%s)', async (lang, username, open, balance) => {
-    AppLocale.code = lang;
-    await openStore();
-    container.dispose();
-    container = containerFor(username);
-    show();
-    expect(await screen.findByTestId('digital-preview-switch')).toHaveTextContent(open);
-    const wallet = await screen.findByTestId('digital-preview-wallet');
-    expect(wallet).toHaveTextContent(balance.replace('new SYP', ''));
-    expect(wallet).toHaveTextContent(username.startsWith('pound') ? 'SYP_NEW' : 'USD');
-  });
-
-  it('shows a closed store and no wallet to a visitor', async () => {
-    AppLocale.code = 'en';
-    show();
-    expect(await screen.findByTestId('digital-preview-switch')).toHaveTextContent(
-      'The digital store is closed for now',
-    );
-    await screen.findByTestId('digital-preview-pubg-uc');
-    expect(screen.queryByTestId('digital-preview-wallet')).toBeNull();
-  });
-
-  it('tidies a typed number and shows its operator', async () => {
-    show();
-    const field = screen.getByLabelText('رقم الجوال');
-    expect(screen.getByTestId('carrier-logo-idle')).toBeInTheDocument();
-    await userEvent.type(field, '+963 99');
-    expect(field).toHaveValue('099');
-    expect(screen.getByTestId('carrier-logo-syriatel')).not.toHaveAttribute('data-leaving');
-    await userEvent.clear(field);
-    await userEvent.type(field, '0911');
-    expect(screen.getByRole('img', { name: 'شبكة غير مدعومة' })).toBeInTheDocument();
+  it('leaves the page at the top level with nothing to clear', () => {
+    expect(storeBackStep(container)).toBe('leave');
   });
 });
