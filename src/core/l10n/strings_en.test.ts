@@ -1,4 +1,4 @@
-import { buildEnTable, kEnStrings } from './strings_en';
+import { buildEnTable, kEnStringParts, kEnStrings } from './strings_en';
 
 function placeholders(text: string): string[] {
   return [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((m) => m[1] ?? '').sort();
@@ -12,6 +12,21 @@ describe('kEnStrings', () => {
   it('gives every English text exactly the placeholders of its key', () => {
     const mismatched = [...kEnStrings()].filter(([ar, en]) => placeholders(ar).join() !== placeholders(en).join());
     expect(mismatched).toEqual([]);
+  });
+
+  // Each screen keeps its texts in a table of its own: a later table giving a key another English text would change
+  // every other screen's text for that key without a word.
+  it('gives a key repeated across tables the same English text in each', () => {
+    const seen = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const part of kEnStringParts) {
+      for (const [ar, en] of Object.entries(part)) {
+        const before = seen.get(ar);
+        if (before !== undefined && before !== en) clashes.push(`${ar}: ${before} / ${en}`);
+        seen.set(ar, en);
+      }
+    }
+    expect(clashes).toEqual([]);
   });
 
   it.each([

@@ -42,7 +42,7 @@ import { kEnStringsNotifications } from './strings_en_notifications';
 import { kEnStringsProfile } from './strings_en_profile';
 
 /** The maps in table order: later maps are added to the earlier ones. */
-const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
+export const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsControls,
   kEnStringsFoundation,
   kEnStringsShell,

@@ -19,7 +19,6 @@ export const kEnStringsDigitalStorefront: Readonly<Record<string, string>> = {
   'جرّب تصفح قسم آخر أو مسح البحث.': 'Try browsing another section or clearing the search.',
   'رصيد المحفظة {price}': 'Wallet balance {price}',
   'عدة فئات': 'Multiple options',
-  عرض: 'Offer',
   'عروض المتجر الرقمي': 'Digital store offers',
   'عليك {price}': 'You owe {price}',
   فوري: 'Instant',
