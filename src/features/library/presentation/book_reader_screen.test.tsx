@@ -113,24 +113,25 @@ describe('BookReaderScreen', () => {
     while (owner && !Object.hasOwn(owner, 'onscrollend')) owner = Object.getPrototypeOf(owner) as object | null;
     const saved = owner ? Object.getOwnPropertyDescriptor(owner, 'onscrollend') : undefined;
     if (owner) Reflect.deleteProperty(owner, 'onscrollend');
+    // Kept away for the whole test: the list may mount again once its first page settles.
     try {
       show(<BookReaderScreen bookId="muslim" />);
       await screen.findAllByRole('article', {}, { timeout: 4000 });
+      const list = () => document.querySelector('[data-scroller="reader"]') as HTMLElement;
+      vi.useFakeTimers();
+      try {
+        fireEvent.scroll(list());
+        await vi.advanceTimersByTimeAsync(kReaderScrollQuietMs - 1);
+        fireEvent.scroll(list());
+        await vi.advanceTimersByTimeAsync(kReaderScrollQuietMs - 1);
+        expect(prefs.values.has('library_last_page_v1:muslim')).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(prefs.values.get('library_last_page_v1:muslim')).toBe('1');
+      } finally {
+        vi.useRealTimers();
+      }
     } finally {
       if (owner && saved) Object.defineProperty(owner, 'onscrollend', saved);
-    }
-    const list = document.querySelector('[data-scroller="reader"]') as HTMLElement;
-    vi.useFakeTimers();
-    try {
-      fireEvent.scroll(list);
-      await vi.advanceTimersByTimeAsync(kReaderScrollQuietMs - 1);
-      fireEvent.scroll(list);
-      await vi.advanceTimersByTimeAsync(kReaderScrollQuietMs - 1);
-      expect(prefs.values.has('library_last_page_v1:muslim')).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(prefs.values.get('library_last_page_v1:muslim')).toBe('1');
-    } finally {
-      vi.useRealTimers();
     }
   });
 
