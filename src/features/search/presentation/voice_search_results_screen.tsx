@@ -217,7 +217,7 @@ export function VoiceSearchResultsScreen({ query }: { readonly query: string }) 
       <div className={styles.strip}>
         {refreshing ? <div className={styles.progress} role="progressbar" aria-label={tr('جارٍ البحث…')} /> : null}
       </div>
-      <div ref={body} className={styles.body}>
+      <div ref={body} className={styles.body} data-testid="voice-results-body">
         {result !== undefined ? (
           <InsightsBlock
             meta={result.meta}
