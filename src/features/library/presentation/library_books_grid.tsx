@@ -5,7 +5,14 @@ import { useAppNavigation } from '../../../routing/navigation';
 import type { IslamicBookModel } from '../data/library_models';
 import { libraryPlatformProvider } from '../providers/library_platform';
 import { openBookDetails } from './open_book_details';
-import { bookCellHeight, libraryGridColumns, useBookRows } from './use_book_rows';
+import {
+  bookCellHeight,
+  kBookGridColumnGap,
+  kBookGridRowGap,
+  kBookGridSideInset,
+  libraryGridColumns,
+  useBookRows,
+} from './use_book_rows';
 import { LibraryBookCard } from './widgets/book_cover';
 import styles from './library_screen.module.css';
 
@@ -27,9 +34,15 @@ export function BooksGrid({
   const view = useBookRows(box, lead, books.length);
   const columns = libraryGridColumns(view.width);
   const rows = Math.ceil(books.length / columns);
+  const cellHeight = bookCellHeight(view.width, columns);
+  const cellWidth = (view.width - 2 * kBookGridSideInset - (columns - 1) * kBookGridColumnGap) / columns;
+  const fullRows = Math.floor(books.length / columns);
   const style = {
     '--cols': columns,
-    gridTemplateRows: `repeat(${String(rows)}, ${String(bookCellHeight(view.width, columns))}px)`,
+    '--cell-w': `${String(cellWidth)}px`,
+    '--cell-h': `${String(cellHeight)}px`,
+    '--rows-h': `${String(Math.max(0, fullRows * (cellHeight + kBookGridRowGap) - kBookGridRowGap))}px`,
+    gridTemplateRows: `repeat(${String(rows)}, ${String(cellHeight)}px)`,
   } as CSSProperties;
   const cells: ReactNode[] = [];
   for (const row of view.rows) {
