@@ -176,8 +176,12 @@ test("another customer's order is not found and its action replaces it with the 
   await expect(page).toHaveURL(/\/digital\/orders$/);
 });
 
-test('signed out, the list asks for a sign-in', async ({ page }, info) => {
+test('signed out, the list asks for a sign-in and comes back to the list once signed in', async ({
+  page,
+  request,
+}, info) => {
   const en = langOf(info.project.name) === 'en';
+  await seed(request);
   await page.goto('/digital/orders');
   await expect(
     page.getByText(
@@ -189,4 +193,18 @@ test('signed out, the list asks for a sign-in', async ({ page }, info) => {
     ),
   ).toBeVisible();
   await expectAccessible(page);
+  await page.getByRole('button', { name: t(en, 'تسجيل الدخول الآن', 'Sign in now') }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page
+    .getByLabel(t(en, 'اسم المستخدم (Username) أو رقم الموبايل *', 'Username or mobile number *'))
+    .fill('ahmad');
+  await page.getByLabel(t(en, 'كلمة السر *', 'Password *'), { exact: true }).fill('nuvo1234');
+  await page.getByRole('button', { name: t(en, 'تسجيل الدخول 🚀', 'Sign in 🚀') }).click();
+  // The sign-in page goes back to the list it was opened from, which now shows the orders.
+  await expect(page).toHaveURL(/\/digital\/orders$/);
+  await expect(page.getByRole('button', { name: t(en, 'اليوم', 'Today'), pressed: true })).toBeVisible();
+  await expect(page.getByTestId('digital-order-tile').first()).toBeVisible();
+  await expect(
+    page.getByRole('form', { name: t(en, 'تسجيل الدخول إلى حسابك', 'Sign in to your account') }),
+  ).toHaveCount(0);
 });
