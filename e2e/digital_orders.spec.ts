@@ -174,6 +174,10 @@ test("another customer's order is not found and its action replaces it with the 
   await expectAccessible(page);
   await page.getByRole('button', { name: t(en, 'طلباتي الرقمية', 'My digital orders') }).click();
   await expect(page).toHaveURL(/\/digital\/orders$/);
+  // The list took the missing order's place: back leaves the list for the page before, not for the order.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/digital\/orders/);
+  await expect(page.getByText(t(en, 'الطلب غير موجود', 'Order not found'))).toHaveCount(0);
 });
 
 test('signed out, the list asks for a sign-in and comes back to the list once signed in', async ({
