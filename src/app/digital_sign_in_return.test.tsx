@@ -21,8 +21,14 @@ import { routingErrorTarget } from './router_provider';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined);
 const shellSettings = { categoriesScreenTitle: '', supportEnabled: false };
+// The app's own pages over the demo back end: on a busy machine each step may take longer than the usual wait.
+const kWait = { timeout: 10_000 };
 
 async function renderAt(start: string) {
+  // The pages' code is fetched first, so the waits below wait for the sign-in and the orders only.
+  await Promise.all(
+    appRoutes.filter((r) => r.path === start || r.path === '/login').map((r) => r.prefetch?.() ?? Promise.resolve()),
+  );
   const { storage } = await createFakeStorage();
   const container = createContainer([
     storageServiceProvider.overrideWithValue(storage),
@@ -61,28 +67,31 @@ describe('signing in from a digital page', () => {
     AppLocale.code = 'ar';
   });
 
-  it('comes back to the orders list, signed in, with the sign-in page gone from the stack', async () => {
-    const { router } = await renderAt('/digital/orders');
-    expect(await screen.findByText('Sign in to track your digital orders and receive your codes.')).toBeVisible();
-    const stackBefore = router.getSnapshot().map((e) => e.key);
-    await userEvent.click(screen.getByRole('button', { name: 'Sign in now' }));
-    const form = await screen.findByRole('form', { name: 'Sign in to your account' });
-    await userEvent.type(within(form).getByLabelText('Username or mobile number *'), 'ahmad');
-    await userEvent.type(within(form).getByLabelText('Password *', { exact: true }), 'nuvo1234');
-    await userEvent.click(within(form).getByRole('button', { name: 'Sign in 🚀' }));
-    expect(
-      await screen.findByRole(
-        'searchbox',
-        { name: 'Search by order number, product name or price...' },
-        { timeout: 4000 },
-      ),
-    ).toBeVisible();
-    expect(screen.queryByRole('form', { name: 'Sign in to your account' })).toBeNull();
-    expect(screen.queryByText('Sign in to track your digital orders and receive your codes.')).toBeNull();
-    expect(router.location).toBe('/digital/orders');
-    expect(router.getSnapshot().map((e) => e.key)).toEqual(stackBefore);
-    await act(async () => {
-      await Promise.resolve();
-    });
-  });
+  // About 2.5 s alone (three lazy pages, a sign-in and two calls), several times that on a busy machine.
+  it(
+    'comes back to the orders list, signed in, with the sign-in page gone from the stack',
+    { timeout: 30_000 },
+    async () => {
+      const { router } = await renderAt('/digital/orders');
+      expect(
+        await screen.findByText('Sign in to track your digital orders and receive your codes.', {}, kWait),
+      ).toBeVisible();
+      const stackBefore = router.getSnapshot().map((e) => e.key);
+      await userEvent.click(screen.getByRole('button', { name: 'Sign in now' }));
+      const form = await screen.findByRole('form', { name: 'Sign in to your account' }, kWait);
+      await userEvent.type(within(form).getByLabelText('Username or mobile number *'), 'ahmad');
+      await userEvent.type(within(form).getByLabelText('Password *', { exact: true }), 'nuvo1234');
+      await userEvent.click(within(form).getByRole('button', { name: 'Sign in 🚀' }));
+      expect(
+        await screen.findByRole('searchbox', { name: 'Search by order number, product name or price...' }, kWait),
+      ).toBeVisible();
+      expect(screen.queryByRole('form', { name: 'Sign in to your account' })).toBeNull();
+      expect(screen.queryByText('Sign in to track your digital orders and receive your codes.')).toBeNull();
+      expect(router.location).toBe('/digital/orders');
+      expect(router.getSnapshot().map((e) => e.key)).toEqual(stackBefore);
+      await act(async () => {
+        await Promise.resolve();
+      });
+    },
+  );
 });
