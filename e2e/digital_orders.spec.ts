@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   API,
   expect,
@@ -6,6 +6,7 @@ import {
   langOf,
   setDemoDigitalEnabled,
   signInSampleCustomer,
+  scrollTabToTop,
   skipOnboarding,
   test,
 } from './support';
@@ -31,6 +32,18 @@ async function seedFor(request: APIRequestContext, username: string): Promise<Sa
 }
 
 const seed = async (request: APIRequestContext) => (await seedFor(request, 'ahmad')).ids;
+
+/** A finger pulling the page down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 220; y <= 460; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test.beforeEach(async ({ page, request, deviceId }) => {
   await skipOnboarding(page);
@@ -109,6 +122,13 @@ test('a pending order completes while watched and shows its codes; copy and reve
   await page.getByRole('button', { name: t(en, 'نسخ رقم الطلب', 'Copy order number') }).click();
   await expect(page.getByText(t(en, 'تم نسخ رقم الطلب', 'Order number copied'))).toBeVisible();
   await page
+    .getByTestId('digital-order-code')
+    .first()
+    .getByRole('button', { name: t(en, 'نسخ', 'Copy') })
+    .first()
+    .click();
+  await expect(page.getByText(t(en, 'تم نسخ الكود', 'Code copied'))).toBeVisible();
+  await page
     .getByRole('button', { name: t(en, 'إظهار الرقم السري', 'Show PIN') })
     .first()
     .click();
@@ -139,11 +159,15 @@ test('a dispute with a photo, then its rejection after a pull', async ({ page, r
   await expect(page.getByText(t(en, 'طلب الطعن قيد المراجعة', 'Dispute request under review'))).toBeVisible();
   await expect(page.getByTestId('digital-order-dispute').getByText('الكود لا يعمل')).toBeVisible();
   await page.getByRole('button', { name: t(en, 'تكبير الصورة', 'Enlarge image') }).click();
-  await page.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
+  const viewer = page.getByRole('dialog', { name: t(en, 'صورة إثبات الطعن', 'Dispute proof image') });
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
+  await expect(viewer).toHaveCount(0);
   await request.post(`${API}/__demo/digital/order`, {
     data: { order_id: ids['completed-one'], dispute: 'reject', admin_reply: 'الكود صالح' },
   });
-  await page.reload();
+  await scrollTabToTop(page);
+  await pullDown(page);
   await expect(page.getByText(t(en, 'تم رفض طلب الطعن', 'Dispute request rejected'))).toBeVisible();
   await expect(page.getByText(t(en, 'رد الإدارة:', 'Admin response:'))).toBeVisible();
 });
