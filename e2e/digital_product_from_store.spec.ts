@@ -108,6 +108,9 @@ test("a card's stale price stays until the detail settles, then the detail's pri
   release();
   await expect(info(page)).toContainText('$2.49');
   await expect(total(page)).toHaveText('$2.49');
+  // The browser's back leaves the page as its own back does, and the card has taken up the fresh price.
+  await page.goBack();
+  await expect(tile).toContainText('$2.49');
 });
 
 test('a category of two lists both as options; a pack of five keeps its card; one of one has neither', async ({
@@ -131,6 +134,12 @@ test('a category of two lists both as options; a pack of five keeps its card; on
   await expect(page.getByTestId('digital-denomination-price-tag')).toHaveText('$3');
   await expect(page.getByText(t(en, 'الحد المسموح (1 - 10)', 'Allowed range (1 - 10)'))).toBeVisible();
   await expect(total(page)).toHaveText('$15.00');
+  // Back to the pack: the held five fits its bounds again.
+  await page.getByTestId('digital-denomination-selected').click();
+  await sheet.getByRole('button', { name: /تذكرة الشطرنج الذهبية/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(t(en, 'الحد المسموح (5 - 5)', 'Allowed range (5 - 5)'))).toBeVisible();
+  await expect(total(page)).toHaveText('$25.00');
 
   await back(page, en).click();
   await back(page, en).click();
