@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, langOf, setDemoDigitalEnabled, signInSampleCustomer, skipOnboarding, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  langOf,
+  setDemoDigitalEnabled,
+  signInSampleCustomer,
+  skipOnboarding,
+  test,
+} from './support';
 
 // The digital product page opened from the storefront's cards, and the demo goods that test its edges.
 
@@ -158,6 +166,7 @@ test('a category of two lists both as options; a pack of five keeps its card; on
   await expect(page.getByTestId('digital-quantity-card')).toHaveCount(0);
   await expect(total(page)).toHaveText('$1.50');
   await expect(buy(page)).toBeEnabled();
+  await expectAccessible(page);
 });
 
 test('long option titles keep their instant marks in the sheet and wrap in the card', async ({ page }, info_) => {
@@ -168,6 +177,7 @@ test('long option titles keep their instant marks in the sheet and wrap in the c
   const sheet = page.getByTestId('digital-denominations-sheet');
   const rows = sheet.getByRole('listitem');
   await expect(rows).toHaveCount(4);
+  await expectAccessible(page);
   for (let i = 0; i < 4; i++) {
     await expect(rows.nth(i).getByText(t(en, 'فوري', 'Instant'))).toBeVisible();
   }
