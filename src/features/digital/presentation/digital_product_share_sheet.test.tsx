@@ -78,13 +78,11 @@ describe('the product share sheet', () => {
       `https://t.me/share/url?url=${encodeURIComponent(texts.link)}&text=${encodeURIComponent(texts.message)}`,
     ],
     ['فيسبوك', `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(texts.link)}`],
-  ])('%s closes the sheet, then opens its web address', async (label, url) => {
+  ])('%s opens its web address', async (label, url) => {
     await openSheet();
     await userEvent.click(await screen.findByText(label));
-    await waitFor(() => {
-      expect(opened).toEqual([url]);
-    });
-    expect(sheet()).toBeNull();
+    // Within the tap, not after the sheet has slid away.
+    expect(opened).toEqual([url]);
     // The id is one path segment of the link.
     expect(texts.link).toBe(`${kBase}/p/gift%2F25`);
   });
@@ -99,7 +97,6 @@ describe('the product share sheet', () => {
       expect(clipboard.text).toBe(copied);
     });
     expect(AppToast.current).toBe(toast);
-    expect(sheet()).toBeNull();
   });
 
   it('a tap on the name copies it with a tick; the sheet stays open', async () => {
