@@ -10,7 +10,10 @@ import { DigitalApiException } from '../data/digital_api_exception';
 import { DigitalConfig } from '../data/digital_config';
 import { DigitalProduct } from '../data/digital_product';
 import type { DigitalRepository } from '../data/digital_repository';
-import { digitalPricingPollIntervalProvider } from '../providers/digital_pricing_watcher';
+import {
+  digitalPricingPollIntervalProvider,
+  digitalPricingWatcherProvider,
+} from '../providers/digital_pricing_watcher';
 import { digitalRepositoryProvider } from '../providers/digital_repository_provider';
 import { DigitalProductScreen } from './digital_product_screen';
 
@@ -202,6 +205,16 @@ describe('picking a denomination', () => {
     await Promise.resolve();
     expect(repo.calls.length).toBe(asked);
     expect(total()).toHaveTextContent('$5.00');
+  });
+});
+
+describe('while open', () => {
+  it('starts the pricing watcher', async () => {
+    repo.details.set('p1', product({ description_ar: 'وصف' }));
+    expect(container.exists(digitalPricingWatcherProvider)).toBe(false);
+    renderPage();
+    await screen.findByText('وصف');
+    expect(container.exists(digitalPricingWatcherProvider)).toBe(true);
   });
 });
 
