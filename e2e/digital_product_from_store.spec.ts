@@ -197,6 +197,11 @@ test('long option titles keep their instant marks in the sheet and wrap in the c
   expect(height).toBeGreaterThan(1.5 * lineHeight);
   expect(height).toBeLessThanOrEqual(4 * lineHeight + 1);
   await expect(page.getByTestId('digital-denomination-price-tag')).toHaveText('$9.99');
+  // The row already picked still closes the sheet and keeps the pick.
+  await selected.click();
+  await sheet.getByRole('button', { pressed: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(selected).toHaveText(/^حزمة 1200 جوهرة/);
 });
 
 test('a wallet in debt reads what is owed and what is left to spend, each amount left to right', async ({
