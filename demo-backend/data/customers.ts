@@ -202,7 +202,7 @@ export function initialCustomers(): DemoCustomer[] {
 /**
  * The digital journeys' customers, one set per language project (their wallets are in data/digital_wallets.ts):
  * "wallet.*" holds dollars, "pound.*" new pounds, "choose.*" must still choose a currency, "frozen.*" is frozen, "legacy.*" used dollars before
- * and must now choose.
+ * and must now choose, "debt.*" owes within its credit line.
  */
 function digitalSamples(): DemoCustomer[] {
   const kinds = [
@@ -211,6 +211,7 @@ function digitalSamples(): DemoCustomer[] {
     ['choose', 'جود', 'جود الشامي'],
     ['frozen', 'فراس', 'فراس الحلبي'],
     ['legacy', 'لمى', 'لمى الدمشقي'],
+    ['debt', 'رامي', 'رامي الحموي'],
   ] as const;
   return kinds.flatMap(([kind, display, full], k) =>
     (['ar', 'en'] as const).map((lang, i) => {

@@ -118,7 +118,7 @@ function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean, p
     slug: good.id,
     image_url: picture(good.id),
     badge: good.badge ?? null,
-    ...priceFields(prices.get(good.id) ?? good.usd, newPounds),
+    ...priceFields(prices.get(good.id) ?? (details ? good.usd : (good.listUsd ?? good.usd)), newPounds),
     fulfillment_type: good.fulfillment,
     instant: good.instant,
     in_stock: good.inStock ?? (good.stockCount === undefined || good.stockCount > 0),

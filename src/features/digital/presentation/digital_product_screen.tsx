@@ -208,6 +208,9 @@ export function DigitalProductScreen({
   const categoryText = shown.categoryNameAr ?? base.categoryNameAr;
   const bounds = quantityBounds(shown);
   const qty = clampQuantity(quantity ?? bounds.min, bounds);
+  // The first content build starts at the minimum, and every build keeps the held quantity within the bounds, so a
+  // later pick re-bounds what is shown rather than an older value.
+  if (quantity !== qty) setQuantity(qty);
   const total = shown.lineTotal(qty) ?? 0;
   const trusted = ready || shown.hasDetails;
   const detailFailed = detailValue.status === 'error';
