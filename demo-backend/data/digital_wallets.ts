@@ -11,6 +11,7 @@
  */
 
 import { kSypNewPerUsd } from './digital_goods';
+import { kPurchaseWalletSeeds } from './digital_purchase_samples';
 
 export const kUnit = 10_000;
 
@@ -44,6 +45,7 @@ export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
   'wallet.en': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'frozen.ar': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },
   'frozen.en': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },
+  ...kPurchaseWalletSeeds,
 };
 
 /** Units of a plain decimal text ("12.5" → 125000), rounded half up past four decimals; undefined otherwise. */
