@@ -298,7 +298,7 @@ describe('the purchase sheet', () => {
     expect(screen.queryByTestId('purchase-shortfall')).toBeNull();
   });
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['the back action', () => act(async () => void dismissTopAppDialog())],
     ['Escape', () => userEvent.keyboard('{Escape}')],
     ['a tap outside', () => userEvent.click(document.querySelector<HTMLElement>('.react-modal-sheet-backdrop')!)],

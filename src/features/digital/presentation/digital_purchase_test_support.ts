@@ -1,5 +1,5 @@
 import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { accountsOf, issueToken } from '../../../../demo-backend/auth_guard';
 import { FakeClipboard } from '../../../core/platform/clipboard_fake';
 import { FakeHaptics } from '../../../core/platform/haptics_fake';
@@ -92,12 +92,7 @@ export async function buyingHarness(username: string | undefined): Promise<Buyin
 
 /** What a test renders: the content inside the container, with the dialog host for sheets and dialogs. */
 export function WithContainer({ container, children }: { container: Container; children?: ReactNode }): ReactNode {
-  return (
-    <Provider store={container}>
-      {children}
-      <AppDialogHost />
-    </Provider>
-  );
+  return createElement(Provider, { store: container }, children, createElement(AppDialogHost));
 }
 
 /** A customer's orders, debits and order requests as the demo back end counts them. */
