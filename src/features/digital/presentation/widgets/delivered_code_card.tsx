@@ -43,7 +43,7 @@ export function DeliveredCodeCard({
     <DigitalSurface>
       <div className={styles.card} data-testid="delivered-code-card">
         <div className={styles.header}>
-          <span className={styles.title}>
+          <span className={styles.title} data-testid="delivered-code-title">
             <span className={styles.accent}>
               <PurchaseIcon glyph="key" size={18} />
             </span>
