@@ -70,7 +70,7 @@ describe("the buying journeys' samples", () => {
     expect(refused).toMatchObject({ code: 'VALIDATION_ERROR', fields: { voucher: 'هذا الرمز مستخدم من قبل' } });
     await buy(token, { product_id: 'arena-voucher', client_request_id: 'v-2', inputs: { voucher: 'OK1' } });
     await buy(token, { product_id: 'arena-voucher', client_request_id: 'v-2', inputs: { voucher: 'OK1' } });
-    const [, report] = await call('GET', '/__demo/digital/purchases?username=refuse.ar');
+    const [, report] = await call('GET', '/__demo/digital/buys?username=refuse.ar');
     expect(report).toMatchObject({ order_requests: 3, debits: 1, balance: 98.5 });
     expect(report.orders).toHaveLength(1);
   });

@@ -23,7 +23,7 @@ export function registerDigitalPurchaseSwitches(app: Hono, state: DemoState): vo
   });
 
   // ?username=…: that customer's order ids, purchase debits, order requests and balance.
-  app.get('/__demo/digital/purchases', (c) => {
+  app.get('/__demo/digital/buys', (c) => {
     const username = c.req.query('username') ?? '';
     const customer = accountsOf(state).customers.find((x) => x.username === username);
     if (!customer) return c.json({ success: false, message: 'No such customer' }, 404);

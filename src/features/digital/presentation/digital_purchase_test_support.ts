@@ -99,7 +99,7 @@ export function WithContainer({ container, children }: { container: Container; c
 export async function purchasesOf(
   username: string,
 ): Promise<{ orders: string[]; debits: number; order_requests: number }> {
-  const res = await fetch(`${TEST_API_ORIGIN}/__demo/digital/purchases?username=${encodeURIComponent(username)}`);
+  const res = await fetch(`${TEST_API_ORIGIN}/__demo/digital/buys?username=${encodeURIComponent(username)}`);
   return (await res.json()) as { orders: string[]; debits: number; order_requests: number };
 }
 
