@@ -188,6 +188,21 @@ describe('the purchase sheet', () => {
     await expect(outcome).resolves.toMatchObject({ action: 'topup' });
   });
 
+  it('offers "Try again" for a refused balance whose reported amounts show no shortfall', async () => {
+    answerCreate(400, {
+      success: false,
+      code: 'INSUFFICIENT_BALANCE',
+      error: 'رصيدك غير كافٍ',
+      required: 5,
+      available: 10,
+    });
+    await open('gift.ar');
+    await tickAndConfirm();
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'تأكيد الشراء' })).toBeInTheDocument();
+    expect(screen.queryByText('رصيدك غير كافٍ')).toBeNull();
+  });
+
   it('offers only "Close" after a conflict, and fetches the detail, wallet, quick balance and profile again', async () => {
     answerCreate(409, { success: false, code: 'CONFLICT', error: 'تغيّر السعر، راجع الإجمالي الجديد' });
     const { outcome } = await open('gift.ar');
