@@ -214,6 +214,18 @@ describe('the player check on the page', () => {
     expect(screen.getByTestId('verified-player')).toBeInTheDocument();
   });
 
+  it('marks the button verified for any successful answer, though the dialog finds no player without a name', async () => {
+    server.use(http.post(`${kBase}/check-uid`, () => HttpResponse.json({ success: true, valid: false })));
+    await openPage('game.ar', 'arena-gems');
+    await userEvent.type(input(/معرف اللاعب/), '12345');
+    await userEvent.click(verifyButton());
+    const dialog = await screen.findByTestId('player-dialog');
+    expect(within(dialog).getByText('لم يتم العثور على اللاعب')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'إغلاق النافذة' }));
+    expect(verifyButton()).toHaveTextContent('تم التحقق');
+    expect(screen.queryByTestId('verified-player')).toBeNull();
+  });
+
   it('opens the failed form on a failed check and keeps the earlier answer', async () => {
     await openPage('game.ar', 'arena-gems');
     const id = input(/معرف اللاعب/);
