@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { purchaseSampleCustomers } from './digital_purchase_samples';
 
 /**
  * Sample customers of the demo store. Every sample account's password is "nuvo1234".
@@ -10,6 +11,7 @@ import { createHash, randomBytes } from 'node:crypto';
  * - the account journeys' own customers, one set per language project (see `accountJourneyCustomers`).
  * - "rami.h", "huda.s", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
  * - the digital journeys' own customers, one set per language project (see `digitalSamples`).
+ * - the buying journeys' own customers (data/digital_purchase_samples.ts).
  */
 export interface DemoCustomer {
   id: number;
@@ -196,6 +198,7 @@ export function initialCustomers(): DemoCustomer[] {
     ...accountJourneyCustomers(),
     ...checkoutSamples(),
     ...digitalSamples(),
+    ...purchaseSampleCustomers(),
   ];
 }
 

@@ -12,6 +12,7 @@
  */
 
 import { kSypNewPerUsd } from './digital_goods';
+import { kPurchaseWalletSeeds } from './digital_purchase_samples';
 
 export const kUnit = 10_000;
 
@@ -49,6 +50,7 @@ export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
   'frozen.en': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },
   'debt.ar': { currency: 'USD', balance: '-5', postpaidLimit: '25', creditInAvailable: true },
   'debt.en': { currency: 'USD', balance: '-5', postpaidLimit: '25', creditInAvailable: true },
+  ...kPurchaseWalletSeeds,
 };
 
 /** Units of a plain decimal text ("12.5" → 125000), rounded half up past four decimals; undefined otherwise. */

@@ -24,6 +24,8 @@ import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
 import { registerDigitalOrderSamples } from './digital_order_samples';
+import { kDemoPurchaseGoods } from '../data/digital_purchase_samples';
+import { registerDigitalPurchaseSwitches } from './digital_purchase_switches';
 
 /**
  * The digital store's configuration. Under test switches the store is closed unless a test opens it: for one
@@ -169,7 +171,8 @@ function matchesQuery(good: DemoDigitalGood, q: string): boolean {
 
 /** A good, or one denomination of a good (with its good's details), by id. */
 export function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
-  for (const good of kDemoDigitalGoods) {
+  // The buying journeys' goods open by id but are not listed.
+  for (const good of [...kDemoDigitalGoods, ...kDemoPurchaseGoods]) {
     if (good.id === id) return { good };
     const denomination = good.denominations?.find((d) => d.id === id);
     if (denomination) return { good, denomination };
@@ -206,6 +209,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletRoutes(app, state);
+  registerDigitalPurchaseSwitches(app, state);
   registerDigitalOrderRoutes(app, state);
 
   // Both operators with their amounts, priced for the caller (dollars for visitors).
