@@ -16,6 +16,7 @@ import { kEnStringsDigitalWallet } from './strings_en_digital_wallet';
 import { kEnStringsDigitalProduct } from './strings_en_digital_product';
 import { kEnStringsDigitalOrders } from './strings_en_digital_orders';
 import { kEnStringsDigitalStorefront } from './strings_en_digital_storefront';
+import { kEnStringsDigitalTopup } from './strings_en_digital_topup';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -60,6 +61,7 @@ export const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigitalProduct,
   kEnStringsDigitalOrders,
   kEnStringsDigitalStorefront,
+  kEnStringsDigitalTopup,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

@@ -29,8 +29,21 @@ interface Transform {
 
 const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
 
-/** One photo that zooms with two fingers (0.5× to 5×) and pans with one while zoomed; single-photo viewers use it. */
-export function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedChange: (zoomed: boolean) => void }) {
+/**
+ * One photo that zooms with two fingers (0.5× to 5× unless given other limits) and pans with one while zoomed;
+ * single-photo viewers use it.
+ */
+export function ZoomablePhoto({
+  url,
+  onZoomedChange,
+  minScale = MIN_SCALE,
+  maxScale = MAX_SCALE,
+}: {
+  url: string;
+  onZoomedChange: (zoomed: boolean) => void;
+  minScale?: number;
+  maxScale?: number;
+}) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; cx: number; cy: number } | null>(
@@ -75,7 +88,7 @@ export function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedCh
     const [a, b] = [...pointers.current.values()];
     if (!a) return;
     if (b && g.distance > 0) {
-      const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance));
+      const scale = Math.min(maxScale, Math.max(minScale, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance));
       const cx = (a.x + b.x) / 2;
       const cy = (a.y + b.y) / 2;
       setTransform({ scale, x: g.x + (cx - g.cx), y: g.y + (cy - g.cy) });

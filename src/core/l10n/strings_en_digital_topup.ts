@@ -1,0 +1,67 @@
+/** English texts of the wallet top-up page and the quick balance transfer. */
+export const kEnStringsDigitalTopup: Readonly<Record<string, string>> = {
+  // Top-up: methods
+  'شحن المحفظة': 'Top up wallet',
+  'الشحن عبر {method}': 'Top up via {method}',
+  'سجّل الدخول أولاً لتتمكن من شحن محفظتك الرقمية.': 'Sign in first to be able to top up your digital wallet.',
+  'وسيلة الدفع {method}': 'Payment method {method}',
+  'تعذر تحميل وسائل الدفع': "Couldn't load payment methods",
+  'إعادة المحاولة': 'Try again',
+  'لا توجد وسائل دفع متاحة': 'No payment methods available',
+  'لا تتوفر وسائل شحن حالياً، حاول لاحقاً أو تواصل مع الدعم.':
+    'No top-up methods are available right now, try again later or contact support.',
+  'اختر وسيلة الدفع': 'Select payment method',
+  'حوّل المبلغ عبر الوسيلة المختارة، ثم أرسل بيانات العملية لنراجعها ونضيف الرصيد إلى محفظتك.':
+    'Transfer the amount via the selected method, then send the transaction details so we can review them and add the balance to your wallet.',
+  'الحد الأدنى {amount} {currency}': 'Minimum {amount} {currency}',
+  'الأقصى {amount} {currency}': 'Maximum {amount} {currency}',
+  'رسوم ثابتة {fee} {currency}': 'Fixed fee {fee} {currency}',
+  'رسوم {fee}%': 'Fee {fee}%',
+  'بدون رسوم': 'No fees',
+  'الدفع بالدولار (USD)': 'Pay in US dollars (USD)',
+  'الدفع بالليرة السورية (SYP)': 'Pay in Syrian pounds (SYP)',
+  'يُحوَّل إلى دولار بسعر المبيع: 1 USD = {rate} ل.س': 'Converted to USD at the selling rate: 1 USD = {rate} SYP',
+  'يُضاف إلى محفظتك بنفس القيمة بالدولار': 'Added to your wallet at the same value in USD',
+  'الدفع بعملة {currency}': 'Pay in {currency}',
+  // Top-up: form
+  تغيير: 'Change',
+  '1. حوّل المبلغ إلى هذا الحساب': '1. Transfer the amount to this account',
+  '2. أرسل بيانات التحويل': '2. Send the transfer details',
+  'المبلغ المحوَّل بـ {currency} *': 'Amount transferred in {currency} *',
+  'من {amount}': 'From {amount}',
+  'إلى {amount}': 'To {amount}',
+  اختر: 'Choose',
+  'إرسال طلب الشحن': 'Submit top-up request',
+  'تتم مراجعة الطلب يدوياً، وتُضاف القيمة إلى محفظتك بعد الموافقة.':
+    'The request is reviewed manually, and the amount is added to your wallet after approval.',
+  'صورة الإيصال مطلوبة': 'Receipt image is required',
+  'يرجى تصحيح الحقول المحددة': 'Please correct the highlighted fields',
+  'تم إرسال طلب الشحن بنجاح، سنراجعه ونضيف الرصيد بعد التأكيد':
+    'Top-up request sent successfully, we will review it and add the balance after confirmation',
+  'تعذر إرسال الطلب، تحقق من اتصالك وحاول مرة أخرى': "Couldn't send the request, check your connection and try again",
+  // Top-up: account card, preview and receipt
+  'اسم الحساب': 'Account name',
+  'رقم الحساب / المعرّف': 'Account number / ID',
+  'رقم الحساب': 'Account number',
+  'أو امسح رمز QR': 'Or scan the QR code',
+  'تكبير رمز QR': 'Enlarge QR code',
+  'اضغط على الرمز لتكبيره': 'Tap the code to enlarge it',
+  إغلاق: 'Close',
+  المبلغ: 'Amount',
+  الرسوم: 'Fees',
+  'سعر الصرف': 'Exchange rate',
+  'يُقبل الطلب بعد مطابقة قيمة وعملة التحويل الفعلي. التحويل بالليرة السورية إلى هذه الطريقة يُرفض.':
+    'The request is accepted once the actual transfer amount and currency match. Transfers in Syrian pounds to this method are rejected.',
+  'تقدير أولي، والقيمة النهائية يحددها الخادم عند المراجعة.':
+    'This is a preliminary estimate. The final value is determined by the server on review.',
+  'التقط أو اختر صورة الإيصال': 'Take or select the receipt image',
+  'JPG أو PNG أو WEBP، حتى 5 ميغابايت': 'JPG, PNG or WEBP, up to 5 MB',
+  'إزالة الصورة': 'Remove image',
+  'تغيير الصورة': 'Change image',
+  'صورة الإيصال': 'Receipt image',
+  'اختيار من المعرض': 'Choose from gallery',
+  'التقاط صورة بالكاميرا': 'Take a photo with camera',
+  'نوع الصورة غير مدعوم، اختر صورة JPG أو PNG أو WEBP': 'Unsupported image type, choose a JPG, PNG or WEBP image',
+  'حجم الصورة يتجاوز 5 ميغابايت، اختر صورة أصغر': 'Image size exceeds 5 MB, choose a smaller image',
+  'تعذر اختيار الصورة': "Couldn't select the photo",
+};
