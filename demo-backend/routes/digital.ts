@@ -21,6 +21,11 @@ import { walletTableOf } from '../digital_wallet_state';
 import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
 import { registerDigitalOrderSwitches } from './digital_order_switches';
 import { registerDigitalOrderRoutes } from './digital_orders';
+import {
+  registerQuickBalanceOrderChecks,
+  registerQuickBalanceSwitches,
+  shapeQuickBalanceDenominations,
+} from './digital_quick_balance';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
 import { registerDigitalOrderSamples } from './digital_order_samples';
@@ -206,6 +211,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletRoutes(app, state);
+  registerQuickBalanceOrderChecks(app);
   registerDigitalOrderRoutes(app, state);
 
   // Both operators with their amounts, priced for the caller (dollars for visitors).
@@ -229,7 +235,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
             name_en: carrier.nameEn,
             prefixes: carrier.prefixes,
             icon_url: `/media/digital/category-${carrier.code}.svg`,
-            denominations,
+            denominations: shapeQuickBalanceDenominations(state, denominations),
           },
         ];
       }),
@@ -374,6 +380,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
 
   registerDigitalWalletSwitches(app, state);
   registerDigitalOrderSwitches(app, state);
+  registerQuickBalanceSwitches(app, state);
   registerDigitalCurrencySwitch(app, state);
   registerDigitalOrderSamples(app, state);
 }
