@@ -64,4 +64,48 @@ export const kEnStringsDigitalTopup: Readonly<Record<string, string>> = {
   'نوع الصورة غير مدعوم، اختر صورة JPG أو PNG أو WEBP': 'Unsupported image type, choose a JPG, PNG or WEBP image',
   'حجم الصورة يتجاوز 5 ميغابايت، اختر صورة أصغر': 'Image size exceeds 5 MB, choose a smaller image',
   'تعذر اختيار الصورة': "Couldn't select the photo",
+  // Quick balance transfer
+  'تحويل الرصيد السريع': 'Quick balance transfer',
+  سيرياتيل: 'Syriatel',
+  'رقم الموبايل المراد التحويل إليه': 'Mobile number to top up',
+  'رصيد مفرق فقط': 'Retail units only',
+  'مسح الرقم': 'Clear number',
+  'رقم {carrier} صحيح وجاهز للتحويل المباشر': 'Valid {carrier} number ready for direct transfer',
+  'تم ربط وحدات {carrier} تلقائياً · أكمل الرقم ({count}/10)':
+    '{carrier} units linked automatically · complete number ({count}/10)',
+  'الأرقام المحوَّل إليها سابقاً': 'Previously transferred numbers',
+  'حذف من الذاكرة': 'Remove from saved numbers',
+  'هذا التحويل السريع يدعم أرقام سيرياتيل ({syr}) و MTN ({mtn}) للوحدات المفرق فقط ويتجاهل باقي الشبكات والخدمات.':
+    'Quick transfer supports Syriatel ({syr}) and MTN ({mtn}) retail units only and ignores other networks and services.',
+  'سيرياتيل: {prefixes}': 'Syriatel: {prefixes}',
+  'MTN: {prefixes}': 'MTN: {prefixes}',
+  'فئات وحدات {carrier}': '{carrier} unit options',
+  'اختر فئة الوحدات المفرق المطلوبة': 'Choose the retail unit denomination',
+  '{count} فئة': '{count} options',
+  'لا تتوفر فئات وحدات {carrier} حالياً': 'No {carrier} unit options available right now',
+  'تأكد من توفر الفئات المفعّلة لدى المزود أو أعد المحاولة بعد قليل.':
+    'Check that provider options are active or try again shortly.',
+  'تحديث الفئات': 'Refresh options',
+  'ابحث بسرعة عن فئة الوحدات (مثلاً 100 أو 500)...': 'Search unit options quickly (e.g. 100 or 500)...',
+  'مسح البحث': 'Clear search',
+  'لا توجد فئة وحدات مطابقة للبحث': 'No unit option matches your search',
+  'الكمية المطلوبة': 'Required quantity',
+  'الحد المسموح ({min} - {max})': 'Allowed range ({min} - {max})',
+  'إنقاص الكمية': 'Decrease quantity',
+  'زيادة الكمية': 'Increase quantity',
+  'كيف يعمل التحويل السريع؟': 'How does quick transfer work?',
+  'ابدأ بكتابة رقم الموبايل ({syr} لسيرياتيل أو {mtn} لـ MTN).':
+    'Start typing the mobile number ({syr} for Syriatel or {mtn} for MTN).',
+  'يتعرف النظام تلقائياً على الشركة ويعرض لك فئات الوحدات المفرق المتوفرة فوراً.':
+    'The system automatically detects the carrier and instantly shows available retail unit options.',
+  'اختر فئة الوحدات وأكّد التحويل مباشرة من رصيد محفظتك.':
+    'Pick a unit denomination and confirm transfer directly from your wallet balance.',
+  'تحويل الرصيد الآن': 'Transfer balance now',
+  'أكمل الرقم إلى 10 أرقام ({count}/10)': 'Complete number to 10 digits ({count}/10)',
+  'يرجى التحقق من رقم الهاتف المدخل': 'Please check the entered phone number',
+  'سجّل الدخول أولاً لإتمام الشراء': 'Sign in first to complete the purchase',
+  'هذه الفئة غير متوفرة حالياً لدى المزود المعتمد': 'This option is currently unavailable from the active provider',
+  'المحفظة مجمّدة حالياً، تواصل مع الدعم': 'Your wallet is currently frozen, contact support',
+  'رقم الهاتف': 'Phone number',
+  'الشراء من صفحة المنتج غير متاح بعد': 'Buying from the product page is not available yet',
 };
