@@ -202,7 +202,7 @@ export function initialCustomers(): DemoCustomer[] {
 /**
  * The digital journeys' customers, one set per language project (their wallets are in data/digital_wallets.ts):
  * "wallet.*" holds dollars, "pound.*" new pounds, "choose.*" must still choose a currency, "frozen.*" is frozen, "legacy.*" used dollars before
- * and must now choose.
+ * and must now choose; "topup.*" and "transfer.*" hold dollars for the top-up and quick-transfer journeys.
  */
 function digitalSamples(): DemoCustomer[] {
   const kinds = [
@@ -211,6 +211,8 @@ function digitalSamples(): DemoCustomer[] {
     ['choose', 'جود', 'جود الشامي'],
     ['frozen', 'فراس', 'فراس الحلبي'],
     ['legacy', 'لمى', 'لمى الدمشقي'],
+    ['topup', 'تيم', 'تيم الحوراني'],
+    ['transfer', 'رهف', 'رهف الساحلي'],
   ] as const;
   return kinds.flatMap(([kind, display, full], k) =>
     (['ar', 'en'] as const).map((lang, i) => {

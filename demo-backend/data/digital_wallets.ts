@@ -7,6 +7,7 @@
  * - "choose.ar", "choose.en": new customers who must still choose the wallet currency.
  * - "legacy.ar", "legacy.en": dollar customers from before the currency choice who must now choose it.
  * - "wallet.ar", "wallet.en": dollars, chosen, with a history; "frozen.ar"/"frozen.en": a frozen dollar wallet.
+ * - "topup.ar"/"topup.en", "transfer.ar"/"transfer.en": dollars without a history (top-up and transfer journeys).
  * - every other customer: an empty dollar wallet, chosen.
  */
 
@@ -40,6 +41,10 @@ export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
   'choose.en': { currency: 'USD', balance: '0', selectionRequired: true },
   'legacy.ar': { currency: 'USD', balance: '10', selectionRequired: true, legacy: true },
   'legacy.en': { currency: 'USD', balance: '10', selectionRequired: true, legacy: true },
+  'topup.ar': { currency: 'USD', balance: '20' },
+  'topup.en': { currency: 'USD', balance: '20' },
+  'transfer.ar': { currency: 'USD', balance: '40' },
+  'transfer.en': { currency: 'USD', balance: '40' },
   'wallet.ar': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'wallet.en': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'frozen.ar': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },

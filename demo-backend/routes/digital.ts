@@ -1,3 +1,8 @@
+import {
+  registerQuickBalanceOrderChecks,
+  registerQuickBalanceSwitches,
+  shapeQuickBalanceDenominations,
+} from './digital_quick_balance';
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
@@ -21,11 +26,6 @@ import { walletTableOf } from '../digital_wallet_state';
 import { priceCurrencyOf, registerDigitalWalletRoutes } from './digital_wallet';
 import { registerDigitalOrderSwitches } from './digital_order_switches';
 import { registerDigitalOrderRoutes } from './digital_orders';
-import {
-  registerQuickBalanceOrderChecks,
-  registerQuickBalanceSwitches,
-  shapeQuickBalanceDenominations,
-} from './digital_quick_balance';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
 import { registerDigitalOrderSamples } from './digital_order_samples';
@@ -197,6 +197,8 @@ function digitalSvg(id: string): string {
 const kPictureFile = /^([A-Za-z0-9_-]+)\.svg$/;
 
 export function registerDigitalRoutes(app: Hono, state: DemoState): void {
+  // Ahead of the order route, which it may answer for.
+  registerQuickBalanceOrderChecks(app);
   app.get('/api/mobile/digital/config', (c) => {
     const config = configTableOf(state);
     return c.json({
@@ -211,7 +213,6 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletRoutes(app, state);
-  registerQuickBalanceOrderChecks(app);
   registerDigitalOrderRoutes(app, state);
 
   // Both operators with their amounts, priced for the caller (dollars for visitors).

@@ -54,8 +54,11 @@ describe('the quick-balance catalogue', () => {
     expect(ids).not.toContain('syriatel-units-1');
     const renamed = (await denominationsOf('syriatel')).find((d) => d.id === 'syriatel-units-2-v2');
     expect(renamed?.units_value).toBe(2500);
-    await post('/__demo/digital/quick-balance', { reset: true });
+    await post('/__demo/digital/quick-balance', { restore: 'syriatel-units-1' });
     expect((await denominationsOf('syriatel')).map((d) => d.id)).toContain('syriatel-units-1');
+    expect((await denominationsOf('syriatel')).map((d) => d.id)).toContain('syriatel-units-2-v2');
+    await post('/__demo/digital/quick-balance', { reset: true });
+    expect((await denominationsOf('syriatel')).map((d) => d.id)).toContain('syriatel-units-2');
   });
 });
 

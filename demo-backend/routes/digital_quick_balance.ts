@@ -76,7 +76,7 @@ export function registerQuickBalanceSwitches(app: Hono, state: DemoState): void 
   if (!state.testSwitches) return;
 
   // {"withdraw": id} drops a denomination from the catalogue; {"rename": id} serves it under id + "-v2" with its
-  // units; {"reset": true} undoes both.
+  // units; {"restore": id} undoes both for that id, {"reset": true} for all.
   app.post('/__demo/digital/quick-balance', async (c) => {
     const body = await switchBody(c);
     if (body instanceof Response) return body;
@@ -85,6 +85,10 @@ export function registerQuickBalanceSwitches(app: Hono, state: DemoState): void 
     if (body.reset === true) {
       table.withdrawn.clear();
       table.renamed.clear();
+    }
+    if (typeof body.restore === 'string') {
+      table.withdrawn.delete(body.restore);
+      table.renamed.delete(body.restore);
     }
     if (typeof body.withdraw === 'string') table.withdrawn.add(body.withdraw);
     if (typeof body.rename === 'string') table.renamed.set(body.rename, `${body.rename}-v2`);
