@@ -3,11 +3,11 @@
  * (`kUnit` units to one currency unit), so totals and fees are exact; answers write it as plain numbers.
  *
  * - "ahmad": a legacy dollar customer ($25, a $50 credit line, a dollar history); "sara.m": dollars, chosen.
+ * - "topup.ar"/"topup.en", "transfer.ar"/"transfer.en": dollars without a history (top-up and transfer journeys).
  * - "samer", "pound.ar", "pound.en": new pounds, chosen.
  * - "choose.ar", "choose.en": new customers who must still choose the wallet currency.
  * - "legacy.ar", "legacy.en": dollar customers from before the currency choice who must now choose it.
  * - "wallet.ar", "wallet.en": dollars, chosen, with a history; "frozen.ar"/"frozen.en": a frozen dollar wallet.
- * - "topup.ar"/"topup.en", "transfer.ar"/"transfer.en": dollars without a history (top-up and transfer journeys).
  * - every other customer: an empty dollar wallet, chosen.
  */
 
