@@ -13,10 +13,10 @@ import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsDigitalKit } from './strings_en_digital_kit';
 import { kEnStringsDigitalWallet } from './strings_en_digital_wallet';
+import { kEnStringsDigitalTopup } from './strings_en_digital_topup';
 import { kEnStringsDigitalProduct } from './strings_en_digital_product';
 import { kEnStringsDigitalOrders } from './strings_en_digital_orders';
 import { kEnStringsDigitalStorefront } from './strings_en_digital_storefront';
-import { kEnStringsDigitalTopup } from './strings_en_digital_topup';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -58,10 +58,10 @@ export const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigital,
   kEnStringsDigitalKit,
   kEnStringsDigitalWallet,
+  kEnStringsDigitalTopup,
   kEnStringsDigitalProduct,
   kEnStringsDigitalOrders,
   kEnStringsDigitalStorefront,
-  kEnStringsDigitalTopup,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { tr } from '../l10n/tr';
 import { AppCachedImage } from './app_cached_image';
 import { showAppDialog } from './app_dialog';
@@ -16,6 +24,12 @@ export interface ZoomableImageViewerProps {
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 5;
 
+/** How far a `ZoomablePhoto` below zooms out and in; a viewer that needs other limits provides them. */
+export const ZoomScaleLimits = createContext<{ readonly min: number; readonly max: number }>({
+  min: MIN_SCALE,
+  max: MAX_SCALE,
+});
+
 function clampIndex(index: number, length: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), length - 1);
@@ -29,21 +43,8 @@ interface Transform {
 
 const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
 
-/**
- * One photo that zooms with two fingers (0.5× to 5× unless given other limits) and pans with one while zoomed;
- * single-photo viewers use it.
- */
-export function ZoomablePhoto({
-  url,
-  onZoomedChange,
-  minScale = MIN_SCALE,
-  maxScale = MAX_SCALE,
-}: {
-  url: string;
-  onZoomedChange: (zoomed: boolean) => void;
-  minScale?: number;
-  maxScale?: number;
-}) {
+/** One photo that zooms with two fingers (0.5× to 5×) and pans with one while zoomed; single-photo viewers use it. */
+export function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedChange: (zoomed: boolean) => void }) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; cx: number; cy: number } | null>(
@@ -54,6 +55,8 @@ export function ZoomablePhoto({
   useEffect(() => {
     onZoomedChange(zoomed);
   }, [zoomed, onZoomedChange]);
+
+  const limits = useContext(ZoomScaleLimits);
 
   const startGesture = (current: Transform) => {
     const points = [...pointers.current.values()];
@@ -88,7 +91,10 @@ export function ZoomablePhoto({
     const [a, b] = [...pointers.current.values()];
     if (!a) return;
     if (b && g.distance > 0) {
-      const scale = Math.min(maxScale, Math.max(minScale, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance));
+      const scale = Math.min(
+        limits.max,
+        Math.max(limits.min, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance),
+      );
       const cx = (a.x + b.x) / 2;
       const cy = (a.y + b.y) / 2;
       setTransform({ scale, x: g.x + (cx - g.cx), y: g.y + (cy - g.cy) });

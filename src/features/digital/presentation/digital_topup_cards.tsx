@@ -8,7 +8,7 @@ import { argbToCss, withOpacity } from '../../../core/theme/argb';
 import { useColorContext } from '../../../core/theme/use_color_context';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { ZoomablePhoto } from '../../../core/widgets/zoomable_image_viewer';
+import { ZoomablePhoto, ZoomScaleLimits } from '../../../core/widgets/zoomable_image_viewer';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { digitalFormatMoney, formatNumber } from '../data/digital_format';
 import { DigitalTone, digitalToneBg, digitalToneColor } from '../data/digital_tone';
@@ -71,10 +71,15 @@ function AccountLine({
   );
 }
 
+/** The QR code zooms from its fitted size to four times it. */
+const kQrZoom = { min: 1, max: 4 };
+
 function QrDialog({ url, onClose }: { readonly url: string; readonly onClose: () => void }): ReactNode {
   return (
     <div className={styles.qrDialog} data-testid="topup-qr-dialog">
-      <ZoomablePhoto url={url} onZoomedChange={() => undefined} minScale={1} maxScale={4} />
+      <ZoomScaleLimits.Provider value={kQrZoom}>
+        <ZoomablePhoto url={url} onZoomedChange={() => undefined} />
+      </ZoomScaleLimits.Provider>
       <button type="button" className={styles.qrClose} aria-label={tr('إغلاق')} title={tr('إغلاق')} onClick={onClose}>
         ✕
       </button>
