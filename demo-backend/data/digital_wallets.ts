@@ -158,6 +158,7 @@ export const kDemoPaymentMethods: readonly DemoPaymentMethodSeed[] = [
     accountName: 'Nuvo Store',
     accountIdentifier: 'TXa1b2c3d4e5f6g7h8i9j0',
     instructionsAr: 'أرسل على شبكة TRC20 فقط.',
+    qr: true,
     active: true,
     fields: [referenceField, receiptField(true)],
   },

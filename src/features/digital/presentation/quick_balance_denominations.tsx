@@ -43,7 +43,7 @@ function Tile({
       data-testid={`quick-denom-${p.id}`}
       aria-pressed={selected}
       style={{
-        background: argbToCss(selected ? withOpacity(brand, 0.1) : AppColors.cardBg(c)),
+        background: argbToCss(selected ? withOpacity(brand, 0.06) : AppColors.cardBg(c)),
         borderColor: argbToCss(selected ? brand : AppColors.cardBorder(c)),
         borderWidth: selected ? 2 : 1,
         boxShadow: selected ? `0 6px 16px ${argbToCss(withOpacity(brand, 0.2))}` : 'none',
@@ -52,7 +52,11 @@ function Tile({
       onClick={onTap}
     >
       <span className={styles.tileLabel}>{denomination.displayUnitsLabel}</span>
-      <span className={styles.priceChip} style={{ background: argbToCss(withOpacity(brand, 0.08)) }}>
+      {/* A light tint only: the carrier's red must keep its contrast on it. */}
+      <span
+        className={styles.priceChip}
+        style={{ background: selected ? 'transparent' : argbToCss(withOpacity(AppColors.brandAccent(c), 0.06)) }}
+      >
         <DigitalPrice
           amount={p.price}
           currency={p.priceCurrency}
@@ -281,7 +285,7 @@ export function DenominationsSection({
         {all.length > 0 ? (
           <span
             className={styles.tag}
-            style={{ background: argbToCss(withOpacity(brand, 0.1)), color: argbToCss(ink) }}
+            style={{ background: argbToCss(withOpacity(brand, 0.06)), color: argbToCss(ink) }}
           >
             {tr('{count} فئة', { count: all.length })}
           </span>

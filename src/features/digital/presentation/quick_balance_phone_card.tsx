@@ -40,7 +40,7 @@ function StatusPill({
       style={
         complete
           ? { background: argbToCss(digitalToneBg(c, DigitalTone.success)), color: argbToCss(success) }
-          : { background: argbToCss(withOpacity(kCarrierColors[carrier].brand, 0.1)), color: argbToCss(ink) }
+          : { background: argbToCss(withOpacity(kCarrierColors[carrier].brand, 0.06)), color: argbToCss(ink) }
       }
     >
       <TopupIcon glyph={complete ? 'check' : 'tower'} size={18} />
