@@ -27,7 +27,7 @@ const badge = (page: Page) => page.getByTestId('quick-balance-input-carrier-badg
 const submit = (page: Page) => page.getByTestId('quick-balance-submit-btn');
 
 async function catalogueSwitch(request: APIRequestContext, body: Record<string, string>): Promise<void> {
-  const res = await request.post(`${API}/__demo/digital/quick-balance`, { data: body });
+  const res = await request.post(`${API}/__demo/digital/quick`, { data: body });
   expect(res.ok()).toBe(true);
 }
 

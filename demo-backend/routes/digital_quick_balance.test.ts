@@ -49,15 +49,15 @@ describe('the quick-balance catalogue', () => {
   });
 
   it('withdraws a denomination, renames one keeping its units, and resets', async () => {
-    await post('/__demo/digital/quick-balance', { withdraw: 'syriatel-units-1', rename: 'syriatel-units-2' });
+    await post('/__demo/digital/quick', { withdraw: 'syriatel-units-1', rename: 'syriatel-units-2' });
     const ids = (await denominationsOf('syriatel')).map((d) => d.id);
     expect(ids).not.toContain('syriatel-units-1');
     const renamed = (await denominationsOf('syriatel')).find((d) => d.id === 'syriatel-units-2-v2');
     expect(renamed?.units_value).toBe(2500);
-    await post('/__demo/digital/quick-balance', { restore: 'syriatel-units-1' });
+    await post('/__demo/digital/quick', { restore: 'syriatel-units-1' });
     expect((await denominationsOf('syriatel')).map((d) => d.id)).toContain('syriatel-units-1');
     expect((await denominationsOf('syriatel')).map((d) => d.id)).toContain('syriatel-units-2-v2');
-    await post('/__demo/digital/quick-balance', { reset: true });
+    await post('/__demo/digital/quick', { reset: true });
     expect((await denominationsOf('syriatel')).map((d) => d.id)).toContain('syriatel-units-2');
   });
 });

@@ -77,7 +77,7 @@ export function registerQuickBalanceSwitches(app: Hono, state: DemoState): void 
 
   // {"withdraw": id} drops a denomination from the catalogue; {"rename": id} serves it under id + "-v2" with its
   // units; {"restore": id} undoes both for that id, {"reset": true} for all.
-  app.post('/__demo/digital/quick-balance', async (c) => {
+  app.post('/__demo/digital/quick', async (c) => {
     const body = await switchBody(c);
     if (body instanceof Response) return body;
     if (!isPlainObject(body)) return c.json({ success: false, message: 'Body must be an object' }, 400);

@@ -117,6 +117,7 @@ export function TopupDetailField({
     'aria-describedby': error !== undefined ? `${id}-error` : undefined,
     'data-testid': `topup-field-${field.key}`,
   };
+  const maxLength = field.maxLength !== undefined && field.maxLength > 0 ? field.maxLength : undefined;
   let control: ReactNode;
   if (field.type === InputFieldType.select) {
     control = (
@@ -141,6 +142,7 @@ export function TopupDetailField({
       <textarea
         {...common}
         className={`${styles.input} ${styles.textarea}`}
+        maxLength={maxLength}
         placeholder={field.placeholderAr}
         value={value}
         onChange={(e) => {
@@ -157,6 +159,7 @@ export function TopupDetailField({
         type={field.type === InputFieldType.email ? 'email' : 'text'}
         inputMode={field.type === InputFieldType.phone ? 'tel' : numeric ? 'numeric' : undefined}
         dir={numeric || field.type === InputFieldType.email ? 'ltr' : undefined}
+        maxLength={maxLength}
         placeholder={field.placeholderAr}
         value={value}
         onChange={(e) => {

@@ -238,7 +238,7 @@ describe('the quick transfer page', () => {
     show();
     await typeNumber(user, '0933123456');
     await pickTile(user, 'syriatel-units-1');
-    await demo('/__demo/digital/quick-balance', { withdraw: 'syriatel-units-1' });
+    await demo('/__demo/digital/quick', { withdraw: 'syriatel-units-1' });
     await user.click(screen.getByTestId('quick-balance-submit-btn'));
     await waitFor(() => {
       expect(AppToast.current).toBe('هذه الفئة غير متوفرة حالياً لدى المزود المعتمد');
@@ -252,7 +252,7 @@ describe('the quick transfer page', () => {
     show();
     await typeNumber(user, '0933123456');
     await pickTile(user, 'syriatel-units-2');
-    await demo('/__demo/digital/quick-balance', { rename: 'syriatel-units-2' });
+    await demo('/__demo/digital/quick', { rename: 'syriatel-units-2' });
     await user.click(screen.getByTestId('quick-balance-submit-btn'));
     await waitFor(() => {
       expect(purchase.calls).toHaveLength(1);
