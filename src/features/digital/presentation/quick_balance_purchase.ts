@@ -1,4 +1,5 @@
 import { tr } from '../../../core/l10n/tr';
+import type { Container } from '../../../core/providers/container';
 import { AppToast } from '../../../core/widgets/app_toast';
 import type { DigitalProduct } from '../data/digital_product';
 import type { InputField } from '../data/input_field';
@@ -30,7 +31,10 @@ export interface QuickTransferPurchase {
  * Opens the store's purchase sheet for a transfer and completes with how it was left (undefined when closed
  * otherwise). Until the sheet is part of the store, it says that buying is not open yet.
  */
-export function openQuickTransferPurchase(_purchase: QuickTransferPurchase): Promise<PurchaseOutcome | undefined> {
+export function openQuickTransferPurchase(
+  _container: Container,
+  _purchase: QuickTransferPurchase,
+): Promise<PurchaseOutcome | undefined> {
   AppToast.showInfo(tr('الشراء من صفحة المنتج غير متاح بعد'));
   return Promise.resolve(undefined);
 }

@@ -31,7 +31,7 @@ const purchase = vi.hoisted(() => ({
   create: true,
 }));
 vi.mock('./quick_balance_purchase', () => ({
-  openQuickTransferPurchase: (p: QuickTransferPurchase) => {
+  openQuickTransferPurchase: (_container: unknown, p: QuickTransferPurchase) => {
     purchase.calls.push(p);
     if (purchase.create) p.onOrderCreated();
     return Promise.resolve(purchase.outcome);

@@ -355,7 +355,7 @@ function TransferBody(): ReactNode {
       return;
     }
     const inputs = buildOrderInputs(denomination, found.normalized);
-    const outcome = await openQuickTransferPurchase({
+    const outcome = await openQuickTransferPurchase(container, {
       fields: inputs.fields,
       values: inputs.values,
       product,
