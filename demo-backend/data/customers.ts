@@ -195,6 +195,7 @@ export function initialCustomers(): DemoCustomer[] {
       created_at: '2025-03-12T11:20:00.000Z',
       last_login: null,
     }),
+    ...moneyJourneyCustomers(),
     ...accountJourneyCustomers(),
     ...checkoutSamples(),
     ...digitalSamples(),
@@ -477,4 +478,37 @@ export function initialAccounts(): DemoAccounts {
     tokens: new Map(),
     otpRequests: new Map(),
   };
+}
+
+/** The top-up and quick-transfer journeys' customers, one pair per language project (dollar wallets). */
+function moneyJourneyCustomers(): DemoCustomer[] {
+  const kinds = [
+    ['topup', 'تيم', 'تيم الحوراني'],
+    ['transfer', 'رهف', 'رهف الساحلي'],
+  ] as const;
+  return kinds.flatMap(([kind, display, full], k) =>
+    (['ar', 'en'] as const).map((lang, i) => {
+      const phone = `+9639448001${String(k * 2 + i).padStart(2, '0')}`;
+      return sample({
+        id: 150 + k * 2 + i,
+        username: `${kind}.${lang}`,
+        display_name: display,
+        full_name: full,
+        email: null,
+        phone,
+        whatsapp: phone,
+        country_id: 'sy',
+        country_name: 'سوريا',
+        province_id: 'damascus',
+        province_name: 'دمشق',
+        city_id: 'mazzeh',
+        city_name: 'المزة',
+        address: 'دمشق، المزة',
+        status: 'active',
+        google_email: null,
+        created_at: '2025-05-01T10:00:00.000Z',
+        last_login: null,
+      });
+    }),
+  );
 }

@@ -3,6 +3,7 @@
  * (`kUnit` units to one currency unit), so totals and fees are exact; answers write it as plain numbers.
  *
  * - "ahmad": a legacy dollar customer ($25, a $50 credit line, a dollar history); "sara.m": dollars, chosen.
+ * - "topup.ar"/"topup.en", "transfer.ar"/"transfer.en": dollars without a history (top-up and transfer journeys).
  * - "samer", "pound.ar", "pound.en": new pounds, chosen.
  * - "choose.ar", "choose.en": new customers who must still choose the wallet currency.
  * - "legacy.ar", "legacy.en": dollar customers from before the currency choice who must now choose it.
@@ -44,6 +45,10 @@ export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
   'choose.en': { currency: 'USD', balance: '0', selectionRequired: true },
   'legacy.ar': { currency: 'USD', balance: '10', selectionRequired: true, legacy: true },
   'legacy.en': { currency: 'USD', balance: '10', selectionRequired: true, legacy: true },
+  'topup.ar': { currency: 'USD', balance: '20' },
+  'topup.en': { currency: 'USD', balance: '20' },
+  'transfer.ar': { currency: 'USD', balance: '40' },
+  'transfer.en': { currency: 'USD', balance: '40' },
   'wallet.ar': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'wallet.en': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'frozen.ar': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },
@@ -160,6 +165,7 @@ export const kDemoPaymentMethods: readonly DemoPaymentMethodSeed[] = [
     accountName: 'Nuvo Store',
     accountIdentifier: 'TXa1b2c3d4e5f6g7h8i9j0',
     instructionsAr: 'أرسل على شبكة TRC20 فقط.',
+    qr: true,
     active: true,
     fields: [referenceField, receiptField(true)],
   },

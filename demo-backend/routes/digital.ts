@@ -1,3 +1,8 @@
+import {
+  registerQuickBalanceOrderChecks,
+  registerQuickBalanceSwitches,
+  shapeQuickBalanceDenominations,
+} from './digital_quick_balance';
 import type { Context, Hono } from 'hono';
 import { switchBody } from '../limits';
 import type { DemoState } from '../state';
@@ -195,6 +200,8 @@ function digitalSvg(id: string): string {
 const kPictureFile = /^([A-Za-z0-9_-]+)\.svg$/;
 
 export function registerDigitalRoutes(app: Hono, state: DemoState): void {
+  // Ahead of the order route, which it may answer for.
+  registerQuickBalanceOrderChecks(app);
   app.get('/api/mobile/digital/config', (c) => {
     const config = configTableOf(state);
     return c.json({
@@ -233,7 +240,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
             name_en: carrier.nameEn,
             prefixes: carrier.prefixes,
             icon_url: `/media/digital/category-${carrier.code}.svg`,
-            denominations,
+            denominations: shapeQuickBalanceDenominations(state, denominations),
           },
         ];
       }),
@@ -378,6 +385,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
 
   registerDigitalWalletSwitches(app, state);
   registerDigitalOrderSwitches(app, state);
+  registerQuickBalanceSwitches(app, state);
   registerDigitalCurrencySwitch(app, state);
   registerDigitalOrderSamples(app, state);
 }

@@ -13,6 +13,7 @@ import { kEnStringsShopping } from './strings_en_shopping';
 import { kEnStringsDigital } from './strings_en_digital';
 import { kEnStringsDigitalKit } from './strings_en_digital_kit';
 import { kEnStringsDigitalWallet } from './strings_en_digital_wallet';
+import { kEnStringsDigitalTopup } from './strings_en_digital_topup';
 import { kEnStringsDigitalProduct } from './strings_en_digital_product';
 import { kEnStringsDigitalOrders } from './strings_en_digital_orders';
 import { kEnStringsDigitalStorefront } from './strings_en_digital_storefront';
@@ -58,6 +59,7 @@ export const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigital,
   kEnStringsDigitalKit,
   kEnStringsDigitalWallet,
+  kEnStringsDigitalTopup,
   kEnStringsDigitalProduct,
   kEnStringsDigitalOrders,
   kEnStringsDigitalStorefront,

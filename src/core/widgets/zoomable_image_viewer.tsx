@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { tr } from '../l10n/tr';
 import { AppCachedImage } from './app_cached_image';
 import { showAppDialog } from './app_dialog';
@@ -15,6 +23,12 @@ export interface ZoomableImageViewerProps {
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 5;
+
+/** How far a `ZoomablePhoto` below zooms out and in; a viewer that needs other limits provides them. */
+export const ZoomScaleLimits = createContext<{ readonly min: number; readonly max: number }>({
+  min: MIN_SCALE,
+  max: MAX_SCALE,
+});
 
 function clampIndex(index: number, length: number): number {
   if (!Number.isFinite(index)) return 0;
@@ -54,6 +68,8 @@ export function ZoomablePhoto({
     onZoomedChange(zoomed);
   }, [zoomed, onZoomedChange]);
 
+  const limits = useContext(ZoomScaleLimits);
+
   const startGesture = (current: Transform) => {
     const points = [...pointers.current.values()];
     const [a, b] = points;
@@ -87,7 +103,10 @@ export function ZoomablePhoto({
     const [a, b] = [...pointers.current.values()];
     if (!a) return;
     if (b && g.distance > 0) {
-      const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance));
+      const scale = Math.min(
+        limits.max,
+        Math.max(limits.min, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance),
+      );
       const cx = (a.x + b.x) / 2;
       const cy = (a.y + b.y) / 2;
       setTransform({ scale, x: g.x + (cx - g.cx), y: g.y + (cy - g.cy) });
