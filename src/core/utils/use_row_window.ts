@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from '../../../core/utils/row_window';
+import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from './row_window';
 
 /** Mounted beyond each edge of the scroller, so a slow scroll finds its next rows already built. */
 const kOverscanPx = 300;
