@@ -7,9 +7,9 @@ import { useRowWindow } from './use_row_window';
 const kGeometry = () => ({ leading: 0, extent: 100 });
 let top = 0;
 
-function Rows({ count }: { readonly count: number }) {
+function Rows({ count, listKey }: { readonly count: number; readonly listKey?: string }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const view = useRowWindow(scroller, count, kGeometry);
+  const view = useRowWindow(scroller, count, kGeometry, 2, listKey);
   return (
     <div ref={scroller} data-testid="scroller">
       {view.rows.map((r) => (
@@ -100,5 +100,28 @@ describe('useRowWindow', () => {
     expect(mounted()).toEqual([0, 1]);
     rerender(<Rows count={50} />);
     expect(mounted()).toEqual(range(0, 3));
+  });
+
+  it.each<[string, string | undefined, string | undefined, number[], number[]]>([
+    // Rows 30..33 in view after a fling over rows nobody built.
+    [
+      'a list without a key, grown, is a new list: its rows in view come at once',
+      undefined,
+      undefined,
+      range(30, 33),
+      range(30, 34),
+    ],
+    ['a named list that only grew is followed: a row a frame', 'a', 'a', [], [30]],
+    ['another name is a new list', 'a', 'b', range(30, 33), range(30, 34)],
+  ])('%s', async (_, before, after, atOnce, nextFrameRows) => {
+    const { rerender } = render(<Rows count={40} listKey={before} />);
+    await frames(4);
+    scrollTo(3000);
+    await nextFrame();
+    expect(mounted()).toEqual(range(0, 6));
+    rerender(<Rows count={80} listKey={after} />);
+    expect(mounted().filter((r) => r >= 30)).toEqual(atOnce);
+    await nextFrame();
+    expect(mounted().filter((r) => r >= 30)).toEqual(nextFrameRows);
   });
 });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useColorContext } from '../../../core/theme/use_color_context';
@@ -319,7 +319,7 @@ function SubcategoryHeader({
 }
 
 /** The category block of the storefront: main sections, a section's subcategories, or a subcategory's header. */
-export function DigitalCategorySection({
+export const DigitalCategorySection = memo(function DigitalCategorySection({
   layout,
   maxWidth,
   contentWidth,
@@ -409,4 +409,4 @@ export function DigitalCategorySection({
       ) : null}
     </section>
   );
-}
+});

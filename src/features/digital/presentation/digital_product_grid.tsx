@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRowWindow } from '../../../core/utils/use_row_window';
 import { digitalProductGridDelegate, type DigitalProductCardLayout } from '../data/digital_storefront_layout';
 import type { DigitalProduct } from '../data/digital_product';
@@ -32,7 +32,7 @@ function useLeading(box: RefObject<HTMLElement | null>, scroller: RefObject<HTML
  * A grid of product cards in rows of one fixed height. Only the rows near the view are mounted; the others are
  * empty space in a box as high as the whole grid, so the scroll bar stays true.
  */
-export function DigitalProductGrid({
+export const DigitalProductGrid = memo(function DigitalProductGrid({
   gridKey,
   products,
   card,
@@ -61,7 +61,9 @@ export function DigitalProductGrid({
   );
   const leading = useLeading(box, scroller);
   const geometryFor = useCallback(() => ({ leading, extent }), [leading, extent]);
-  const view = useRowWindow(scroller, rowCount, geometryFor);
+  // A row holds several cards, each with its picture: one row built or dropped a frame. Further pages only add
+  // to the list: another first good (a search, another section) is what makes it a new one.
+  const view = useRowWindow(scroller, rowCount, geometryFor, 1, `${gridKey}:${products[0]?.id ?? ''}`);
   const rows: ReactNode[] = [];
   for (const r of view.rows) {
     const items = products.slice(r * spec.columns, (r + 1) * spec.columns);
@@ -100,4 +102,4 @@ export function DigitalProductGrid({
       </div>
     </div>
   );
-}
+});

@@ -148,6 +148,12 @@ function Store({ config }: { readonly config: DigitalConfig }) {
   const selection = useAtomValue(digitalSelectedCategoryProvider.notifier);
   const selected = useAtomValue(digitalSelectedCategoryProvider);
   const v = useStorefrontValues(config);
+  const openCategory = useCallback(
+    (id: string) => {
+      selection.update(() => id);
+    },
+    [selection],
+  );
   const width = useScreenWidth();
   const contentWidth = Math.min(width, 1100);
   const columns = storefrontColumns(layout.productsPerRow, width);
@@ -308,9 +314,7 @@ function Store({ config }: { readonly config: DigitalConfig }) {
                 banners={v.activeBanners}
                 autoPlay={config.bannerAutoScroll}
                 intervalSeconds={config.bannerScrollSeconds}
-                onCategoryTap={(id) => {
-                  selection.update(() => id);
-                }}
+                onCategoryTap={openCategory}
               />
             ) : null}
             {v.searching ? (
