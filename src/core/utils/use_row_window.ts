@@ -96,7 +96,9 @@ export function useRowWindow(
       // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll.
       if (inFrame) flushSync(apply);
       else apply();
-      if (!settled(built, span)) frame = requestAnimationFrame(onFrame);
+      // A frame asked for while this one committed (the list grew) is the only one: two would both build.
+      // A frame asked for while this one committed (the list grew) is the only one: two would both build.
+      if (!settled(built, span) && frame === 0) frame = requestAnimationFrame(onFrame);
     };
     const onFrame = (): void => {
       update(true);
