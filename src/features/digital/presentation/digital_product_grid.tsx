@@ -61,9 +61,8 @@ export const DigitalProductGrid = memo(function DigitalProductGrid({
   );
   const leading = useLeading(box, scroller);
   const geometryFor = useCallback(() => ({ leading, extent }), [leading, extent]);
-  // A row holds several cards, each with its picture: one row built or dropped a frame. Further pages only add
-  // to the list: another first good (a search, another section) is what makes it a new one.
-  const view = useRowWindow(scroller, rowCount, geometryFor, 1, `${gridKey}:${products[0]?.id ?? ''}`);
+  // Further pages only add to the list: another first good (a search, another section) makes it a new one.
+  const view = useRowWindow(scroller, rowCount, geometryFor, 2, `${gridKey}:${products[0]?.id ?? ''}`);
   const rows: ReactNode[] = [];
   for (const r of view.rows) {
     const items = products.slice(r * spec.columns, (r + 1) * spec.columns);
