@@ -223,3 +223,89 @@ test('the library section shows only while the library is on', async ({ page, re
   await open.click();
   await expect(page).toHaveURL(/\/library$/);
 });
+
+test('a price on home follows the currency chosen on the hub at once, and the old symbol leaves', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/home');
+  const price = page.locator('[data-product-card]').first().locator('[data-price="final"]');
+  await expect(price).toContainText('ل.س');
+  await expect(price).not.toContainText('$');
+  await page.getByRole('button', { name: t(en, 'الملف الشخصي', 'Profile'), exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByTestId('display-currency-button').click();
+  await expect(page.getByTestId('display-currency-symbol-usd')).toHaveText('$');
+  // The pound's symbol leaves under the dollar's and is gone once its animation ends.
+  await expect(page.getByTestId('display-currency-symbol-leaving')).toHaveCount(0);
+  await page
+    .getByRole('button', { name: t(en, 'رجوع', 'Back'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(price).toContainText(/^\$\d/);
+  await expect(price).not.toContainText('ل.س');
+});
+
+test('saving the personal details from the hub returns to the hub under the new name', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await signInOnLoginScreen(page, en, '/profile', `hub.${en ? 'en' : 'ar'}`);
+  await tile(page, t(en, 'تعديل البيانات الشخصية', 'Edit personal details')).click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  const name = `غسان ${String(Date.now() % 100_000)}`;
+  await page.getByLabel(t(en, 'الاسم المعروض (Display Name) *', 'Display name *')).fill(name);
+  await page.getByRole('button', { name: t(en, 'حفظ التعديلات 💾', 'Save changes 💾') }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+});
+
+test('a long press on a "!" shows its tooltip and opens no pop-over; a tap opens the pop-over', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/profile');
+  const trigger = page.getByRole('button', {
+    name: new RegExp(`^${t(en, 'سجل الطلبات والتسوق', 'Orders & shopping history')}: `),
+  });
+  await trigger.hover();
+  // A press held past the long-press threshold, as a finger resting on the trigger.
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByRole('tooltip')).toContainText('تابع جميع طلباتك');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await trigger.click();
+  const popover = page.getByRole('dialog');
+  await expect(popover).toContainText('تابع جميع طلباتك');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await popover.getByRole('button', { name: t(en, 'حسناً، فهمت', 'Got it') }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the hero wears the night blend of the brand colours in dark mode, the brand gradient by day, mirrored in Arabic', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoSettings(request, deviceId, { primary_color: '#FF0000', secondary_color: '#00FF00' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await skipOnboarding(page);
+  await page.goto('/profile');
+  const hero = page.getByTestId('profile-hero');
+  const direction = en ? 'to right bottom' : 'to left bottom';
+  // #0F172A drawn towards red by 22 %, #1E293B towards green by 18 %.
+  await expect(hero).toHaveCSS('background-image', `linear-gradient(${direction}, rgb(68, 18, 33), rgb(25, 80, 48))`);
+  await expect(hero).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(hero).toHaveCSS('background-image', `linear-gradient(${direction}, rgb(255, 0, 0), rgb(0, 255, 0))`);
+});
