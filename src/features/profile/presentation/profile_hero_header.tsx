@@ -89,6 +89,7 @@ export function ProfileHeroHeader({ user, signedIn, digitalEnabled, onBack, push
             'من هنا يمكنك إدارة بيانات حسابك الشخصي، عملة العرض، عناوين الشحن، المحفظة الرقمية، وتفضيلات المظهر والخصوصية.',
           )}
           color={kForeground}
+          icon="account"
           size={17}
         />
         <div className={styles.quickControls}>
