@@ -199,6 +199,9 @@ test("after a sign-out and another sign-in, the centre never shows the previous 
   const mark = `only for ${first}`;
   await demoNotifications(request, { username: second, reset: true });
   await start(page, request, en, '/notifications', first);
+  // The centre has shown before the reload: a reload in the first moments of the page, while the app is still
+  // laying its history entries, may take up the home entry below instead.
+  await expect(card(page, 'تم شحن طلبك #55')).toBeVisible();
   await demoNotifications(request, { username: first, notification: { type: 'orders', title: mark } });
   await page.reload();
   await expect(card(page, mark)).toBeVisible();

@@ -193,22 +193,29 @@ test('the language tile twice gives English and the quick control agrees; the th
   page,
   deviceId: _deviceId,
 }, info) => {
-  test.skip(langOf(info.project.name) === 'en', 'starts in Arabic');
+  const en = langOf(info.project.name) === 'en';
   await skipOnboarding(page);
   await page.goto('/profile');
-  await section(page, 'المظهر والخصوصية والدعم').click();
-  const language = tile(page, 'اللغة: ');
-  await language.click();
+  await section(page, t(en, 'المظهر والخصوصية والدعم', 'Appearance, privacy & support')).click();
+  // From the phone's language (Arabic or English), one tap picks Arabic, the next English.
+  await tile(page, t(en, 'اللغة: ', 'Language: ')).click();
   await expect(tile(page, 'اللغة: العربية')).toBeVisible();
+  await expect(page.getByTestId('language-toggle-button')).toContainText('العربية');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await tile(page, 'اللغة: العربية').click();
   await expect(tile(page, 'Language: English')).toBeVisible();
   await expect(page.getByTestId('language-toggle-button')).toContainText('English');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-  const appearance = () => tile(page, 'Appearance: ');
-  const before = await appearance().textContent();
+  // The quick control moves the tile, and the tile moves the quick control.
+  await expect(tile(page, 'Appearance: System mode')).toBeVisible();
   await page.getByRole('button', { name: 'System mode', exact: true }).click();
-  await expect(appearance()).not.toHaveText(before ?? '');
+  await expect(tile(page, 'Appearance: Light mode')).toBeVisible();
+  await tile(page, 'Appearance: Light mode').click();
+  await expect(page.getByRole('button', { name: 'Dark mode', exact: true })).toBeVisible();
+  await tile(page, 'Appearance: Dark mode').click();
+  await expect(tile(page, 'Appearance: System mode')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'System mode', exact: true })).toBeVisible();
 });
 
 test('the library section shows only while the library is on', async ({ page, request, deviceId }, info) => {
