@@ -86,11 +86,12 @@ describe('buying from the product page', () => {
     expect(screen.queryByTestId('purchase-inputs-review')).toBeNull();
   });
 
-  it('sends a signed-out visitor to sign in, asking nothing', async () => {
-    await openPage(undefined, 'arena-gift-card');
+  it('sends a signed-out visitor to sign in before any input is checked, asking nothing', async () => {
+    await openPage(undefined, 'arena-gems');
     await buy();
     expect(AppToast.current).toBe('سجّل الدخول أولاً لإتمام الشراء');
     expect(push).toHaveBeenCalledWith('/login', undefined);
+    expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
     expect(walletReads()).toBe(0);
   });
 

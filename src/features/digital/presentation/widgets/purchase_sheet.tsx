@@ -456,8 +456,8 @@ function InputsReview({
         {entries.map((e) => (
           <div key={e.key} className={styles.reviewEntry}>
             <dt>{e.label}</dt>
-            <dd data-ltr={e.ltr} dir={e.ltr ? 'ltr' : 'auto'}>
-              {e.text}
+            <dd data-ltr={e.ltr}>
+              <bdi dir={e.ltr ? 'ltr' : 'auto'}>{e.text}</bdi>
             </dd>
           </div>
         ))}
