@@ -118,11 +118,11 @@ test('a pending order completes while watched and shows its codes; copy and reve
   await request.post(`${API}/__demo/digital/orders/advance`, { data: { order_id: ids.pending } });
   for (let i = 0; i < 3; i++) await page.clock.runFor(5_000);
   await expect(page.getByTestId('digital-order-status')).toHaveText(t(en, 'مكتمل', 'Completed'));
-  await expect(page.getByTestId('digital-order-code').first()).toBeVisible();
+  await expect(page.getByTestId('delivered-code-card').first()).toBeVisible();
   await page.getByRole('button', { name: t(en, 'نسخ رقم الطلب', 'Copy order number') }).click();
   await expect(page.getByText(t(en, 'تم نسخ رقم الطلب', 'Order number copied'))).toBeVisible();
   await page
-    .getByTestId('digital-order-code')
+    .getByTestId('delivered-code-card')
     .first()
     .getByRole('button', { name: t(en, 'نسخ', 'Copy') })
     .first()
@@ -132,7 +132,7 @@ test('a pending order completes while watched and shows its codes; copy and reve
     .getByRole('button', { name: t(en, 'إظهار الرقم السري', 'Show PIN') })
     .first()
     .click();
-  await expect(page.getByTestId('digital-order-pin').first()).not.toHaveText('••••••');
+  await expect(page.getByTestId('delivered-pin').first()).not.toHaveText('••••••');
 });
 
 test('a dispute with a photo, then its rejection after a pull', async ({ page, request }, info) => {
