@@ -41,9 +41,13 @@ const kLoose: readonly (readonly [string, string, string])[] = [
   ['بطاقة دروب بوكس', 'Dropbox card', '11.99'],
   ['بطاقة آي كلاود', 'iCloud card', '2.99'],
   ['بطاقة غوغل ون', 'Google One card', '1.99'],
+  ['بطاقة نينتندو', 'Nintendo card', '15.00'],
+  ['بطاقة إيباي', 'eBay card', '25.00'],
+  ['بطاقة أوبر', 'Uber card', '20.00'],
+  ['بطاقة ديزني بلس', 'Disney+ card', '8.99'],
 ];
 
-/** Eighteen goods without a listed category, four placed straight in the digital services section, two in gift cards. */
+/** Twenty-two goods without a listed category, four placed straight in the digital services section, two in gift cards. */
 export const kDemoStorefrontGoods: readonly DemoDigitalGood[] = [
   ...kLoose.map(([ar, en, usd], i) =>
     good(`loose-${String(i + 1)}`, i % 4 === 3 ? 'retired-section' : '', ar, en, usd, i % 2 === 0),

@@ -108,6 +108,10 @@ export const DigitalProductCard = memo(function DigitalProductCard({
   const tagsAtBottom = l.fillCard && above;
   const [, secondary] = splitPrice(digitalFormatMoney(p.price, { currency: p.priceCurrency }));
   const hasSecondary = (secondary?.trim() ?? '') !== '';
+  // The picture's box, so it is laid out once at its size rather than again when the picture arrives.
+  const inset = l.fillCard ? 0 : l.imagePadding;
+  const pictureWidth = Math.max(1, width - 2 * inset);
+  const pictureHeight = Math.max(1, (l.fillCard ? l.height : l.height * l.imageRatio) - 2 * inset);
   const tagStyle: CSSProperties = tagsAtBottom ? { bottom: sizes.tagInset } : { top: sizes.tagInset };
   const image = (
     <span
@@ -118,6 +122,8 @@ export const DigitalProductCard = memo(function DigitalProductCard({
       <span className={styles.picture}>
         <DigitalImage
           url={p.imageUrl}
+          width={pictureWidth}
+          height={pictureHeight}
           fit={l.fillCard || l.imageFit !== 'contain' ? 'cover' : 'contain'}
           radius={!l.fillCard && l.imagePadding > 0 ? Math.max(0, l.radius - l.imagePadding) : 0}
         />
