@@ -7,6 +7,7 @@ import { digitalEnabledProvider } from '../providers/digital_config_providers';
 import { digitalTokenProvider } from '../providers/digital_store_providers';
 import { digitalWalletProvider } from '../providers/digital_wallet_providers';
 import styles from './digital_header_actions.module.css';
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 
 /** Opens the customer's digital orders. */
 export function DigitalOrdersButton() {
@@ -90,7 +91,7 @@ export function DigitalWalletChip() {
       <Chip
         face={{ icon: 'login', text: tr('دخول'), label: tr('تسجيل الدخول للمحفظة'), negative: false }}
         onTap={() => {
-          nav.push('/login');
+          nav.push('/login', signInReturnExtra);
         }}
       />
     );

@@ -1,3 +1,4 @@
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
@@ -68,7 +69,7 @@ describe('the wallet chip', () => {
     show(<DigitalWalletChip />);
     await userEvent.click(await screen.findByRole('button', { name: 'تسجيل الدخول للمحفظة' }));
     expect(screen.getByText('دخول')).toBeInTheDocument();
-    expect(nav.push).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith('/login', signInReturnExtra);
   });
 });
 

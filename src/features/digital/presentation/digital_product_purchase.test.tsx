@@ -1,3 +1,4 @@
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -90,7 +91,7 @@ describe('buying from the product page', () => {
     await openPage(undefined, 'arena-gems');
     await buy();
     expect(AppToast.current).toBe('سجّل الدخول أولاً لإتمام الشراء');
-    expect(push).toHaveBeenCalledWith('/login', undefined);
+    expect(push).toHaveBeenCalledWith('/login', signInReturnExtra);
     expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
     expect(walletReads()).toBe(0);
   });

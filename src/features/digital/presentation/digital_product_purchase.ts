@@ -11,6 +11,7 @@ import { digitalOrderPath } from './digital_order_links';
 import { collectValues, formFields, orderPayload } from './digital_product_inputs';
 import type { ProductInputsState } from './digital_product_inputs_state';
 import type { PurchaseOutcome } from './widgets/purchase_sheet_outcome';
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 
 /** What the page hands to the purchase when the customer presses the buy button. */
 export interface DigitalPurchaseRequest {
@@ -34,7 +35,7 @@ export async function startDigitalPurchase(r: DigitalPurchaseRequest): Promise<v
   const token = container.get(digitalTokenProvider);
   if (token === undefined) {
     AppToast.showInfo(tr('سجّل الدخول أولاً لإتمام الشراء'));
-    nav.push('/login');
+    nav.push('/login', signInReturnExtra);
     return;
   }
   if (!product.inStock) return;
