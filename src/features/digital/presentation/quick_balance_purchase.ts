@@ -12,8 +12,8 @@ export interface PurchaseOutcome {
   readonly action: PurchaseAction;
   /** For `viewOrder`. */
   readonly orderId?: string;
-  /** For `fieldErrors`: message by input key. */
-  readonly fieldErrors?: Readonly<Record<string, string>>;
+  /** For `fieldErrors`: message by input key; empty otherwise. */
+  readonly fieldErrors: Readonly<Record<string, string>>;
 }
 
 /** What the transfer hands to the purchase sheet. */
