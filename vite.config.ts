@@ -69,7 +69,7 @@ export function contentSecurityPolicy(env: Env): string {
     .join('; ');
 }
 
-const kHomeDataPieces = /(^|\/)home_(banner_slider|category_tiles|product_grid)-[\w-]+\.js$/;
+const kHomeDataPieces = /(^|\/)home_(banner_slider|category_tiles|product_grid|goods_products)-[\w-]+\.js$/;
 
 /**
  * Build only: the policy as a meta tag and the back end's preconnects. The Cairo files are preloaded at start-up

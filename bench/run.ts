@@ -13,6 +13,7 @@ const suites: [string, string][] = [
   ['support-chat', './support_chat.bench.ts'],
   ['lighthouse', './lighthouse.bench.ts'],
   ['categories-tab', './categories_tab.bench.ts'],
+  ['digital-storefront', './digital_storefront.bench.ts'],
   ['search-image', './search_image.bench.ts'],
 ];
 

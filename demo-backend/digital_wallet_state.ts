@@ -58,6 +58,8 @@ export interface DemoWallet {
   status: string;
   selectionRequired: boolean;
   readonly legacy: boolean;
+  /** Reports what its orders may spend (funds and unused credit) as its available balance. */
+  readonly creditInAvailable: boolean;
   /** Balances kept in the other currency. */
   readonly other: Map<WalletCurrency, number>;
   /** Newest last. */
@@ -172,6 +174,7 @@ export function walletOf(state: DemoState, customer: DemoCustomer): DemoWallet {
     status: seed?.status ?? 'active',
     selectionRequired: seed?.selectionRequired ?? false,
     legacy: seed?.legacy ?? false,
+    creditInAvailable: seed?.creditInAvailable ?? false,
     other: new Map(),
     ledger: [],
     topups: [],
@@ -197,7 +200,11 @@ export function walletJson(wallet: DemoWallet): Record<string, unknown> {
     id: `w-${String(wallet.customerId)}`,
     balance: amountOf(wallet.balanceUnits),
     locked_balance: amountOf(wallet.lockedUnits),
-    available_balance: amountOf(wallet.balanceUnits - wallet.lockedUnits),
+    available_balance: amountOf(
+      wallet.creditInAvailable
+        ? Math.max(0, wallet.balanceUnits - wallet.lockedUnits) + Math.max(0, wallet.postpaidLimitUnits - owed)
+        : wallet.balanceUnits - wallet.lockedUnits,
+    ),
     postpaid_limit: amountOf(wallet.postpaidLimitUnits),
     owed: amountOf(owed),
     credit_remaining: amountOf(Math.max(0, wallet.postpaidLimitUnits - owed)),

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   API,
   expect,
@@ -6,6 +6,7 @@ import {
   langOf,
   setDemoDigitalEnabled,
   signInSampleCustomer,
+  scrollTabToTop,
   skipOnboarding,
   test,
 } from './support';
@@ -31,6 +32,18 @@ async function seedFor(request: APIRequestContext, username: string): Promise<Sa
 }
 
 const seed = async (request: APIRequestContext) => (await seedFor(request, 'ahmad')).ids;
+
+/** A finger pulling the page down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 220; y <= 460; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test.beforeEach(async ({ page, request, deviceId }) => {
   await skipOnboarding(page);
@@ -105,14 +118,21 @@ test('a pending order completes while watched and shows its codes; copy and reve
   await request.post(`${API}/__demo/digital/orders/advance`, { data: { order_id: ids.pending } });
   for (let i = 0; i < 3; i++) await page.clock.runFor(5_000);
   await expect(page.getByTestId('digital-order-status')).toHaveText(t(en, 'مكتمل', 'Completed'));
-  await expect(page.getByTestId('digital-order-code').first()).toBeVisible();
+  await expect(page.getByTestId('delivered-code-card').first()).toBeVisible();
   await page.getByRole('button', { name: t(en, 'نسخ رقم الطلب', 'Copy order number') }).click();
   await expect(page.getByText(t(en, 'تم نسخ رقم الطلب', 'Order number copied'))).toBeVisible();
+  await page
+    .getByTestId('delivered-code-card')
+    .first()
+    .getByRole('button', { name: t(en, 'نسخ', 'Copy') })
+    .first()
+    .click();
+  await expect(page.getByText(t(en, 'تم نسخ الكود', 'Code copied'))).toBeVisible();
   await page
     .getByRole('button', { name: t(en, 'إظهار الرقم السري', 'Show PIN') })
     .first()
     .click();
-  await expect(page.getByTestId('digital-order-pin').first()).not.toHaveText('••••••');
+  await expect(page.getByTestId('delivered-pin').first()).not.toHaveText('••••••');
 });
 
 test('a dispute with a photo, then its rejection after a pull', async ({ page, request }, info) => {
@@ -139,11 +159,15 @@ test('a dispute with a photo, then its rejection after a pull', async ({ page, r
   await expect(page.getByText(t(en, 'طلب الطعن قيد المراجعة', 'Dispute request under review'))).toBeVisible();
   await expect(page.getByTestId('digital-order-dispute').getByText('الكود لا يعمل')).toBeVisible();
   await page.getByRole('button', { name: t(en, 'تكبير الصورة', 'Enlarge image') }).click();
-  await page.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
+  const viewer = page.getByRole('dialog', { name: t(en, 'صورة إثبات الطعن', 'Dispute proof image') });
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: t(en, 'إغلاق', 'Close') }).click();
+  await expect(viewer).toHaveCount(0);
   await request.post(`${API}/__demo/digital/order`, {
     data: { order_id: ids['completed-one'], dispute: 'reject', admin_reply: 'الكود صالح' },
   });
-  await page.reload();
+  await scrollTabToTop(page);
+  await pullDown(page);
   await expect(page.getByText(t(en, 'تم رفض طلب الطعن', 'Dispute request rejected'))).toBeVisible();
   await expect(page.getByText(t(en, 'رد الإدارة:', 'Admin response:'))).toBeVisible();
 });
@@ -174,10 +198,18 @@ test("another customer's order is not found and its action replaces it with the 
   await expectAccessible(page);
   await page.getByRole('button', { name: t(en, 'طلباتي الرقمية', 'My digital orders') }).click();
   await expect(page).toHaveURL(/\/digital\/orders$/);
+  // The list took the missing order's place: back leaves the list for the page before, not for the order.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/digital\/orders/);
+  await expect(page.getByText(t(en, 'الطلب غير موجود', 'Order not found'))).toHaveCount(0);
 });
 
-test('signed out, the list asks for a sign-in', async ({ page }, info) => {
+test('signed out, the list asks for a sign-in and comes back to the list once signed in', async ({
+  page,
+  request,
+}, info) => {
   const en = langOf(info.project.name) === 'en';
+  await seed(request);
   await page.goto('/digital/orders');
   await expect(
     page.getByText(
@@ -189,4 +221,18 @@ test('signed out, the list asks for a sign-in', async ({ page }, info) => {
     ),
   ).toBeVisible();
   await expectAccessible(page);
+  await page.getByRole('button', { name: t(en, 'تسجيل الدخول الآن', 'Sign in now') }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page
+    .getByLabel(t(en, 'اسم المستخدم (Username) أو رقم الموبايل *', 'Username or mobile number *'))
+    .fill('ahmad');
+  await page.getByLabel(t(en, 'كلمة السر *', 'Password *'), { exact: true }).fill('nuvo1234');
+  await page.getByRole('button', { name: t(en, 'تسجيل الدخول 🚀', 'Sign in 🚀') }).click();
+  // The sign-in page goes back to the list it was opened from, which now shows the orders.
+  await expect(page).toHaveURL(/\/digital\/orders$/);
+  await expect(page.getByRole('button', { name: t(en, 'اليوم', 'Today'), pressed: true })).toBeVisible();
+  await expect(page.getByTestId('digital-order-tile').first()).toBeVisible();
+  await expect(
+    page.getByRole('form', { name: t(en, 'تسجيل الدخول إلى حسابك', 'Sign in to your account') }),
+  ).toHaveCount(0);
 });

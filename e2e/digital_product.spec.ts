@@ -110,6 +110,7 @@ test('a wallet short of the total is marked; sharing copies the link', async ({ 
 
   await page.getByRole('button', { name: t(en, 'مشاركة المنتج 📤', 'Share product 📤') }).click();
   await page.getByRole('button', { name: t(en, 'نسخ الرابط', 'Copy link') }).click();
+  await expect(page.getByTestId('digital-share-sheet')).toHaveCount(0);
   await expect(
     page.getByText(t(en, 'تم نسخ رابط المنتج للحافظة 🔗', 'Product link copied to clipboard 🔗')),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, langOf, setDemoDigitalEnabled, skipOnboarding, test } from './support';
+import { expect, langOf, setDemoDigitalEnabled, signInSampleCustomer, skipOnboarding, test } from './support';
 
 // The digital storefront on "/digital" and in the home page's digital section, as the demo back end lays it out.
 
@@ -91,6 +91,16 @@ test('a search runs once after the last key; no match offers to clear it', async
     page.getByText(t(en, 'نتائج البحث في كافة الخدمات الرقمية', 'Search results across all digital services')),
   ).toBeVisible();
   await expect(page.getByTestId('digital-product-card-pubg-uc')).toBeVisible();
+  // Two goods carry the name: the count says so.
+  const count = t(en, '«PUBG»\\s+•\\s+2 خدمة متوفرة', '"PUBG"\\s+•\\s+2 services available');
+  await expect(page.getByRole('status').getByText(new RegExp(count))).toBeVisible();
+  expect(asked).toEqual(['PUBG']);
+  // A good's page and back: the search and its results are still there, asked for no more.
+  await page.getByTestId('digital-product-card-pubg-uc').getByRole('button').click();
+  await expect(page).toHaveURL(/\/digital\/product\/pubg-uc$/);
+  await page.goBack();
+  await expect(field).toHaveValue('PUBG');
+  await expect(page.getByRole('status').getByText(new RegExp(count))).toBeVisible();
   expect(asked).toEqual(['PUBG']);
   await field.fill('zzzz');
   await expect(
@@ -140,6 +150,24 @@ test('signed out, the chip asks to sign in; the orders button opens the orders',
   await expect(page).toHaveURL(/\/login/);
 });
 
+test('signed in, the chip shows the wallet’s balance and opens the wallet', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  // A wallet of 13,000 new pounds.
+  await signInSampleCustomer(page, '/digital', `pound.${en ? 'en' : 'ar'}`);
+  const chip = bar(page).getByRole('button', {
+    name: new RegExp(`^${t(en, 'رصيد المحفظة', 'Wallet balance')} 13,000`),
+  });
+  await expect(chip).toBeVisible();
+  await expect(chip).toContainText('13,000');
+  await chip.click();
+  await expect(page).toHaveURL(/\/digital\/wallet$/);
+});
+
 test('home’s digital section shows the store and keeps its search and selection', async ({
   page,
   request,
@@ -160,6 +188,47 @@ test('home’s digital section shows the store and keeps its search and selectio
   await sections.getByRole('button', { name: t(en, 'المنتجات الرقمية', 'Digital products') }).click();
   await expect(
     page.getByText(t(en, 'الأصناف والخدمات في خدمات رقمية', 'Items and services in Digital services')),
+  ).toBeVisible();
+  // A search too stays through a visit to another section.
+  const field = page.getByRole('searchbox', {
+    name: t(
+      en,
+      'ابحث عن بطاقات، شحن ألعاب، اشتراكات رقمية...',
+      'Search for gift cards, game top-ups, digital subscriptions...',
+    ),
+  });
+  await field.fill('PUBG');
+  const results = page.getByText(
+    t(en, 'نتائج البحث في كافة الخدمات الرقمية', 'Search results across all digital services'),
+  );
+  await expect(results).toBeVisible();
+  await sections.getByRole('button', { name: t(en, 'البضائع', 'Goods') }).click();
+  await sections.getByRole('button', { name: t(en, 'المنتجات الرقمية', 'Digital products') }).click();
+  await expect(field).toHaveValue('PUBG');
+  await expect(results).toBeVisible();
+  await expect(page.getByTestId('digital-product-card-pubg-uc')).toBeVisible();
+});
+
+test('scrolling down hides the bubble and the bars; scrolling back up shows them', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoDigitalEnabled(request, deviceId, true);
+  await page.goto('/digital');
+  const bubble = page.getByTestId('floating-quick-balance-bubble');
+  await expect(page.getByTestId('digital-direct-product-grid')).toBeVisible();
+  await expect(bubble).toHaveAttribute('data-visible', 'true');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+  await expect(bubble).toHaveAttribute('data-visible', 'false');
+  // Hidden, it takes no taps and no focus.
+  await expect(bubble).toHaveAttribute('tabindex', '-1');
+  await page.mouse.wheel(0, -200);
+  await expect(bubble).toHaveAttribute('data-visible', 'true');
+  await expect(
+    page.getByRole('button', { name: t(en, 'تحويل الرصيد السريع', 'Quick balance transfer') }),
   ).toBeVisible();
 });
 
@@ -216,4 +285,45 @@ test('a failed further page shows its retry, which loads it', async ({ page, req
     .locator('[data-testid^="digital-product-card-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(new Set(ids).size).toBe(ids.length);
+});
+
+test('scrolling to the end asks for each page once and shows each good once', async ({ page, request, deviceId }) => {
+  await setDemoDigitalEnabled(request, deviceId, true);
+  const asked: number[] = [];
+  const seen: string[] = [];
+  let total = 0;
+  page.on('response', async (res) => {
+    const url = new URL(res.url());
+    if (!url.pathname.endsWith('/api/mobile/digital/products') || url.searchParams.has('category_id')) return;
+    if ((url.searchParams.get('q') ?? '') !== '') return;
+    asked.push(Number(url.searchParams.get('page')));
+    const body = (await res.json()) as { total: number; products: { id: string }[] };
+    total = body.total;
+    seen.push(...body.products.map((p) => p.id));
+  });
+  await page.goto('/digital');
+  await expect(page.getByTestId('digital-direct-product-grid')).toBeVisible();
+  const scroller = page.locator('[data-scroller="digital-store"]');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+      });
+      return total > 0 && seen.length >= total;
+    })
+    .toBe(true);
+  const pages = Math.ceil(total / 24);
+  expect(pages).toBeGreaterThan(1);
+  // Nothing more is asked for at the end.
+  await scroller.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+  });
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  expect([...asked].sort((a, b) => a - b)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  expect(new Set(seen).size).toBe(seen.length);
+  // No good is drawn twice.
+  const mounted = await page
+    .locator('[data-testid^="digital-product-card-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(new Set(mounted).size).toBe(mounted.length);
 });

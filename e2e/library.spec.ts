@@ -12,7 +12,14 @@ async function setLibrarySwitches(
   expect(res.ok()).toBe(true);
 }
 
+/** The book cells mounted now: only the rows near the view are. */
 const grid = (page: Page) => page.locator('[data-scroller="library"] ul li');
+/** How many books the grid holds, mounted or not. */
+async function loaded(page: Page): Promise<number> {
+  const first = grid(page).first();
+  if ((await grid(page).count()) === 0) return 0;
+  return Number(await first.getAttribute('aria-setsize'));
+}
 const book = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 async function scrollLibraryToEnd(page: Page): Promise<void> {
@@ -84,7 +91,7 @@ test('a chip narrows the grid and "الكل" widens it; scrolling loads further 
 }, info) => {
   const en = langOf(info.project.name) === 'en';
   await page.goto('/library');
-  await expect(grid(page)).toHaveCount(24);
+  await expect.poll(() => loaded(page)).toBe(24);
   await page.getByRole('button', { name: 'التفسير', exact: true }).click();
   await expect(page.getByRole('button', { name: 'التفسير', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(book(page, 'تفسير الطبري')).toBeVisible();
@@ -94,11 +101,17 @@ test('a chip narrows the grid and "الكل" widens it; scrolling loads further 
   await expect(book(page, 'عمدة الفقه')).toBeVisible();
   await expect(book(page, 'تفسير الطبري')).toHaveCount(0);
   await page.getByRole('button', { name: t(en, 'الكل', 'All'), exact: true }).click();
-  await expect(grid(page)).toHaveCount(24);
+  await expect.poll(() => loaded(page)).toBe(24);
   await scrollLibraryToEnd(page);
-  await expect(grid(page)).toHaveCount(48);
+  await expect.poll(() => loaded(page)).toBe(48);
   await scrollLibraryToEnd(page);
-  await expect(grid(page)).toHaveCount(64);
+  await expect.poll(() => loaded(page)).toBe(64);
+  // At the end: the last book is mounted, the first rows are not.
+  await scrollLibraryToEnd(page);
+  const cell = (n: number) => page.locator(`[data-scroller="library"] ul li[aria-posinset="${String(n)}"]`);
+  await expect(cell(64)).toBeVisible();
+  await expect(cell(1)).toHaveCount(0);
+  expect(await grid(page).count()).toBeLessThan(64);
 });
 
 test('with short pages, the first page pulls in the next ones until the screen is full', async ({
@@ -109,7 +122,7 @@ test('with short pages, the first page pulls in the next ones until the screen i
   await setLibrarySwitches(request, deviceId, { short_pages: true });
   await page.goto('/library');
   // Four books do not fill a phone's screen: more pages follow without a scroll.
-  await expect.poll(() => grid(page).count()).toBeGreaterThan(4);
+  await expect.poll(() => loaded(page)).toBeGreaterThan(4);
   const scroller = page.locator('[data-scroller="library"]');
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
 });
@@ -123,16 +136,16 @@ test('after a visit, a failing back end shows the device copy; a page never fetc
   await setLibrarySwitches(request, deviceId, { short_pages: true });
   await page.goto('/library');
   await expect(book(page, 'صحيح البخاري')).toBeVisible();
-  await expect.poll(() => grid(page).count()).toBeGreaterThan(4);
+  await expect.poll(() => loaded(page)).toBeGreaterThan(4);
   // Let the pages that fill the screen land in the device copy.
   await page.waitForLoadState('networkidle');
-  const seen = await grid(page).count();
+  const seen = await loaded(page);
 
   await setLibrarySwitches(request, deviceId, { failure: 'server' });
   await page.reload();
   await expect(book(page, 'صحيح البخاري')).toBeVisible();
   await expect(page.getByText(t(en, 'محفوظ مسبقاً', 'Saved earlier'))).toBeVisible();
-  await expect.poll(() => grid(page).count()).toBeGreaterThanOrEqual(seen);
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(seen);
   await scrollLibraryToEnd(page);
   const retry = page.getByRole('button', {
     name: t(en, 'تعذر تحميل المزيد - إعادة المحاولة', "Couldn't load more - tap to retry"),
@@ -141,10 +154,10 @@ test('after a visit, a failing back end shows the device copy; a page never fetc
   await expectAccessible(page);
 
   await setLibrarySwitches(request, deviceId, { failure: 'none' });
-  const before = await grid(page).count();
+  const before = await loaded(page);
   // The line is in view: a tap, without the scroll a click would make first (a scroll near the end loads too).
   await retry.dispatchEvent('click');
-  await expect.poll(() => grid(page).count()).toBeGreaterThan(before);
+  await expect.poll(() => loaded(page)).toBeGreaterThan(before);
 });
 
 test('switched off: the disabled message and no shelf; on: the shelf\'s "عرض الكل" opens the library', async ({
@@ -205,7 +218,7 @@ test('leaving the library and coming back keeps the search, the section and the 
   // Fourteen books in pages of four: scroll until every page is in.
   await expect(async () => {
     await scrollLibraryToEnd(page);
-    expect(await grid(page).count()).toBe(14);
+    expect(await loaded(page)).toBe(14);
   }).toPass();
 
   await page.getByRole('button', { name: t(en, 'رجوع', 'Back') }).click();
@@ -217,7 +230,7 @@ test('leaving the library and coming back keeps the search, the section and the 
   await openFromHomeShelf(page, en);
   await expect(field).toHaveValue('مختارات');
   await expect(page.getByRole('button', { name: 'العقيدة', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(grid(page)).toHaveCount(14);
+  await expect.poll(() => loaded(page)).toBe(14);
   expect(asked).toBe(0);
   await expectAccessible(page);
 });

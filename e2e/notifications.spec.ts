@@ -3,7 +3,9 @@ import { API, expect, expectAccessible, langOf, signInOnLoginScreen, skipOnboard
 
 // Each language project marks and deletes the notifications of its own customers, so the two never meet.
 const customerOf = (en: boolean) => (en ? 'samer' : 'sara.m');
-const nextCustomerOf = (en: boolean) => (en ? 'emma.r' : 'huda.s');
+// The sign-out journey's own pair, which no other journey file signs in or changes.
+const switchingCustomersOf = (en: boolean) =>
+  en ? (['nadia.en', 'fadi.en'] as const) : (['nadia.ar', 'fadi.ar'] as const);
 const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
 
 // The tests of one project share its customers' notifications: they run one after another.
@@ -17,11 +19,17 @@ async function demoNotifications(request: APIRequestContext, body: Record<string
   expect(res.ok()).toBe(true);
 }
 
-async function start(page: Page, request: APIRequestContext, en: boolean, next: string): Promise<void> {
-  await demoNotifications(request, { username: customerOf(en), reset: true });
+async function start(
+  page: Page,
+  request: APIRequestContext,
+  en: boolean,
+  next: string,
+  customer = customerOf(en),
+): Promise<void> {
+  await demoNotifications(request, { username: customer, reset: true });
   await page.clock.install();
   await skipOnboarding(page);
-  await signInOnLoginScreen(page, en, next, customerOf(en));
+  await signInOnLoginScreen(page, en, next, customer);
 }
 
 const bell = (page: Page, en: boolean, unread?: number) =>
@@ -187,22 +195,26 @@ test("after a sign-out and another sign-in, the centre never shows the previous 
   request,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
-  const mark = `only for ${customerOf(en)}`;
-  await demoNotifications(request, { username: nextCustomerOf(en), reset: true });
-  await start(page, request, en, '/notifications');
-  await demoNotifications(request, { username: customerOf(en), notification: { type: 'orders', title: mark } });
+  const [first, second] = switchingCustomersOf(en);
+  const mark = `only for ${first}`;
+  await demoNotifications(request, { username: second, reset: true });
+  await start(page, request, en, '/notifications', first);
+  // The centre has shown before the reload: a reload in the first moments of the page, while the app is still
+  // laying its history entries, may take up the home entry below instead.
+  await expect(card(page, 'تم شحن طلبك #55')).toBeVisible();
+  await demoNotifications(request, { username: first, notification: { type: 'orders', title: mark } });
   await page.reload();
   await expect(card(page, mark)).toBeVisible();
 
   await page.goto('/__e2e/sign-in?next=/notifications');
   await page.getByRole('button', { name: 'sign out' }).click();
-  await demoNotifications(request, { username: nextCustomerOf(en), mode: 'fail' });
-  await page.getByLabel('user', { exact: true }).fill(nextCustomerOf(en));
+  await demoNotifications(request, { username: second, mode: 'fail' });
+  await page.getByLabel('user', { exact: true }).fill(second);
   await page.getByLabel('password', { exact: true }).fill('nuvo1234');
   await page.getByRole('button', { name: 'sign in' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByText(t(en, 'تعذر تحديث الإشعارات', "Couldn't refresh notifications"))).toBeVisible();
   await expect(card(page, mark)).toHaveCount(0);
   await expect(card(page, 'تم شحن طلبك #55')).toHaveCount(0);
-  await demoNotifications(request, { username: nextCustomerOf(en), mode: 'ok' });
+  await demoNotifications(request, { username: second, mode: 'ok' });
 });

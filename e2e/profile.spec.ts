@@ -193,22 +193,29 @@ test('the language tile twice gives English and the quick control agrees; the th
   page,
   deviceId: _deviceId,
 }, info) => {
-  test.skip(langOf(info.project.name) === 'en', 'starts in Arabic');
+  const en = langOf(info.project.name) === 'en';
   await skipOnboarding(page);
   await page.goto('/profile');
-  await section(page, 'المظهر والخصوصية والدعم').click();
-  const language = tile(page, 'اللغة: ');
-  await language.click();
+  await section(page, t(en, 'المظهر والخصوصية والدعم', 'Appearance, privacy & support')).click();
+  // From the phone's language (Arabic or English), one tap picks Arabic, the next English.
+  await tile(page, t(en, 'اللغة: ', 'Language: ')).click();
   await expect(tile(page, 'اللغة: العربية')).toBeVisible();
+  await expect(page.getByTestId('language-toggle-button')).toContainText('العربية');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await tile(page, 'اللغة: العربية').click();
   await expect(tile(page, 'Language: English')).toBeVisible();
   await expect(page.getByTestId('language-toggle-button')).toContainText('English');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-  const appearance = () => tile(page, 'Appearance: ');
-  const before = await appearance().textContent();
+  // The quick control moves the tile, and the tile moves the quick control.
+  await expect(tile(page, 'Appearance: System mode')).toBeVisible();
   await page.getByRole('button', { name: 'System mode', exact: true }).click();
-  await expect(appearance()).not.toHaveText(before ?? '');
+  await expect(tile(page, 'Appearance: Light mode')).toBeVisible();
+  await tile(page, 'Appearance: Light mode').click();
+  await expect(page.getByRole('button', { name: 'Dark mode', exact: true })).toBeVisible();
+  await tile(page, 'Appearance: Dark mode').click();
+  await expect(tile(page, 'Appearance: System mode')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'System mode', exact: true })).toBeVisible();
 });
 
 test('the library section shows only while the library is on', async ({ page, request, deviceId }, info) => {
@@ -222,4 +229,90 @@ test('the library section shows only while the library is on', async ({ page, re
   await expect(open).toBeVisible();
   await open.click();
   await expect(page).toHaveURL(/\/library$/);
+});
+
+test('a price on home follows the currency chosen on the hub at once, and the old symbol leaves', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/home');
+  const price = page.locator('[data-product-card]').first().locator('[data-price="final"]');
+  await expect(price).toContainText('ل.س');
+  await expect(price).not.toContainText('$');
+  await page.getByRole('button', { name: t(en, 'الملف الشخصي', 'Profile'), exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByTestId('display-currency-button').click();
+  await expect(page.getByTestId('display-currency-symbol-usd')).toHaveText('$');
+  // The pound's symbol leaves under the dollar's and is gone once its animation ends.
+  await expect(page.getByTestId('display-currency-symbol-leaving')).toHaveCount(0);
+  await page
+    .getByRole('button', { name: t(en, 'رجوع', 'Back'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(price).toContainText(/^\$\d/);
+  await expect(price).not.toContainText('ل.س');
+});
+
+test('saving the personal details from the hub returns to the hub under the new name', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await signInOnLoginScreen(page, en, '/profile', `hub.${en ? 'en' : 'ar'}`);
+  await tile(page, t(en, 'تعديل البيانات الشخصية', 'Edit personal details')).click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  const name = `غسان ${String(Date.now() % 100_000)}`;
+  await page.getByLabel(t(en, 'الاسم المعروض (Display Name) *', 'Display name *')).fill(name);
+  await page.getByRole('button', { name: t(en, 'حفظ التعديلات 💾', 'Save changes 💾') }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+});
+
+test('a long press on a "!" shows its tooltip and opens no pop-over; a tap opens the pop-over', async ({
+  page,
+  deviceId: _deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await skipOnboarding(page);
+  await page.goto('/profile');
+  const trigger = page.getByRole('button', {
+    name: new RegExp(`^${t(en, 'سجل الطلبات والتسوق', 'Orders & shopping history')}: `),
+  });
+  await trigger.hover();
+  // A press held past the long-press threshold, as a finger resting on the trigger.
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByRole('tooltip')).toContainText('تابع جميع طلباتك');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await trigger.click();
+  const popover = page.getByRole('dialog');
+  await expect(popover).toContainText('تابع جميع طلباتك');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await popover.getByRole('button', { name: t(en, 'حسناً، فهمت', 'Got it') }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the hero wears the night blend of the brand colours in dark mode, the brand gradient by day, mirrored in Arabic', async ({
+  page,
+  request,
+  deviceId,
+}, info) => {
+  const en = langOf(info.project.name) === 'en';
+  await setDemoSettings(request, deviceId, { primary_color: '#FF0000', secondary_color: '#00FF00' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await skipOnboarding(page);
+  await page.goto('/profile');
+  const hero = page.getByTestId('profile-hero');
+  const direction = en ? 'to right bottom' : 'to left bottom';
+  // #0F172A drawn towards red by 22 %, #1E293B towards green by 18 %.
+  await expect(hero).toHaveCSS('background-image', `linear-gradient(${direction}, rgb(68, 18, 33), rgb(25, 80, 48))`);
+  await expect(hero).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(hero).toHaveCSS('background-image', `linear-gradient(${direction}, rgb(255, 0, 0), rgb(0, 255, 0))`);
 });

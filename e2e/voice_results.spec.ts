@@ -134,6 +134,7 @@ test('with the assistant failing the catalogue on the device answers; with nothi
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'كيبل' })).toBeVisible();
   await expectAccessible(page);
+  await expect(page.getByRole('button', { name: t(en, 'جرّب البحث بالصورة', 'Try image search') })).toBeVisible();
   await page.getByRole('button', { name: t(en, 'تحدث مرة أخرى', 'Speak again') }).click();
   await expect(page.getByRole('dialog', { name: t(en, 'البحث الصوتي', 'Voice search') })).toBeVisible();
 });
@@ -156,4 +157,19 @@ test('a filter that removes every product shows none and a way to clear the filt
   await page.getByRole('button', { name: t(en, 'إلغاء جميع الفلاتر', 'Clear all filters') }).click();
   await expect(page.getByText(t(en, '3 نتيجة', '3 results'))).toBeVisible();
   await expect(page.getByTestId('match-badge').first()).toBeVisible();
+});
+
+test('a chosen chip brings the results back to their top', async ({ page, deviceId: _d }, info) => {
+  const en = langOf(info.project.name) === 'en';
+  // A short screen, so the few cards scroll.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openResults(page, en, 'ايفون');
+  await expect(page.locator('[data-product-card]').first()).toBeVisible();
+  const body = page.getByTestId('voice-results-body');
+  await body.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'الأرخص', exact: true }).click();
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
 });

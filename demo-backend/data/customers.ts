@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { purchaseSampleCustomers } from './digital_purchase_samples';
 
 /**
  * Sample customers of the demo store. Every sample account's password is "nuvo1234".
@@ -10,6 +11,9 @@ import { createHash, randomBytes } from 'node:crypto';
  * - the account journeys' own customers, one set per language project (see `accountJourneyCustomers`).
  * - "rami.h", "huda.s", "james.k", "emma.r": active, with saved delivery addresses (see `checkoutSamples`).
  * - the digital journeys' own customers, one set per language project (see `digitalSamples`).
+ * - the buying journeys' own customers (data/digital_purchase_samples.ts).
+ * - the notification centre's sign-out journey's pair and the profile hub's customer, per language project (see
+ *   `notificationAndHubSamples`).
  */
 export interface DemoCustomer {
   id: number;
@@ -197,13 +201,52 @@ export function initialCustomers(): DemoCustomer[] {
     ...accountJourneyCustomers(),
     ...checkoutSamples(),
     ...digitalSamples(),
+    ...purchaseSampleCustomers(),
+    ...notificationAndHubSamples(),
   ];
+}
+
+/**
+ * Customers of one journey file each, per language project: "nadia.*" signs out and "fadi.*" signs in after her
+ * (notification centre), "hub.*" saves new details from the profile hub.
+ */
+function notificationAndHubSamples(): DemoCustomer[] {
+  const people = [
+    ['nadia', 'نادية', 'نادية الأحمد'],
+    ['fadi', 'فادي', 'فادي الأحمد'],
+    ['hub', 'غسان', 'غسان النجار'],
+  ] as const;
+  return people.flatMap(([name, display, full], k) =>
+    (['ar', 'en'] as const).map((lang, i) => {
+      const phone = `+9639448100${String(k * 2 + i).padStart(2, '0')}`;
+      return sample({
+        id: 131 + k * 2 + i,
+        username: `${name}.${lang}`,
+        display_name: display,
+        full_name: full,
+        email: null,
+        phone,
+        whatsapp: phone,
+        country_id: 'sy',
+        country_name: 'سوريا',
+        province_id: 'damascus',
+        province_name: 'دمشق',
+        city_id: 'mazzeh',
+        city_name: 'المزة',
+        address: 'دمشق، المزة',
+        status: 'active',
+        google_email: null,
+        created_at: '2025-06-01T10:00:00.000Z',
+        last_login: null,
+      });
+    }),
+  );
 }
 
 /**
  * The digital journeys' customers, one set per language project (their wallets are in data/digital_wallets.ts):
  * "wallet.*" holds dollars, "pound.*" new pounds, "choose.*" must still choose a currency, "frozen.*" is frozen, "legacy.*" used dollars before
- * and must now choose.
+ * and must now choose, "debt.*" owes within its credit line.
  */
 function digitalSamples(): DemoCustomer[] {
   const kinds = [
@@ -212,6 +255,7 @@ function digitalSamples(): DemoCustomer[] {
     ['choose', 'جود', 'جود الشامي'],
     ['frozen', 'فراس', 'فراس الحلبي'],
     ['legacy', 'لمى', 'لمى الدمشقي'],
+    ['debt', 'رامي', 'رامي الحموي'],
   ] as const;
   return kinds.flatMap(([kind, display, full], k) =>
     (['ar', 'en'] as const).map((lang, i) => {

@@ -8,6 +8,7 @@
  */
 
 import { kDemoStorefrontGoods } from './digital_goods_storefront';
+import { kProductPageCategories, kProductPageGoods } from './digital_goods_product_page';
 
 export interface DemoDigitalCategory {
   readonly id: string;
@@ -33,6 +34,8 @@ export interface DemoDigitalGood {
   readonly nameAr: string;
   readonly nameEn: string;
   readonly usd: string;
+  /** A stale price the list sends instead of `usd`; the detail and orders use `usd`. */
+  readonly listUsd?: string;
   readonly badge?: string;
   readonly fulfillment: 'instant_code' | 'api_topup' | 'manual_service';
   readonly instant: boolean;
@@ -66,6 +69,7 @@ export const kDemoDigitalCategories: readonly DemoDigitalCategory[] = [
   { id: 'services', parentId: null, nameAr: 'خدمات رقمية', nameEn: 'Digital services', sortOrder: 4 },
   { id: 'subscriptions', parentId: 'services', nameAr: 'الاشتراكات', nameEn: 'Subscriptions', sortOrder: 1 },
   { id: 'design', parentId: 'services', nameAr: 'تصميم وكتابة', nameEn: 'Design and writing', sortOrder: 2 },
+  ...kProductPageCategories,
 ];
 
 const playerId = (labelAr = 'معرف اللاعب', labelEn = 'Player ID') => ({
@@ -666,4 +670,5 @@ export const kDemoDigitalGoods: readonly DemoDigitalGood[] = [
   ...kCatalogueGoods.slice(0, 4),
   ...kDemoStorefrontGoods,
   ...kCatalogueGoods.slice(4),
+  ...kProductPageGoods,
 ];

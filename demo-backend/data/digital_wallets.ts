@@ -8,10 +8,12 @@
  * - "choose.ar", "choose.en": new customers who must still choose the wallet currency.
  * - "legacy.ar", "legacy.en": dollar customers from before the currency choice who must now choose it.
  * - "wallet.ar", "wallet.en": dollars, chosen, with a history; "frozen.ar"/"frozen.en": a frozen dollar wallet.
+ * - "debt.ar", "debt.en": dollars in debt ($5 owed of a $25 credit line), reporting the credit left as available.
  * - every other customer: an empty dollar wallet, chosen.
  */
 
 import { kSypNewPerUsd } from './digital_goods';
+import { kPurchaseWalletSeeds } from './digital_purchase_samples';
 
 export const kUnit = 10_000;
 
@@ -29,6 +31,8 @@ export interface DemoWalletSeed {
   readonly legacy?: boolean;
   /** Sample history lines (deposits, purchases) placed over the last days. */
   readonly history?: boolean;
+  /** The available balance it reports counts the unused credit line, as its orders do. */
+  readonly creditInAvailable?: boolean;
 }
 
 export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
@@ -49,6 +53,9 @@ export const kWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = {
   'wallet.en': { currency: 'USD', balance: '40', locked: '5', postpaidLimit: '20', history: true },
   'frozen.ar': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },
   'frozen.en': { currency: 'USD', balance: '-3.5', postpaidLimit: '10', status: 'frozen' },
+  'debt.ar': { currency: 'USD', balance: '-5', postpaidLimit: '25', creditInAvailable: true },
+  'debt.en': { currency: 'USD', balance: '-5', postpaidLimit: '25', creditInAvailable: true },
+  ...kPurchaseWalletSeeds,
 };
 
 /** Units of a plain decimal text ("12.5" → 125000), rounded half up past four decimals; undefined otherwise. */

@@ -13,6 +13,7 @@ import {
   kDemoDigitalGoods,
   kSypNewPerUsd,
   type DemoDenomination,
+  type DemoDigitalCategory,
   type DemoDigitalGood,
 } from '../data/digital_goods';
 import {
@@ -29,6 +30,9 @@ import { registerDigitalOrderRoutes } from './digital_orders';
 import { registerDigitalWalletSwitches } from './digital_wallet_switches';
 import { registerDigitalCurrencySwitch } from './digital_currency_switch';
 import { registerDigitalOrderSamples } from './digital_order_samples';
+import { kDemoPurchaseGoods } from '../data/digital_purchase_samples';
+import { registerDigitalPurchaseSwitches } from './digital_purchase_switches';
+import { digitalCatalogueOf, listedGoodById, registerDigitalCatalogueSwitch } from './digital_catalogue';
 
 /**
  * The digital store's configuration. Under test switches the store is closed unless a test opens it: for one
@@ -40,6 +44,11 @@ const kEveryDevice = '*';
 
 function enabledByDevice(state: DemoState): Map<string, boolean> {
   return state.table('digitalEnabled', () => new Map<string, boolean>());
+}
+
+/** Opens or closes the store for every device without a setting of its own (a benchmark opens it). */
+export function setDigitalStoreOpen(state: DemoState, enabled: boolean): void {
+  enabledByDevice(state).set(kEveryDevice, enabled);
 }
 
 export function enabledFor(c: Context, state: DemoState): boolean {
@@ -83,7 +92,8 @@ function pricesInNewPounds(c: Context, state: DemoState): boolean {
 type Prices = ReadonlyMap<string, string>;
 
 const picture = (id: string) => `/media/digital/${id}.svg`;
-const categoryNameAr = (id: string) => kDemoDigitalCategories.find((x) => x.id === id)?.nameAr ?? '';
+type Categories = readonly DemoDigitalCategory[];
+const categoryNameAr = (categories: Categories, id: string) => categories.find((x) => x.id === id)?.nameAr ?? '';
 
 function denominationJson(
   good: DemoDigitalGood,
@@ -112,18 +122,24 @@ function denominationJson(
 }
 
 /** A good as the list sends it; `details` adds the inputs, the texts and the player check. */
-function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean, prices: Prices): Json {
+function goodJson(
+  good: DemoDigitalGood,
+  newPounds: boolean,
+  details: boolean,
+  prices: Prices,
+  categories: Categories = kDemoDigitalCategories,
+): Json {
   const denominations = (good.denominations ?? []).map((d, i) => denominationJson(good, d, newPounds, i, prices));
   const json: Json = {
     id: good.id,
     category_id: good.categoryId,
-    category_name_ar: categoryNameAr(good.categoryId),
+    category_name_ar: categoryNameAr(categories, good.categoryId),
     name_ar: good.nameAr,
     name_en: good.nameEn,
     slug: good.id,
     image_url: picture(good.id),
     badge: good.badge ?? null,
-    ...priceFields(prices.get(good.id) ?? good.usd, newPounds),
+    ...priceFields(prices.get(good.id) ?? (details ? good.usd : (good.listUsd ?? good.usd)), newPounds),
     fulfillment_type: good.fulfillment,
     instant: good.instant,
     in_stock: good.inStock ?? (good.stockCount === undefined || good.stockCount > 0),
@@ -147,11 +163,11 @@ function goodJson(good: DemoDigitalGood, newPounds: boolean, details: boolean, p
 }
 
 /** The ids of a category and every category below it. */
-function subtreeOf(id: string): Set<string> {
+function subtreeOf(categories: Categories, id: string): Set<string> {
   const ids = new Set([id]);
   for (let grew = true; grew;) {
     grew = false;
-    for (const c of kDemoDigitalCategories) {
+    for (const c of categories) {
       if (c.parentId !== null && ids.has(c.parentId) && !ids.has(c.id)) {
         ids.add(c.id);
         grew = true;
@@ -174,7 +190,8 @@ function matchesQuery(good: DemoDigitalGood, q: string): boolean {
 
 /** A good, or one denomination of a good (with its good's details), by id. */
 export function goodById(id: string): { good: DemoDigitalGood; denomination?: DemoDenomination } | undefined {
-  for (const good of kDemoDigitalGoods) {
+  // The buying journeys' goods open by id but are not listed.
+  for (const good of [...kDemoDigitalGoods, ...kDemoPurchaseGoods]) {
     if (good.id === id) return { good };
     const denomination = good.denominations?.find((d) => d.id === id);
     if (denomination) return { good, denomination };
@@ -213,6 +230,7 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   });
 
   registerDigitalWalletRoutes(app, state);
+  registerDigitalPurchaseSwitches(app, state);
   registerDigitalOrderRoutes(app, state);
 
   // Both operators with their amounts, priced for the caller (dollars for visitors).
@@ -251,25 +269,28 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
     const rawCategory = c.req.query('category_id')?.trim() ?? '';
     const direct = rawCategory.endsWith(':direct');
     const categoryId = direct ? rawCategory.slice(0, -':direct'.length) : rawCategory;
-    const inCategory = categoryId === '' ? undefined : direct ? new Set([categoryId]) : subtreeOf(categoryId);
+    const catalogue = digitalCatalogueOf(state);
+    const inCategory =
+      categoryId === '' ? undefined : direct ? new Set([categoryId]) : subtreeOf(catalogue.categories, categoryId);
     const q = c.req.query('q')?.trim() ?? '';
     const page = queryInt(c.req.query('page'), 1, 1, 10_000);
     const pageSize = queryInt(c.req.query('page_size'), 20, 1, 100);
-    const matching = kDemoDigitalGoods.filter(
+    const matching = catalogue.goods.filter(
       (g) => (inCategory === undefined || inCategory.has(g.categoryId)) && (q === '' || matchesQuery(g, q)),
     );
     const products = matching
       .slice((page - 1) * pageSize, page * pageSize)
-      .map((g) => goodJson(g, newPounds, false, priceOverridesOf(state)));
+      .map((g) => goodJson(g, newPounds, false, priceOverridesOf(state), catalogue.categories));
     return c.json({ success: true, products, total: matching.length, page, page_size: pageSize });
   });
 
   app.get('/api/mobile/digital/products/:id', (c) => {
-    const found = goodById(c.req.param('id'));
+    // The buying journeys' goods open by id even when a generated catalogue is listed.
+    const found = listedGoodById(state, c.req.param('id')) ?? goodById(c.req.param('id'));
     if (!found) return c.json({ success: false, code: 'NOT_FOUND' }, 404);
     const newPounds = pricesInNewPounds(c, state);
     const prices = priceOverridesOf(state);
-    const whole = goodJson(found.good, newPounds, true, prices);
+    const whole = goodJson(found.good, newPounds, true, prices, digitalCatalogueOf(state).categories);
     if (!found.denomination) return c.json({ success: true, product: whole });
     const i = found.good.denominations?.indexOf(found.denomination) ?? 0;
     const product = {
@@ -285,11 +306,12 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
 
   // Sections (no parent) and their subcategories; "product_count" counts the goods in and below a category,
   // "direct_product_count" those placed in it.
-  app.get('/api/mobile/digital/categories', (c) =>
-    c.json({
+  app.get('/api/mobile/digital/categories', (c) => {
+    const { goods, categories } = digitalCatalogueOf(state);
+    return c.json({
       success: true,
-      categories: kDemoDigitalCategories.map((cat) => {
-        const below = subtreeOf(cat.id);
+      categories: categories.map((cat) => {
+        const below = subtreeOf(categories, cat.id);
         return {
           id: cat.id,
           parent_id: cat.parentId,
@@ -297,22 +319,23 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
           name_en: cat.nameEn,
           icon_url: `/media/digital/category-${cat.id}.svg`,
           sort_order: cat.sortOrder,
-          product_count: kDemoDigitalGoods.filter((g) => below.has(g.categoryId)).length,
-          direct_product_count: kDemoDigitalGoods.filter((g) => g.categoryId === cat.id).length,
+          product_count: goods.filter((g) => below.has(g.categoryId)).length,
+          direct_product_count: goods.filter((g) => g.categoryId === cat.id).length,
         };
       }),
-    }),
-  );
+    });
+  });
 
   app.get('/media/digital/:file', (c) => {
     const id = kPictureFile.exec(c.req.param('file'))?.[1];
     const category = id?.startsWith('category-')
-      ? kDemoDigitalCategories.find((x) => `category-${x.id}` === id)
+      ? digitalCatalogueOf(state).categories.find((x) => `category-${x.id}` === id)
       : undefined;
     const known =
       category !== undefined ||
       (id !== undefined &&
         (goodById(id) !== undefined ||
+          listedGoodById(state, id) !== undefined ||
           kDigitalBannerPictures.has(id) ||
           kDemoPaymentMethods.some((m) => id === `method-${m.id}` || id === `qr-${m.id}`)));
     if (!id || !known) return c.json({ success: false, message: 'Not found' }, 404);
@@ -384,4 +407,5 @@ export function registerDigitalRoutes(app: Hono, state: DemoState): void {
   registerQuickBalanceSwitches(app, state);
   registerDigitalCurrencySwitch(app, state);
   registerDigitalOrderSamples(app, state);
+  registerDigitalCatalogueSwitch(app, state);
 }

@@ -4,6 +4,7 @@ import { kSypNewPerUsd, type DemoDenomination, type DemoDigitalGood } from '../d
 import { amountOf, unitsOf } from '../data/digital_wallets';
 import { addLine, walletJson, walletTableOf, type DemoWallet } from '../digital_wallet_state';
 import { isPlainObject } from '../helpers';
+import { holdsCodesUntilFetch, refusedSampleInputs } from '../data/digital_purchase_samples';
 
 import type { DemoState } from '../state';
 import { enabledFor, goodById, priceOverridesOf } from './digital';
@@ -148,7 +149,7 @@ function inputErrors(good: DemoDigitalGood, inputs: Record<string, string>): Rec
       fields[key] = `يجب ألا يزيد عن ${String(input.max_length)}`;
     }
   }
-  return fields;
+  return { ...fields, ...refusedSampleInputs(good, inputs) };
 }
 
 /** What the wallet can pay: its available balance plus the credit left. */
@@ -267,6 +268,10 @@ async function placeOrder(c: Context, state: DemoState): Promise<Response> {
     failureReason: null,
     dispute: null,
   };
+  if (holdsCodesUntilFetch(good)) {
+    order.codes = [];
+    order.upcoming = ['completed'];
+  }
   table.orders.push(order);
   const answer = { success: true, order: orderJson(order), wallet: walletJson(wallet) };
   table.requests.set(key, { fingerprint, answer });

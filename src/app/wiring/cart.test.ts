@@ -21,10 +21,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('restores the cart at once and listens to the session before any screen watches it', async () => {
+it('restores the cart once its code is here and listens to the session before any screen watches it', async () => {
   const rec = recordCartRequests();
   const h = await createCartHarness(stored);
-  wireCart({ ...startupHooks }, h.container);
+  await wireCart({ ...startupHooks }, h.container).settled();
   expect(h.container.exists(cartProvider)).toBe(true);
   expect(h.cart().totalItemsCount).toBe(2);
   const state = demoBackend().state;
@@ -45,7 +45,7 @@ it('pushes the cart at once on pause, after the earlier hooks, and not again lat
       calls.push('earlier');
     },
   };
-  wireCart(hooks, h.container);
+  await wireCart(hooks, h.container).settled();
   h.notifier().addToCart(ProductModel.fromJson({ id: 'p1', name_ar: 'منتج', final_price: 4 }));
   hooks.flushOnPause(h.container);
   expect(calls).toEqual(['earlier']);
@@ -53,4 +53,23 @@ it('pushes the cart at once on pause, after the earlier hooks, and not again lat
   expect((await rec.seen()).map((r) => r.method)).toEqual(['POST']);
   await vi.advanceTimersByTimeAsync(kCartSyncDebounceMs * 2);
   expect(await rec.seen()).toHaveLength(1);
+});
+
+it('a cart whose code did not come is not read, and a pause only runs the earlier hooks', async () => {
+  const rec = recordCartRequests();
+  const h = await createCartHarness(stored);
+  const calls: string[] = [];
+  const hooks: typeof startupHooks = {
+    ...startupHooks,
+    flushOnPause: () => {
+      calls.push('earlier');
+    },
+  };
+  await wireCart(hooks, h.container, () => Promise.reject(new Error('offline'))).settled();
+  expect(h.container.exists(cartProvider)).toBe(false);
+  hooks.flushOnPause(h.container);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(calls).toEqual(['earlier']);
+  expect(h.container.exists(cartProvider)).toBe(false);
+  expect(await rec.seen()).toHaveLength(0);
 });

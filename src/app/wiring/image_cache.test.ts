@@ -39,8 +39,9 @@ describe('wireImageCache', () => {
   it('hands the storage to the image cache at start-up, keeping the previous hook', async () => {
     const { hooks, initImageCache: previous } = freshHooks();
     const { storage } = await createFakeStorage({ entity_image_signatures_v1: '{"prod:1":["/uploads/a.jpg"]}' });
-    wireImageCache(hooks);
+    const wiring = wireImageCache(hooks);
     await hooks.initImageCache(storage);
+    await wiring.settled();
     expect(previous).toHaveBeenCalledWith(storage);
     expect(manager.signatureOf('prod:1')).toEqual(['http://api.demo.test/uploads/a.jpg']);
   });
@@ -50,8 +51,9 @@ describe('wireImageCache', () => {
     try {
       const { hooks, flushOnPause: previous } = freshHooks();
       const { storage, preferences } = await createFakeStorage();
-      wireImageCache(hooks);
+      const wiring = wireImageCache(hooks);
       await hooks.initImageCache(storage);
+      await wiring.settled();
       manager.syncHomeBanners(['/uploads/banner.jpg']);
       const container = createContainer();
       hooks.flushOnPause(container);

@@ -1,5 +1,5 @@
 import type { FileCache, FileCacheConfig } from '../platform/file_cache';
-import { createFileCache } from '../platform/platform_adapters';
+import { createFileCache } from '../platform/file_cache_platform';
 import type { StorageService } from '../storage/storage_service';
 import { debugLog, describeError } from '../utils/debug_log';
 import { CachedImageLoader } from './cached_image_loader';

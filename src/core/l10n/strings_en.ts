@@ -17,6 +17,7 @@ import { kEnStringsDigitalTopup } from './strings_en_digital_topup';
 import { kEnStringsDigitalProduct } from './strings_en_digital_product';
 import { kEnStringsDigitalOrders } from './strings_en_digital_orders';
 import { kEnStringsDigitalStorefront } from './strings_en_digital_storefront';
+import { kEnStringsDigitalPurchase } from './strings_en_digital_purchase';
 import { kEnStringsServices } from './strings_en_services';
 import { kEnStringsProductMedia } from './strings_en_product_media';
 import { kEnStringsHome } from './strings_en_home';
@@ -62,6 +63,7 @@ export const kEnStringParts: readonly Readonly<Record<string, string>>[] = [
   kEnStringsDigitalProduct,
   kEnStringsDigitalOrders,
   kEnStringsDigitalStorefront,
+  kEnStringsDigitalPurchase,
   kEnStringsServices,
   kEnStringsSearch,
   kEnStringsProductMedia,

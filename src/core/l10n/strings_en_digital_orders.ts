@@ -116,4 +116,5 @@ export const kEnStringsDigitalOrders: Readonly<Record<string, string>> = {
   'تم إرسال طلب الطعن بنجاح وسيتم تدقيقه من قبل الإدارة':
     'Dispute submitted successfully and will be reviewed by the administration',
   'تعذر إرسال طلب الطعن، يرجى المحاولة لاحقاً': "Couldn't submit the dispute, please try again later",
+  'تصفية حسب الحالة': 'Filter by status',
 };

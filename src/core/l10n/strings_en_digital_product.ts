@@ -10,7 +10,6 @@ export const kEnStringsDigitalProduct: Readonly<Record<string, string>> = {
   'الحد المسموح ({min} - {max})': 'Allowed range ({min} - {max})',
   'الرصيد غير كافٍ': 'Insufficient balance',
   السعر: 'Price',
-  'الشراء من صفحة المنتج غير متاح بعد': 'Buying from the product page is not available yet',
   'العودة للمتجر': 'Back to the store',
   'الفئة المختارة:': 'Selected option:',
   'الكمية المطلوبة': 'Required quantity',

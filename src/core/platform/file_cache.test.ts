@@ -4,7 +4,7 @@ import { server } from '../../test/demo_server';
 import { CacheFileManager, FileDownloadError, type FileCacheConfig, type FileCacheStore } from './file_cache';
 import { MemoryFileCacheStore } from './file_cache_memory';
 import { IndexedDbFileCacheStore } from './file_cache_web';
-import { createFileCache } from './platform_adapters';
+import { createFileCache } from './file_cache_platform';
 
 const DAY = 24 * 60 * 60 * 1000;
 const config: FileCacheConfig = { cacheKey: 'test_cache', stalePeriodMs: 60 * DAY, maxNrOfCacheObjects: 3 };

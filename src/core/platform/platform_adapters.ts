@@ -5,10 +5,6 @@ import { WebAppLifecycle } from './app_lifecycle_web';
 import type { ClipboardAdapter } from './clipboard';
 import { NativeClipboard } from './clipboard_native';
 import { WebClipboard } from './clipboard_web';
-import type { FileCache, FileCacheConfig } from './file_cache';
-import { CacheFileManager } from './file_cache';
-import { createMemoryFileCache } from './file_cache_memory';
-import { IndexedDbFileCacheStore } from './file_cache_web';
 import type { GeolocationAdapter } from './geolocation';
 import type { HapticsAdapter } from './haptics';
 import { NativeHaptics } from './haptics_native';
@@ -21,8 +17,9 @@ import type { SpeechRecognizer } from './speech_recognizer';
 import { WebCryptoSecureStore } from './secure_store_web';
 
 // The one place that picks each adapter's implementation for the platform the app runs on (push and local
-// notifications in push_adapters.ts, which loads with the push service's chunk); the interface files hold only
-// their interfaces, and tests hand in fakes instead.
+// notifications in push_adapters.ts, which loads with the push service's chunk; the file cache in
+// file_cache_platform.ts, which loads with the image cache's); the interface files hold only their interfaces, and
+// tests hand in fakes instead.
 
 export function createAppLifecycle(): AppLifecycle {
   return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
@@ -76,13 +73,6 @@ function nativeSecureStore(): SecureStore {
 /** IndexedDB in the browser and in the phone's web view alike (its quota follows the disk, not a fixed 5 MB). */
 export function createLargeValueStore(): LargeValueStore {
   return new IndexedDbLargeValueStore();
-}
-
-/** The browser's file cache: records in IndexedDB, bodies in Cache Storage (IndexedDB where that is missing). */
-export function createFileCache(config: FileCacheConfig): FileCache {
-  if (typeof indexedDB === 'undefined') return createMemoryFileCache(config);
-  const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
-  return new CacheFileManager(config, new IndexedDbFileCacheStore(config.cacheKey, cacheStorage));
 }
 
 export function createClipboard(): ClipboardAdapter {

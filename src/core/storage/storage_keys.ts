@@ -15,6 +15,8 @@ export const StorageKeys = {
   themeMode: 'app_theme_mode',
   languagePref: 'app_language_pref',
   deviceId: 'nuvo_device_id',
+  /** Whether the digital store was open at the last configuration answer on this device. */
+  digitalStoreOpen: 'digital_store_open_v1',
   /** The photo search button's coach mark was shown on this installation (read by its feature directly). */
   visualSearchCoachSeen: 'visual_search_coach_seen_v1',
   /** Set in the large value store when deleting the stored session failed; the next start deletes it. */
@@ -34,6 +36,7 @@ export const kServicePreferenceKeys: readonly string[] = [
   StorageKeys.hasSeenOnboarding,
   StorageKeys.themeMode,
   StorageKeys.languagePref,
+  StorageKeys.digitalStoreOpen,
 ];
 
 /**

@@ -351,6 +351,17 @@ export class StorageService {
     await this.quietly(StorageKeys.languagePref, () => this.writePref(StorageKeys.languagePref, pref));
   }
 
+  /** Whether the digital store was open at the last configuration answer; undefined before the first one. */
+  getDigitalStoreOpen(): boolean | undefined {
+    const stored = this.pref(StorageKeys.digitalStoreOpen);
+    return stored === 'true' ? true : stored === 'false' ? false : undefined;
+  }
+
+  async saveDigitalStoreOpen(open: boolean): Promise<void> {
+    if (this.getDigitalStoreOpen() === open) return;
+    await this.quietly(StorageKeys.digitalStoreOpen, () => this.writePref(StorageKeys.digitalStoreOpen, String(open)));
+  }
+
   hasSeenOnboarding(): boolean {
     return this.pref(StorageKeys.hasSeenOnboarding) === 'true';
   }

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllAppDialogs } from './app_dialog';
+import { closeAllAppDialogs, dismissTopAppDialog } from './app_dialog';
 import { AppDialogHost } from './app_dialog_host';
 import { showAppBottomSheet } from './app_bottom_sheet';
 
@@ -55,6 +55,28 @@ describe('showAppBottomSheet', () => {
     }
     // Closed the way a customer closes it, so the sheet's opening work has ended before the next file runs.
     await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('a bottom sheet that refuses to close for now', () => {
+  afterEach(() => {
+    closeAllAppDialogs();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the back action', () => act(async () => void dismissTopAppDialog())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap outside', () => userEvent.click(document.querySelector<HTMLElement>('.react-modal-sheet-backdrop')!)],
+  ])('stays through %s while its guard says no, and closes once it says yes', async (_, closeBy) => {
+    let locked = true;
+    render(<AppDialogHost />);
+    const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', canClose: () => !locked });
+    await screen.findByText('محتوى');
+    await closeBy();
+    expect(screen.getByRole('dialog', { name: 'ورقة' })).toBeInTheDocument();
+    locked = false;
+    await closeBy();
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -23,6 +23,13 @@ export interface AppBottomSheetOptions {
   readonly maxWidth?: string;
   /** Called as the sheet begins to close by a drag, a tap outside or its own close (maybe more than once). */
   readonly onClosing?: () => void;
+  /**
+   * Read at each way the customer closes the sheet (the back action, Escape, a tap outside, a drag down); false
+   * keeps it open, as while a request it started is still running. The sheet's own `close` always closes.
+   */
+  readonly canClose?: () => boolean;
+  /** No closing by a drag down at all. */
+  readonly disableDrag?: boolean;
 }
 
 function prefersReducedMotion(): boolean {
@@ -41,6 +48,11 @@ function SheetFrame<T>(props: {
     if (closing === null) props.options.onClosing?.();
     setClosing((current) => current ?? { value });
   };
+  // A drag or a tap outside asks first; the content's own close does not.
+  const customerClose = () => {
+    if (props.options.canClose?.() === false) return;
+    requestClose();
+  };
   const vars = {
     '--sheet-max-height': props.options.maxHeight ?? '85dvh',
     ...(props.options.background ? { '--sheet-bg': props.options.background } : {}),
@@ -52,15 +64,14 @@ function SheetFrame<T>(props: {
       {mount ? (
         <Sheet
           isOpen={closing === null}
-          onClose={() => {
-            requestClose();
-          }}
+          onClose={customerClose}
           onCloseEnd={() => {
             props.dismiss(closing?.value);
           }}
           mountPoint={mount}
           detent="content"
           disableScrollLocking
+          disableDrag={props.options.disableDrag}
           prefersReducedMotion={prefersReducedMotion()}
         >
           <Sheet.Container className={styles.container}>
@@ -73,13 +84,7 @@ function SheetFrame<T>(props: {
             )}
             <Sheet.Content>{props.render(requestClose)}</Sheet.Content>
           </Sheet.Container>
-          <Sheet.Backdrop
-            className={styles.backdrop}
-            aria-label={tr('إغلاق')}
-            onTap={() => {
-              requestClose();
-            }}
-          />
+          <Sheet.Backdrop className={styles.backdrop} aria-label={tr('إغلاق')} onTap={customerClose} />
         </Sheet>
       ) : null}
     </div>
@@ -98,6 +103,7 @@ export function showAppBottomSheet<T>(
   return showAppDialog<T>((dismiss) => <SheetFrame render={render} dismiss={dismiss} options={options} />, {
     barrierDismissible: true,
     barrierColor: 'transparent',
+    canDismiss: options.canClose,
     label: options.label,
     labelledBy: options.labelledBy,
   });

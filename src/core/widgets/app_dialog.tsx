@@ -13,6 +13,11 @@ export interface AppDialogOptions {
   readonly describedBy?: string;
   /** CSS colour of the barrier. Default black at 54%. */
   readonly barrierColor?: string;
+  /**
+   * Read at each dismissal of a dismissible dialog (a tap on the barrier, Escape, the back action); false keeps it
+   * open for now. The dialog's own `close` always closes.
+   */
+  readonly canDismiss?: () => boolean;
 }
 
 type CloseFn = (result?: unknown) => void;
@@ -26,6 +31,7 @@ export interface DialogEntry {
   readonly labelledBy: string | undefined;
   readonly describedBy: string | undefined;
   readonly barrierColor: string;
+  readonly canDismiss: (() => boolean) | undefined;
   /** Where focus goes back to when this dialog closes. */
   readonly returnFocus: HTMLElement | null;
 }
@@ -61,6 +67,11 @@ let pendingRestore: HTMLElement | null = null;
 const { publish, subscribe } = createChangeListeners();
 
 const snapshot = (): DialogSnapshot => shown;
+
+/** Whether a tap outside, Escape or the back action may close this dialog now. */
+export function dismissibleNow(entry: DialogEntry): boolean {
+  return entry.barrierDismissible && (entry.canDismiss?.() ?? true);
+}
 
 function isShown(entry: DialogEntry): boolean {
   return pages?.shown(entry.id) ?? true;
@@ -126,6 +137,7 @@ export function showAppDialog<T>(
         labelledBy: options.labelledBy,
         describedBy: options.describedBy,
         barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        canDismiss: options.canDismiss,
         returnFocus: returnTargetFrom(document.activeElement),
       },
     ];
@@ -142,7 +154,7 @@ export function showAppDialog<T>(
 export function dismissTopAppDialog(): boolean {
   const top = topShown();
   if (!top) return false;
-  if (top.barrierDismissible) top.close(undefined);
+  if (dismissibleNow(top)) top.close(undefined);
   return true;
 }
 

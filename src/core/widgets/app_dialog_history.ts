@@ -1,4 +1,4 @@
-import { dialogHostBridge, type DialogEntry } from './app_dialog';
+import { dialogHostBridge, dismissibleNow, type DialogEntry } from './app_dialog';
 
 /**
  * How dialogs take part in the page history, handed to the dialog host by the app (core knows no router). While a
@@ -34,7 +34,7 @@ export function bindDialogHistory(history: DialogHistory): () => void {
         () => {
           // The browser's back is the back action: a dialog that must be answered takes a new entry and stays.
           if (!isOpen(entry)) return;
-          if (entry.barrierDismissible) entry.close(undefined);
+          if (dismissibleNow(entry)) entry.close(undefined);
           else hold(entry);
         },
         (follow) => {

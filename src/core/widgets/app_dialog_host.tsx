@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { dialogHostBridge, LAYER_ATTR, type DialogEntry } from './app_dialog';
+import { dialogHostBridge, dismissibleNow, LAYER_ATTR, type DialogEntry } from './app_dialog';
 import { bindDialogHistory, type DialogHistory } from './app_dialog_history';
 import styles from './app_dialog.module.css';
 
@@ -69,7 +69,7 @@ function DialogLayer({ entry, top, hidden, onFocusIn }: LayerProps) {
           // A press that began inside the dialog and ended on the barrier is not a tap outside.
           const pressed = barrierDown.current;
           barrierDown.current = false;
-          if (pressed && entry.barrierDismissible) entry.close(undefined);
+          if (pressed && dismissibleNow(entry)) entry.close(undefined);
         }}
       />
       <div className={styles.center}>
@@ -123,7 +123,7 @@ export function AppDialogHost({ history }: { readonly history?: DialogHistory })
       if (!top || e.defaultPrevented) return;
       if (e.key === 'Escape') {
         e.preventDefault();
-        if (top.barrierDismissible) top.close(undefined);
+        if (dismissibleNow(top)) top.close(undefined);
         return;
       }
       if (e.key !== 'Tab') return;

@@ -43,8 +43,20 @@ interface Transform {
 
 const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
 
-/** One photo that zooms with two fingers (0.5× to 5×) and pans with one while zoomed; single-photo viewers use it. */
-export function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedChange: (zoomed: boolean) => void }) {
+/**
+ * One photo that zooms with two fingers (0.5× to 5×) and pans with one while zoomed; single-photo viewers use it.
+ * `states` "cached" draws loading and failure as the cached image's own placeholder, in place of the viewer's
+ * spinner and broken-picture sign.
+ */
+export function ZoomablePhoto({
+  url,
+  onZoomedChange,
+  states = 'viewer',
+}: {
+  url: string;
+  onZoomedChange: (zoomed: boolean) => void;
+  states?: 'viewer' | 'cached';
+}) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; scale: number; x: number; y: number; cx: number; cy: number } | null>(
@@ -131,23 +143,27 @@ export function ZoomablePhoto({ url, onZoomedChange }: { url: string; onZoomedCh
           width="100%"
           height="100%"
           filterQuality="low"
-          placeholder={() => (
-            <div className={styles.failed}>
-              <div className={styles.spinner} role="progressbar" />
-            </div>
-          )}
-          errorBuilder={() => (
-            <div className={styles.failed}>
-              <svg width={80} height={80} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-                <path d="M12 2c-5.33 4.55-8 8.48-8 11.8 0 4.98 3.8 8.2 8 8.2s8-3.22 8-8.2c0-3.32-2.67-7.25-8-11.8z" />
-              </svg>
-            </div>
-          )}
+          placeholder={states === 'cached' ? undefined : viewerPlaceholder}
+          errorBuilder={states === 'cached' ? undefined : viewerFailure}
         />
       </div>
     </div>
   );
 }
+
+const viewerPlaceholder = () => (
+  <div className={styles.failed}>
+    <div className={styles.spinner} role="progressbar" />
+  </div>
+);
+
+const viewerFailure = () => (
+  <div className={styles.failed} data-testid="zoom-photo-failed">
+    <svg width={80} height={80} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M12 2c-5.33 4.55-8 8.48-8 11.8 0 4.98 3.8 8.2 8 8.2s8-3.22 8-8.2c0-3.32-2.67-7.25-8-11.8z" />
+    </svg>
+  </div>
+);
 
 /** Lets the mounting component close the dialog it opened when it goes away first. */
 class OwnerLink {

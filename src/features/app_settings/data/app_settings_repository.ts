@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { withImageCache } from '../../../core/cache/image_cache_access';
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
@@ -33,9 +33,11 @@ export class AppSettingsRepository {
       if (this.storage) await this.storage.saveAppSettings(raw);
       const pictures = [record.appLogoUrl, ...record.onboardingSlides.map((slide) => slide.image_url)];
       // The logo and onboarding pictures are for later screens: they download once the first one is painted.
-      void afterFirstScreen().then(() => {
-        NuvoImageCacheManager.instance.syncAppSettingsImages(pictures);
-      });
+      void afterFirstScreen().then(() =>
+        withImageCache((images) => {
+          images.syncAppSettingsImages(pictures);
+        }),
+      );
     } catch (e) {
       debugLog(`[AppSettingsRepository] Fetch failed: ${describeError(e)}`);
       return this.getCachedAppSettings();

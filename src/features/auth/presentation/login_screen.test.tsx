@@ -11,12 +11,23 @@ import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { authGoogleSignInProvider } from '../providers/auth_provider';
 import { FakeGoogleSignIn } from '../data/auth_test_support';
+import { RouteStateContext, type RouteState } from '../../../routing/route_state';
+import { signInReturnExtra } from '../data/sign_in_return';
 import { LoginScreen } from './login_screen';
 
-const nav = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), pushForResult: vi.fn(), canPop: () => false };
+const nav = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), pushForResult: vi.fn(), canPop: vi.fn(() => false) };
 vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));
 
-async function renderLogin(google: FakeGoogleSignIn) {
+const routeState = (extra: unknown): RouteState => ({
+  location: '/login',
+  pathname: '/login',
+  params: {},
+  query: new URLSearchParams(),
+  extra,
+  pageKey: 'login',
+});
+
+async function renderLogin(google: FakeGoogleSignIn, returnToCaller?: boolean) {
   const { storage } = await createFakeStorage();
   const container = createContainer([
     storageServiceProvider.overrideWithValue(storage),
@@ -24,7 +35,9 @@ async function renderLogin(google: FakeGoogleSignIn) {
   ]);
   render(
     <Provider store={container}>
-      <LoginScreen />
+      <RouteStateContext.Provider value={routeState(returnToCaller ? signInReturnExtra : undefined)}>
+        <LoginScreen />
+      </RouteStateContext.Provider>
       <AppDialogHost />
     </Provider>,
   );
@@ -133,6 +146,65 @@ describe('sign-in page, password flow', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Change country code: +963' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Syria (+963)' }));
     expect(screen.getByRole('button', { name: 'Change country code: +963' })).toBeInTheDocument();
+    container.dispose();
+  });
+});
+
+describe('sign-in page opened to come back to its caller', () => {
+  beforeEach(() => {
+    AppLocale.code = 'en';
+    vi.clearAllMocks();
+  });
+  afterEach(() => {
+    AppLocale.code = 'ar';
+    nav.canPop.mockImplementation(() => false);
+    closeAllAppDialogs();
+  });
+
+  it.each<[string, boolean | undefined, boolean, 'pop' | 'home']>([
+    ['asked to come back, over its caller', true, true, 'pop'],
+    ['asked to come back, with nothing under it', true, false, 'home'],
+    ['not asked to come back', undefined, true, 'home'],
+  ])('%s: a password sign-in leads %s', async (_, returnToCaller, canPop, expected) => {
+    nav.canPop.mockImplementation(() => canPop);
+    const container = await renderLogin(new FakeGoogleSignIn(), returnToCaller);
+    await userEvent.type(screen.getByLabelText('Username or mobile number *'), 'ahmad');
+    await userEvent.type(screen.getByLabelText('Password *', { exact: true }), 'nuvo1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in 🚀' }));
+    await vi.waitFor(() => {
+      expect(nav.pop.mock.calls.length + nav.go.mock.calls.length).toBe(1);
+    });
+    if (expected === 'pop') expect(nav.pop).toHaveBeenCalledWith();
+    else expect(nav.go).toHaveBeenCalledWith('/home');
+    container.dispose();
+  });
+
+  it('goes back to its caller after a Google sign-in of a linked account', async () => {
+    nav.canPop.mockImplementation(() => true);
+    const google = new FakeGoogleSignIn();
+    google.next = {
+      idToken: 'demo-google:sara.mitchell@example.com',
+      email: 'sara.mitchell@example.com',
+      displayName: 'Sara',
+    };
+    const container = await renderLogin(google, true);
+    await userEvent.click(screen.getByRole('button', { name: /google/i }));
+    await vi.waitFor(() => {
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+    expect(nav.go).not.toHaveBeenCalled();
+    container.dispose();
+  });
+
+  it('keeps the customer here when the sign-in fails', async () => {
+    nav.canPop.mockImplementation(() => true);
+    const container = await renderLogin(new FakeGoogleSignIn(), true);
+    await userEvent.type(screen.getByLabelText('Username or mobile number *'), 'ahmad');
+    await userEvent.type(screen.getByLabelText('Password *', { exact: true }), 'wrong-one');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in 🚀' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Sign-in failed 🚨');
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.go).not.toHaveBeenCalled();
     container.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useContext, useState, type SyntheticEvent } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { scalarText } from '../../../core/utils/json_fields';
@@ -12,7 +12,9 @@ import {
   GlassPrimaryButton,
 } from '../../../core/widgets/glass_scaffold/glass_scaffold';
 import { useAppNavigation } from '../../../routing/navigation';
+import { RouteStateContext } from '../../../routing/route_state';
 import type { CountryModel } from '../data/location_models';
+import { signInReturnsToCaller } from '../data/sign_in_return';
 import { friendlyAuthError } from '../data/signup_helpers';
 import { authRepositoryProvider, authStateProvider } from '../providers/auth_provider';
 import { countriesProvider } from '../providers/location_providers';
@@ -33,8 +35,13 @@ interface Errors {
   readonly password?: string | undefined;
 }
 
-/** Sign-in with a username or mobile number and a password, or with Google. */
+/**
+ * Sign-in with a username or mobile number and a password, or with Google. A signed-in customer goes home, or back
+ * to the page that opened this one when it asked for that in the route's extra.
+ */
 export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
+  // Read here rather than by the route table, which loads with the app's first script.
+  const returnToCaller = signInReturnsToCaller(useContext(RouteStateContext)?.extra);
   const auth = useAtomValue(authStateProvider);
   const notifier = useAtomValue(authStateProvider.notifier);
   const repository = useAtomValue(authRepositoryProvider);
@@ -46,6 +53,11 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
   const [hidden, setHidden] = useState(true);
   const [phoneCountry, setPhoneCountry] = useState<CountryModel | undefined>(undefined);
   const [errors, setErrors] = useState<Errors>({});
+
+  const signedIn = () => {
+    if (returnToCaller && nav.canPop()) nav.pop();
+    else nav.go('/home');
+  };
 
   /** Sends a code to an unverified account's number, then opens the code page. */
   const verifyNow = async (phone: string, customerId: string | undefined) => {
@@ -72,7 +84,7 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
     const r = await notifier.login(identifier.trim(), password);
     if (!isShown()) return;
     if (r.success === true) {
-      nav.go('/home');
+      signedIn();
       return;
     }
     if (r.unverified === true) {
@@ -102,7 +114,7 @@ export function LoginScreen(_props: Readonly<Record<string, unknown>>) {
       return;
     }
     if (r.success === true) {
-      nav.go('/home');
+      signedIn();
       return;
     }
     if (r.unverified === true) {

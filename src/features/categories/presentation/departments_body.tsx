@@ -11,7 +11,7 @@ import type { CategoryModel } from '../data/category_model';
 import type { DepartmentModel } from '../data/department_model';
 import { departmentsProvider } from '../providers/browse_lists_providers';
 import { BrowseMessage, BrowseSpinner, CategoryPlaceholder, failureText } from './browse_parts';
-import { useRowWindow } from './use_row_window';
+import { useRowWindow } from '../../../core/utils/use_row_window';
 import styles from './browse.module.css';
 import own from './departments_body.module.css';
 

@@ -16,7 +16,7 @@ import { storesProvider } from '../providers/browse_lists_providers';
 import { BrowseIcon } from './browse_icons';
 import { BrowseMessage, BrowseSpinner, failureText } from './browse_parts';
 import { StoreSectionsScreen } from './store_sections_screen';
-import { useRowWindow } from './use_row_window';
+import { useRowWindow } from '../../../core/utils/use_row_window';
 import styles from './browse.module.css';
 import own from './stores_body.module.css';
 

@@ -1,3 +1,4 @@
+import { loadImageCache } from '../../../core/cache/image_cache_access';
 import type { Atom } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
@@ -74,6 +75,11 @@ describe.each(polled)('%s', (_name, listProvider, path, member, interval, expect
     await vi.advanceTimersByTimeAsync(interval * 4);
     expect(calls.count).toBe(after);
   });
+});
+
+// The image cache's code is here, as it is in the app long before any answer.
+beforeAll(async () => {
+  await loadImageCache();
 });
 
 describe('departmentsProvider and storesProvider', () => {

@@ -1,4 +1,4 @@
-import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { withImageCache } from '../../../core/cache/image_cache_access';
 import { asyncProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
@@ -15,7 +15,10 @@ export const categoriesProvider = asyncProvider(
   async (ref) => {
     keepAliveWithPolling(ref, kCategoriesRefreshMs);
     const categories = await ref.watch(categoryRepositoryProvider).getCategories();
-    NuvoImageCacheManager.instance.syncCategoryImages(categories.map((c) => [c.id, [c.imageUrl, c.actualImageUrl]]));
+    const entries = categories.map((c) => [c.id, [c.imageUrl, c.actualImageUrl]] as const);
+    void withImageCache((images) => {
+      images.syncCategoryImages(entries);
+    });
     return categories;
   },
   { autoDispose: true, name: 'categoriesProvider' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { normalizeAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_basics';
 import { tr } from '../../../core/l10n/tr';
 import { isPageHidden } from '../../../core/platform/page_visibility';
@@ -92,7 +92,7 @@ function Slide({ banner, onOpen }: { readonly banner: DigitalStoreBanner; readon
 }
 
 /** The storefront's banners: full-width pages with dots, advancing on their own while shown. */
-export function DigitalBannerSlider({
+export const DigitalBannerSlider = memo(function DigitalBannerSlider({
   banners,
   autoPlay,
   intervalSeconds,
@@ -221,4 +221,4 @@ export function DigitalBannerSlider({
       ) : null}
     </section>
   );
-}
+});

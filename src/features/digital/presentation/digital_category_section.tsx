@@ -1,21 +1,31 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
+import { AppColors } from '../../../core/theme/app_colors';
+import { useColorContext } from '../../../core/theme/use_color_context';
 import {
   digitalCategoryColumns,
-  type DigitalCategoryCardLayout,
   type DigitalMainSectionsLayout,
   type DigitalStorefrontLayout,
 } from '../data/digital_storefront_layout';
 import type { DigitalCategory } from '../data/digital_store_records';
 import { digitalCategoriesProvider, digitalSelectedCategoryProvider } from '../providers/digital_store_providers';
+import { DigitalCategoryCard } from './digital_category_card';
+import { CategoryIcon } from './digital_category_icons';
 import { DigitalCategoryTree } from './digital_category_tree';
 import { DigitalImage } from './widgets/digital_image';
 import { CategorySkeleton } from './widgets/digital_skeletons';
-import { clamp, fitCategoryCard } from './digital_storefront_sizes';
+import { clamp } from './digital_storefront_sizes';
 import styles from './digital_category_section.module.css';
 
 type Select = (id: string | undefined) => void;
+
+const categoryIcon = <CategoryIcon glyph="category" />;
+
+/** A grid cell's width: the content column less the insets (16 each side) and the gaps (8) between columns. */
+function cellWidth(contentWidth: number, columns: number): number {
+  return Math.max(1, (contentWidth - 32 - 8 * (columns - 1)) / Math.max(1, columns));
+}
 
 function Chip({ c, onTap }: { readonly c: DigitalCategory; readonly onTap: Select }) {
   const img = c.iconUrl !== undefined && c.iconUrl !== '';
@@ -28,7 +38,7 @@ function Chip({ c, onTap }: { readonly c: DigitalCategory; readonly onTap: Selec
         onTap(c.id);
       }}
     >
-      {img ? <DigitalImage url={c.iconUrl} width={26} height={26} radius={8} /> : null}
+      {img ? <DigitalImage url={c.iconUrl} width={26} height={26} radius={8} placeholderIcon={categoryIcon} /> : null}
       <span className={styles.chipLabel}>{c.displayName}</span>
     </button>
   );
@@ -64,6 +74,7 @@ function Tab({
           height={side}
           fit={l.imageFit}
           radius={Math.min(6, l.radius * 0.4)}
+          placeholderIcon={categoryIcon}
         />
       ) : null}
       {title ? (
@@ -79,85 +90,6 @@ function Tab({
           {c.productCount}
         </span>
       ) : null}
-    </button>
-  );
-}
-
-function Card({
-  c,
-  l,
-  width,
-  height,
-  onTap,
-}: {
-  readonly c: DigitalCategory;
-  readonly l: DigitalCategoryCardLayout;
-  readonly width: number | undefined;
-  readonly height: number;
-  readonly onTap: Select;
-}) {
-  const url = c.iconUrl ?? '';
-  const covers = l.fillCard && l.showIcon && url !== '';
-  let body: ReactNode;
-  if (covers) {
-    body = (
-      <span className={styles.filled}>
-        <DigitalImage url={url} fit="cover" width={width} height={height} />
-        {l.showTitle ? (
-          <span className={styles.band} data-position={l.textPosition}>
-            <span className={styles.bandTitle} style={{ fontSize: l.titleFontSize }}>
-              {c.displayName}
-            </span>
-            {l.showCount && c.productCount > 0 ? (
-              <span className={styles.bandCount}>{tr('{count} منتج', { count: String(c.productCount) })}</span>
-            ) : null}
-          </span>
-        ) : null}
-      </span>
-    );
-  } else {
-    const fit = fitCategoryCard(l, width ?? l.width, height, url !== '');
-    const image = fit.showImage ? (
-      <span className={styles.plate} style={{ inlineSize: fit.iconSide, blockSize: fit.iconSide }}>
-        <DigitalImage
-          url={url}
-          fit={l.imageFit}
-          width={fit.iconSide * 0.88}
-          height={fit.iconSide * 0.88}
-          radius={Math.min(12, fit.iconSide * 0.22)}
-        />
-      </span>
-    ) : null;
-    const text = fit.showText ? (
-      <span className={styles.cardText}>
-        <span className={styles.cardTitle} style={{ fontSize: fit.titleSize, WebkitLineClamp: Math.max(1, fit.lines) }}>
-          {c.displayName}
-        </span>
-        {fit.count !== undefined ? (
-          <span className={styles.cardCount}>{tr('{count} منتج', { count: String(fit.count) })}</span>
-        ) : null}
-      </span>
-    ) : null;
-    const gap = image && text ? l.textSpacing : 0;
-    body = (
-      <span className={styles.cardColumn} style={{ gap, paddingInline: fit.side }}>
-        {l.textPosition === 'above' ? text : image}
-        {l.textPosition === 'above' ? image : text}
-      </span>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className={styles.card}
-      data-testid={`digital-category-${c.id}`}
-      aria-label={c.displayName}
-      style={{ borderRadius: l.radius, blockSize: height, inlineSize: width }}
-      onClick={() => {
-        onTap(c.id);
-      }}
-    >
-      {body}
     </button>
   );
 }
@@ -197,16 +129,33 @@ function Row({ entries, layout, maxWidth, contentWidth, onTap }: RowProps) {
       return (
         <Strip height={card.height + 12}>
           {entries.map((c) => (
-            <Card key={c.id} c={c} l={card} width={card.width} height={card.height} onTap={onTap} />
+            <DigitalCategoryCard
+              key={c.id}
+              c={c}
+              l={card}
+              width={card.width}
+              fixedWidth
+              height={card.height}
+              onTap={onTap}
+            />
           ))}
         </Strip>
       );
     default: {
       const columns = digitalCategoryColumns(layout, maxWidth, contentWidth);
+      const width = cellWidth(contentWidth, columns);
       return (
         <div className={styles.grid} style={gridStyle(columns, card.height)}>
           {entries.map((c) => (
-            <Card key={c.id} c={c} l={card} width={undefined} height={card.height} onTap={onTap} />
+            <DigitalCategoryCard
+              key={c.id}
+              c={c}
+              l={card}
+              width={width}
+              fixedWidth={false}
+              height={card.height}
+              onTap={onTap}
+            />
           ))}
         </div>
       );
@@ -240,7 +189,15 @@ function MainSectionsRow(props: RowProps) {
       return (
         <Strip height={m.cardHeight + 12}>
           {entries.map((c) => (
-            <Card key={c.id} c={c} l={card} width={m.cardWidth} height={m.cardHeight} onTap={onTap} />
+            <DigitalCategoryCard
+              key={c.id}
+              c={c}
+              l={card}
+              width={m.cardWidth}
+              fixedWidth
+              height={m.cardHeight}
+              onTap={onTap}
+            />
           ))}
         </Strip>
       );
@@ -248,10 +205,19 @@ function MainSectionsRow(props: RowProps) {
     default: {
       const card = m.toCategoryCardLayout();
       const columns = digitalCategoryColumns(layout, maxWidth, contentWidth, { mainSections: true });
+      const width = cellWidth(contentWidth, columns);
       return (
         <div className={styles.grid} style={gridStyle(columns, m.cardHeight)}>
           {entries.map((c) => (
-            <Card key={c.id} c={c} l={card} width={undefined} height={m.cardHeight} onTap={onTap} />
+            <DigitalCategoryCard
+              key={c.id}
+              c={c}
+              l={card}
+              width={width}
+              fixedWidth={false}
+              height={m.cardHeight}
+              onTap={onTap}
+            />
           ))}
         </div>
       );
@@ -275,14 +241,17 @@ function Breadcrumb({
   return (
     <nav className={styles.breadcrumb} aria-label={tr('مسار الأقسام')}>
       <button type="button" className={styles.crumbBack} aria-label={tr('رجوع')} onClick={onBack}>
-        <span aria-hidden="true">➜</span>
+        <span className={styles.mirrored}>
+          <CategoryIcon glyph="back" size={18} />
+        </span>
       </button>
       <span className={styles.trail}>
         <button type="button" className={styles.crumbLink} onClick={onHome}>
+          <CategoryIcon glyph="home" size={15} />
           {tr('الرئيسية')}
         </button>
         <span className={styles.separator} aria-hidden="true">
-          ‹
+          <CategoryIcon glyph="chevron" size={16} />
         </span>
         {parentTitle !== undefined && onParent ? (
           <>
@@ -290,7 +259,7 @@ function Breadcrumb({
               {parentTitle}
             </button>
             <span className={styles.separator} aria-hidden="true">
-              ‹
+              <CategoryIcon glyph="chevron" size={16} />
             </span>
           </>
         ) : null}
@@ -299,7 +268,7 @@ function Breadcrumb({
         </span>
       </span>
       <button type="button" className={styles.crumbClose} aria-label={tr('إغلاق')} onClick={onHome}>
-        <span aria-hidden="true">✕</span>
+        <CategoryIcon glyph="close" size={18} />
       </button>
     </nav>
   );
@@ -317,7 +286,19 @@ function SubcategoryHeader({
   return (
     <div className={styles.subHeader}>
       <span className={styles.subPicture}>
-        <DigitalImage url={c.iconUrl} width={44} height={44} radius={12} />
+        {c.iconUrl !== undefined && c.iconUrl !== '' ? (
+          <DigitalImage
+            url={c.iconUrl}
+            width={44}
+            height={44}
+            radius={12}
+            placeholderIcon={<CategoryIcon glyph="gamepad" />}
+          />
+        ) : (
+          <span className={styles.subGlyph}>
+            <CategoryIcon glyph="gamepad" size={24} />
+          </span>
+        )}
       </span>
       <span className={styles.subText}>
         <span className={styles.subTitle}>{c.displayName}</span>
@@ -328,7 +309,9 @@ function SubcategoryHeader({
         </span>
       </span>
       <button type="button" className={styles.siblings} onClick={onShowSiblings}>
-        <span aria-hidden="true">⇄</span>
+        <span className={styles.siblingsIcon}>
+          <CategoryIcon glyph="swap" size={16} />
+        </span>
         {tr('باقي الأصناف')}
       </button>
     </div>
@@ -336,7 +319,7 @@ function SubcategoryHeader({
 }
 
 /** The category block of the storefront: main sections, a section's subcategories, or a subcategory's header. */
-export function DigitalCategorySection({
+export const DigitalCategorySection = memo(function DigitalCategorySection({
   layout,
   maxWidth,
   contentWidth,
@@ -348,6 +331,7 @@ export function DigitalCategorySection({
   const categories = useAtomValue(digitalCategoriesProvider);
   const selected = useAtomValue(digitalSelectedCategoryProvider);
   const selection = useAtomValue(digitalSelectedCategoryProvider.notifier);
+  const dark = AppColors.isDark(useColorContext());
   const select: Select = (id) => {
     selection.update(() => id);
   };
@@ -370,11 +354,11 @@ export function DigitalCategorySection({
   const row = { layout, maxWidth, contentWidth, onTap: select };
   if (selected === undefined || stale) {
     return (
-      <section className={styles.section}>
+      <section className={styles.section} data-dark={dark}>
         {stale ? null : (
           <h2 className={styles.heading}>
-            <span aria-hidden="true" className={styles.headingIcon}>
-              ▦
+            <span className={styles.headingIcon}>
+              <CategoryIcon glyph="gridView" size={17} />
             </span>
             {tr('الأقسام الرئيسية')}
           </h2>
@@ -391,7 +375,7 @@ export function DigitalCategorySection({
       select(parent.id);
     };
     return (
-      <section className={styles.section}>
+      <section className={styles.section} data-dark={dark}>
         <Breadcrumb
           title={c.displayName}
           parentTitle={parent.displayName}
@@ -410,14 +394,19 @@ export function DigitalCategorySection({
     select(undefined);
   };
   return (
-    <section className={styles.section}>
+    <section className={styles.section} data-dark={dark}>
       <Breadcrumb title={c.displayName} onBack={home} onHome={home} />
       {children.length > 0 ? (
         <>
-          <h3 className={styles.subHeading}>{tr('الأصناف والخدمات في {name}', { name: c.displayName })}</h3>
+          <h3 className={styles.subHeading}>
+            <span className={styles.headingIcon}>
+              <CategoryIcon glyph="category" size={16} />
+            </span>
+            {tr('الأصناف والخدمات في {name}', { name: c.displayName })}
+          </h3>
           <Row entries={children} {...row} />
         </>
       ) : null}
     </section>
   );
-}
+});

@@ -14,7 +14,7 @@ import { copyDigitalText } from '../providers/digital_platform_providers';
 import { digitalProductDetailProvider } from '../providers/digital_providers';
 import styles from './digital_order_details.module.css';
 import { deliveryText, namedInput, orderNotes, type NoteKind } from './digital_order_details_logic';
-import { OrderCodeCard } from './digital_order_code_card';
+import { DeliveredCodeCard } from './widgets/delivered_code_card';
 import { digitalProductPath } from './digital_order_links';
 import { OrderIcon, type OrderGlyph } from './digital_orders_icons';
 import { OrderStatusIcon } from './digital_orders_parts';
@@ -230,7 +230,7 @@ export function DeliveryCard({ order }: { readonly order: DigitalOrder }): React
           </DigitalBanner>
         ) : null}
         {codes.map((code, i) => (
-          <OrderCodeCard key={`${String(i)}-${code.code}`} code={code} index={i + 1} total={codes.length} />
+          <DeliveredCodeCard key={`${String(i)}-${code.code}`} code={code} index={i + 1} total={codes.length} />
         ))}
       </div>
     );

@@ -176,9 +176,9 @@ describe('order details', () => {
     expect(await screen.findByText('تم نسخ رقم الطلب')).toBeTruthy();
     expect(screen.getByText('الكود 1')).toBeTruthy();
     expect(screen.getByText('الكود 2')).toBeTruthy();
-    expect(screen.getByTestId('digital-order-pin').textContent).toBe('••••••');
+    expect(screen.getByTestId('delivered-pin').textContent).toBe('••••••');
     await userEvent.click(screen.getByRole('button', { name: 'إظهار الرقم السري' }));
-    expect(screen.getByTestId('digital-order-pin').textContent).toBe('1234');
+    expect(screen.getByTestId('delivered-pin').textContent).toBe('1234');
     expect(screen.getByText('player_id')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: /بطاقة/ }));
     expect(push).toHaveBeenCalledWith('/digital/product/p%2F1', undefined);

@@ -2,17 +2,13 @@ import { useAtomValue, useStore } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
-import { PageBar } from '../../../core/widgets/page_bar';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
 import { useAppNavigation } from '../../../routing/navigation';
 import { DigitalApiException, digitalErrorMessage } from '../data/digital_api_exception';
 import type { DigitalOrder } from '../data/digital_order';
 import { DigitalTone } from '../data/digital_tone';
-import { digitalConfigProvider } from '../providers/digital_config_providers';
 import { digitalOrderPollingProvider } from '../providers/digital_order_polling';
 import { digitalOrderDetailProvider } from '../providers/digital_order_providers';
-import { digitalTokenProvider } from '../providers/digital_store_providers';
 import styles from './digital_order_details.module.css';
 import {
   InputsCard,
@@ -26,46 +22,24 @@ import { DisputeSection } from './digital_order_dispute_section';
 import { OrderIcon } from './digital_orders_icons';
 import screenStyles from './digital_orders_screen.module.css';
 import { DigitalIcon } from './widgets/digital_icons';
-import {
-  DigitalConstrained,
-  DigitalDisabledView,
-  DigitalLoginGate,
-  DigitalSectionTitle,
-  DigitalStateView,
-} from './widgets/digital_kit';
+import { DigitalGatedPage } from './widgets/digital_gated_page';
+import { DigitalConstrained, DigitalSectionTitle, DigitalStateView } from './widgets/digital_kit';
 import { DetailsSkeleton } from './widgets/digital_skeletons';
 import { SupportEntry } from './widgets/digital_widgets';
 
 /** "/digital/orders/:id": one digital order in full, fetched again every 5 s while it is being fulfilled. */
 export function DigitalOrderDetailsScreen({ orderId }: { readonly orderId?: string }): ReactNode {
-  const id = orderId ?? '';
-  const config = useAtomValue(digitalConfigProvider);
-  const token = useAtomValue(digitalTokenProvider);
-  const nav = useAppNavigation();
-  const back = nav.canPop()
-    ? () => {
-        nav.pop();
-      }
-    : undefined;
-  let body: ReactNode;
-  if (config.status === 'data' && !config.value.enabled) body = <DigitalDisabledView />;
-  else if (token === undefined) {
-    body = (
-      <DigitalLoginGate
-        title={tr('تفاصيل الطلب')}
-        message={tr('سجّل الدخول لعرض تفاصيل طلبك الرقمي.')}
-        icon={<OrderIcon glyph="receipt" size={36} />}
-      />
-    );
-  } else body = <OrderBody id={id} />;
   return (
-    <main className={screenStyles.page}>
-      <div className={screenStyles.bar}>
-        <PageBar title={tr('تفاصيل الطلب')} onBack={back} />
-        <ThemeToggleButton size={22} />
-      </div>
-      {body}
-    </main>
+    <DigitalGatedPage
+      title={tr('تفاصيل الطلب')}
+      signIn={{
+        title: tr('تفاصيل الطلب'),
+        message: tr('سجّل الدخول لعرض تفاصيل طلبك الرقمي.'),
+        icon: <OrderIcon glyph="receipt" size={36} />,
+      }}
+    >
+      <OrderBody id={orderId ?? ''} />
+    </DigitalGatedPage>
   );
 }
 

@@ -108,7 +108,7 @@ export function viewDisputeImage(raw: string | undefined): Promise<undefined> {
     (close) => (
       <div className={styles.viewer}>
         <div className={styles.viewerImage}>
-          <ZoomablePhoto url={url} onZoomedChange={() => undefined} />
+          <ZoomablePhoto url={url} onZoomedChange={() => undefined} states="cached" />
           <button
             type="button"
             className={styles.viewerClose}

@@ -196,5 +196,6 @@ describe('the digital orders screen', () => {
     const tile = await screen.findByTestId('digital-order-tile');
     expect(within(tile).getByText('Digital product')).toBeTruthy();
     expect(screen.getByText('My digital orders')).toBeTruthy();
+    expect(screen.getByRole('toolbar', { name: 'Filter by status' })).toBeTruthy();
   });
 });

@@ -2,25 +2,21 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
-import { PageBar } from '../../../core/widgets/page_bar';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
-import { useAppNavigation } from '../../../routing/navigation';
 import { digitalErrorMessage } from '../data/digital_api_exception';
 import { DigitalTone } from '../data/digital_tone';
-import { digitalConfigProvider } from '../providers/digital_config_providers';
 import {
   digitalOrderCustomDateProvider,
   digitalOrderDateFilterProvider,
   digitalOrderSearchQueryProvider,
   digitalOrdersProvider,
 } from '../providers/digital_order_providers';
-import { digitalTokenProvider } from '../providers/digital_store_providers';
 import { DateFilterChips, EmptyOrdersView, OrderEntry, pickDigitalOrdersDay } from './digital_orders_parts';
 import { OrderIcon } from './digital_orders_icons';
 import styles from './digital_orders_screen.module.css';
 import { DigitalIcon } from './widgets/digital_icons';
-import { DigitalConstrained, DigitalDisabledView, DigitalLoginGate, DigitalStateView } from './widgets/digital_kit';
+import { DigitalGatedPage } from './widgets/digital_gated_page';
+import { DigitalConstrained, DigitalStateView } from './widgets/digital_kit';
 import { DigitalSecondaryButton } from './widgets/digital_buttons';
 import { DigitalSkeleton } from './widgets/digital_skeletons';
 import { StatusFilterChips } from './widgets/digital_order_status';
@@ -29,33 +25,17 @@ const kLoadMoreWithinPx = 600;
 
 /** "/digital/orders": the customer's digital orders by page, searched and filtered by date and status. */
 export function DigitalOrdersScreen(_props: Readonly<Record<string, unknown>>): ReactNode {
-  const config = useAtomValue(digitalConfigProvider);
-  const token = useAtomValue(digitalTokenProvider);
-  const nav = useAppNavigation();
-  const back = nav.canPop()
-    ? () => {
-        nav.pop();
-      }
-    : undefined;
-  let body: ReactNode;
-  if (config.status === 'data' && !config.value.enabled) body = <DigitalDisabledView />;
-  else if (token === undefined) {
-    body = (
-      <DigitalLoginGate
-        title={tr('طلباتك الرقمية')}
-        message={tr('سجّل الدخول لمتابعة طلباتك الرقمية واستلام أكوادك.')}
-        icon={<OrderIcon glyph="receipt" size={36} />}
-      />
-    );
-  } else body = <OrdersList />;
   return (
-    <main className={styles.page}>
-      <div className={styles.bar}>
-        <PageBar title={tr('طلباتي الرقمية')} onBack={back} />
-        <ThemeToggleButton size={22} />
-      </div>
-      {body}
-    </main>
+    <DigitalGatedPage
+      title={tr('طلباتي الرقمية')}
+      signIn={{
+        title: tr('طلباتك الرقمية'),
+        message: tr('سجّل الدخول لمتابعة طلباتك الرقمية واستلام أكوادك.'),
+        icon: <OrderIcon glyph="receipt" size={36} />,
+      }}
+    >
+      <OrdersList />
+    </DigitalGatedPage>
   );
 }
 

@@ -33,6 +33,14 @@ export function IsolatedBuyBar(props: BuyBarProps): ReactNode {
 const LRI = '\u2066';
 const PDI = '\u2069';
 
+const ltr = (text: string): string => `${LRI}${text}${PDI}`;
+
+/** A balance text; a dollar one is kept left to right inside Arabic ("$20.00", not "20.00$"). */
+const balanceText = (currency: string, x: number): string => {
+  const text = formatBalance(currency, x);
+  return currency === 'USD' ? ltr(text) : text;
+};
+
 /** The balance line's text and whether the wallet falls short of the total. */
 export function buyBarBalance(
   wallet: DigitalWallet | undefined,
@@ -41,10 +49,10 @@ export function buyBarBalance(
 ): { text: string; short: boolean; owes: boolean } {
   const available = wallet?.availableBalance ?? 0;
   const short = wallet !== undefined && wallet.currency === currency && available < total;
-  const availableText = formatBalance(wallet?.currency ?? currency, available);
+  const availableText = balanceText(wallet?.currency ?? currency, available);
   if (!wallet) return { text: tr('رصيدك: --'), short, owes: false };
   if (wallet.balance < 0) {
-    const owed = `${LRI}-${formatBalance(wallet.currency, -wallet.balance)}${PDI}`;
+    const owed = ltr(`-${formatBalance(wallet.currency, -wallet.balance)}`);
     return {
       text: tr('عليك: {owed} · المتاح للشراء {available}', { owed, available: availableText }),
       short,
@@ -52,7 +60,7 @@ export function buyBarBalance(
     };
   }
   if (wallet.postpaidLimit > 0) {
-    const balance = formatBalance(wallet.currency, wallet.balance);
+    const balance = balanceText(wallet.currency, wallet.balance);
     return {
       text: tr('رصيدك: {balance} · المتاح للشراء {available}', { balance, available: availableText }),
       short,

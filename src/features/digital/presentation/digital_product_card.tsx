@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -89,7 +89,7 @@ function PriceOrChoice({
 }
 
 /** One digital good in a storefront grid; a tap opens its page with the product in hand. */
-export function DigitalProductCard({
+export const DigitalProductCard = memo(function DigitalProductCard({
   product: p,
   layout: l,
   width,
@@ -203,4 +203,4 @@ export function DigitalProductCard({
       </span>
     </button>
   );
-}
+});

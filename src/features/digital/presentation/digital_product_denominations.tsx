@@ -188,8 +188,11 @@ function DenominationRow({
       >
         <span className={styles.mark}>{selected ? <ProductIcon glyph="check" size={14} /> : null}</span>
         <span className={styles.rowText}>
-          <span className={styles.rowTitle} dir="auto">
-            {title}
+          {/* The mark stands beside the title, so a title cut at five lines never hides it. */}
+          <span className={styles.rowTitleLine}>
+            <span className={styles.rowTitle} dir="auto">
+              {title}
+            </span>
             {item.instant ? (
               <span className={styles.instant}>
                 <ProductIcon glyph="bolt" size={12} />

@@ -167,6 +167,7 @@ describe('money texts', () => {
     [3.5, '$3.50'],
     [1.2345, '$1.2345'],
     [1.235, '$1.235'],
+    [-3.5, '-$3.50'],
   ])('balance %d', (x, text) => {
     expect(formatBalance('USD', x)).toBe(text);
   });

@@ -153,6 +153,8 @@ const offCent = (x: number): boolean => Math.abs(x * 100 - Math.round(x * 100)) 
 /** A wallet amount: dollars keep up to four decimals when they have more than cents. */
 export function formatBalance(currency: string, x: number): string {
   if (currency !== 'USD') return digitalFormatMoney(x, { currency });
+  // The sign goes before the dollar sign: "-$3.50", never "$-3.50".
+  if (x < 0) return `-${formatBalance(currency, -x)}`;
   if (offCent(x)) return `$${trimZeros(x.toFixed(4)).replace(/\.$/, '')}`;
   return `$${x.toFixed(2)}`;
 }

@@ -328,7 +328,9 @@ describe('DigitalProductScreen', () => {
       expect(clipboard.text).toBe('https://nuvo.test/p/p1');
     });
     await userEvent.click(screen.getByRole('button', { name: 'مشاركة المنتج 📤' }));
-    await userEvent.click(await screen.findByText('المزيد'));
+    // The first sheet may still be sliding away: the newest one is the last.
+    const more = await screen.findAllByText('المزيد');
+    await userEvent.click(more[more.length - 1] as HTMLElement);
     await waitFor(() => {
       expect(clipboard.text).toContain('📲 افتح المنتج مباشرة في تطبيق NUVO:\nhttps://nuvo.test/p/p1');
     });

@@ -18,6 +18,9 @@ import { IsolatedBuyBar } from './digital_product_buy_bar';
 import { ProductDescriptionCard, ProductHeroCard, ProductInfoCard } from './digital_product_cards';
 import { DenominationSelectorCard } from './digital_product_denominations';
 import { ProductIcon } from './digital_product_icons';
+import { formFields } from './digital_product_inputs';
+import { ProductInputsCard } from './digital_product_inputs_card';
+import { useProductInputsState } from './digital_product_inputs_state';
 import { startDigitalPurchase } from './digital_product_purchase';
 import { QuantityCard } from './digital_product_quantity';
 import {
@@ -71,9 +74,7 @@ export function DigitalProductScreen({
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const [quantity, setQuantity] = useState<number | undefined>(undefined);
   // Typed order inputs stay across denomination and id changes; their errors do not.
-  const inputs = useRef<Record<string, string>>({});
-  const [, setFieldErrors] = useState<Readonly<Record<string, string>>>({});
-  const [, setShowErrors] = useState(false);
+  const inputsState = useProductInputsState();
 
   let current = opening;
   if (opening.id !== productId) {
@@ -171,8 +172,7 @@ export function DigitalProductScreen({
     if (container.exists(own)) container.invalidate(own);
     setSelectedId(d.id);
     setQuantity((q) => clampQuantity(q ?? d.minQuantity, quantityBounds(d)));
-    setFieldErrors({});
-    setShowErrors(false);
+    inputsState.resetErrors();
   };
 
   if (config.status === 'data' && !config.value.enabled) {
@@ -208,6 +208,9 @@ export function DigitalProductScreen({
   const categoryText = shown.categoryNameAr ?? base.categoryNameAr;
   const bounds = quantityBounds(shown);
   const qty = clampQuantity(quantity ?? bounds.min, bounds);
+  // The first content build starts at the minimum, and every build keeps the held quantity within the bounds, so a
+  // later pick re-bounds what is shown rather than an older value.
+  if (quantity !== qty) setQuantity(qty);
   const total = shown.lineTotal(qty) ?? 0;
   const trusted = ready || shown.hasDetails;
   const detailFailed = detailValue.status === 'error';
@@ -217,6 +220,7 @@ export function DigitalProductScreen({
       ? tr('شراء الآن')
       : tr('جاري التحميل...');
   const settings = settingsValue.value ?? AppSettingsModel.current;
+  const fields = formFields(shown);
 
   return (
     <div className={styles.page}>
@@ -251,6 +255,24 @@ export function DigitalProductScreen({
                 </div>
               </DigitalBanner>
             ) : null}
+            <ProductInputsCard
+              product={shown}
+              ready={trusted}
+              fields={fields}
+              submitting={inputsState.submitting}
+              texts={inputsState.texts}
+              selectValues={inputsState.selects}
+              fieldErrors={inputsState.fieldErrors}
+              blockRef={inputsState.blockRef}
+              checkingUid={inputsState.checkingUid}
+              uidResult={inputsState.uidResult}
+              verifiedUid={inputsState.verifiedUid}
+              onCheckUid={() => {
+                void inputsState.checkUid(shown);
+              }}
+              onFieldChanged={inputsState.onFieldChanged}
+              onSelectChanged={inputsState.onSelectChanged}
+            />
             {showsQuantityCard(shown) ? (
               <QuantityCard value={qty} min={bounds.min} max={bounds.max} onChanged={setQuantity} />
             ) : null}
@@ -263,10 +285,10 @@ export function DigitalProductScreen({
         currency={shown.priceCurrency}
         wallet={walletValue.value?.wallet}
         enabled={trusted && shown.inStock}
-        busy={!ready && !shown.hasDetails && !detailFailed}
+        busy={(!ready && !shown.hasDetails && !detailFailed) || inputsState.submitting}
         label={label}
         onBuy={() => {
-          startDigitalPurchase({ product: shown, quantity: qty, inputs: { ...inputs.current } });
+          void startDigitalPurchase({ pageId: productId, product: shown, quantity: qty, state: inputsState, nav });
         }}
       />
     </div>

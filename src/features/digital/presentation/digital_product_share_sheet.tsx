@@ -81,7 +81,8 @@ async function runOption(
 
 /**
  * Opens the share sheet of the shown product; the texts are made once per opening. Each option first closes the
- * sheet, then acts; returns at once.
+ * sheet, then acts at once, within the tap (a clipboard or a share menu may need it), not after the sheet has slid
+ * away; returns at once.
  */
 export function showDigitalShareSheet(
   container: Container,
@@ -90,7 +91,7 @@ export function showDigitalShareSheet(
   mounted: { readonly current: boolean },
 ): void {
   const texts = digitalShareTexts(product, shareBaseUrl);
-  void showAppBottomSheet<ShareOption>(
+  void showAppBottomSheet(
     (close) => (
       <ShareSheet
         product={product}
@@ -105,12 +106,13 @@ export function showDigitalShareSheet(
           });
         }}
         onOption={(kind) => {
-          close(kind);
+          close();
+          void runOption(kind, texts, product, container, mounted);
         }}
       />
     ),
     { label: tr('مشاركة المنتج 📤'), background: 'var(--color-card-bg, #fff)', hideHandle: true },
-  ).then((kind) => (kind === undefined ? undefined : runOption(kind, texts, product, container, mounted)));
+  );
 }
 
 function ShareSheet({

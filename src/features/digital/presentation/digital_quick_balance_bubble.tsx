@@ -4,6 +4,7 @@ import { tr } from '../../../core/l10n/tr';
 import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_visibility_provider';
 import { preferencesStoreProvider } from '../../../core/providers/preferences_provider';
 import { useAppNavigation } from '../../../routing/navigation';
+import { digitalHapticsProvider } from '../providers/digital_platform_providers';
 import {
   bubbleBottomClearance,
   bubblePosition,
@@ -39,6 +40,7 @@ function BubbleArt(): ReactNode {
 export function FloatingQuickBalanceBubble({ minBottom }: { readonly minBottom: number }): ReactNode {
   const nav = useAppNavigation();
   const prefs = useAtomValue(preferencesStoreProvider);
+  const haptics = useAtomValue(digitalHapticsProvider);
   const barVisible = useAtomValue(bottomBarVisibleProvider);
   const area = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
@@ -106,6 +108,7 @@ export function FloatingQuickBalanceBubble({ minBottom }: { readonly minBottom: 
             const dx = e.clientX - p.x;
             const dy = e.clientY - p.y;
             if (!p.moved && Math.hypot(dx, dy) < kDragSlop) return;
+            if (!p.moved) void haptics.impact('light');
             p.moved = true;
             p.at = clampDrag(range, p.left + dx, p.top + dy);
             setDrag(p.at);
@@ -133,6 +136,7 @@ export function FloatingQuickBalanceBubble({ minBottom }: { readonly minBottom: 
               dropped.current = false;
               return;
             }
+            void haptics.selectionClick();
             nav.push('/digital/quick-balance');
           }}
         >

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
+import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_visibility_provider';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
@@ -148,6 +149,21 @@ describe('the digital storefront', () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: /بطاقة نتفليكس/ }));
     expect(nav.push).toHaveBeenCalledWith('/digital/product/loose-1', expect.objectContaining({ id: 'loose-1' }));
+  });
+
+  it('hides the bars on a scroll down, even a single long jump from the top', async () => {
+    await openStore();
+    show();
+    await screen.findByTestId('digital-direct-product-grid');
+    const el = document.querySelector<HTMLElement>('[data-scroller="digital-store"]');
+    if (!el) throw new Error('no scroller');
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 });
+    el.scrollTop = 900;
+    act(() => {
+      el.dispatchEvent(new Event('scroll'));
+    });
+    expect(container.read(bottomBarVisibleProvider)).toBe(false);
   });
 
   it('shows a failed first page with a retry', async () => {

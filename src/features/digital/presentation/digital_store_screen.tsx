@@ -39,7 +39,8 @@ export function DigitalStoreScreen(_props: Readonly<Record<string, unknown>>): R
   const container = useStore() as Container;
   const nav = useAppNavigation();
   useBackGuard(() => storeBackStep(container) !== 'leave');
-  const last = useRef<{ top: number; el: Element | null }>({ top: 0, el: null });
+  // Each scroller's last offset: the first scroll of one (a single long jump, too) moves it from the top.
+  const last = useRef(new WeakMap<Element, number>());
   return (
     <main className={styles.screen}>
       <header className={styles.bar}>
@@ -63,8 +64,8 @@ export function DigitalStoreScreen(_props: Readonly<Record<string, unknown>>): R
         className={styles.body}
         onScrollCapture={(e) => {
           const el = e.target as HTMLElement;
-          const prev = last.current.el === el ? last.current.top : el.scrollTop;
-          last.current = { top: el.scrollTop, el };
+          const prev = last.current.get(el) ?? 0;
+          last.current.set(el, el.scrollTop);
           container.read(bottomBarVisibleProvider.notifier).handleScrollNotification({
             kind: 'update',
             vertical: el.scrollHeight > el.clientHeight,

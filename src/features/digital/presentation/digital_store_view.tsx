@@ -148,6 +148,12 @@ function Store({ config }: { readonly config: DigitalConfig }) {
   const selection = useAtomValue(digitalSelectedCategoryProvider.notifier);
   const selected = useAtomValue(digitalSelectedCategoryProvider);
   const v = useStorefrontValues(config);
+  const openCategory = useCallback(
+    (id: string) => {
+      selection.update(() => id);
+    },
+    [selection],
+  );
   const width = useScreenWidth();
   const contentWidth = Math.min(width, 1100);
   const columns = storefrontColumns(layout.productsPerRow, width);
@@ -302,27 +308,28 @@ function Store({ config }: { readonly config: DigitalConfig }) {
       >
         <div ref={anchor} className={styles.content}>
           <DigitalConstrained maxWidth={1100}>
-            <SearchField text={text} onChange={onChange} onSubmit={submit} onClear={clearSearch} />
-            {v.atHome && v.activeBanners.length > 0 ? (
-              <DigitalBannerSlider
-                banners={v.activeBanners}
-                autoPlay={config.bannerAutoScroll}
-                intervalSeconds={config.bannerScrollSeconds}
-                onCategoryTap={(id) => {
-                  selection.update(() => id);
-                }}
-              />
-            ) : null}
-            {v.searching ? (
-              <SearchHeader
-                query={query.trim()}
-                count={v.gridProducts.length}
-                loading={list.loading}
-                onCancel={clearSearch}
-              />
-            ) : (
-              <DigitalCategorySection layout={layout} maxWidth={width} contentWidth={contentWidth} />
-            )}
+            {/* Off screen, the blocks above the grid are skipped: a page arriving lays out only what it changed. */}
+            <div className={styles.top}>
+              <SearchField text={text} onChange={onChange} onSubmit={submit} onClear={clearSearch} />
+              {v.atHome && v.activeBanners.length > 0 ? (
+                <DigitalBannerSlider
+                  banners={v.activeBanners}
+                  autoPlay={config.bannerAutoScroll}
+                  intervalSeconds={config.bannerScrollSeconds}
+                  onCategoryTap={openCategory}
+                />
+              ) : null}
+              {v.searching ? (
+                <SearchHeader
+                  query={query.trim()}
+                  count={v.gridProducts.length}
+                  loading={list.loading}
+                  onCancel={clearSearch}
+                />
+              ) : (
+                <DigitalCategorySection layout={layout} maxWidth={width} contentWidth={contentWidth} />
+              )}
+            </div>
             {body}
           </DigitalConstrained>
         </div>

@@ -87,3 +87,9 @@ export function productCardSizes(l: DigitalProductCardLayout, width: number): Pr
     spacing: compact ? clamp(l.textSpacing * 0.6, 2, 12) : l.textSpacing,
   };
 }
+
+/** The scale that fits content `w` by `h` into a box `boxW` by `boxH`: at most 1; 1 while anything is unmeasured. */
+export function fitScale(w: number, h: number, boxW: number, boxH: number): number {
+  if (!(w > 0) || !(h > 0) || !(boxW > 0) || !(boxH > 0)) return 1;
+  return Math.min(1, boxW / w, boxH / h);
+}

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import type { Container } from '../../../core/providers/container';
 import { DigitalConfig, type DigitalStoreBanner } from '../data/digital_config';
 import { compareDigitalProducts, type DigitalProduct } from '../data/digital_product';
@@ -70,7 +71,12 @@ export function useStorefrontValues(config: DigitalConfig): StorefrontValues {
   const selected = useAtomValue(digitalSelectedCategoryProvider);
   const categories = useAtomValue(digitalCategoriesProvider);
   const loaded = categories.status === 'error' ? undefined : categories.value;
-  return storefrontValues({ config, query, selected, categories: loaded, items: list.items, sectionItems: undefined });
+  const items = list.items;
+  // Kept while its inputs stand, so a busy or failed further page re-renders no card, banner or category.
+  return useMemo(
+    () => storefrontValues({ config, query, selected, categories: loaded, items, sectionItems: undefined }),
+    [config, query, selected, loaded, items],
+  );
 }
 
 /** Pull to refresh: everything the storefront shows again; settles when the configuration and list are back. */

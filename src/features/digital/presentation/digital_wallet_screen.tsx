@@ -5,20 +5,17 @@ import type { Container } from '../../../core/providers/container';
 import { AppColors } from '../../../core/theme/app_colors';
 import { argbToCss } from '../../../core/theme/argb';
 import { useColorContext } from '../../../core/theme/use_color_context';
-import { PageBar } from '../../../core/widgets/page_bar';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
 import { useAppNavigation } from '../../../routing/navigation';
 import { DigitalHistoryFilter } from '../data/digital_history_filter';
-import { digitalConfigProvider } from '../providers/digital_config_providers';
-import { digitalTokenProvider } from '../providers/digital_store_providers';
 import {
   digitalLedgerProvider,
   digitalTopupsFilterProvider,
   digitalTopupsProvider,
   digitalWalletProvider,
 } from '../providers/digital_wallet_providers';
-import { DigitalConstrained, DigitalDisabledView, DigitalLoginGate } from './widgets/digital_kit';
+import { DigitalGatedPage } from './widgets/digital_gated_page';
+import { DigitalConstrained } from './widgets/digital_kit';
 import { BalanceSection } from './digital_wallet_balance';
 import { HistoryFilterBar, LedgerList, TopupsList } from './digital_wallet_history';
 import { WalletIcon, type WalletGlyph } from './digital_wallet_icons';
@@ -150,32 +147,16 @@ function WalletBody({ initialTab }: { readonly initialTab: number }) {
 
 /** The customer's digital wallet: balance, summary, and the ledger or top-up requests ("topups" opens those). */
 export function DigitalWalletScreen({ tab }: { readonly tab?: string | null }): ReactNode {
-  const nav = useAppNavigation();
-  const config = useAtomValue(digitalConfigProvider);
-  const token = useAtomValue(digitalTokenProvider);
-  const back = nav.canPop()
-    ? () => {
-        nav.pop();
-      }
-    : undefined;
-  let body: ReactNode;
-  if (config.hasValue && config.value?.enabled === false) body = <DigitalDisabledView />;
-  else if (token === undefined) {
-    body = (
-      <DigitalLoginGate
-        title={tr('محفظتك الرقمية')}
-        message={tr('سجّل الدخول لعرض رصيدك وشحن المحفظة ومتابعة حركاتها.')}
-        icon={<WalletIcon glyph="wallet" size={40} />}
-      />
-    );
-  } else body = <WalletBody initialTab={tab === 'topups' ? 1 : 0} />;
   return (
-    <main className={styles.page}>
-      <div className={styles.bar}>
-        <PageBar title={tr('المحفظة الرقمية')} onBack={back} />
-        <ThemeToggleButton size={22} />
-      </div>
-      {body}
-    </main>
+    <DigitalGatedPage
+      title={tr('المحفظة الرقمية')}
+      signIn={{
+        title: tr('محفظتك الرقمية'),
+        message: tr('سجّل الدخول لعرض رصيدك وشحن المحفظة ومتابعة حركاتها.'),
+        icon: <WalletIcon glyph="wallet" size={40} />,
+      }}
+    >
+      <WalletBody initialTab={tab === 'topups' ? 1 : 0} />
+    </DigitalGatedPage>
   );
 }

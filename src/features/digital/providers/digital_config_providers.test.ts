@@ -3,7 +3,8 @@ import { ApiClient } from '../../../core/api/api_client';
 import { FakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { FakePreferencesStore } from '../../../core/platform/preferences_fake';
 import { createContainer, type Container } from '../../../core/providers/container';
-import { apiClientProvider } from '../../../core/providers/core_providers';
+import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
+import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { DeviceId } from '../../../core/storage/device_id';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import {
@@ -11,6 +12,7 @@ import {
   digitalConfigResumeRefreshProvider,
   digitalEnabledProvider,
   digitalLifecycleProvider,
+  digitalSectionExpectedProvider,
   refreshDigitalConfigProvider,
 } from './digital_config_providers';
 import { DigitalStorefrontLayout } from '../data/digital_storefront_layout';
@@ -127,6 +129,37 @@ describe('digitalEnabledProvider', () => {
     held.release();
     await settle();
     expect(container.get(digitalEnabledProvider)).toBe(true);
+  });
+});
+
+describe('digitalSectionExpectedProvider', () => {
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['nothing is remembered and the store is open', undefined, true, true],
+    ['nothing is remembered and the store is closed', undefined, false, true],
+    ['the store was closed and is open now', 'false', true, false],
+    ['the store was open and is closed now', 'true', false, true],
+  ])('when %s: kept while the answer comes, then as the answer says, which is remembered', async (...c) => {
+    const [, remembered, open, keptWhileWaiting] = c;
+    await setEnabled(open);
+    const { storage, preferences } = await createFakeStorage(
+      remembered === undefined ? {} : { digital_store_open_v1: remembered },
+    );
+    const local = createContainer([
+      apiClientProvider.overrideWithValue(new ApiClient(() => undefined)),
+      digitalLifecycleProvider.overrideWithValue(lifecycle),
+      storageServiceProvider.overrideWithValue(storage),
+    ]);
+    try {
+      local.sub(digitalSectionExpectedProvider, () => undefined);
+      expect(local.get(digitalSectionExpectedProvider)).toBe(keptWhileWaiting);
+      await settle();
+      expect(local.get(digitalConfigProvider).status).toBe('data');
+      expect(local.get(digitalSectionExpectedProvider)).toBe(open);
+      expect(preferences.values.get('digital_store_open_v1')).toBe(String(open));
+      expect(storage.getDigitalStoreOpen()).toBe(open);
+    } finally {
+      local.dispose();
+    }
   });
 });
 

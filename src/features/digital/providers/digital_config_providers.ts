@@ -1,7 +1,7 @@
 import type { AppLifecycle } from '../../../core/platform/app_lifecycle';
 import { createAppLifecycle } from '../../../core/platform/platform_adapters';
 import { asyncProvider, provider, type Ref } from '../../../core/providers/container';
-import { apiClientProvider } from '../../../core/providers/core_providers';
+import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import type { DigitalConfig } from '../data/digital_config';
 
 /** The last configuration that loaded, kept for the container's life. */
@@ -37,6 +37,20 @@ export const digitalEnabledProvider = provider(
     return config.value?.enabled === true;
   },
   { name: 'digitalEnabledProvider' },
+);
+
+/**
+ * Whether home keeps the section switch's place: the store is open, or its first answer of the run is still on its
+ * way and the last one on this device did not say closed. The switch then fills a place kept for it instead of
+ * pushing the feed down when the answer comes.
+ */
+export const digitalSectionExpectedProvider = provider(
+  (ref): boolean => {
+    const config = ref.watch(digitalConfigProvider);
+    if (config.hasValue || config.status === 'error') return ref.watch(digitalEnabledProvider);
+    return ref.read(storageServiceProvider).getDigitalStoreOpen() !== false;
+  },
+  { name: 'digitalSectionExpectedProvider' },
 );
 
 /** What refreshing needs of a ref or a container. */

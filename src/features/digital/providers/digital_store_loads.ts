@@ -1,5 +1,6 @@
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import type { Ref } from '../../../core/providers/container';
+import { storageServiceProvider } from '../../../core/providers/core_providers';
 import { DigitalConfig } from '../data/digital_config';
 import type { DigitalCurrencyProfile } from '../data/digital_currency_profile';
 import type { DigitalCategory } from '../data/digital_store_records';
@@ -31,6 +32,8 @@ export async function loadDigitalConfig(
   try {
     const config = await ref.read(digitalRepositoryProvider).getConfig();
     memory.config = config;
+    // Remembered, so that the next start keeps the section switch's place only for a store that was open.
+    void ref.read(storageServiceProvider).saveDigitalStoreOpen(config.enabled);
     NuvoImageCacheManager.instance.syncDigitalBanners(config.banners.map((b) => b.imageUrl));
     renewAfter(config.enabled ? kDigitalConfigRenewMs.enabled : kDigitalConfigRenewMs.disabled);
     return config;

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { categoriesProvider } from '../../categories/providers/categories_providers';
-import { selectedCategoryProvider } from '../../products/providers/product_providers';
+import { selectedCategoryProvider } from '../../products/providers/product_query_providers';
 import { earlyModule } from './early_module';
 import styles from './home_category_strip.module.css';
 

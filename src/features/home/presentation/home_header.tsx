@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
@@ -9,15 +9,18 @@ import { notificationsProvider } from '../../notifications/providers/notificatio
 import type { StoreSection } from '../data/store_section';
 import { HomeIcon } from './home_icons';
 
-// The switch shows only while the digital store is open: its code is fetched then.
+// The switch shows only while the digital store is open: its code is fetched then, or while its place is kept.
+const loadSwitch = () => import('./store_section_switch_bar');
 const StoreSectionSwitchBar = lazy(async () => ({
-  default: (await import('./store_section_switch_bar')).StoreSectionSwitchBar,
+  default: (await loadSwitch()).StoreSectionSwitchBar,
 }));
 import styles from './home_header.module.css';
 
 interface Props {
   readonly section: StoreSection;
   readonly digitalEnabled: boolean;
+  /** The switch's place is kept (blank) while the digital store's answer is awaited; its code comes meanwhile. */
+  readonly digitalExpected?: boolean;
   /** What the digital section shows at the row's end (the wallet actions, when they are shown). */
   readonly digitalActions: ReactNode;
   /** An order capsule floats over the top while orders are active: the content starts below it. */
@@ -26,8 +29,19 @@ interface Props {
 }
 
 /** The greeting, the shortcuts and (with the digital store on) the section switch. */
-export function HomeHeader({ section, digitalEnabled, digitalActions, hasActiveOrders, onSectionChanged }: Props) {
+export function HomeHeader({
+  section,
+  digitalEnabled,
+  digitalExpected = false,
+  digitalActions,
+  hasActiveOrders,
+  onSectionChanged,
+}: Props) {
   const nav = useAppNavigation();
+  const keepPlace = !digitalEnabled && digitalExpected;
+  useEffect(() => {
+    if (keepPlace) void loadSwitch().catch(() => undefined);
+  }, [keepPlace]);
   const user = useAtomValue(authStateProvider).user;
   const name = user?.displayName ?? tr('زائرنا العزيز');
   const openProfile = () => {
@@ -66,6 +80,10 @@ export function HomeHeader({ section, digitalEnabled, digitalActions, hasActiveO
           <Suspense fallback={<div className={styles.switchSpace} />}>
             <StoreSectionSwitchBar selected={section} onChanged={onSectionChanged} />
           </Suspense>
+        </div>
+      ) : keepPlace ? (
+        <div className={styles.switch} aria-hidden="true">
+          <div className={styles.switchSpace} />
         </div>
       ) : null}
     </header>

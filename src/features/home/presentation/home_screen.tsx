@@ -10,7 +10,10 @@ import { afterFirstScreen, markFirstScreenDrawn } from '../../../core/utils/firs
 import { GlassAmbient } from '../../../core/widgets/glass_ambient';
 import { useAppNavigation, useAppRouter, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
-import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
+import {
+  digitalEnabledProvider,
+  digitalSectionExpectedProvider,
+} from '../../digital/providers/digital_config_providers';
 import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
 import { DynamicOrderCapsule } from '../../orders/public';
 import { PromoLaunchPopupWidget } from '../../promotions/public';
@@ -37,6 +40,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
   const digitalOpened = useAtomValue(homeDigitalOpenedProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const digitalEnabled = useAtomValue(digitalEnabledProvider);
+  const digitalExpected = useAtomValue(digitalSectionExpectedProvider);
   const activeOrders = useAtomValue(activeOrdersProvider);
   const section = digitalEnabled ? selectedSection : 'goods';
   const nav = useAppNavigation();
@@ -61,6 +65,7 @@ export function HomeScreen(_props: Readonly<Record<string, unknown>>) {
         <HomeHeader
           section={section}
           digitalEnabled={digitalEnabled}
+          digitalExpected={digitalExpected}
           hasActiveOrders={activeOrders.count > 0}
           onSectionChanged={(s) => {
             controller.onSectionChanged(s);

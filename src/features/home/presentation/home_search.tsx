@@ -3,8 +3,7 @@ import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
-import type { ProductModel } from '../../products/data/product_model';
-import { prepareSearchProvider } from '../../products/providers/product_providers';
+import { prepareSearchProvider } from '../../products/providers/product_query_providers';
 import { SearchActionButtons } from '../../search/public';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { HomeIcon } from './home_icons';
@@ -30,7 +29,7 @@ export function keepSearchFocusOnPress(e: ReactMouseEvent): void {
 }
 
 /** The goods section's search field, with its panel of recent searches or suggestions while it has the focus. */
-export function HomeSearch({ displayed }: { readonly displayed: readonly ProductModel[] }) {
+export function HomeSearch() {
   const state = useAtomValue(homeScreenControllerProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const settings = useCurrentAppSettings();
@@ -98,7 +97,7 @@ export function HomeSearch({ displayed }: { readonly displayed: readonly Product
       </form>
       {state.isSearchFocused ? (
         <Suspense fallback={null}>
-          <SearchPanel displayed={displayed} />
+          <SearchPanel />
         </Suspense>
       ) : null}
     </div>

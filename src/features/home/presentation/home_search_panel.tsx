@@ -4,7 +4,7 @@ import { tr } from '../../../core/l10n/tr';
 import { pathSegment } from '../../../core/api/path_segment';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductModel } from '../../products/data/product_model';
-import { searchQueryProvider } from '../../products/providers/product_providers';
+import { searchQueryProvider } from '../../products/providers/product_query_providers';
 import type { SearchSuggestion, SuggestionType } from '../../search/data/search_suggestion';
 import { searchHistoryProvider } from '../../search/providers/search_history_provider';
 import {
@@ -12,12 +12,16 @@ import {
   searchSuggestionsProvider,
 } from '../../search/providers/search_suggestions_provider';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
+import { useHomeDisplayedProducts } from './home_goods_products';
 import { PanelIcon, type PanelGlyph } from './home_panel_icons';
 import styles from './home_search.module.css';
 
+const kNoProducts: readonly ProductModel[] = [];
+
 /** Under the focused field: the recent searches, or the suggestions for the committed query. */
-export function SearchPanel({ displayed }: { readonly displayed: readonly ProductModel[] }) {
+export function SearchPanel() {
   const query = useAtomValue(searchQueryProvider);
+  const displayed = useHomeDisplayedProducts().displayed ?? kNoProducts;
   // The suggestions' matchers are fetched as the panel first opens, before the first query needs them.
   const prepareSuggestions = useAtomValue(prepareSearchSuggestionsProvider);
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { loadImageCache } from '../../../core/cache/image_cache_access';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
@@ -67,6 +68,11 @@ afterEach(() => {
   for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
   NuvoImageCacheManager.setInstanceForTesting(null);
   vi.useRealTimers();
+});
+
+// The image cache's code is here, as it is in the app long before any answer.
+beforeAll(async () => {
+  await loadImageCache();
 });
 
 describe('bannersProvider', () => {

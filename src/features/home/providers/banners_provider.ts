@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
-import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
+import { loadedImageCache, withImageCache } from '../../../core/cache/image_cache_access';
+import { normalizeCacheKey } from '../../../core/cache/cache_key';
 import { preloadPicture } from '../../../core/cache/preload_picture';
 import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
@@ -55,7 +56,10 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
       // The first slide is the first screen's largest picture: its download starts with the answer, not with the
       // slider's first frame, unless memory already holds it.
       if (!held.hasValue) preloadFirstBanner(banners);
-      NuvoImageCacheManager.instance.syncHomeBanners(banners.map((b) => b.imageUrl));
+      const pictures = banners.map((b) => b.imageUrl);
+      void withImageCache((images) => {
+        images.syncHomeBanners(pictures);
+      });
       // The raw list, every entry, as it came.
       void storage.saveBannersCache(data);
       return banners;
@@ -70,8 +74,9 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
 function preloadFirstBanner(banners: readonly BannerModel[]): void {
   const first = banners[0];
   if (!first) return;
-  const key = NuvoImageCacheManager.normalizeCacheKey(first.imageUrl);
-  if (key !== '' && !NuvoImageCacheManager.instance.images.peek(key, kBannerImageLimit)) preloadPicture(key);
+  const key = normalizeCacheKey(first.imageUrl);
+  // A cache whose code has not come yet holds no picture in memory.
+  if (key !== '' && !loadedImageCache()?.images.peek(key, kBannerImageLimit)) preloadPicture(key);
 }
 
 function readStoredBanners(ref: Ref): BannerModel[] {

@@ -7,7 +7,6 @@ import {
   refreshDigitalConfigProvider,
 } from '../../digital/providers/digital_config_providers';
 import { libraryHomeRefresh } from '../../library/providers/library_refresh';
-import { productCatalogProvider } from '../../products/providers/product_providers';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { bannersProvider } from './banners_provider';
 
@@ -21,8 +20,11 @@ export const homeRefreshProvider = provider(
     c.invalidate(bannersProvider);
     c.invalidate(appSettingsProvider);
     c.invalidate(digitalConfigProvider);
-    c.read(productCatalogProvider.notifier)
-      ._fetchCatalog()
+    // The catalogue's code is not in home's first chunk; by the time the feed can be pulled it is here.
+    import('../../products/providers/product_providers')
+      .then(({ productCatalogProvider }) =>
+        c.isDisposed ? undefined : c.read(productCatalogProvider.notifier)._fetchCatalog(),
+      )
       .catch((e: unknown) => {
         debugLog(`[Home] catalogue refresh failed: ${describeError(e)}`);
       });

@@ -3,7 +3,7 @@ import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_vis
 import { StateNotifier } from '../../../core/providers/state_notifier';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
-import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
+import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_query_providers';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import {
   digitalCategoriesProvider,

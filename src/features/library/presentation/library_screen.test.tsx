@@ -10,7 +10,8 @@ import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server'
 import { IslamicBookModel } from '../data/library_models';
 import { libraryBooksProvider, libraryValuesProvider } from '../providers/library_providers';
 import LibraryHomeShelf from './library_home_shelf';
-import { libraryGridColumns, LibraryScreen } from './library_screen';
+import { LibraryScreen } from './library_screen';
+import { libraryGridColumns } from './use_book_rows';
 import { bookContentLabel, leatherColours } from './widgets/book_cover';
 
 const nav = vi.hoisted(() => ({
@@ -114,6 +115,85 @@ describe('LibraryScreen', () => {
     expect(await screen.findByText('المكتبة غير متاحة حالياً', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(container.read(libraryBooksProvider).loading).toBe(false);
+  });
+});
+
+describe('the book grid', () => {
+  // A phone of 390 by 400: two columns of cells 307.7 high, rows 325.7 apart, 8 below the grid's top.
+  const kRowExtent = (390 - 32 - 14) / 2 / 0.7 + 62 + 18;
+  const kLeadPx = 200;
+  const width = window.innerWidth;
+  let top = 0;
+
+  const grid = () => screen.getByRole('list', { name: 'الكتب' });
+  const mountedRows = () => [
+    ...new Set(
+      within(grid())
+        .getAllByRole('listitem')
+        .map((li) => Number(li.dataset.row)),
+    ),
+  ];
+  const nextFrame = () =>
+    act(async () => {
+      await new Promise((r) => {
+        requestAnimationFrame(r);
+      });
+    });
+  async function frames(n: number) {
+    for (let i = 0; i < n; i++) await nextFrame();
+  }
+  function scrollTo(to: number) {
+    top = to;
+    fireEvent.scroll(grid().closest('[data-scroller]') as HTMLElement);
+  }
+
+  beforeEach(() => {
+    top = 0;
+    window.innerWidth = 390;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+    // As high as the header and every row of the books loaded so far.
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(
+      () => kLeadPx + Math.ceil(container.read(libraryBooksProvider).books.length / 2) * kRowExtent,
+    );
+  });
+  afterEach(() => {
+    window.innerWidth = width;
+    vi.restoreAllMocks();
+  });
+
+  it('mounts only the rows near the view, and follows a scroll there', async () => {
+    show();
+    await screen.findByRole('button', { name: 'صحيح البخاري' }, { timeout: 3000 });
+    // The two rows in view and the one within reach below them; the other nine rows of the page stay unbuilt.
+    await frames(3);
+    expect(mountedRows()).toEqual([0, 1, 2]);
+    expect(within(grid()).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '24');
+
+    scrollTo(2000);
+    await frames(12);
+    expect(mountedRows()).toEqual([5, 6, 7, 8]);
+    expect(bookRequests).toHaveLength(1);
+  });
+
+  it('still pages near the end, and the rows there show the further page', async () => {
+    show();
+    await screen.findByRole('button', { name: 'صحيح البخاري' }, { timeout: 3000 });
+    // 100 px left below the view.
+    scrollTo(12 * kRowExtent + kLeadPx - 400 - 100);
+    await vi.waitFor(() => {
+      expect(bookRequests.map((u) => u.searchParams.get('page'))).toEqual(['1', '2']);
+    });
+    await screen.findByRole('button', { name: container.read(libraryBooksProvider).books[24]?.titleAr ?? '-' });
+    await frames(12);
+    const cells = within(grid()).getAllByRole('listitem');
+    expect(cells[0]).toHaveAttribute('aria-setsize', '48');
+    // The page's last row and the first of the next page are both mounted; the top rows are gone.
+    expect(cells.map((li) => li.getAttribute('aria-posinset'))).toEqual(expect.arrayContaining(['24', '25']));
+    expect(mountedRows()).not.toContain(0);
+    // The further page filled what was left below the view: no third page.
+    expect(bookRequests).toHaveLength(2);
   });
 });
 

@@ -8,12 +8,10 @@ import { PageBar } from '../../../core/widgets/page_bar';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
-import type { IslamicBookModel } from '../data/library_models';
 import { libraryBooksProvider, libraryCategoriesProvider, libraryGateProvider } from '../providers/library_providers';
-import { libraryPlatformProvider } from '../providers/library_platform';
 import { librarySearchProvider } from '../providers/library_search';
-import { openBookDetails } from './open_book_details';
-import { LibraryBookCard } from './widgets/book_cover';
+import { BooksGrid } from './library_books_grid';
+import { libraryGridColumns } from './use_book_rows';
 import { LibraryIcon } from './widgets/library_icons';
 import {
   LibraryCachedNote,
@@ -25,13 +23,6 @@ import styles from './library_screen.module.css';
 
 /** Further pages load while less than this is left below the view. */
 export const kLibraryPagingDistancePx = 600;
-
-/** Columns of the book grid for the width it has. */
-export function libraryGridColumns(width: number): number {
-  if (width < 600) return 2;
-  if (width < 900) return 3;
-  return 4;
-}
 
 /** The library: its title, search, category chips and a growing grid of books; the disabled message while off. */
 export function LibraryScreen(_props: Readonly<Record<string, unknown>>) {
@@ -55,6 +46,7 @@ function LibraryBody({ subtitle }: { readonly subtitle: string }) {
   const books = useAtomValue(libraryBooksProvider.notifier);
   const container = useStore() as Container;
   const content = useRef<HTMLDivElement | null>(null);
+  const lead = useRef<HTMLDivElement | null>(null);
 
   const nearEnd = (el: HTMLElement) =>
     Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < kLibraryPagingDistancePx;
@@ -118,18 +110,20 @@ function LibraryBody({ subtitle }: { readonly subtitle: string }) {
           role="status"
         />
       );
-  } else main = <BooksGrid books={state.books} />;
+  } else main = <BooksGrid books={state.books} lead={lead} />;
 
   return (
     <PullToRefresh className={styles.scroller} onRefresh={refresh} label={tr('جارٍ التحديث')} name="library">
       <div ref={content} className={styles.column}>
-        <SearchHeader subtitle={subtitle} />
-        <CategoryChips />
-        {state.cached ? (
-          <div className={styles.cachedRow}>
-            <LibraryCachedNote />
-          </div>
-        ) : null}
+        <div ref={lead}>
+          <SearchHeader subtitle={subtitle} />
+          <CategoryChips />
+          {state.cached ? (
+            <div className={styles.cachedRow}>
+              <LibraryCachedNote />
+            </div>
+          ) : null}
+        </div>
         <div className={styles.main}>{main}</div>
         {state.loadingMore ? (
           <div className={styles.footer} role="status" aria-label={tr('جارٍ التحميل')}>
@@ -232,31 +226,6 @@ function CategoryChips() {
       {chip('*', tr('الكل'), chosen === undefined, undefined)}
       {value.value.categories.map((c) => chip(c.id, c.nameAr, chosen === c.value, c.value))}
     </div>
-  );
-}
-
-function BooksGrid({ books }: { readonly books: readonly IslamicBookModel[] }) {
-  const nav = useAppNavigation();
-  const platform = useAtomValue(libraryPlatformProvider);
-  const columns = { '--cols': libraryGridColumns(useScreenWidth()) } as CSSProperties;
-  return (
-    <ul className={styles.grid} style={columns} aria-label={tr('الكتب')}>
-      {books.map((b) => (
-        <li key={b.id} className={styles.cell}>
-          <LibraryBookCard
-            book={b}
-            onTap={() => {
-              openBookDetails(b, {
-                push: (location, extra) => {
-                  nav.push(location, extra);
-                },
-                platform,
-              });
-            }}
-          />
-        </li>
-      ))}
-    </ul>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { FileCache, FileCacheConfig } from '../../../core/platform/file_cache';
 import { FileDownloadError } from '../../../core/platform/file_cache';
-import { createFileCache } from '../../../core/platform/platform_adapters';
+import { createFileCache } from '../../../core/platform/file_cache_platform';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

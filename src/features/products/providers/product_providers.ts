@@ -3,14 +3,7 @@ import { isInvalidPathSegmentError } from '../../../core/api/path_segment';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { createAppLifecycle } from '../../../core/platform/platform_adapters';
 import { AsyncValue } from '../../../core/providers/async_value';
-import {
-  asyncNotifierProvider,
-  asyncProvider,
-  family,
-  notifierProvider,
-  provider,
-  type Ref,
-} from '../../../core/providers/container';
+import { asyncNotifierProvider, asyncProvider, family, provider, type Ref } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { isJsonMap, ProductModel } from '../data/product_model';
@@ -18,13 +11,23 @@ import { filterProducts, ProductListFormatError, ProductRepository } from '../da
 import {
   buildProductSearchIndex,
   idleScheduler,
-  isProductSearchReady,
-  prepareProductSearch,
   type IdleScheduler,
   type ProductSearchIndexBuild,
 } from '../data/product_search_index';
 import { appLifecycleSource, ProductCatalogNotifier, type AppLifecycleSource } from './product_catalog_notifier';
-import { StateController } from './state_controller';
+import {
+  fetchSearch,
+  productSearchReadinessProvider,
+  searchQueryProvider,
+  selectedCategoryProvider,
+} from './product_query_providers';
+
+export {
+  prepareSearchProvider,
+  productSearchReadinessProvider,
+  searchQueryProvider,
+  selectedCategoryProvider,
+} from './product_query_providers';
 
 /** How long a product opened by id stays after its last listener leaves. */
 const kSingleProductLingerMs = 60_000;
@@ -80,50 +83,6 @@ function catalogueValue(ref: Ref): AsyncValue<ProductModel[]> {
 
 /** The catalogue's list, unchanged. */
 export const productsProvider = provider(catalogueValue, { name: 'productsProvider' });
-
-/** The home screen's committed search text. */
-export const searchQueryProvider = notifierProvider(() => new StateController(''), { name: 'searchQueryProvider' });
-
-/** The category chosen on the home or categories screen; undefined for all. */
-export const selectedCategoryProvider = notifierProvider(() => new StateController<string | undefined>(undefined), {
-  name: 'selectedCategoryProvider',
-});
-
-interface SearchReadiness {
-  readonly ready: boolean;
-  /** The query whose fetch of the search's code failed; the next different query fetches again. */
-  readonly failedQuery?: string;
-  readonly error?: unknown;
-}
-
-/**
- * Whether the search's dialect matcher has arrived. It is not part of the first frame: the first query (or the
- * search field's focus, through `prepareSearch`) fetches it.
- */
-export const productSearchReadinessProvider = notifierProvider(
-  () => new StateController<SearchReadiness>({ ready: isProductSearchReady() }),
-  { name: 'productSearchReadinessProvider' },
-);
-
-function fetchSearch(ref: Ref, query: string | undefined): void {
-  const readiness = ref.read(productSearchReadinessProvider.notifier);
-  prepareProductSearch().then(
-    () => {
-      if (!readiness.state.ready) readiness.state = { ready: true };
-    },
-    (error: unknown) => {
-      if (query !== undefined) readiness.state = { ready: false, failedQuery: query, error };
-    },
-  );
-}
-
-/** Starts fetching the search's code before a query needs it (the search field was focused). */
-export const prepareSearchProvider = provider(
-  (ref) => () => {
-    if (!ref.read(productSearchReadinessProvider).ready) fetchSearch(ref, undefined);
-  },
-  { name: 'prepareSearchProvider' },
-);
 
 /** Where the search index is built in idle slices (tests replace it). */
 export const productSearchIdleSchedulerProvider = provider<IdleScheduler>(() => idleScheduler, {

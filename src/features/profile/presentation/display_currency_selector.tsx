@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { DisplayCurrency } from '../../app_settings/data/display_currency';
 import { displayCurrencyProvider } from '../../app_settings/providers/display_currency_provider';
@@ -28,6 +28,16 @@ export function DisplayCurrencySelector({ color }: { readonly color: string }) {
   const notifier = useAtomValue(displayCurrencyProvider.notifier);
   const haptics = useAtomValue(profileHapticsProvider);
   const next = nextOf(current);
+  // The symbol that just gave way stays drawn while it leaves; it goes when its own animation ends.
+  const [shown, setShown] = useState(current);
+  const [leaving, setLeaving] = useState<DisplayCurrency | null>(null);
+  // The first symbol is simply there; only a change animates.
+  const [changed, setChanged] = useState(false);
+  if (shown !== current) {
+    setShown(current);
+    setLeaving(shown);
+    setChanged(true);
+  }
   return (
     <button
       type="button"
@@ -43,10 +53,24 @@ export function DisplayCurrencySelector({ color }: { readonly color: string }) {
       }}
     >
       <span data-testid={`display-currency-fit-${current.key}`} className={styles.currencyFit}>
+        {leaving ? (
+          <span
+            key={`out-${leaving.key}`}
+            data-testid="display-currency-symbol-leaving"
+            className={`${styles.currencySymbol} ${styles.currencySymbolOut}`}
+            style={kSymbolStyle[leaving.key]}
+            aria-hidden="true"
+            onAnimationEnd={() => {
+              setLeaving(null);
+            }}
+          >
+            {leaving.symbol}
+          </span>
+        ) : null}
         <span
           key={current.key}
           data-testid={`display-currency-symbol-${current.key}`}
-          className={styles.currencySymbol}
+          className={`${styles.currencySymbol} ${changed ? styles.currencySymbolIn : ''}`}
           style={kSymbolStyle[current.key]}
           aria-hidden="true"
         >

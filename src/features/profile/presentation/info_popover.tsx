@@ -3,27 +3,35 @@ import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import type { HapticsAdapter } from '../../../core/platform/haptics';
+import type { ProfileIcon } from '../data/profile_sections';
 import { profileHapticsProvider } from '../providers/profile_providers';
+import { ProfileGlyph } from './profile_icons';
 import styles from './profile_screen.module.css';
 
 function Popover({
   title,
   message,
   accent,
+  icon,
   close,
 }: {
   readonly title: string;
   readonly message: string;
   readonly accent: string;
+  readonly icon: ProfileIcon | undefined;
   readonly close: () => void;
 }) {
   const titleId = useId();
   return (
     <div className={styles.popover} style={{ '--accent': accent } as CSSProperties} aria-labelledby={titleId}>
       <div className={styles.popoverHead}>
-        <span className={styles.popoverIcon} aria-hidden="true">
-          !
-        </span>
+        {icon ? (
+          <ProfileGlyph icon={icon} className={styles.popoverIcon} />
+        ) : (
+          <span className={styles.popoverIcon} aria-hidden="true">
+            !
+          </span>
+        )}
         <h2 id={titleId} className={styles.popoverTitle}>
           {title}
         </h2>
@@ -42,7 +50,7 @@ function Popover({
 /** The centred explanation: closed by its buttons, the barrier or back. */
 export function showFloatingPopover(
   haptics: HapticsAdapter,
-  args: { readonly title: string; readonly message: string; readonly accent?: string },
+  args: { readonly title: string; readonly message: string; readonly accent?: string; readonly icon?: ProfileIcon },
 ): void {
   void haptics.selectionClick();
   void showAppDialog<undefined>(
@@ -51,6 +59,7 @@ export function showFloatingPopover(
         title={args.title}
         message={args.message}
         accent={args.accent ?? 'var(--color-brand-accent, #0284c7)'}
+        icon={args.icon}
         close={() => {
           close();
         }}
@@ -68,12 +77,15 @@ export function InfoTrigger({
   message,
   color,
   accent,
+  icon,
   size = 16,
 }: {
   readonly title: string;
   readonly message: string;
   readonly color: string;
   readonly accent?: string;
+  /** Shown at the head of the pop-over: the icon of what the trigger explains. */
+  readonly icon?: ProfileIcon;
   readonly size?: number;
 }) {
   const haptics = useAtomValue(profileHapticsProvider);
@@ -113,7 +125,7 @@ export function InfoTrigger({
             return;
           }
           setTooltip(false);
-          showFloatingPopover(haptics, { title, message, ...(accent ? { accent } : {}) });
+          showFloatingPopover(haptics, { title, message, ...(accent ? { accent } : {}), ...(icon ? { icon } : {}) });
         }}
       >
         <span aria-hidden="true" style={{ fontSize: size - 4 }}>

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { tr } from '../../../core/l10n/tr';
+import { useColorContext } from '../../../core/theme/use_color_context';
 import { LanguageToggleButton } from '../../../core/widgets/language_toggle_button';
 import { ThemeToggleButton } from '../../../core/widgets/theme_toggle_button';
 import type { UserModel } from '../../auth/data/user_model';
@@ -8,6 +8,7 @@ import { kProfilePaths } from '../data/profile_destinations';
 import { initialsOf } from '../data/profile_values';
 import { DisplayCurrencySelector } from './display_currency_selector';
 import { InfoTrigger } from './info_popover';
+import { heroStyle } from './profile_palette';
 import styles from './profile_screen.module.css';
 
 interface Props {
@@ -23,6 +24,7 @@ const kForeground = 'var(--hero-fg)';
 
 /** The hub's top card: back, title, quick controls, who is here (or a guest line), places and shortcuts. */
 export function ProfileHeroHeader({ user, signedIn, digitalEnabled, onBack, push, go }: Props) {
+  const { brightness } = useColorContext();
   const initials = initialsOf(user?.displayName);
   const actions: { key: string; label: string; icon: string; tap: () => void }[] = [
     ...(signedIn && digitalEnabled
@@ -75,7 +77,7 @@ export function ProfileHeroHeader({ user, signedIn, digitalEnabled, onBack, push
       : []),
   ];
   return (
-    <header className={styles.hero}>
+    <header className={styles.hero} data-testid="profile-hero" style={heroStyle(brightness)}>
       <div className={styles.heroTop}>
         <button type="button" className={styles.heroBack} aria-label={tr('رجوع')} onClick={onBack}>
           <span aria-hidden="true">{AppLocale.isEn ? '←' : '→'}</span>
@@ -87,6 +89,7 @@ export function ProfileHeroHeader({ user, signedIn, digitalEnabled, onBack, push
             'من هنا يمكنك إدارة بيانات حسابك الشخصي، عملة العرض، عناوين الشحن، المحفظة الرقمية، وتفضيلات المظهر والخصوصية.',
           )}
           color={kForeground}
+          icon="account"
           size={17}
         />
         <div className={styles.quickControls}>
@@ -148,5 +151,3 @@ export function ProfileHeroHeader({ user, signedIn, digitalEnabled, onBack, push
     </header>
   );
 }
-
-export const kHeroStyle = { '--hero-fg': '#fff' } as CSSProperties;

@@ -5,6 +5,7 @@ import { tr } from '../../../core/l10n/tr';
 import { languagePrefProvider } from '../../../core/l10n/language_provider';
 import { themeModeProvider } from '../../../core/providers/theme_provider';
 import { AppColors } from '../../../core/theme/app_colors';
+import { useColorContext } from '../../../core/theme/use_color_context';
 import { AppVersionHelper } from '../../../core/utils/app_version_helper';
 import { AppDeveloperFooter } from '../../../core/widgets/app_developer_footer';
 import { AppToast } from '../../../core/widgets/app_toast';
@@ -27,6 +28,7 @@ import { whatsAppChatLink, whatsAppDigits } from '../../../core/utils/whatsapp_l
 import { confirmAccountDeletion, confirmSignOut } from './profile_dialogs';
 import { ProfileHeroHeader } from './profile_hero_header';
 import { ExpandableSectionCard, SettingsTile, TileDivider, sectionGradient, toneColor } from './profile_section_card';
+import { screenStyle } from './profile_palette';
 import { StoreInfoCard } from './store_info_card';
 import styles from './profile_screen.module.css';
 
@@ -44,6 +46,7 @@ export function ProfileScreen(_props: Readonly<Record<string, unknown>>) {
   const launcher = useAtomValue(profileLauncherProvider);
   const container = useStore() as Container;
   const nav = useAppNavigation();
+  const { brightness } = useColorContext();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -143,7 +146,7 @@ export function ProfileScreen(_props: Readonly<Record<string, unknown>>) {
   };
 
   return (
-    <main className={styles.page}>
+    <main className={styles.page} style={screenStyle(brightness)}>
       <PullToRefresh
         className={styles.scroll}
         name="profile"

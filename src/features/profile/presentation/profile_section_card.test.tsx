@@ -60,10 +60,15 @@ describe('ExpandableSectionCard', () => {
 });
 
 describe('InfoTrigger', () => {
-  it('opens the pop-over on a tap, closed by its button', async () => {
-    show(<InfoTrigger title="العنوان" message="الشرح" color="red" />);
+  it('opens the pop-over on a tap, in the brand accent and with the icon of what it explains, closed by its button', async () => {
+    show(<InfoTrigger title="العنوان" message="الشرح" color="red" icon="store" />);
     await userEvent.click(screen.getByRole('button', { name: 'العنوان: الشرح' }));
-    expect(await screen.findByRole('dialog', { name: 'العنوان' })).toBeInTheDocument();
+    const popover = await screen.findByRole('dialog', { name: 'العنوان' });
+    expect(popover).toHaveTextContent('🏪');
+    // No accent was given: the brand accent, not the trigger's own colour.
+    expect((popover.querySelector('[style]') as HTMLElement).style.getPropertyValue('--accent')).toContain(
+      '--color-brand-accent',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'حسناً، فهمت' }));
     await vi.waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();

@@ -63,7 +63,12 @@ export function ExpandableSectionCard(props: SectionProps) {
         </button>
         {props.info.trim() !== '' ? (
           <span className={styles.sectionInfo}>
-            <InfoTrigger title={props.title} message={props.info} color="var(--color-brand-accent, #0284c7)" />
+            <InfoTrigger
+              title={props.title}
+              message={props.info}
+              color="var(--color-brand-accent, #0284c7)"
+              icon={props.icon}
+            />
           </span>
         ) : null}
       </div>
@@ -118,7 +123,7 @@ export function SettingsTile({
       </button>
       {info ? (
         <span className={styles.tileInfo}>
-          <InfoTrigger title={title} message={info} color={color} accent={color} />
+          <InfoTrigger title={title} message={info} color={color} accent={color} icon={icon} />
         </span>
       ) : null}
     </div>

@@ -85,6 +85,7 @@ export function StoreInfoCard({ settings, openUrl, openWhatsApp }: Props) {
             title={tr('نبذة عن {app}', { app })}
             message={about}
             color="var(--color-brand-accent, #0284c7)"
+            icon="store"
             size={17}
           />
         ) : null}

@@ -1,5 +1,6 @@
 import { tr } from '../../../core/l10n/tr';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
+import { AnimatedHeight } from '../../../core/widgets/animated_height';
 import { VisualSearchTryCta } from '../../visual_search/public';
 import { understoodIsEmpty, type VoiceSearchMeta } from '../data/voice_search_models';
 import { VoiceDidYouMean, VoiceFilteredOutNotice, VoiceUnderstoodLine } from './voice_results_pieces';
@@ -29,15 +30,26 @@ export function InsightsBlock({
   const suggestion = meta.didYouMean ?? (noCorrection ? hint : undefined);
   const literal = meta.originalQuery !== '' ? meta.originalQuery : baseTranscript;
   const understood = !understoodIsEmpty(meta.understood);
-  if (suggestion === undefined && !understood && !showFilteredOut) return <div className={styles.insightsEmpty} />;
+  const empty = suggestion === undefined && !understood && !showFilteredOut;
   return (
-    <div className={`${styles.insights} ${refreshing ? styles.dimmed : ''}`} data-testid="voice-insights">
-      {suggestion !== undefined ? (
-        <VoiceDidYouMean suggestion={suggestion} literal={literal} noCorrection={noCorrection} onSwitch={onSwitch} />
-      ) : null}
-      {understood ? <VoiceUnderstoodLine understood={meta.understood} onRemove={onRun} /> : null}
-      {showFilteredOut ? <VoiceFilteredOutNotice /> : null}
-    </div>
+    <AnimatedHeight durationMs={200}>
+      {empty ? (
+        <div className={styles.insightsEmpty} />
+      ) : (
+        <div className={`${styles.insights} ${refreshing ? styles.dimmed : ''}`} data-testid="voice-insights">
+          {suggestion !== undefined ? (
+            <VoiceDidYouMean
+              suggestion={suggestion}
+              literal={literal}
+              noCorrection={noCorrection}
+              onSwitch={onSwitch}
+            />
+          ) : null}
+          {understood ? <VoiceUnderstoodLine understood={meta.understood} onRemove={onRun} /> : null}
+          {showFilteredOut ? <VoiceFilteredOutNotice /> : null}
+        </div>
+      )}
+    </AnimatedHeight>
   );
 }
 

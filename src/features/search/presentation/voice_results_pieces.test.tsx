@@ -63,8 +63,11 @@ describe('VoiceRefinementChips', () => {
       <VoiceRefinementChips chips={[]} selected={undefined} loading onAll={vi.fn()} onChip={vi.fn()} />,
     );
     expect(screen.getByTestId('voice-chips-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId('voice-chips')).toHaveAttribute('data-open', 'true');
     rerender(<VoiceRefinementChips chips={[]} selected={undefined} loading={false} onAll={vi.fn()} onChip={vi.fn()} />);
     expect(screen.queryByTestId('voice-chips-placeholder')).toBeNull();
+    // The same box folds its height away (animated), rather than a new empty one taking its place.
+    expect(screen.getByTestId('voice-chips')).toHaveAttribute('data-open', 'false');
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -149,30 +149,42 @@ export function VoiceRefinementChips({
   readonly onAll: () => void;
   readonly onChip: (chip: VoiceSearchChip) => void;
 }) {
-  if (!loading && chips.length === 0) return <div className={styles.chipsCollapsed} />;
-  if (chips.length === 0) {
-    return (
+  const open = loading || chips.length > 0;
+  let row = null;
+  if (open && chips.length === 0) {
+    row = (
       <div className={styles.chipsRow} aria-hidden="true" data-testid="voice-chips-placeholder">
         {[52, 96, 84, 108].map((w) => (
           <span key={w} className={styles.chipPlaceholder} style={{ inlineSize: `${String(w)}px` }} />
         ))}
       </div>
     );
+  } else if (open) {
+    row = (
+      <div className={styles.chipsRow} role="group" aria-label={tr('تحسين النتائج')}>
+        <RefinementChip caption={tr('الكل')} glyph={undefined} selected={selected === undefined} onTap={onAll} />
+        {chips.map((chip, i) => (
+          <RefinementChip
+            key={`${chip.label}-${String(i)}`}
+            caption={chip.label}
+            glyph={kChipGlyph[chip.type] ?? 'tune'}
+            selected={sameChip(chip, selected)}
+            onTap={() => {
+              onChip(chip);
+            }}
+          />
+        ))}
+      </div>
+    );
   }
+  // One box whose height folds to nothing and back, so the row's coming and going is animated.
   return (
-    <div className={styles.chipsRow} role="group" aria-label={tr('تحسين النتائج')}>
-      <RefinementChip caption={tr('الكل')} glyph={undefined} selected={selected === undefined} onTap={onAll} />
-      {chips.map((chip, i) => (
-        <RefinementChip
-          key={`${chip.label}-${String(i)}`}
-          caption={chip.label}
-          glyph={kChipGlyph[chip.type] ?? 'tune'}
-          selected={sameChip(chip, selected)}
-          onTap={() => {
-            onChip(chip);
-          }}
-        />
-      ))}
+    <div
+      className={`${styles.chipsBox} ${open ? '' : styles.chipsCollapsed}`}
+      data-testid="voice-chips"
+      data-open={open}
+    >
+      {row}
     </div>
   );
 }
@@ -328,7 +340,7 @@ export function VoiceFilteredOutNotice() {
 /** The first load: pulsing cards in the grid's own layout. */
 export function VoiceResultsSkeleton({ columns }: { readonly columns: number }) {
   return (
-    <ul className={styles.grid} aria-hidden="true" data-testid="voice-skeleton">
+    <ul className={`${styles.grid} ${styles.skeletonGrid}`} aria-hidden="true" data-testid="voice-skeleton">
       {Array.from({ length: columns * 3 }, (_, i) => (
         <li key={i} className={styles.skeletonCard}>
           <span className={styles.skeletonImage} />

@@ -12,7 +12,7 @@ import { voiceSearchTableOf } from '../../../../demo-backend/routes/voice_search
 import { catalogImageCacheProvider } from '../../products/providers/product_providers';
 import { searchHistoryProvider } from '../providers/search_history_provider';
 import { voiceSearchHapticsProvider } from '../providers/voice_search_haptics_provider';
-import { VoiceSearchResultsScreen } from './voice_search_results_screen';
+import { voiceCellRatio, VoiceSearchResultsScreen } from './voice_search_results_screen';
 
 const nav = vi.hoisted(() => ({
   go: vi.fn(),
@@ -92,5 +92,56 @@ describe('VoiceSearchResultsScreen', () => {
     expect(field).toHaveAttribute('maxLength', '400');
     expect(await screen.findByText('لم نتمكن من إيجاد منتجات تطابق طلبك')).toBeInTheDocument();
     expect(searches()).toEqual([]);
+  });
+
+  describe('match badges by the cell width', () => {
+    const width = window.innerWidth;
+    afterEach(() => {
+      window.innerWidth = width;
+    });
+
+    // 360: two cells of 158 px; 700: three of 214 px.
+    it.each([
+      [360, '92%'],
+      [700, '92% تطابق'],
+    ])(
+      'at a width of %d a 92 per cent match reads "%s"; a 79 per cent match has none',
+      async (screenWidth, caption) => {
+        window.innerWidth = screenWidth;
+        show('شاحن سريع');
+        await screen.findByText('3 نتيجة');
+        // The answer gives 92, "79" and no percentage (the third place's 88).
+        const badges = screen.getAllByTestId('match-badge');
+        expect(badges.map((b) => b.getAttribute('aria-label'))).toEqual([
+          'نسبة التطابق 92 بالمئة',
+          'نسبة التطابق 88 بالمئة',
+        ]);
+        expect(badges[0]).toHaveTextContent(new RegExp(`^${caption}$`));
+      },
+    );
+  });
+
+  it('the cells grow taller for larger text, up to a text scale of 1.4', async () => {
+    document.documentElement.style.fontSize = '20.8px';
+    try {
+      const { container: page } = show('شاحن سريع');
+      await screen.findByText('3 نتيجة');
+      const ratio = Number((page.firstElementChild as HTMLElement).style.getPropertyValue('--voice-ratio'));
+      expect(ratio).toBeCloseTo(0.525, 3);
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
+});
+
+describe('voiceCellRatio', () => {
+  it.each([
+    [0.85, 0.62],
+    [1, 0.62],
+    [1.3, 0.62 / 1.18],
+    [1.4, 0.62 / 1.24],
+    [2, 0.62 / 1.24],
+  ])('text scale %d gives %d', (scale, ratio) => {
+    expect(voiceCellRatio(scale)).toBeCloseTo(ratio, 6);
   });
 });

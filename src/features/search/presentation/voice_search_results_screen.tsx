@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
+import { animateScrollTop } from '../../../core/utils/animate_scroll';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -30,11 +31,18 @@ function baseRequest(text: string, noCorrection = false): VoiceSearchRequest {
 }
 
 /** The cell ratio shrinks as the reader's text grows, so the card's texts keep their room. */
-function cellRatio(): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-  const e = Math.min(0.4, Math.max(0, root / 16 - 1));
+export function voiceCellRatio(textScale: number): number {
+  const e = Math.min(0.4, Math.max(0, textScale - 1));
   return 0.62 / (1 + 0.6 * e);
 }
+
+/** The reader's text scale: the root font size against the 16 px it is by default. */
+function textScale(): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+}
+
+const kScrollUpMs = 260;
 
 /** What the assistant (or the catalogue on the device) found for a spoken or typed query, to refine and filter. */
 export function VoiceSearchResultsScreen({ query }: { readonly query: string }) {
@@ -52,10 +60,12 @@ export function VoiceSearchResultsScreen({ query }: { readonly query: string }) 
   const input = useRef<HTMLInputElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
+  const stopScroll = useRef<() => void>(() => undefined);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      stopScroll.current();
     };
   }, []);
 
@@ -73,7 +83,8 @@ export function VoiceSearchResultsScreen({ query }: { readonly query: string }) 
 
   const scrollToTop = () => {
     const el = body.current;
-    if (el && el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'smooth' });
+    stopScroll.current();
+    if (el && el.scrollTop > 0) stopScroll.current = animateScrollTop(el, 0, { durationMs: kScrollUpMs });
   };
   const runBase = (raw: string, options: { hint?: string | undefined; noCorrection?: boolean } = {}) => {
     const t = raw.trim();
@@ -121,7 +132,7 @@ export function VoiceSearchResultsScreen({ query }: { readonly query: string }) 
     else if (suggestion !== undefined) runBase(suggestion);
   };
 
-  const grid = ResponsiveGrid.productGridDelegate(cellRatio(), 12, 12, width);
+  const grid = ResponsiveGrid.productGridDelegate(voiceCellRatio(textScale()), 12, 12, width);
   const cellWidth = (width - 32 - 12 * (grid.columns - 1)) / grid.columns;
   const gridStyle = {
     '--voice-columns': String(grid.columns),
@@ -206,7 +217,7 @@ export function VoiceSearchResultsScreen({ query }: { readonly query: string }) 
       <div className={styles.strip}>
         {refreshing ? <div className={styles.progress} role="progressbar" aria-label={tr('جارٍ البحث…')} /> : null}
       </div>
-      <div ref={body} className={styles.body}>
+      <div ref={body} className={styles.body} data-testid="voice-results-body">
         {result !== undefined ? (
           <InsightsBlock
             meta={result.meta}

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { argbToCss, withOpacity } from '../../../../core/theme/argb';
 import { useColorContext } from '../../../../core/theme/use_color_context';
 import { useAppNavigation } from '../../../../routing/navigation';
+import { signInReturnExtra } from '../../../auth/data/sign_in_return';
 import { DigitalTone, digitalToneBg, digitalToneColor } from '../../data/digital_tone';
 import { DigitalIcon } from './digital_icons';
 import { DigitalPrimaryButton } from './digital_buttons';
@@ -167,7 +168,7 @@ export function DigitalStateView({
   );
 }
 
-/** Sign-in needed: the action stacks the sign-in page, so going back returns here. */
+/** Sign-in needed: the action stacks the sign-in page, which comes back here once signed in (or on back). */
 export function DigitalLoginGate({
   title,
   message,
@@ -186,7 +187,7 @@ export function DigitalLoginGate({
       actionLabel={tr('تسجيل الدخول الآن')}
       actionIcon={<DigitalIcon glyph="login" />}
       onAction={() => {
-        nav.push('/login');
+        nav.push('/login', signInReturnExtra);
       }}
     />
   );

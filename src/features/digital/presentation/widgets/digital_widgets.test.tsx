@@ -9,6 +9,7 @@ import { argbToCss } from '../../../../core/theme/argb';
 import { currentColorContext } from '../../../../core/theme/color_context';
 import type { AppRouter } from '../../../../routing/app_router';
 import { AppRouterContext } from '../../../../routing/navigation';
+import { signInReturnsToCaller } from '../../../auth/data/sign_in_return';
 import { supportSheetStateProvider } from '../../../support_chat/providers/support_sheet_opener';
 import { DigitalTone, digitalToneColor } from '../../data/digital_tone';
 import { DigitalPrimaryButton, DigitalSecondaryButton } from './digital_buttons';
@@ -192,10 +193,13 @@ describe('the screen kit', () => {
     expect(screen.getAllByText('m')).toHaveLength(2);
   });
 
-  it('the sign-in gate stacks the sign-in page', async () => {
+  it('the sign-in gate stacks the sign-in page, asking it to come back here once signed in', async () => {
     const router = show(<DigitalLoginGate icon={null} title="المحفظة" message="سجل الدخول" />);
     await userEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول الآن' }));
-    expect(router.push).toHaveBeenCalledWith('/login', undefined);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    const [location, extra] = router.push.mock.calls[0] ?? [];
+    expect(location).toBe('/login');
+    expect(signInReturnsToCaller(extra)).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from '../../../core/utils/row_window';
+import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from './row_window';
 
 /** Mounted beyond each edge of the scroller, so a slow scroll finds its next rows already built. */
 const kOverscanPx = 300;
@@ -46,9 +46,15 @@ export function useRowWindow(
   geometryFor: (width: number) => Omit<RowGeometry, 'count'>,
   /** Rows built or dropped per frame at most, builds first: enough to follow a slow scroll, never a fling's worth. */
   changesPerFrame = 2,
+  /**
+   * Names the list, for a list that grows page by page: given, only another key (or row size) draws the list afresh,
+   * and rows added under the same key are followed frame by frame like a scroll. Without it every count is a new list.
+   */
+  listKey?: string,
 ): RowWindow {
-  const latest = useRef({ count, geometryFor, changesPerFrame });
+  const latest = useRef({ count, geometryFor, changesPerFrame, listKey });
   const schedule = useRef<() => void>(() => undefined);
+  const follow = useRef<() => void>(() => undefined);
   const [view, setView] = useState<RowWindow>(() => {
     const width = window.innerWidth;
     const span = rowSpan({ ...geometryFor(width), count }, 0, window.innerHeight, 0);
@@ -90,7 +96,9 @@ export function useRowWindow(
       // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll.
       if (inFrame) flushSync(apply);
       else apply();
-      if (!settled(built, span)) frame = requestAnimationFrame(onFrame);
+      // A frame asked for while this one committed (the list grew) is the only one: two would both build.
+      // A frame asked for while this one committed (the list grew) is the only one: two would both build.
+      if (!settled(built, span) && frame === 0) frame = requestAnimationFrame(onFrame);
     };
     const onFrame = (): void => {
       update(true);
@@ -103,6 +111,7 @@ export function useRowWindow(
       if (frame !== 0) cancelAnimationFrame(frame);
       update(false);
     };
+    follow.current = onScroll;
 
     const observer = new ResizeObserver(() => {
       // Hidden (another tab): keep what was measured while shown.
@@ -117,17 +126,24 @@ export function useRowWindow(
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       schedule.current = () => undefined;
+      follow.current = () => undefined;
       observer.disconnect();
       el.removeEventListener('scroll', onScroll);
     };
   }, [scroller]);
 
-  // Another list (a search, a refresh) or row size: the window again, with what is in view built at once.
+  // Another list (a search, a refresh) or row size: the window again, with what is in view built at once. A named
+  // list that only grew (a further page) is followed in the next frames instead: its rows in view are already built,
+  // and building a fling's worth at once would be one long frame.
   useLayoutEffect(() => {
-    const changed = latest.current.count !== count || latest.current.geometryFor !== geometryFor;
-    latest.current = { count, geometryFor, changesPerFrame };
-    if (changed) schedule.current();
-  }, [count, geometryFor, changesPerFrame]);
+    const previous = latest.current;
+    latest.current = { count, geometryFor, changesPerFrame, listKey };
+    const counted = previous.count !== count;
+    const fresh =
+      previous.geometryFor !== geometryFor || (listKey === undefined ? counted : previous.listKey !== listKey);
+    if (fresh) schedule.current();
+    else if (counted) follow.current();
+  }, [count, geometryFor, changesPerFrame, listKey]);
 
   return view;
 }

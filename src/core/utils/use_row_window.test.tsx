@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRowWindow } from './use_row_window';
 
@@ -7,9 +7,43 @@ import { useRowWindow } from './use_row_window';
 const kGeometry = () => ({ leading: 0, extent: 100 });
 let top = 0;
 
-function Rows({ count }: { readonly count: number }) {
+function Rows({ count, listKey }: { readonly count: number; readonly listKey?: string }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const view = useRowWindow(scroller, count, kGeometry);
+  const view = useRowWindow(scroller, count, kGeometry, 2, listKey);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      {view.rows.map((r) => (
+        <span key={r} data-row={r} />
+      ))}
+    </div>
+  );
+}
+
+/** A page count kept outside React, read as a store is: its changes render at once, even inside a frame's commit. */
+function pagedCount() {
+  let count = 8;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => count,
+    grow: () => {
+      count = 40;
+      for (const l of listeners) l();
+    },
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+/** A list that grows by a page in the commit that builds its row 5, as a storefront asks for its next page. */
+function GrowingRows({ pages }: { readonly pages: ReturnType<typeof pagedCount> }) {
+  const count = useSyncExternalStore(pages.subscribe, pages.get);
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = useRowWindow(scroller, count, kGeometry, 2, 'list');
+  useLayoutEffect(() => {
+    if (view.rows.length === 6 && view.rows[5] === 5 && pages.get() === 8) pages.grow();
+  });
   return (
     <div ref={scroller} data-testid="scroller">
       {view.rows.map((r) => (
@@ -93,6 +127,31 @@ describe('useRowWindow', () => {
     expect(mounted()).toEqual(range(57, 66));
   });
 
+  it('keeps one frame pending when the list grows while a frame commits', async () => {
+    const pending = new Set<number>();
+    const raf = window.requestAnimationFrame.bind(window);
+    const caf = window.cancelAnimationFrame.bind(window);
+    let most = 0;
+    // The window's own frames (the test's helpers ask for frames too).
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      const id = raf((t) => {
+        pending.delete(id);
+        cb(t);
+      });
+      if (cb.name === 'onFrame') pending.add(id);
+      most = Math.max(most, pending.size);
+      return id;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      pending.delete(id);
+      caf(id);
+    });
+    render(<GrowingRows pages={pagedCount()} />);
+    await frames(6);
+    expect(mounted()).toEqual(range(0, 6));
+    expect(most).toBe(1);
+  });
+
   it('draws another list with the rows in view at once', async () => {
     const { rerender } = render(<Rows count={100} />);
     await frames(4);
@@ -100,5 +159,28 @@ describe('useRowWindow', () => {
     expect(mounted()).toEqual([0, 1]);
     rerender(<Rows count={50} />);
     expect(mounted()).toEqual(range(0, 3));
+  });
+
+  it.each<[string, string | undefined, string | undefined, number[], number[]]>([
+    // Rows 30..33 in view after a fling over rows nobody built.
+    [
+      'a list without a key, grown, is a new list: its rows in view come at once',
+      undefined,
+      undefined,
+      range(30, 33),
+      range(30, 34),
+    ],
+    ['a named list that only grew is followed: a row a frame', 'a', 'a', [], [30]],
+    ['another name is a new list', 'a', 'b', range(30, 33), range(30, 34)],
+  ])('%s', async (_, before, after, atOnce, nextFrameRows) => {
+    const { rerender } = render(<Rows count={40} listKey={before} />);
+    await frames(4);
+    scrollTo(3000);
+    await nextFrame();
+    expect(mounted()).toEqual(range(0, 6));
+    rerender(<Rows count={80} listKey={after} />);
+    expect(mounted().filter((r) => r >= 30)).toEqual(atOnce);
+    await nextFrame();
+    expect(mounted().filter((r) => r >= 30)).toEqual(nextFrameRows);
   });
 });
