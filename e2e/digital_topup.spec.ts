@@ -34,10 +34,11 @@ async function topupCount(request: APIRequestContext, username: string): Promise
 }
 
 /** From the wallet to the dollar method's form. */
-async function openDollarMethod(page: Page, en: boolean): Promise<void> {
+async function openDollarMethod(page: Page, en: boolean, checkList = false): Promise<void> {
   await signInSampleCustomer(page, '/digital/wallet', customerOf(en));
   await page.getByRole('button', { name: t(en, 'إضافة رصيد / شحن المحفظة', 'Add funds / Top up wallet') }).click();
   await expect(page.getByRole('heading', { name: t(en, 'اختر وسيلة الدفع', 'Select payment method') })).toBeVisible();
+  if (checkList) await expectAccessible(page);
   await page.getByRole('button', { name: t(en, 'وسيلة الدفع USDT (TRC20)', 'Payment method USDT (TRC20)') }).click();
   await expect(page.getByTestId('topup-amount')).toBeVisible();
 }

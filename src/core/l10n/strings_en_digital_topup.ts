@@ -107,5 +107,4 @@ export const kEnStringsDigitalTopup: Readonly<Record<string, string>> = {
   'هذه الفئة غير متوفرة حالياً لدى المزود المعتمد': 'This option is currently unavailable from the active provider',
   'المحفظة مجمّدة حالياً، تواصل مع الدعم': 'Your wallet is currently frozen, contact support',
   'رقم الهاتف': 'Phone number',
-  'الشراء من صفحة المنتج غير متاح بعد': 'Buying from the product page is not available yet',
 };

@@ -1,20 +1,10 @@
-import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
-import { AppToast } from '../../../core/widgets/app_toast';
 import type { DigitalProduct } from '../data/digital_product';
 import type { InputField } from '../data/input_field';
 import type { WalletSummary } from '../data/wallet_records';
+import type { PurchaseOutcome } from './widgets/purchase_sheet_outcome';
 
-/** How the purchase sheet was left. */
-export type PurchaseAction = 'dismissed' | 'viewOrder' | 'continueShopping' | 'topup' | 'fieldErrors';
-
-export interface PurchaseOutcome {
-  readonly action: PurchaseAction;
-  /** For `viewOrder`. */
-  readonly orderId?: string;
-  /** For `fieldErrors`: message by input key. */
-  readonly fieldErrors?: Readonly<Record<string, string>>;
-}
+export type { PurchaseAction, PurchaseOutcome } from './widgets/purchase_sheet_outcome';
 
 /** What the transfer hands to the purchase sheet. */
 export interface QuickTransferPurchase {
@@ -27,14 +17,18 @@ export interface QuickTransferPurchase {
   readonly onOrderCreated: () => void;
 }
 
-/**
- * Opens the store's purchase sheet for a transfer and completes with how it was left (undefined when closed
- * otherwise). Until the sheet is part of the store, it says that buying is not open yet.
- */
-export function openQuickTransferPurchase(
-  _container: Container,
-  _purchase: QuickTransferPurchase,
+/** Opens the store's purchase sheet for a transfer; completes with how it was left (undefined when closed otherwise). */
+export async function openQuickTransferPurchase(
+  container: Container,
+  purchase: QuickTransferPurchase,
 ): Promise<PurchaseOutcome | undefined> {
-  AppToast.showInfo(tr('الشراء من صفحة المنتج غير متاح بعد'));
-  return Promise.resolve(undefined);
+  const { showPurchaseSheet } = await import('./widgets/purchase_sheet');
+  return showPurchaseSheet(container, {
+    inputFields: purchase.fields,
+    inputs: purchase.values,
+    product: purchase.product,
+    quantity: purchase.quantity,
+    wallet: purchase.wallet.wallet,
+    onOrderCreated: purchase.onOrderCreated,
+  });
 }

@@ -196,7 +196,7 @@ describe('the quick transfer page', () => {
 
   it('hands the purchase the number under the phone input and saves it once, whatever follows', async () => {
     const user = userEvent.setup();
-    purchase.outcome = { action: 'dismissed' };
+    purchase.outcome = { action: 'dismissed', fieldErrors: {} };
     show();
     await typeNumber(user, '0933123456');
     await pickTile(user, 'syriatel-units-1');
@@ -320,28 +320,28 @@ describe('the quick transfer page', () => {
     ],
     [
       'the order, its id made one path segment',
-      { action: 'viewOrder', orderId: 'do/7' },
+      { action: 'viewOrder', orderId: 'do/7', fieldErrors: {} },
       () => {
         expect(nav.push).toHaveBeenCalledWith('/digital/orders/do%2F7');
       },
     ],
     [
       'an order without an id',
-      { action: 'viewOrder', orderId: '' },
+      { action: 'viewOrder', orderId: '', fieldErrors: {} },
       () => {
         expect(nav.push).not.toHaveBeenCalled();
       },
     ],
     [
       'a top-up',
-      { action: 'topup' },
+      { action: 'topup', fieldErrors: {} },
       () => {
         expect(nav.push).toHaveBeenCalledWith('/digital/topup');
       },
     ],
     [
       'shopping on',
-      { action: 'continueShopping' },
+      { action: 'continueShopping', fieldErrors: {} },
       () => {
         expect(nav.pop).toHaveBeenCalled();
       },

@@ -277,7 +277,7 @@ function TransferBody(): ReactNode {
         nav.push('/digital/topup');
         return;
       case 'fieldErrors': {
-        const first = Object.values(outcome.fieldErrors ?? {}).find((m) => m !== '');
+        const first = Object.values(outcome.fieldErrors).find((m) => m !== '');
         const message = first ?? tr('يرجى التحقق من رقم الهاتف المدخل');
         setS((prev) => ({ ...prev, phoneError: message }));
         AppToast.showError(message);
