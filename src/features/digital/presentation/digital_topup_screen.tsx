@@ -36,6 +36,7 @@ import {
 import { DigitalDisabledView, DigitalLoginGate } from './widgets/digital_kit';
 import { TopupMethodList } from './digital_topup_methods';
 import styles from './digital_topup.module.css';
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 
 export interface TopupFormState extends FormValues {
   readonly method: PaymentMethod | undefined;
@@ -200,7 +201,7 @@ function TopupBody({
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const token = container.get(digitalTokenProvider);
     if (token === undefined) {
-      nav.push('/login');
+      nav.push('/login', signInReturnExtra);
       return;
     }
     const found = formErrors(method, state, state.receipt !== undefined);

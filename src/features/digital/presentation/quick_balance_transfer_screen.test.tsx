@@ -1,3 +1,4 @@
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
@@ -297,7 +298,7 @@ describe('the quick transfer page', () => {
     await pickTile(user, 'syriatel-units-1');
     await user.click(screen.getByTestId('quick-balance-submit-btn'));
     expect(AppToast.current).toBe('سجّل الدخول أولاً لإتمام الشراء');
-    expect(nav.push).toHaveBeenCalledWith('/login');
+    expect(nav.push).toHaveBeenCalledWith('/login', signInReturnExtra);
     expect(walletReads).toBe(0);
     expect(purchase.calls).toHaveLength(0);
   });

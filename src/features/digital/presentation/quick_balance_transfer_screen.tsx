@@ -43,6 +43,7 @@ import { DigitalPrimaryButton } from './widgets/digital_buttons';
 import { DigitalConstrained, DigitalDisabledView } from './widgets/digital_kit';
 import { DigitalPrice } from './widgets/digital_widgets';
 import styles from './quick_balance.module.css';
+import { signInReturnExtra } from '../../auth/data/sign_in_return';
 
 interface TransferState {
   /** The field as typed (tidied by the formatter). */
@@ -291,7 +292,7 @@ function TransferBody(): ReactNode {
     const token = container.get(digitalTokenProvider);
     if (token === undefined) {
       AppToast.showInfo(tr('سجّل الدخول أولاً لإتمام الشراء'));
-      nav.push('/login');
+      nav.push('/login', signInReturnExtra);
       return;
     }
     confirming.current = true;
