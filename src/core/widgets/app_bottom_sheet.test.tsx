@@ -67,7 +67,11 @@ describe('a bottom sheet that refuses to close for now', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the back action', () => act(async () => void dismissTopAppDialog())],
     ['Escape', () => userEvent.keyboard('{Escape}')],
-    ['a tap outside', () => userEvent.click(document.querySelector<HTMLElement>('.react-modal-sheet-backdrop')!)],
+    // The newest backdrop: an earlier test's sheet may still be sliding away on a busy machine.
+    [
+      'a tap outside',
+      () => userEvent.click([...document.querySelectorAll<HTMLElement>('.react-modal-sheet-backdrop')].at(-1)!),
+    ],
   ])('stays through %s while its guard says no, and closes once it says yes', async (_, closeBy) => {
     let locked = true;
     render(<AppDialogHost />);

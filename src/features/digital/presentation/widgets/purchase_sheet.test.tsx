@@ -316,7 +316,11 @@ describe('the purchase sheet', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the back action', () => act(async () => void dismissTopAppDialog())],
     ['Escape', () => userEvent.keyboard('{Escape}')],
-    ['a tap outside', () => userEvent.click(document.querySelector<HTMLElement>('.react-modal-sheet-backdrop')!)],
+    // The newest backdrop: an earlier test's sheet may still be sliding away on a busy machine.
+    [
+      'a tap outside',
+      () => userEvent.click([...document.querySelectorAll<HTMLElement>('.react-modal-sheet-backdrop')].at(-1)!),
+    ],
   ])('stays open through %s while the order is being placed', async (_, closeBy) => {
     let release!: () => void;
     const held = new Promise<void>((r) => {
