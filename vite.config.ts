@@ -69,7 +69,8 @@ export function contentSecurityPolicy(env: Env): string {
     .join('; ');
 }
 
-const kHomeDataPieces = /(^|\/)home_(banner_slider|category_tiles|product_grid|goods_products)-[\w-]+\.js$/;
+const kHomeDataPieces =
+  /(^|\/)(home_(banner_slider|category_tiles|product_grid|goods_products)|banner_model)-[\w-]+\.js$/;
 
 /**
  * Build only: the policy as a meta tag and the back end's preconnects. The Cairo files are preloaded at start-up
@@ -126,8 +127,8 @@ export default defineConfig({
     rolldownOptions: {},
     // The page preloads everything the start-up script imports. A lazy chunk's style sheets still load with it,
     // but its shared scripts come through its own imports: listing every script of every lazy chunk in the
-    // start-up script made it grow with each screen. Home's pieces drawn with their data (banners, categories,
-    // products) fetch their shared scripts alongside, not one import after another.
+    // start-up script made it grow with each screen. Home's pieces drawn with their data (banners and their record,
+    // categories, products) fetch their shared scripts alongside, not one import after another.
     modulePreload: {
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || kHomeDataPieces.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),

@@ -6,7 +6,8 @@ import { tr } from '../core/l10n/tr';
 import { pathSegment } from '../core/api/path_segment';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
-import { ProductModel } from '../features/products/data/product_model';
+import type { ProductModel } from '../features/products/data/product_model';
+import { isProductModel } from '../features/products/data/product_kind';
 import { isDigitalProduct } from '../features/digital/data/digital_product_kind';
 import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
 import { isAddressRecord } from '../features/addresses/data/address_kind';
@@ -134,11 +135,11 @@ const DigitalCurrencyGate = lazyPage(async () => ({
 
 /**
  * Recognisers for the objects that travel as extras. A feature that owns one of these
- * kinds registers its check; until then no extra counts as that kind (the product
- * model is already here).
+ * kinds registers its check; until then no extra counts as that kind (products, digital products and campaigns
+ * are told by the symbol their records carry, so their code stays out of the first chunk).
  */
 export const extraKinds = {
-  isProduct: (v: unknown): v is ProductModel => v instanceof ProductModel,
+  isProduct: (v: unknown): v is ProductModel => isProductModel(v),
   isVisualCropRequest: (v: unknown): v is VisualCropRequest => v instanceof VisualCropRequest,
   isPromoCampaign,
   isAddress: isAddressRecord,

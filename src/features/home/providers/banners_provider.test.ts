@@ -8,7 +8,7 @@ import { apiClientProvider, storageServiceProvider } from '../../../core/provide
 import type { StorageService } from '../../../core/storage/storage_service';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
-import { bannersProvider, cachedBannersProvider, kBannersRefreshMs } from './banners_provider';
+import { bannersProvider, cachedBannersProvider, kBannersRefreshMs, loadBannerCode } from './banners_provider';
 
 const kUrl = `${TEST_API_ORIGIN}/api/mobile/banners`;
 
@@ -70,9 +70,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// The image cache's code is here, as it is in the app long before any answer.
+// The image cache's and the banner record's code are here, as they are in the app long before any answer.
 beforeAll(async () => {
-  await loadImageCache();
+  await Promise.all([loadImageCache(), loadBannerCode()]);
 });
 
 describe('bannersProvider', () => {

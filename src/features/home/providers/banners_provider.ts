@@ -2,19 +2,49 @@ import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import { loadedImageCache, withImageCache } from '../../../core/cache/image_cache_access';
 import { normalizeCacheKey } from '../../../core/cache/cache_key';
 import { preloadPicture } from '../../../core/cache/preload_picture';
-import { AsyncNotifier, asyncNotifierProvider, provider, type Ref } from '../../../core/providers/container';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  notifierProvider,
+  provider,
+  type Ref,
+} from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
+import { StateNotifier } from '../../../core/providers/state_notifier';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
 import { isJsonMap } from '../../../core/utils/json_fields';
-import { BannerModel } from '../data/banner_model';
+import type { BannerModel } from '../data/banner_model';
 
 export const kBannersRefreshMs = 15_000;
 /** Slides are drawn, and cached, at most this wide. */
 export const kBannerImageLimit = { maxWidth: 800 } as const;
 
+type BannerCode = typeof import('../data/banner_model');
+
+// A banner may embed a product, and the product record's code is not the first chunk's: the banner record comes
+// beside it, fetched as this code loads, long before the banners' answer.
+let bannerCode: BannerCode | undefined;
+let bannerCodeLoad: Promise<BannerCode> | undefined;
+
+/** Fetches the banner record's code; once, or again after a failure. */
+export function loadBannerCode(): Promise<BannerCode> {
+  bannerCodeLoad ??= import('../data/banner_model').then(
+    (m) => {
+      bannerCode = m;
+      return m;
+    },
+    (e: unknown) => {
+      bannerCodeLoad = undefined;
+      throw e;
+    },
+  );
+  return bannerCodeLoad;
+}
+void loadBannerCode().catch(() => undefined);
+
 /** The stored list read back: object entries only; one that cannot be read is skipped. */
-function parseCachedBanners(stored: readonly unknown[] | null | undefined): BannerModel[] {
+function parseCachedBanners({ BannerModel }: BannerCode, stored: readonly unknown[] | null | undefined): BannerModel[] {
   if (!stored || stored.length === 0) return [];
   const banners: BannerModel[] = [];
   for (const entry of stored) {
@@ -52,6 +82,7 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
       if (!isJsonMap(body)) throw new BannersResponseError();
       const data = body.data;
       if (response.statusCode !== 200 || body.status !== 'success' || !Array.isArray(data)) return [];
+      const { BannerModel } = await loadBannerCode();
       const banners = (data as unknown[]).filter(isJsonMap).map((entry) => BannerModel.fromJson(entry));
       // The first slide is the first screen's largest picture: its download starts with the answer, not with the
       // slider's first frame, unless memory already holds it.
@@ -66,7 +97,8 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
     } catch (e) {
       debugLog(`[Banners] refresh failed: ${describeError(e)}`);
       if (held.hasValue && held.value !== undefined) return held.value;
-      return readStoredBanners(ref);
+      const code = await loadBannerCode().catch(() => undefined);
+      return code ? readStoredBanners(ref, code) : [];
     }
   }
 }
@@ -79,9 +111,9 @@ function preloadFirstBanner(banners: readonly BannerModel[]): void {
   if (key !== '' && !loadedImageCache()?.images.peek(key, kBannerImageLimit)) preloadPicture(key);
 }
 
-function readStoredBanners(ref: Ref): BannerModel[] {
+function readStoredBanners(ref: Ref, code: BannerCode): BannerModel[] {
   try {
-    return parseCachedBanners(ref.read(storageServiceProvider).getBannersCache());
+    return parseCachedBanners(code, ref.read(storageServiceProvider).getBannersCache());
   } catch (e) {
     debugLog(`[Banners] stored banners unreadable: ${describeError(e)}`);
     return [];
@@ -93,5 +125,30 @@ export const bannersProvider = asyncNotifierProvider((_ref) => new BannersNotifi
   name: 'bannersProvider',
 });
 
-/** The stored banners, read once on first use, shown while the first download runs. */
-export const cachedBannersProvider = provider((ref) => readStoredBanners(ref), { name: 'cachedBannersProvider' });
+class BannerCodeHolder extends StateNotifier<BannerCode | undefined> {}
+
+/** The banner record's code once it is here (at once when it came before the first read). */
+const bannerCodeProvider = notifierProvider(
+  (ref) => {
+    const holder = new BannerCodeHolder(bannerCode);
+    if (!bannerCode) {
+      loadBannerCode().then(
+        (m) => {
+          if (ref.mounted) holder.state = m;
+        },
+        () => undefined,
+      );
+    }
+    return holder;
+  },
+  { name: 'bannerCodeProvider' },
+);
+
+/** The stored banners, read once on first use (or once the record's code is here), shown while the first download runs. */
+export const cachedBannersProvider = provider(
+  (ref): BannerModel[] => {
+    const code = ref.watch(bannerCodeProvider);
+    return code ? readStoredBanners(ref, code) : [];
+  },
+  { name: 'cachedBannersProvider' },
+);

@@ -257,8 +257,16 @@ export interface ProductModelInit {
 
 const kOutOfStock = 'out_of_stock';
 
+/** The mark `isProductModel` (product_kind.ts) looks for, so the route table need not load this file. */
+const kBrand: unique symbol = Symbol.for('nuvo.product');
+
 /** A physical catalogue product, read from the back end's JSON; prices in US dollars. Never changed once built. */
 export class ProductModel {
+  /** On the prototype: no field of its own, so copies and comparisons of a record are as before. */
+  get [kBrand](): true {
+    return true;
+  }
+
   readonly id: string;
   readonly nameAr: string;
   readonly nameEn: string | undefined;
