@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frames, nextFrame } from '../../test/animation_frames';
 import { useRowWindow } from './use_row_window';
 
 // Rows of 100 px under a scroller 400 px high: 4 rows in view, 3 more within the 300 px overscan below.
@@ -15,6 +16,24 @@ function Rows({ count, listKey }: { readonly count: number; readonly listKey?: s
       {view.rows.map((r) => (
         <span key={r} data-row={r} />
       ))}
+    </div>
+  );
+}
+
+// Two items a row, rows of 100 px, in a list whose top is `data-top` px down the scroller's content.
+const kGrid = () => ({ leading: 0, extent: 100, columns: 2 });
+
+function GridBelow({ count, at }: { readonly count: number; readonly at: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const view = useRowWindow(scroller, count, kGrid, 2, undefined, list);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      <div ref={list} data-top={at}>
+        {view.rows.map((r) => (
+          <span key={r} data-row={r} />
+        ))}
+      </div>
     </div>
   );
 }
@@ -57,17 +76,6 @@ const mounted = () =>
   [...screen.getByTestId('scroller').querySelectorAll<HTMLElement>('[data-row]')].map((el) => Number(el.dataset.row));
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
-
-const nextFrame = () =>
-  act(async () => {
-    await new Promise((r) => {
-      requestAnimationFrame(r);
-    });
-  });
-
-async function frames(n: number) {
-  for (let i = 0; i < n; i++) await nextFrame();
-}
 
 /** Moves the scroller to `to` as the browser would: the offset first, then a scroll event. */
 function scrollTo(to: number) {
@@ -150,6 +158,21 @@ describe('useRowWindow', () => {
     await frames(6);
     expect(mounted()).toEqual(range(0, 6));
     expect(most).toBe(1);
+  });
+
+  it('places a list below what stands before it, its rows counted by the items they hold', async () => {
+    // On screen, an element `data-top` down the content moves up with the scroll; the scroller stays at 0.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.dataset.top === undefined ? 0 : Number(this.dataset.top) - top } as DOMRect;
+    });
+    render(<GridBelow count={9} at={600} />);
+    await frames(4);
+    // 600 down: nothing in view, only the first row within the overscan.
+    expect(mounted()).toEqual([0]);
+    scrollTo(600);
+    await frames(10);
+    // Nine items two a row: five rows.
+    expect(mounted()).toEqual(range(0, 4));
   });
 
   it('draws another list with the rows in view at once', async () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { fillRows, rowSpan, settled, type RowGeometry, type RowSpan } from './row_window';
+import { boxesBefore, offsetInScroller } from './scroll_place';
 
 /** Mounted beyond each edge of the scroller, so a slow scroll finds its next rows already built. */
 const kOverscanPx = 300;
@@ -11,6 +12,12 @@ const kRowsPerFrame = 1;
  * stay in view: such frames build nothing, and the rows follow once it slows down.
  */
 const kFlingViewportShare = 0.5;
+
+/** A list's rows for the width it has. */
+export interface RowWindowGeometry extends Omit<RowGeometry, 'count'> {
+  /** Items a row holds, for a grid whose columns follow its width: `count` is then of items, not rows. */
+  readonly columns?: number;
+}
 
 export interface RowWindow {
   /** The rows to mount, in order; the others show the list's placeholder background. */
@@ -24,6 +31,10 @@ function missing(built: ReadonlySet<number>, span: RowSpan): number {
   let n = 0;
   for (let i = span.first; i <= span.last; i++) if (!built.has(i)) n++;
   return n;
+}
+
+function rowGeometry(g: RowWindowGeometry, count: number, offset = 0): RowGeometry {
+  return { leading: g.leading + offset, extent: g.extent, count: Math.ceil(count / (g.columns ?? 1)) };
 }
 
 function sorted(rows: ReadonlySet<number>): readonly number[] {
@@ -43,7 +54,7 @@ export function useRowWindow(
   scroller: RefObject<HTMLElement | null>,
   count: number,
   /** A row's extent (gap included) and the space before the first row, for the scroller's inner width. */
-  geometryFor: (width: number) => Omit<RowGeometry, 'count'>,
+  geometryFor: (width: number) => RowWindowGeometry,
   /** Rows built or dropped per frame at most, builds first: enough to follow a slow scroll, never a fling's worth. */
   changesPerFrame = 2,
   /**
@@ -51,21 +62,30 @@ export function useRowWindow(
    * and rows added under the same key are followed frame by frame like a scroll. Without it every count is a new list.
    */
   listKey?: string,
+  /**
+   * The list's own element, when the scroller holds more than the list: the rows are then placed below its top and
+   * sized for its width, both measured again when it, the scroller or anything before it changes size.
+   */
+  list?: RefObject<HTMLElement | null>,
 ): RowWindow {
   const latest = useRef({ count, geometryFor, changesPerFrame, listKey });
   const schedule = useRef<() => void>(() => undefined);
   const follow = useRef<() => void>(() => undefined);
   const [view, setView] = useState<RowWindow>(() => {
     const width = window.innerWidth;
-    const span = rowSpan({ ...geometryFor(width), count }, 0, window.innerHeight, 0);
+    const span = rowSpan(rowGeometry(geometryFor(width), count), 0, window.innerHeight, 0);
     return { rows: sorted(fillRows(new Set(), span, span, span.last - span.first + 1)), width };
   });
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    let width = el.clientWidth || window.innerWidth;
+    const box = list?.current ?? null;
+    if (!el || (list && !box)) return;
+    const sized = box ?? el;
+    let width = sized.clientWidth || window.innerWidth;
     let viewport = el.clientHeight || window.innerHeight;
+    // Where the list starts in the scroller's content: layout reads happen only after a size change.
+    let offset = box ? offsetInScroller(box, el) : 0;
     let built: ReadonlySet<number> = new Set<number>();
     let lastTop: number | undefined;
     let frame = 0;
@@ -74,7 +94,7 @@ export function useRowWindow(
     const update = (inFrame: boolean): void => {
       frame = 0;
       const { count: n, geometryFor: geometry, changesPerFrame: changes } = latest.current;
-      const g = { ...geometry(width), count: n };
+      const g = rowGeometry(geometry(width), n, offset);
       const top = el.scrollTop;
       const moved = lastTop === undefined ? 0 : Math.abs(top - lastTop);
       lastTop = top;
@@ -97,7 +117,6 @@ export function useRowWindow(
       if (inFrame) flushSync(apply);
       else apply();
       // A frame asked for while this one committed (the list grew) is the only one: two would both build.
-      // A frame asked for while this one committed (the list grew) is the only one: two would both build.
       if (!settled(built, span) && frame === 0) frame = requestAnimationFrame(onFrame);
     };
     const onFrame = (): void => {
@@ -116,11 +135,13 @@ export function useRowWindow(
     const observer = new ResizeObserver(() => {
       // Hidden (another tab): keep what was measured while shown.
       if (el.clientHeight <= 0) return;
-      width = el.clientWidth;
+      width = sized.clientWidth || width;
       viewport = el.clientHeight;
+      if (box) offset = offsetInScroller(box, el);
       onScroll();
     });
     observer.observe(el);
+    if (box) for (const watched of [box, ...boxesBefore(box, el)]) observer.observe(watched);
     el.addEventListener('scroll', onScroll, { passive: true });
     update(false);
     return () => {
@@ -130,7 +151,7 @@ export function useRowWindow(
       observer.disconnect();
       el.removeEventListener('scroll', onScroll);
     };
-  }, [scroller]);
+  }, [scroller, list]);
 
   // Another list (a search, a refresh) or row size: the window again, with what is in view built at once. A named
   // list that only grew (a further page) is followed in the next frames instead: its rows in view are already built,

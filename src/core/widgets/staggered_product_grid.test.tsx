@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { nextFrame } from '../../test/animation_frames';
 import { StaggeredProductSliverGrid } from './staggered_product_grid';
 
 /** A ResizeObserver driven by the test: `resize` reports new sizes to every observer watching the element. */
@@ -39,13 +40,6 @@ function makeScroller(height: number): Scroller {
   document.body.appendChild(s.el);
   return s;
 }
-
-const nextFrame = () =>
-  act(async () => {
-    await new Promise((r) => {
-      requestAnimationFrame(r);
-    });
-  });
 
 const mounted = (root: ParentNode) =>
   [...root.querySelectorAll<HTMLElement>('[data-index]')].map((el) => Number(el.dataset.index));

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ResponsiveGrid } from '../utils/responsive_grid_utils';
 import { fillRows, settled, type RowSpan } from '../utils/row_window';
+import { boxesBefore, offsetInScroller } from '../utils/scroll_place';
 import { useScreenWidth } from '../utils/use_screen_width';
 import {
   rowWindow,
@@ -35,8 +36,6 @@ export interface StaggeredProductSliverGridProps {
 
 /** Rows kept mounted above and below the visible band, so a fast fling does not show empty space. */
 const kOverscanRows = 3;
-/** Elements before the grid watched for size changes that move it; bounds the work on very long pages. */
-const kMaxWatchedBoxes = 64;
 /**
  * Cards built per frame at most. A fast fling brings a screenful of new rows at once; they are filled in over the
  * next frames (the visible ones first), so no frame's work grows with the fling's speed.
@@ -83,22 +82,6 @@ export function findScrollParent(el: HTMLElement): HTMLElement | null {
     if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
   }
   return null;
-}
-
-/** Everything before the grid inside its scroller: when one of them changes size, the grid moves. */
-function boxesBefore(el: HTMLElement, scroller: HTMLElement | null): Element[] {
-  const out: Element[] = [];
-  for (let node: Element | null = el; node && node !== scroller; node = node.parentElement) {
-    for (
-      let sib = node.previousElementSibling;
-      sib && out.length < kMaxWatchedBoxes;
-      sib = sib.previousElementSibling
-    ) {
-      out.push(sib);
-    }
-    if (node.parentElement === document.body) break;
-  }
-  return out;
 }
 
 function range(from: number, to: number): number[] {
@@ -192,10 +175,7 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
     // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
     const measure = (): void => {
       if (box.getClientRects().length === 0) return; // hidden: keep what was measured while shown
-      const top = box.getBoundingClientRect().top;
-      offset = scroller
-        ? top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
-        : top + window.scrollY;
+      offset = offsetInScroller(box, scroller);
     };
 
     const update = (inFrame: boolean): void => {

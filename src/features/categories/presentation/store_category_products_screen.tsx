@@ -1,17 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import type { AsyncValue } from '../../../core/providers/async_value';
 import type { Container } from '../../../core/providers/container';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { useAppNavigation } from '../../../routing/navigation';
 import { useTabNavigator } from '../../../routing/tab_page_stack';
-import type { ProductModel } from '../../products/data/product_model';
 import { storeCategoryProductsProvider } from '../../products/providers/product_providers';
-import { ProductCard } from '../../products/public_grid';
+import { ProductCard, useOpenProduct } from '../../products/public_grid';
 import { browseQuery, matchingStoreProducts } from '../data/browse_search';
 import type { StoreCategorySummary } from '../data/store_category_summary';
 import type { StoreModel } from '../data/store_model';
@@ -38,7 +35,7 @@ function useLastSettled<T>(value: AsyncValue<T>): AsyncValue<T> {
 export function StoreCategoryProductsScreen({ store, category }: Props) {
   const [query, setQuery] = useState('');
   const tabs = useTabNavigator();
-  const nav = useAppNavigation();
+  const open = useOpenProduct();
   const container = useStore() as Container;
   const key = useMemo(() => ({ categoryId: category.id, storeId: store.id }), [category.id, store.id]);
   const entry = storeCategoryProductsProvider(key);
@@ -47,19 +44,6 @@ export function StoreCategoryProductsScreen({ store, category }: Props) {
     container.invalidate(storeCategoryProductsProvider(key));
   }, [container, key]);
   const width = useScreenWidth();
-
-  const open = useCallback(
-    (p: ProductModel) => {
-      let segment: string;
-      try {
-        segment = pathSegment(p.id);
-      } catch {
-        return;
-      }
-      nav.push(`/product/${segment}`, p);
-    },
-    [nav],
-  );
 
   const name = category.displayName;
   let body;

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { DigitalProduct } from '../data/digital_product';
 import { DigitalStorefrontLayout } from '../data/digital_storefront_layout';
+import { nextFrame } from '../../../test/animation_frames';
 import { DigitalProductGrid } from './digital_product_grid';
 
 const nav = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), pushForResult: vi.fn(), canPop: () => true, prefetch: vi.fn() };
@@ -19,13 +20,6 @@ const kProducts = Array.from({ length: 100 }, (_, i) =>
 
 let container: Container;
 let top = 0;
-
-const nextFrame = () =>
-  act(async () => {
-    await new Promise((r) => {
-      requestAnimationFrame(r);
-    });
-  });
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await nextFrame();

@@ -1,5 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRowWindow } from '../../../core/utils/use_row_window';
+import { useClosestScroller } from '../../../core/utils/scroll_place';
 import { digitalProductGridDelegate, type DigitalProductCardLayout } from '../data/digital_storefront_layout';
 import type { DigitalProduct } from '../data/digital_product';
 import { DigitalProductCard } from './digital_product_card';
@@ -51,14 +52,7 @@ export const DigitalProductGrid = memo(function DigitalProductGrid({
   const rowCount = Math.ceil(products.length / spec.columns);
   const box = useRef<HTMLDivElement>(null);
   // The storefront's scroller is an ancestor (the store's own, or home's when embedded).
-  const scroller = useMemo<RefObject<HTMLElement | null>>(
-    () => ({
-      get current() {
-        return box.current?.closest<HTMLElement>('[data-scroller]') ?? null;
-      },
-    }),
-    [],
-  );
+  const scroller = useClosestScroller(box);
   const leading = useLeading(box, scroller);
   const geometryFor = useCallback(() => ({ leading, extent }), [leading, extent]);
   // Further pages only add to the list: another first good (a search, another section) makes it a new one.

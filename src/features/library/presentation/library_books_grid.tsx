@@ -1,37 +1,34 @@
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
+import { useRowWindow } from '../../../core/utils/use_row_window';
+import { useClosestScroller } from '../../../core/utils/scroll_place';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { IslamicBookModel } from '../data/library_models';
 import { libraryPlatformProvider } from '../providers/library_platform';
 import { openBookDetails } from './open_book_details';
 import {
   bookCellHeight,
+  bookGridGeometry,
   kBookGridColumnGap,
   kBookGridRowGap,
   kBookGridSideInset,
   libraryGridColumns,
-  useBookRows,
-} from './use_book_rows';
+} from './book_grid_geometry';
 import { LibraryBookCard } from './widgets/book_cover';
 import styles from './library_screen.module.css';
 
 /**
  * The books as a grid of fixed rows in a box as high as all of them, so the scroll bar and the paging distance stay
- * true; only the rows near the view are mounted.
+ * true; only the rows near the view of the page's scroller are mounted, below what stands above the grid.
  */
-export function BooksGrid({
-  books,
-  lead,
-}: {
-  readonly books: readonly IslamicBookModel[];
-  /** What stands above the grid in the same scroller: when it changes size, the grid moves. */
-  readonly lead: RefObject<HTMLElement | null>;
-}) {
+export function BooksGrid({ books }: { readonly books: readonly IslamicBookModel[] }) {
   const nav = useAppNavigation();
   const platform = useAtomValue(libraryPlatformProvider);
   const box = useRef<HTMLUListElement>(null);
-  const view = useBookRows(box, lead, books.length);
+  const scroller = useClosestScroller(box);
+  // Another list (a search, a section, a further page) is drawn afresh, with the rows in view built at once.
+  const view = useRowWindow(scroller, books.length, bookGridGeometry, 2, undefined, box);
   const columns = libraryGridColumns(view.width);
   const rows = Math.ceil(books.length / columns);
   const cellHeight = bookCellHeight(view.width, columns);

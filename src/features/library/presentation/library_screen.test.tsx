@@ -6,12 +6,13 @@ import { FakeLargeValueStore } from '../../../core/platform/large_value_store_fa
 import { createContainer, type Container } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
+import { frames } from '../../../test/animation_frames';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { IslamicBookModel } from '../data/library_models';
 import { libraryBooksProvider, libraryValuesProvider } from '../providers/library_providers';
 import LibraryHomeShelf from './library_home_shelf';
 import { LibraryScreen } from './library_screen';
-import { libraryGridColumns } from './use_book_rows';
+import { libraryGridColumns } from './book_grid_geometry';
 import { bookContentLabel, leatherColours } from './widgets/book_cover';
 
 const nav = vi.hoisted(() => ({
@@ -133,15 +134,6 @@ describe('the book grid', () => {
         .map((li) => Number(li.dataset.row)),
     ),
   ];
-  const nextFrame = () =>
-    act(async () => {
-      await new Promise((r) => {
-        requestAnimationFrame(r);
-      });
-    });
-  async function frames(n: number) {
-    for (let i = 0; i < n; i++) await nextFrame();
-  }
   function scrollTo(to: number) {
     top = to;
     fireEvent.scroll(grid().closest('[data-scroller]') as HTMLElement);

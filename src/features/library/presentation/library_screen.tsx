@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { libraryBooksProvider, libraryCategoriesProvider, libraryGateProvider } from '../providers/library_providers';
 import { librarySearchProvider } from '../providers/library_search';
 import { BooksGrid } from './library_books_grid';
-import { libraryGridColumns } from './use_book_rows';
+import { libraryGridColumns } from './book_grid_geometry';
 import { LibraryIcon } from './widgets/library_icons';
 import {
   LibraryCachedNote,
@@ -46,7 +46,6 @@ function LibraryBody({ subtitle }: { readonly subtitle: string }) {
   const books = useAtomValue(libraryBooksProvider.notifier);
   const container = useStore() as Container;
   const content = useRef<HTMLDivElement | null>(null);
-  const lead = useRef<HTMLDivElement | null>(null);
 
   const nearEnd = (el: HTMLElement) =>
     Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < kLibraryPagingDistancePx;
@@ -110,12 +109,12 @@ function LibraryBody({ subtitle }: { readonly subtitle: string }) {
           role="status"
         />
       );
-  } else main = <BooksGrid books={state.books} lead={lead} />;
+  } else main = <BooksGrid books={state.books} />;
 
   return (
     <PullToRefresh className={styles.scroller} onRefresh={refresh} label={tr('جارٍ التحديث')} name="library">
       <div ref={content} className={styles.column}>
-        <div ref={lead}>
+        <div>
           <SearchHeader subtitle={subtitle} />
           <CategoryChips />
           {state.cached ? (

@@ -1,6 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
@@ -12,6 +11,7 @@ import {
   type BrowsingItem,
 } from '../providers/continuous_browsing_provider';
 import { ProductCard } from './product_card';
+import { useOpenProduct } from './use_open_product';
 import styles from './continuous_shopping_feed.module.css';
 
 const kSparkles =
@@ -121,18 +121,7 @@ export function ContinuousShoppingFeed({ product }: { readonly product: ProductM
   const state = useAtomValue(provider);
   const container = useStore() as Container;
   const nav = useAppNavigation();
-  const open = useCallback(
-    (p: ProductModel) => {
-      let segment: string;
-      try {
-        segment = pathSegment(p.id);
-      } catch {
-        return;
-      }
-      nav.push(`/product/${segment}`, p);
-    },
-    [nav],
-  );
+  const open = useOpenProduct();
 
   if (state.items.length === 0 && !state.isLoadingMore && !state.hasError && state.stage !== BrowsingStage.completed) {
     return null;

@@ -1,10 +1,8 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import type { AsyncValue } from '../../../core/providers/async_value';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { StaggeredProductSliverGrid } from '../../../core/widgets/staggered_product_grid';
-import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductModel } from '../../products/data/product_model';
 import {
   ProductActiveFilterChips,
@@ -12,7 +10,7 @@ import {
   kDefaultProductFilterCriteria,
   type ProductFilterCriteria,
 } from '../../products/public';
-import { ProductCard, ProductFilterButton, type ProductCardContext } from '../../products/public_grid';
+import { ProductCard, ProductFilterButton, useOpenProduct, type ProductCardContext } from '../../products/public_grid';
 import { PromoIcon, type PromoGlyph } from './promo_icons';
 import styles from './promo_product_list_view.module.css';
 
@@ -146,19 +144,7 @@ function ProductGrid({
   readonly products: readonly ProductModel[];
   readonly cardContext: ProductCardContext;
 }) {
-  const nav = useAppNavigation();
-  const open = useCallback(
-    (p: ProductModel) => {
-      let segment: string;
-      try {
-        segment = pathSegment(p.id);
-      } catch {
-        return;
-      }
-      nav.push(`/product/${segment}`, p);
-    },
-    [nav],
-  );
+  const open = useOpenProduct();
   return (
     <StaggeredProductSliverGrid
       itemCount={products.length}
