@@ -16,7 +16,14 @@ const passages = (page: Page) => page.locator('[data-scroller="reader"] article'
 
 async function openSheet(page: Page, title: string): Promise<void> {
   await page.goto('/library');
-  await book(page, title).click();
+  // The grid builds only the rows near the view: scroll down to the book as a customer would.
+  const target = book(page, title);
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 400);
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await target.click();
   await expect(sheet(page).getByRole('heading', { name: title })).toBeVisible();
 }
 
