@@ -1,39 +1,13 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  langOf,
-  setDemoDigitalEnabled,
-  signInSampleCustomer,
-  skipOnboarding,
-  test,
-} from './support';
+import { expect, expectAccessible, langOf, test } from './support';
+import { detailOf, holdDetail, openDigitalStoreForEachTest, signInOwnCustomer, t } from './digital_support';
 
 // The digital product page, opened by typed links: the record, its denominations, quantity, buy bar and sharing.
-
-const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
-const detailOf = (id: string) => new RegExp(`/api/mobile/digital/products/${id}(\\?|$)`);
-
-/** Holds the detail of `id` back until the returned function is called. */
-async function holdDetail(page: Page, id: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(detailOf(id), async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return release;
-}
 
 const title = (page: Page) => page.getByTestId('digital-product-title');
 const buy = (page: Page) => page.getByTestId('digital-buy-button');
 
-test.beforeEach(async ({ page, request, deviceId }) => {
-  await skipOnboarding(page);
-  await setDemoDigitalEnabled(request, deviceId, true);
-});
+openDigitalStoreForEachTest();
 
 test('a typed link: skeleton, then the top-up; its denominations sheet; back goes home', async ({ page }, info) => {
   const en = langOf(info.project.name) === 'en';
@@ -103,7 +77,7 @@ test('an unknown id offers the way back to the store', async ({ page }, info) =>
 test('a wallet short of the total is marked; sharing copies the link', async ({ page, context }, info) => {
   const en = langOf(info.project.name) === 'en';
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInSampleCustomer(page, '/home', `wallet.${en ? 'en' : 'ar'}`);
+  await signInOwnCustomer(page, 'wallet', en);
   await page.goto('/dp/dg-gift-50');
   await expect(page.getByTestId('digital-buy-bar-balance')).toContainText(t(en, 'رصيدك:', 'Your balance:'));
   await expect(page.getByText(t(en, 'الرصيد غير كافٍ', 'Insufficient balance'))).toBeVisible();
@@ -145,7 +119,7 @@ test('a failed detail offers a retry that loads the product', async ({ page }, i
 
 test('a wallet in debt shows what is owed left to right', async ({ page }, info) => {
   const en = langOf(info.project.name) === 'en';
-  await signInSampleCustomer(page, '/home', `frozen.${en ? 'en' : 'ar'}`);
+  await signInOwnCustomer(page, 'frozen', en);
   await page.goto('/dp/dg-gift-25');
   const line = page.getByTestId('digital-buy-bar-balance');
   await expect(line).toContainText(t(en, 'عليك: ', 'You owe: '));

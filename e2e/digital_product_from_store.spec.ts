@@ -1,31 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  langOf,
-  setDemoDigitalEnabled,
-  signInSampleCustomer,
-  skipOnboarding,
-  test,
-} from './support';
+import { expect, expectAccessible, langOf, test } from './support';
+import { holdDetail, openDigitalStoreForEachTest, signInOwnCustomer, t } from './digital_support';
 
 // The digital product page opened from the storefront's cards, and the demo goods that test its edges.
-
-const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
-const detailOf = (id: string) => new RegExp(`/api/mobile/digital/products/${id}(\\?|$)`);
-
-/** Holds the detail of `id` back until the returned function is called. */
-async function holdDetail(page: Page, id: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(detailOf(id), async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return release;
-}
 
 /** Opens the games section of the storefront, then one of its subcategories. */
 async function openGames(page: Page, subcategory: string): Promise<void> {
@@ -60,10 +37,7 @@ async function leftEdges(locator: Locator, chars: readonly string[]): Promise<nu
   }, chars);
 }
 
-test.beforeEach(async ({ page, request, deviceId }) => {
-  await skipOnboarding(page);
-  await setDemoDigitalEnabled(request, deviceId, true);
-});
+openDigitalStoreForEachTest();
 
 test("a game top-up's card shows at once, then its description; the sheet finds 60", async ({ page }, info_) => {
   const en = langOf(info_.project.name) === 'en';
@@ -208,7 +182,7 @@ test('a wallet in debt reads what is owed and what is left to spend, each amount
   page,
 }, info_) => {
   const en = langOf(info_.project.name) === 'en';
-  await signInSampleCustomer(page, '/home', `debt.${en ? 'en' : 'ar'}`);
+  await signInOwnCustomer(page, 'debt', en);
   await page.goto('/dp/dg-gift-25');
   const line = page.getByTestId('digital-buy-bar-balance');
   await expect(line).toHaveText(

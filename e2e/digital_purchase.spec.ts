@@ -1,26 +1,17 @@
 import type { Page } from '@playwright/test';
-import {
-  API,
-  expect,
-  expectAccessible,
-  langOf,
-  setDemoDigitalEnabled,
-  signInSampleCustomer,
-  skipOnboarding,
-  test,
-} from './support';
+import { API, expect, expectAccessible, langOf, test } from './support';
+import { openDigitalStoreForEachTest, signInOwnCustomer, t } from './digital_support';
 
 // Buying a digital good from its page: the inputs and the player check, the purchase sheet with its one request
 // id, the delivered code, the top-up and order exits. Every journey that spends has its own customer.
 
-const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
 const kOrders = /\/api\/mobile\/digital\/orders$/;
 
 const buyButton = (page: Page) => page.getByTestId('digital-buy-button');
 const sheet = (page: Page) => page.getByTestId('purchase-sheet');
 
 async function openAs(page: Page, kind: string, lang: 'ar' | 'en', good: string) {
-  await signInSampleCustomer(page, `/digital/product/${good}`, `${kind}.${lang}`);
+  await signInOwnCustomer(page, kind, lang === 'en', `/digital/product/${good}`);
   await expect(buyButton(page)).toHaveText(lang === 'en' ? 'Buy now' : 'شراء الآن');
   await expect(page.getByTestId('digital-buy-bar-balance')).not.toContainText('--');
 }
@@ -37,10 +28,7 @@ async function buysOf(page: Page, username: string) {
   return (await res.json()) as { orders: string[]; debits: number; order_requests: number };
 }
 
-test.beforeEach(async ({ page, request, deviceId }) => {
-  await skipOnboarding(page);
-  await setDemoDigitalEnabled(request, deviceId, true);
-});
+openDigitalStoreForEachTest();
 
 test('a gift card: no review, the short acknowledgement, the code with its hidden PIN; the bar follows', async ({
   page,

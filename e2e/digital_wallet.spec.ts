@@ -1,27 +1,16 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  langOf,
-  setDemoDigitalEnabled,
-  signInSampleCustomer,
-  skipOnboarding,
-  test,
-} from './support';
+import { expect, expectAccessible, langOf, test } from './support';
+import { openDigitalStoreForEachTest, signInOwnCustomer, t } from './digital_support';
 
 // The digital wallet page in both languages: a wallet in credit with its summary and today's movements, and a
 // frozen wallet that owes money, whose movements all lie before today and whose top-ups wait for review. Each
 // language project has its own customers.
 
-const t = (en: boolean, ar: string, english: string) => (en ? english : ar);
 const kLedger = '**/api/mobile/digital/wallet/transactions**';
 
 test.describe.configure({ mode: 'default' });
 
-test.beforeEach(async ({ page, request, deviceId }) => {
-  await skipOnboarding(page);
-  await setDemoDigitalEnabled(request, deviceId, true);
-});
+openDigitalStoreForEachTest();
 
 const card = (page: Page) => page.getByTestId('wallet-balance-card');
 const ledgerTiles = (page: Page) => page.getByTestId('wallet-ledger-tile');
@@ -31,7 +20,7 @@ test('a wallet in credit: the card, the summary, today’s lines, the search aft
 }, info) => {
   const en = langOf(info.project.name) === 'en';
   await page.clock.install();
-  await signInSampleCustomer(page, '/home', `wallet.${en ? 'en' : 'ar'}`);
+  await signInOwnCustomer(page, 'wallet', en);
   await page.goto('/digital/wallet');
   await expect(card(page)).toBeVisible();
   await expect(page.getByTestId('wallet-balance-amount')).toHaveText('$40');
@@ -88,7 +77,7 @@ test('a frozen wallet that owes: the red card, the owed details, the notices, th
   page,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
-  await signInSampleCustomer(page, '/home', `frozen.${en ? 'en' : 'ar'}`);
+  await signInOwnCustomer(page, 'frozen', en);
   await page.goto('/digital/wallet');
   await expect(card(page)).toHaveAttribute('data-negative', 'true');
   await expect(page.getByTestId('wallet-balance-amount')).toHaveText('-$3.5');
@@ -142,7 +131,7 @@ test('the top-ups address opens on the requests; a period without lines offers t
   page,
 }, info) => {
   const en = langOf(info.project.name) === 'en';
-  await signInSampleCustomer(page, '/home', `frozen.${en ? 'en' : 'ar'}`);
+  await signInOwnCustomer(page, 'frozen', en);
   await page.goto('/digital/wallet?tab=topups');
   await expect(page.getByTestId('topups-filter')).toBeVisible();
   await expect(page.getByTestId('wallet-topup-tile').first()).toBeVisible();

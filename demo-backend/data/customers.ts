@@ -69,6 +69,67 @@ function sample(
   };
 }
 
+type SampleFields = Omit<DemoCustomer, 'password_salt' | 'password_hash' | 'delivery_addresses'>;
+
+/**
+ * A sample customer of the shape most journeys use: active, in Damascus, Mazzeh, WhatsApp on the same phone,
+ * no e-mail, no Google account, never signed in. `overrides` sets any field that differs.
+ */
+export function mazzehCustomer(
+  who: Pick<SampleFields, 'id' | 'username' | 'display_name' | 'full_name' | 'phone' | 'created_at'>,
+  overrides: Partial<SampleFields> = {},
+  deliveryAddresses: Record<string, unknown>[] = [],
+): DemoCustomer {
+  return sample(
+    {
+      id: who.id,
+      username: who.username,
+      display_name: who.display_name,
+      full_name: who.full_name,
+      email: null,
+      phone: who.phone,
+      whatsapp: who.phone,
+      country_id: 'sy',
+      country_name: 'سوريا',
+      province_id: 'damascus',
+      province_name: 'دمشق',
+      city_id: 'mazzeh',
+      city_name: 'المزة',
+      address: 'دمشق، المزة',
+      status: 'active',
+      google_email: null,
+      created_at: who.created_at,
+      last_login: null,
+      ...overrides,
+    },
+    deliveryAddresses,
+  );
+}
+
+/**
+ * One Mazzeh customer per kind and language project ("<kind>.ar", "<kind>.en"), so parallel journeys never share
+ * one: the n-th (kind by kind, Arabic first) takes the id `firstId + n` and the phone `phonePrefix` and n in two
+ * digits.
+ */
+export function perLanguageCustomers(
+  people: readonly (readonly [kind: string, displayName: string, fullName: string])[],
+  numbering: { firstId: number; phonePrefix: string; created_at: string },
+): DemoCustomer[] {
+  return people.flatMap(([kind, display, full], k) =>
+    (['ar', 'en'] as const).map((lang, i) => {
+      const n = k * 2 + i;
+      return mazzehCustomer({
+        id: numbering.firstId + n,
+        username: `${kind}.${lang}`,
+        display_name: display,
+        full_name: full,
+        phone: `${numbering.phonePrefix}${String(n).padStart(2, '0')}`,
+        created_at: numbering.created_at,
+      });
+    }),
+  );
+}
+
 /** A saved delivery address of a sample customer, as registration stores one. */
 function savedAddress(
   fields: { name: string; city_id: string; city_name: string; street: string; is_default: boolean } & Record<
@@ -117,26 +178,17 @@ export function publicCustomer(c: DemoCustomer): Record<string, unknown> {
 
 export function initialCustomers(): DemoCustomer[] {
   return [
-    sample({
-      id: 1,
-      username: 'ahmad',
-      display_name: 'أحمد',
-      full_name: 'أحمد الخطيب',
-      email: 'ahmad@example.com',
-      phone: '+963944123456',
-      whatsapp: '+963944123456',
-      country_id: 'sy',
-      country_name: 'سوريا',
-      province_id: 'damascus',
-      province_name: 'دمشق',
-      city_id: 'mazzeh',
-      city_name: 'المزة',
-      address: 'دمشق، المزة، شارع الجلاء',
-      status: 'active',
-      google_email: null,
-      created_at: '2024-03-02T10:15:00.000Z',
-      last_login: '2025-01-10T08:00:00.000Z',
-    }),
+    mazzehCustomer(
+      {
+        id: 1,
+        username: 'ahmad',
+        display_name: 'أحمد',
+        full_name: 'أحمد الخطيب',
+        phone: '+963944123456',
+        created_at: '2024-03-02T10:15:00.000Z',
+      },
+      { email: 'ahmad@example.com', address: 'دمشق، المزة، شارع الجلاء', last_login: '2025-01-10T08:00:00.000Z' },
+    ),
     sample({
       id: 2,
       username: 'sara.m',
@@ -177,26 +229,17 @@ export function initialCustomers(): DemoCustomer[] {
       created_at: '2025-02-01T09:00:00.000Z',
       last_login: null,
     }),
-    sample({
-      id: 4,
-      username: 'samer',
-      display_name: 'سامر حداد',
-      full_name: 'سامر يوسف حداد',
-      email: 'samer@example.com',
-      phone: '+963966222333',
-      whatsapp: '+963966222333',
-      country_id: 'sy',
-      country_name: 'سوريا',
-      province_id: 'damascus',
-      province_name: 'دمشق',
-      city_id: 'mazzeh',
-      city_name: 'المزة',
-      address: 'دمشق، المزة، أوتوستراد المزة',
-      status: 'active',
-      google_email: null,
-      created_at: '2025-03-12T11:20:00.000Z',
-      last_login: null,
-    }),
+    mazzehCustomer(
+      {
+        id: 4,
+        username: 'samer',
+        display_name: 'سامر حداد',
+        full_name: 'سامر يوسف حداد',
+        phone: '+963966222333',
+        created_at: '2025-03-12T11:20:00.000Z',
+      },
+      { email: 'samer@example.com', address: 'دمشق، المزة، أوتوستراد المزة' },
+    ),
     ...moneyJourneyCustomers(),
     ...accountJourneyCustomers(),
     ...checkoutSamples(),
@@ -216,31 +259,11 @@ function notificationAndHubSamples(): DemoCustomer[] {
     ['fadi', 'فادي', 'فادي الأحمد'],
     ['hub', 'غسان', 'غسان النجار'],
   ] as const;
-  return people.flatMap(([name, display, full], k) =>
-    (['ar', 'en'] as const).map((lang, i) => {
-      const phone = `+9639448100${String(k * 2 + i).padStart(2, '0')}`;
-      return sample({
-        id: 131 + k * 2 + i,
-        username: `${name}.${lang}`,
-        display_name: display,
-        full_name: full,
-        email: null,
-        phone,
-        whatsapp: phone,
-        country_id: 'sy',
-        country_name: 'سوريا',
-        province_id: 'damascus',
-        province_name: 'دمشق',
-        city_id: 'mazzeh',
-        city_name: 'المزة',
-        address: 'دمشق، المزة',
-        status: 'active',
-        google_email: null,
-        created_at: '2025-06-01T10:00:00.000Z',
-        last_login: null,
-      });
-    }),
-  );
+  return perLanguageCustomers(people, {
+    firstId: 131,
+    phonePrefix: '+9639448100',
+    created_at: '2025-06-01T10:00:00.000Z',
+  });
 }
 
 /**
@@ -257,31 +280,11 @@ function digitalSamples(): DemoCustomer[] {
     ['legacy', 'لمى', 'لمى الدمشقي'],
     ['debt', 'رامي', 'رامي الحموي'],
   ] as const;
-  return kinds.flatMap(([kind, display, full], k) =>
-    (['ar', 'en'] as const).map((lang, i) => {
-      const phone = `+9639448000${String(k * 2 + i).padStart(2, '0')}`;
-      return sample({
-        id: 60 + k * 2 + i,
-        username: `${kind}.${lang}`,
-        display_name: display,
-        full_name: full,
-        email: null,
-        phone,
-        whatsapp: phone,
-        country_id: 'sy',
-        country_name: 'سوريا',
-        province_id: 'damascus',
-        province_name: 'دمشق',
-        city_id: 'mazzeh',
-        city_name: 'المزة',
-        address: 'دمشق، المزة',
-        status: 'active',
-        google_email: null,
-        created_at: '2025-05-01T10:00:00.000Z',
-        last_login: null,
-      });
-    }),
-  );
+  return perLanguageCustomers(kinds, {
+    firstId: 60,
+    phonePrefix: '+9639448000',
+    created_at: '2025-05-01T10:00:00.000Z',
+  });
 }
 
 /**
@@ -290,20 +293,7 @@ function digitalSamples(): DemoCustomer[] {
  * (the default in Mazzeh, another in Jaramana); the second one address, as have "nour.ar" and "nour.en".
  */
 function checkoutSamples(): DemoCustomer[] {
-  const base = {
-    email: null,
-    country_id: 'sy',
-    country_name: 'سوريا',
-    province_id: 'damascus',
-    province_name: 'دمشق',
-    city_id: 'mazzeh',
-    city_name: 'المزة',
-    address: 'دمشق، المزة',
-    status: 'active',
-    google_email: null,
-    created_at: '2025-04-01T10:00:00.000Z',
-    last_login: null,
-  };
+  const created_at = '2025-04-01T10:00:00.000Z';
   const twoAddresses = [
     savedAddress({
       name: 'المنزل 🏠',
@@ -332,70 +322,26 @@ function checkoutSamples(): DemoCustomer[] {
       is_default: true,
     }),
   ];
+  // Their phones end in their ids.
+  const person = (
+    id: number,
+    username: string,
+    display_name: string,
+    full_name: string,
+    addresses: typeof oneAddress,
+  ) =>
+    mazzehCustomer(
+      { id, username, display_name, full_name, phone: `+9639447000${String(id)}`, created_at },
+      {},
+      addresses,
+    );
   return [
-    sample(
-      {
-        ...base,
-        id: 41,
-        username: 'rami.h',
-        display_name: 'رامي',
-        full_name: 'رامي الحلبي',
-        phone: '+963944700041',
-        whatsapp: '+963944700041',
-      },
-      twoAddresses,
-    ),
-    sample(
-      {
-        ...base,
-        id: 42,
-        username: 'huda.s',
-        display_name: 'هدى',
-        full_name: 'هدى السالم',
-        phone: '+963944700042',
-        whatsapp: '+963944700042',
-      },
-      oneAddress,
-    ),
-    sample(
-      {
-        ...base,
-        id: 43,
-        username: 'james.k',
-        display_name: 'James',
-        full_name: 'James Khoury',
-        phone: '+963944700043',
-        whatsapp: '+963944700043',
-      },
-      twoAddresses,
-    ),
-    sample(
-      {
-        ...base,
-        id: 44,
-        username: 'emma.r',
-        display_name: 'Emma',
-        full_name: 'Emma Rahal',
-        phone: '+963944700044',
-        whatsapp: '+963944700044',
-      },
-      oneAddress,
-    ),
+    person(41, 'rami.h', 'رامي', 'رامي الحلبي', twoAddresses),
+    person(42, 'huda.s', 'هدى', 'هدى السالم', oneAddress),
+    person(43, 'james.k', 'James', 'James Khoury', twoAddresses),
+    person(44, 'emma.r', 'Emma', 'Emma Rahal', oneAddress),
     // The journeys that lose an order's answer, one per language, so the order they count is theirs alone.
-    ...(['ar', 'en'] as const).map((lang, i) =>
-      sample(
-        {
-          ...base,
-          id: 45 + i,
-          username: `nour.${lang}`,
-          display_name: 'نور',
-          full_name: 'نور الخطيب',
-          phone: `+96394470004${String(5 + i)}`,
-          whatsapp: `+96394470004${String(5 + i)}`,
-        },
-        oneAddress,
-      ),
-    ),
+    ...(['ar', 'en'] as const).map((lang, i) => person(45 + i, `nour.${lang}`, 'نور', 'نور الخطيب', oneAddress)),
   ];
 }
 
@@ -406,86 +352,33 @@ function checkoutSamples(): DemoCustomer[] {
  * (".ar"/".en") for the addresses, profile and password pages.
  */
 function accountJourneyCustomers(): DemoCustomer[] {
-  const base = {
-    email: null,
-    country_id: 'sy',
-    country_name: 'سوريا',
-    province_id: 'damascus',
-    province_name: 'دمشق',
-    city_id: 'mazzeh',
-    city_name: 'المزة',
-    address: 'دمشق، المزة',
-    google_email: null,
-    created_at: '2025-03-01T09:00:00.000Z',
-    last_login: null,
-  };
-  return (['ar', 'en'] as const).flatMap((lang, i) => [
-    sample({
-      ...base,
-      id: 101 + i,
-      username: `rana.${lang}`,
-      display_name: 'رنا',
-      full_name: 'رنا سليمان',
-      phone: `+96395500020${String(i + 1)}`,
-      whatsapp: `+96395500020${String(i + 1)}`,
-      status: 'pending',
-    }),
-    sample({
-      ...base,
-      id: 103 + i,
-      username: `omar.${lang}`,
-      display_name: 'عمر',
-      full_name: 'عمر الحلبي',
-      phone: `+96394400030${String(i + 1)}`,
-      whatsapp: `+96394400030${String(i + 1)}`,
-      status: 'active',
-    }),
-    sample({
-      ...base,
-      id: 105 + i,
-      username: `huda.${lang}`,
-      display_name: 'هدى',
-      full_name: 'هدى النوري',
-      email: `huda.${lang}@example.com`,
-      phone: `+96393300040${String(i + 1)}`,
-      whatsapp: `+96393300040${String(i + 1)}`,
-      status: 'pending',
-      google_email: `huda.${lang}@example.com`,
-    }),
-    // The account pages' journeys: "lina" starts without a delivery address, "karim" has his names and password
-    // changed, "dana" adds an address from the checkout.
-    sample({
-      ...base,
-      id: 107 + i,
-      username: `lina.${lang}`,
-      display_name: 'لينا',
-      full_name: 'لينا حداد',
-      phone: `+96393300050${String(i + 1)}`,
-      whatsapp: `+96393300050${String(i + 1)}`,
-      status: 'active',
-    }),
-    sample({
-      ...base,
-      id: 109 + i,
-      username: `karim.${lang}`,
-      display_name: 'كريم',
-      full_name: 'كريم العلي',
-      email: `karim.${lang}@example.com`,
-      phone: `+96393300060${String(i + 1)}`,
-      whatsapp: `+96393300060${String(i + 1)}`,
-      status: 'active',
-    }),
-    sample({
-      ...base,
-      id: 111 + i,
-      username: `dana.${lang}`,
-      display_name: 'دانة',
-      full_name: 'دانة الشامي',
-      phone: `+96393300070${String(i + 1)}`,
-      whatsapp: `+96393300070${String(i + 1)}`,
-      status: 'active',
-    }),
-  ]);
+  const created_at = '2025-03-01T09:00:00.000Z';
+  return (['ar', 'en'] as const).flatMap((lang, i) => {
+    const person = (id: number, name: string, display_name: string, full_name: string, phonePrefix: string) => ({
+      id: id + i,
+      username: `${name}.${lang}`,
+      display_name,
+      full_name,
+      phone: `${phonePrefix}${String(i + 1)}`,
+      created_at,
+    });
+    return [
+      mazzehCustomer(person(101, 'rana', 'رنا', 'رنا سليمان', '+96395500020'), { status: 'pending' }),
+      mazzehCustomer(person(103, 'omar', 'عمر', 'عمر الحلبي', '+96394400030')),
+      mazzehCustomer(person(105, 'huda', 'هدى', 'هدى النوري', '+96393300040'), {
+        email: `huda.${lang}@example.com`,
+        status: 'pending',
+        google_email: `huda.${lang}@example.com`,
+      }),
+      // The account pages' journeys: "lina" starts without a delivery address, "karim" has his names and password
+      // changed, "dana" adds an address from the checkout.
+      mazzehCustomer(person(107, 'lina', 'لينا', 'لينا حداد', '+96393300050')),
+      mazzehCustomer(person(109, 'karim', 'كريم', 'كريم العلي', '+96393300060'), {
+        email: `karim.${lang}@example.com`,
+      }),
+      mazzehCustomer(person(111, 'dana', 'دانة', 'دانة الشامي', '+96393300070')),
+    ];
+  });
 }
 
 /** A one-time code request: registration, sign-in verification or password reset. */
@@ -526,29 +419,9 @@ function moneyJourneyCustomers(): DemoCustomer[] {
     ['topup', 'تيم', 'تيم الحوراني'],
     ['transfer', 'رهف', 'رهف الساحلي'],
   ] as const;
-  return kinds.flatMap(([kind, display, full], k) =>
-    (['ar', 'en'] as const).map((lang, i) => {
-      const phone = `+9639448001${String(k * 2 + i).padStart(2, '0')}`;
-      return sample({
-        id: 150 + k * 2 + i,
-        username: `${kind}.${lang}`,
-        display_name: display,
-        full_name: full,
-        email: null,
-        phone,
-        whatsapp: phone,
-        country_id: 'sy',
-        country_name: 'سوريا',
-        province_id: 'damascus',
-        province_name: 'دمشق',
-        city_id: 'mazzeh',
-        city_name: 'المزة',
-        address: 'دمشق، المزة',
-        status: 'active',
-        google_email: null,
-        created_at: '2025-05-01T10:00:00.000Z',
-        last_login: null,
-      });
-    }),
-  );
+  return perLanguageCustomers(kinds, {
+    firstId: 150,
+    phonePrefix: '+9639448001',
+    created_at: '2025-05-01T10:00:00.000Z',
+  });
 }

@@ -1,6 +1,6 @@
 import type { DemoDigitalGood } from './digital_goods';
 import type { DemoWalletSeed } from './digital_wallets';
-import { hashPassword, kDemoPassword, newSalt, type DemoCustomer } from './customers';
+import { perLanguageCustomers, type DemoCustomer } from './customers';
 
 /**
  * The buying journeys' own goods and customers. The goods are not listed in the storefront (so no listing count
@@ -149,34 +149,8 @@ export const kPurchaseWalletSeeds: Readonly<Record<string, DemoWalletSeed>> = Ob
 
 /** The buying customers (ids from 201, phones +96394490NNNN). */
 export function purchaseSampleCustomers(): DemoCustomer[] {
-  return kKinds.flatMap(([kind], k) =>
-    (['ar', 'en'] as const).map((lang, i) => {
-      const n = k * 2 + i;
-      const phone = `+9639449000${String(n).padStart(2, '0')}`;
-      const salt = newSalt();
-      return {
-        id: 201 + n,
-        username: `${kind}.${lang}`,
-        display_name: 'مشتري',
-        full_name: 'مشتري أرينا',
-        email: null,
-        phone,
-        whatsapp: phone,
-        country_id: 'sy',
-        country_name: 'سوريا',
-        province_id: 'damascus',
-        province_name: 'دمشق',
-        city_id: 'mazzeh',
-        city_name: 'المزة',
-        address: 'دمشق، المزة',
-        status: 'active',
-        google_email: null,
-        delivery_addresses: [],
-        password_salt: salt,
-        password_hash: hashPassword(salt, kDemoPassword),
-        created_at: '2025-06-01T10:00:00.000Z',
-        last_login: null,
-      };
-    }),
+  return perLanguageCustomers(
+    kKinds.map(([kind]) => [kind, 'مشتري', 'مشتري أرينا'] as const),
+    { firstId: 201, phonePrefix: '+9639449000', created_at: '2025-06-01T10:00:00.000Z' },
   );
 }

@@ -231,7 +231,8 @@ export function DigitalProductScreen({
           showDigitalShareSheet(container, shown, settings.productShareBaseUrl, mounted);
         }}
       />
-      <main className={styles.body}>
+      {/* Focusable, so a keyboard scrolls it where the page holds nothing else to focus. */}
+      <main className={styles.body} tabIndex={0}>
         <DigitalConstrained maxWidth={760}>
           <div className={styles.column}>
             <ProductHeroCard product={shown} />
