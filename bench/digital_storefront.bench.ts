@@ -151,8 +151,15 @@ async function measureOnce(browser: Browser, webOrigin: string): Promise<RunFigu
       const url = new URL(r.url());
       if (url.pathname.endsWith('/api/mobile/digital/products')) asked.push(url.searchParams.get('page') ?? '1');
     });
+    const tracing = process.env.BENCH_PROFILE === '1';
+    if (tracing)
+      await browser.startTracing(page, {
+        path: `/tmp/ds_trace_${String(Date.now())}.json`,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      });
     const scroll = await page.evaluate(scrollToEnd, [kScroller, kScrollCapMs] as [string, number]);
     const longestMs = await longestSince(page, scroll.start);
+    if (tracing) await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The first page came before the scroll.
     return { longestMs, scroll, pages: new Set(asked).size + 1, requests: asked.length + 1 };

@@ -79,7 +79,7 @@ test('a chip keeps the old grid until its answer; "All" needs no request; the sa
 }, info) => {
   const en = langOf(info.project.name) === 'en';
   await openResults(page, en, 'ايفون');
-  const cards = page.locator('[data-product-card]');
+  const cards = page.locator('[data-page-key]:not([inert]) [data-product-card]');
   await expect(cards.first()).toBeVisible();
   const cheapest = page.getByRole('button', { name: 'الأرخص', exact: true });
   await cheapest.click();
@@ -164,7 +164,7 @@ test('a chosen chip brings the results back to their top', async ({ page, device
   // A short screen, so the few cards scroll.
   await page.setViewportSize({ width: 390, height: 560 });
   await openResults(page, en, 'ايفون');
-  await expect(page.locator('[data-product-card]').first()).toBeVisible();
+  await expect(page.locator('[data-page-key]:not([inert]) [data-product-card]').first()).toBeVisible();
   const body = page.getByTestId('voice-results-body');
   await body.evaluate((el) => {
     el.scrollTop = el.scrollHeight;

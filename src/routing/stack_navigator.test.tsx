@@ -4,6 +4,7 @@ import { AppRouter, type AppRoute } from './app_router';
 import { memoryHistoryMirror } from './history_mirror';
 import { StackNavigator } from './stack_navigator';
 import { lazyPage } from './lazy_page';
+import styles from './stack_navigator.module.css';
 
 const counts = new Map<string, { mounts: number; unmounts: number }>();
 
@@ -34,6 +35,12 @@ function makeRouter(extra: AppRoute[] = []) {
   const router = new AppRouter({ routes, history: memoryHistoryMirror('/home'), onRoutingError: () => '/home' });
   router.start('/home');
   return router;
+}
+
+/** An animation's end; without AnimationEvent (jsdom) React listens for the prefixed name. */
+function animationEnded(el: Element) {
+  fireEvent.animationEnd(el);
+  fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
 }
 
 function renderStack(router: AppRouter) {
@@ -76,6 +83,27 @@ describe('StackNavigator', () => {
     expect(screen.queryByRole('heading', { name: 'b', hidden: true })).toBeNull();
     // The page below was never mounted again.
     expect(counts.get('a')).toEqual(pushed.a);
+  });
+
+  it('stops painting the page under the top once the top has come in, and paints it again when the top leaves', () => {
+    const router = makeRouter();
+    renderStack(router);
+    const host = (text: string) => screen.getByText(text, { ignore: false }).closest('[data-page-key]')!;
+    const covered = () => host('shell').classList.contains(styles.covered!);
+
+    act(() => {
+      router.push('/a');
+    });
+    const top = screen.getByRole('heading', { name: 'a' });
+    // Its contents' animations ending say nothing about the page's own entrance.
+    animationEnded(top);
+    expect(covered()).toBe(false);
+    animationEnded(top.closest('[data-page-key]')!);
+    expect(covered()).toBe(true);
+    act(() => {
+      router.pop();
+    });
+    expect(covered()).toBe(false);
   });
 
   it('draws a lazy page in its frame while its code loads, and offers a retry when the code fails', async () => {

@@ -23,13 +23,17 @@ export function StackNavigator({ router, renderShell }: Props) {
     ...leaving.map((entry) => ({ entry, leaving: true })),
   ];
   const topIndex = entries.length - 1;
+  // The top page whose entrance has ended: the page under it no longer shows through, so it is not painted again
+  // each frame the top page scrolls.
+  const [enteredKey, setEnteredKey] = useState<string | undefined>(undefined);
+  const topKey = entries[topIndex]?.key;
   return (
     <AppRouterContext.Provider value={router}>
       <div className={styles.stack}>
         {all.map(({ entry, leaving: isLeaving }, i) => {
           const isTop = i === topIndex && !isLeaving;
-          // The page right under the top stays painted, so a leaving or entering page shows it.
-          const visible = isLeaving || i >= topIndex - 1;
+          // The page right under the top stays painted while the top one enters, and as soon as it leaves.
+          const visible = isLeaving || i >= topIndex || (i === topIndex - 1 && enteredKey !== topKey);
           const transition = entry.kind === 'page' ? (entry.route.transition ?? 'default') : 'none';
           const className = [
             styles.page,
@@ -37,7 +41,13 @@ export function StackNavigator({ router, renderShell }: Props) {
             isLeaving ? styles[`leave_${transition}`] : i > 0 ? styles[`enter_${transition}`] : '',
           ].join(' ');
           return (
-            <PageHost key={entry.key} pageKey={entry.key} isTop={isTop} className={className}>
+            <PageHost
+              key={entry.key}
+              pageKey={entry.key}
+              isTop={isTop}
+              className={className}
+              onEntered={isTop && i > 0 ? setEnteredKey : undefined}
+            >
               {entry.kind === 'shell' ? renderShell(entry) : <RoutedPage entry={entry} canPop={i > 0} />}
             </PageHost>
           );
@@ -51,13 +61,27 @@ interface HostProps {
   readonly pageKey: string;
   readonly isTop: boolean;
   readonly className: string;
+  /** Told when the page's own entrance animation ends (not one of its contents'). */
+  readonly onEntered?: ((key: string) => void) | undefined;
   readonly children: ReactNode;
 }
 
-function PageHost({ pageKey, isTop, className, children }: HostProps) {
+function PageHost({ pageKey, isTop, className, onEntered, children }: HostProps) {
   const info = useMemo(() => ({ key: pageKey, isTop }), [pageKey, isTop]);
   return (
-    <div className={className} inert={!isTop} aria-hidden={isTop ? undefined : true} data-page-key={pageKey}>
+    <div
+      className={className}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      data-page-key={pageKey}
+      onAnimationEnd={
+        onEntered
+          ? (e) => {
+              if (e.target === e.currentTarget) onEntered(pageKey);
+            }
+          : undefined
+      }
+    >
       <PageContext.Provider value={info}>{children}</PageContext.Provider>
     </div>
   );

@@ -55,8 +55,9 @@ export const DigitalProductGrid = memo(function DigitalProductGrid({
   const scroller = useClosestScroller(box);
   const leading = useLeading(box, scroller);
   const geometryFor = useCallback(() => ({ leading, extent }), [leading, extent]);
-  // Further pages only add to the list: another first good (a search, another section) makes it a new one.
-  const view = useRowWindow(scroller, rowCount, geometryFor, 2, `${gridKey}:${products[0]?.id ?? ''}`);
+  // Further pages only add to the list: another first good (a search, another section) makes it a new one. One row
+  // built or dropped a frame: a frame that did both, with the new row's pictures painted, was one long task.
+  const view = useRowWindow(scroller, rowCount, geometryFor, 1, `${gridKey}:${products[0]?.id ?? ''}`);
   const rows: ReactNode[] = [];
   for (const r of view.rows) {
     const items = products.slice(r * spec.columns, (r + 1) * spec.columns);
