@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useColorContext } from '../../../core/theme/use_color_context';
 import {
   digitalCategoryColumns,
+  type DigitalCategoryCardLayout,
   type DigitalMainSectionsLayout,
   type DigitalStorefrontLayout,
 } from '../data/digital_storefront_layout';
@@ -114,6 +115,46 @@ function gridStyle(columns: number, height: number): CSSProperties {
   return { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: `${height}px` };
 }
 
+interface CardsProps {
+  readonly entries: readonly DigitalCategory[];
+  readonly card: DigitalCategoryCardLayout;
+  readonly height: number;
+  readonly onTap: Select;
+}
+
+/** Cards of a set width in one scrolling strip. */
+function CardStrip({ entries, card, height, width, onTap }: CardsProps & { readonly width: number }) {
+  return (
+    <Strip height={height + 12}>
+      {entries.map((c) => (
+        <DigitalCategoryCard key={c.id} c={c} l={card} width={width} fixedWidth height={height} onTap={onTap} />
+      ))}
+    </Strip>
+  );
+}
+
+/** Cards filling the cells of a grid of `columns`. */
+function CardGrid({
+  entries,
+  card,
+  height,
+  columns,
+  contentWidth,
+  onTap,
+}: CardsProps & {
+  readonly columns: number;
+  readonly contentWidth: number;
+}) {
+  const width = cellWidth(contentWidth, columns);
+  return (
+    <div className={styles.grid} style={gridStyle(columns, height)}>
+      {entries.map((c) => (
+        <DigitalCategoryCard key={c.id} c={c} l={card} width={width} fixedWidth={false} height={height} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
 function Row({ entries, layout, maxWidth, contentWidth, onTap }: RowProps) {
   const card = layout.categoryCard;
   switch (layout.categoriesDisplay) {
@@ -126,40 +167,18 @@ function Row({ entries, layout, maxWidth, contentWidth, onTap }: RowProps) {
         </Strip>
       );
     case 'carousel':
+      return <CardStrip entries={entries} card={card} height={card.height} width={card.width} onTap={onTap} />;
+    default:
       return (
-        <Strip height={card.height + 12}>
-          {entries.map((c) => (
-            <DigitalCategoryCard
-              key={c.id}
-              c={c}
-              l={card}
-              width={card.width}
-              fixedWidth
-              height={card.height}
-              onTap={onTap}
-            />
-          ))}
-        </Strip>
+        <CardGrid
+          entries={entries}
+          card={card}
+          height={card.height}
+          columns={digitalCategoryColumns(layout, maxWidth, contentWidth)}
+          contentWidth={contentWidth}
+          onTap={onTap}
+        />
       );
-    default: {
-      const columns = digitalCategoryColumns(layout, maxWidth, contentWidth);
-      const width = cellWidth(contentWidth, columns);
-      return (
-        <div className={styles.grid} style={gridStyle(columns, card.height)}>
-          {entries.map((c) => (
-            <DigitalCategoryCard
-              key={c.id}
-              c={c}
-              l={card}
-              width={width}
-              fixedWidth={false}
-              height={card.height}
-              onTap={onTap}
-            />
-          ))}
-        </div>
-      );
-    }
   }
 }
 
@@ -184,44 +203,27 @@ function MainSectionsRow(props: RowProps) {
           ))}
         </Strip>
       );
-    case 'carousel': {
-      const card = m.toCategoryCardLayout();
+    case 'carousel':
       return (
-        <Strip height={m.cardHeight + 12}>
-          {entries.map((c) => (
-            <DigitalCategoryCard
-              key={c.id}
-              c={c}
-              l={card}
-              width={m.cardWidth}
-              fixedWidth
-              height={m.cardHeight}
-              onTap={onTap}
-            />
-          ))}
-        </Strip>
+        <CardStrip
+          entries={entries}
+          card={m.toCategoryCardLayout()}
+          height={m.cardHeight}
+          width={m.cardWidth}
+          onTap={onTap}
+        />
       );
-    }
-    default: {
-      const card = m.toCategoryCardLayout();
-      const columns = digitalCategoryColumns(layout, maxWidth, contentWidth, { mainSections: true });
-      const width = cellWidth(contentWidth, columns);
+    default:
       return (
-        <div className={styles.grid} style={gridStyle(columns, m.cardHeight)}>
-          {entries.map((c) => (
-            <DigitalCategoryCard
-              key={c.id}
-              c={c}
-              l={card}
-              width={width}
-              fixedWidth={false}
-              height={m.cardHeight}
-              onTap={onTap}
-            />
-          ))}
-        </div>
+        <CardGrid
+          entries={entries}
+          card={m.toCategoryCardLayout()}
+          height={m.cardHeight}
+          columns={digitalCategoryColumns(layout, maxWidth, contentWidth, { mainSections: true })}
+          contentWidth={contentWidth}
+          onTap={onTap}
+        />
       );
-    }
   }
 }
 
