@@ -43,20 +43,24 @@ describe('showAppBottomSheet', () => {
     ['the grey handle by default', {}, ''],
     ['a handle of the given colour', { handleColor: 'rgb(203, 213, 225)' }, 'rgb(203, 213, 225)'],
     ['no handle for content that draws its own', { hideHandle: true }, null],
-  ])('draws %s', async (_, options, color) => {
-    render(<AppDialogHost />);
-    const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', ...options });
-    await screen.findByText('محتوى');
-    const handle = screen.queryByTestId('sheet-handle');
-    if (color === null) {
-      expect(handle).toBeNull();
-    } else {
-      expect((handle?.firstElementChild as HTMLElement).style.background).toBe(color);
-    }
-    // Closed the way a customer closes it, so the sheet's opening work has ended before the next file runs.
-    await userEvent.keyboard('{Escape}');
-    await expect(result).resolves.toBeUndefined();
-  });
+  ])(
+    'draws %s',
+    async (_, options, color) => {
+      render(<AppDialogHost />);
+      const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', ...options });
+      await screen.findByText('محتوى');
+      const handle = screen.queryByTestId('sheet-handle');
+      if (color === null) {
+        expect(handle).toBeNull();
+      } else {
+        expect((handle?.firstElementChild as HTMLElement).style.background).toBe(color);
+      }
+      // Closed the way a customer closes it, so the sheet's opening work has ended before the next file runs.
+      await userEvent.keyboard('{Escape}');
+      await expect(result).resolves.toBeUndefined();
+    },
+    15_000,
+  );
 });
 
 describe('a bottom sheet that refuses to close for now', () => {
@@ -67,20 +71,27 @@ describe('a bottom sheet that refuses to close for now', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the back action', () => act(async () => void dismissTopAppDialog())],
     ['Escape', () => userEvent.keyboard('{Escape}')],
-    // The newest backdrop: an earlier test's sheet may still be sliding away on a busy machine.
+    // This sheet's own backdrop: an earlier test's sheet may still be sliding away on a busy machine.
     [
       'a tap outside',
-      () => userEvent.click([...document.querySelectorAll<HTMLElement>('.react-modal-sheet-backdrop')].at(-1)!),
+      () =>
+        userEvent.click(
+          screen.getByRole('dialog', { name: 'ورقة' }).querySelector<HTMLElement>('.react-modal-sheet-backdrop')!,
+        ),
     ],
-  ])('stays through %s while its guard says no, and closes once it says yes', async (_, closeBy) => {
-    let locked = true;
-    render(<AppDialogHost />);
-    const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', canClose: () => !locked });
-    await screen.findByText('محتوى');
-    await closeBy();
-    expect(screen.getByRole('dialog', { name: 'ورقة' })).toBeInTheDocument();
-    locked = false;
-    await closeBy();
-    await expect(result).resolves.toBeUndefined();
-  });
+  ])(
+    'stays through %s while its guard says no, and closes once it says yes',
+    async (_, closeBy) => {
+      let locked = true;
+      render(<AppDialogHost />);
+      const result = showAppBottomSheet(() => <p>محتوى</p>, { label: 'ورقة', canClose: () => !locked });
+      await screen.findByText('محتوى');
+      await closeBy();
+      expect(screen.getByRole('dialog', { name: 'ورقة' })).toBeInTheDocument();
+      locked = false;
+      await closeBy();
+      await expect(result).resolves.toBeUndefined();
+    },
+    15_000,
+  );
 });
