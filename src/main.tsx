@@ -20,12 +20,15 @@ import { wireSharedImages } from './app/wiring/shared_images';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
-import { afterFirstScreen } from './core/utils/first_screen';
+import { afterFirstScreen, expectFirstScreen } from './core/utils/first_screen';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
 import { wireSupportChat } from './app/wiring/support_chat';
 import { wireFloatingButtons } from './app/wiring/floating_buttons';
 import { wireOfflineBanner } from './app/wiring/offline_banner';
+
+// What the first screen does not show waits for it to be painted.
+expectFirstScreen();
 
 // Features plug their services into start-up and the root here.
 wireImageCache(startupHooks);

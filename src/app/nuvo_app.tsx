@@ -25,6 +25,7 @@ import { AppToaster } from '../core/widgets/app_toast';
 import { dismissTopAppDialog } from '../core/widgets/app_dialog';
 import { AppDialogSlot } from '../core/widgets/app_dialog_slot';
 import { afterFirstScreen, markFirstScreenDrawn } from '../core/utils/first_screen';
+import { lazyAfterFirstScreen } from '../core/widgets/lazy_after_first_screen';
 import { installJourneyHooks } from './journey_hooks';
 import { startupHooks } from './startup_hooks';
 import { createAppLifecycle } from '../core/platform/platform_adapters';
@@ -49,7 +50,7 @@ const UpdateGuardScreen = lazyPage(async () => ({
 // Loaded after the first frame; the sheet's own code arrives with its first opening.
 const SupportSheetHost = lazySupportChat((m) => m.SupportSheetHost);
 // Snack bars are rare (a shared photo, a failed crop): the host is a chunk of its own.
-const AppSnackBarHost = lazy(async () => ({
+const AppSnackBarHost = lazyAfterFirstScreen(async () => ({
   default: (await import('../core/widgets/app_snack_bar')).AppSnackBarHost,
 }));
 

@@ -5,11 +5,15 @@ import { cleanup, configure } from '@testing-library/react';
 import { resetDemoBackend, server } from './demo_server';
 import { loadEnStrings } from '../core/l10n/en_strings';
 import { loadToastCard } from '../core/widgets/app_toast';
+import { setFirstContentWaitForTests } from '../core/utils/first_screen';
 
 // Tests switch to English at will: the English table is there from the start, as it is for an English start-up.
 await loadEnStrings();
 // The app fetches the toast card after start-up; tests draw it from the first toast.
 await loadToastCard();
+
+// jsdom loads no pictures: a screen's first frame is not held for its first banner.
+setFirstContentWaitForTests(0);
 
 // Lazily loaded screens and sheets can take over a second to arrive while the whole suite runs in parallel on a
 // busy machine; a wait that really fails still fails, only later.

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyAfterFirstScreen } from '../../core/widgets/lazy_after_first_screen';
 import { shellSlots } from '../../routing/shell_slots';
 
-// Its own chunk, fetched as the shell first draws (while the back end still answers); it draws nothing online.
-const OfflineBannerSlot = lazy(() => import('./offline_banner_slot'));
+// Its own chunk, fetched once the first screen is painted; it draws nothing online.
+const OfflineBannerSlot = lazyAfterFirstScreen(() => import('./offline_banner_slot'));
 
 function ShellOfflineBanner() {
   return (

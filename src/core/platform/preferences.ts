@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The app's small key-value preferences (texts only). */
@@ -56,6 +57,52 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   }
 }
 
+/**
+ * The browser's side, read from localStorage directly under the plugin's own prefix, so the values stay where the
+ * plugin keeps them: its browser code is a chunk of its own, fetched in turn before storage could open.
+ */
+export class WebPreferencesStore extends CapacitorPreferencesStore {
+  constructor(private readonly store: Storage = window.localStorage) {
+    super();
+  }
+
+  override get(key: string): Promise<string | null> {
+    return attempt(() => this.store.getItem(kWebKeyPrefix + key));
+  }
+
+  override set(key: string, value: string): Promise<void> {
+    return attempt(() => {
+      this.store.setItem(kWebKeyPrefix + key, value);
+    });
+  }
+
+  override remove(key: string): Promise<void> {
+    return attempt(() => {
+      this.store.removeItem(kWebKeyPrefix + key);
+    });
+  }
+
+  override keys(): Promise<string[]> {
+    return attempt(() => {
+      const keys: string[] = [];
+      for (let i = 0; i < this.store.length; i++) {
+        const raw = this.store.key(i);
+        if (raw?.startsWith(kWebKeyPrefix)) keys.push(raw.slice(kWebKeyPrefix.length));
+      }
+      return keys;
+    });
+  }
+}
+
+/** Storage that throws (blocked, full) rejects, as the plugin's calls do. */
+function attempt<T>(body: () => T): Promise<T> {
+  try {
+    return Promise.resolve(body());
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+}
+
 export function createPreferencesStore(): PreferencesStore {
-  return new CapacitorPreferencesStore();
+  return Capacitor.isNativePlatform() ? new CapacitorPreferencesStore() : new WebPreferencesStore();
 }

@@ -1,4 +1,5 @@
 import { debugLog, describeError } from '../utils/debug_log';
+import { afterExpectedFirstScreen } from '../utils/first_screen';
 import { isJsonMap, parseJsonText, scalarText, type JsonMap } from '../utils/json_fields';
 import { StorageKeys } from './storage_keys';
 import type { SessionStores } from './session_upkeep';
@@ -97,7 +98,9 @@ export class SessionStore {
     this.stopWatching ??= this.stores.preferences.watch(StorageKeys.userSession, () => {
       this.followOtherTab();
     });
-    void loadUpkeep().catch(() => undefined);
+    void afterExpectedFirstScreen()
+      .then(loadUpkeep)
+      .catch(() => undefined);
     return () => {
       this.listeners.delete(listener);
       if (this.listeners.size === 0) {

@@ -1,30 +1,30 @@
-import { cairoFilesFor, preloadCairo } from './font_preload';
+import { preloadCairo } from './font_preload';
 
-const preloads = (): string[] =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
-    (link) => link.getAttribute('href') ?? '',
-  );
-
-afterEach(() => {
-  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
-});
+function fakeDocument(): { doc: Document; load: ReturnType<typeof vi.fn> } {
+  const load = vi.fn(() => Promise.resolve([]));
+  return { doc: { fonts: { load } } as unknown as Document, load };
+}
 
 describe('preloadCairo', () => {
-  it('asks for the Arabic and Latin files in Arabic, the Latin one alone in English', () => {
-    expect(cairoFilesFor('ar').map((f) => /cairo-(\w+)-wght/.exec(f)?.[1])).toEqual(['arabic', 'latin']);
-    expect(cairoFilesFor('en').map((f) => /cairo-(\w+)-wght/.exec(f)?.[1])).toEqual(['latin']);
-    preloadCairo('en');
-    expect(preloads()).toEqual(cairoFilesFor('en'));
-    const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')!;
-    // Fonts are fetched in CORS mode: a preload without it would be fetched a second time.
-    expect(link.crossOrigin).toBe('anonymous');
-    expect(link.type).toBe('font/woff2');
+  it('loads the Arabic and Latin faces in Arabic, the Latin one alone in English', () => {
+    const ar = fakeDocument();
+    preloadCairo('ar', ar.doc);
+    expect(ar.load.mock.calls).toEqual([
+      ["400 1em 'Cairo'", '\u0628'],
+      ["400 1em 'Cairo'", '0'],
+    ]);
+    const en = fakeDocument();
+    preloadCairo('en', en.doc);
+    expect(en.load.mock.calls).toEqual([["400 1em 'Cairo'", '0']]);
   });
 
-  it('adds each file once, also across language changes', () => {
-    preloadCairo('en');
-    preloadCairo('ar');
-    preloadCairo('ar');
-    expect(preloads().sort()).toEqual([...cairoFilesFor('ar')].sort());
+  it('does nothing without the font loading interface, and a failed load stays quiet', async () => {
+    expect(() => {
+      preloadCairo('ar', {} as Document);
+    }).not.toThrow();
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    preloadCairo('ar', { fonts: { load } } as unknown as Document);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,31 +1,22 @@
-import arabicFile from '@fontsource-variable/cairo/files/cairo-arabic-wght-normal.woff2?url';
-import latinFile from '@fontsource-variable/cairo/files/cairo-latin-wght-normal.woff2?url';
 import type { AppLanguageCode } from '../l10n/app_locale';
 
 /**
- * The Cairo files a screen in `code` draws with: Arabic text keeps Latin digits and punctuation, English needs no
- * Arabic file. The Latin-extended file is left to its unicode-range (rare letters only).
+ * A letter of each Cairo file a screen in `code` draws with: Arabic text keeps Latin digits and punctuation, English
+ * needs no Arabic file. The Latin-extended file is left to its unicode-range (rare letters only).
  */
-export function cairoFilesFor(code: AppLanguageCode): readonly string[] {
-  return code === 'ar' ? [arabicFile, latinFile] : [latinFile];
+export function cairoSamplesFor(code: AppLanguageCode): readonly string[] {
+  return code === 'ar' ? ['\u0628', '0'] : ['0'];
 }
 
 /**
- * Asks for the language's Cairo files now, instead of when the first text is laid out. Fonts are fetched in CORS
- * mode, so the preload says so too, or the browser fetches them twice.
+ * Asks for the language's Cairo files now, instead of when the first text is laid out. They are loaded through the
+ * style sheet's own faces: a preload link was not matched to the face's request, so each file came twice.
  */
 export function preloadCairo(code: AppLanguageCode, doc: Document = document): void {
-  for (const href of cairoFilesFor(code)) {
-    const already = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].some(
-      (link) => link.getAttribute('href') === href,
-    );
-    if (already) continue;
-    const link = doc.createElement('link');
-    link.setAttribute('rel', 'preload');
-    link.setAttribute('as', 'font');
-    link.setAttribute('type', 'font/woff2');
-    link.setAttribute('crossorigin', 'anonymous');
-    link.setAttribute('href', href);
-    doc.head.appendChild(link);
+  const fonts = doc.fonts as FontFaceSet | undefined;
+  if (typeof fonts?.load !== 'function') return;
+  for (const sample of cairoSamplesFor(code)) {
+    // A face already loading or loaded is not fetched again.
+    fonts.load("400 1em 'Cairo'", sample).catch(() => undefined);
   }
 }

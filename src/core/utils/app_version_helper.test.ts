@@ -3,6 +3,8 @@ import { AppVersionHelper } from './app_version_helper';
 
 const getInfo = vi.hoisted(() => vi.fn<() => Promise<AppInfo>>());
 vi.mock('@capacitor/app', () => ({ App: { getInfo } }));
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
 
 async function freshHelper(): Promise<typeof AppVersionHelper> {
   vi.resetModules();
@@ -51,6 +53,15 @@ describe('AppVersionHelper.isUpdateAvailable', () => {
 describe('AppVersionHelper.init', () => {
   beforeEach(() => {
     getInfo.mockReset();
+    platform.native = true;
+  });
+
+  it('in the browser keeps the built-in version without asking the plugin', async () => {
+    platform.native = false;
+    const helper = await freshHelper();
+    await helper.init();
+    expect(getInfo).not.toHaveBeenCalled();
+    expect(helper.resolvedVersion).toBe('3.0.16');
   });
 
   it('starts from the built-in version', async () => {
@@ -70,7 +81,7 @@ describe('AppVersionHelper.init', () => {
 
   it.each([
     ['an empty version', () => getInfo.mockResolvedValue({ version: '', build: '', id: '', name: '' })],
-    ['a refusal (the browser)', () => getInfo.mockRejectedValue(new Error('Not implemented on web.'))],
+    ['a refusal', () => getInfo.mockRejectedValue(new Error('Not implemented on web.'))],
   ])('keeps 3.0.16 on %s and does not ask again', async (_label, arrange) => {
     arrange();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

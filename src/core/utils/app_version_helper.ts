@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { version as buildVersion } from '../../../package.json';
 import { debugLog, describeError } from './debug_log';
 
@@ -39,6 +40,11 @@ export class AppVersionHelper {
   /** Reads the platform's package version once; never throws. */
   static async init(): Promise<void> {
     if (initialised) return;
+    // The browser has no package to read (the plugin's browser code only refuses): the build's version stands.
+    if (!Capacitor.isNativePlatform()) {
+      initialised = true;
+      return;
+    }
     try {
       const info = await App.getInfo();
       const v = typeof info.version === 'string' ? info.version.trim() : '';

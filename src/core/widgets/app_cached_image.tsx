@@ -51,6 +51,8 @@ export interface AppCachedImageProps {
    * address cannot be drawn, as for offline, shows the stored copy).
    */
   readonly priority?: boolean;
+  /** Called once the picture is drawn, or has failed to load (its error shown). */
+  readonly onSettled?: () => void;
 }
 
 /** How the picture drawn straight from its address is getting on. */
@@ -127,6 +129,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
     className,
     style,
     priority = false,
+    onSettled,
   } = props;
 
   const key = NuvoImageCacheManager.normalizeCacheKey(imageUrl);
@@ -135,6 +138,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const memKey = key === '' ? '' : CachedImageLoader.variantKey(key, limit);
 
   const boxRef = useRef<HTMLSpanElement>(null);
+  const settled = useRef(false);
   const [nearView, setNearView] = useState(() => priority || isNearViewInitially());
   // Without a copy in memory, the first screen's picture waits for no storage lookup: the browser fetches it at once.
   const [direct, setDirect] = useState<DirectDraw | null>(() =>
@@ -220,6 +224,10 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
 
   // The shown picture's object URL lives at least as long as it is on screen.
   useEffect(() => image?.retain(), [image]);
+  const failed = failure !== null;
+  useEffect(() => {
+    if (failed) settleOnce(settled, onSettled);
+  }, [failed, onSettled]);
 
   const boxStyle: CSSProperties = {
     inlineSize: cssLength(width) ?? '100%',
@@ -246,6 +254,8 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const showPlaceholder =
     src === undefined || (src !== loadedSrc && !drawnBefore && !(useOldImageOnUrlChange && loadedSrc !== null));
   const onError = () => {
+    // A picture drawn from its address falls back to the stored copy: only the last try settles it.
+    if (!drawDirect) settleOnce(settled, onSettled);
     if (drawDirect) setDirect({ memKey, status: 'failed' });
     else if (stale) setResult(null);
     else setResult({ memKey, kind: 'failed', error: new Error('Image could not be decoded') });
@@ -273,6 +283,7 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
             if (directLoading) setDirect({ memKey, status: 'drawn' });
             image?.markDrawn();
             setLoadedSrc(src);
+            settleOnce(settled, onSettled);
           }}
           onError={onError}
         />
@@ -283,6 +294,12 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
       ) : null}
     </span>
   );
+}
+
+function settleOnce(settled: { current: boolean }, onSettled: (() => void) | undefined): void {
+  if (settled.current || !onSettled) return;
+  settled.current = true;
+  onSettled();
 }
 
 function DefaultPlaceholder() {

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { arabicTextAttrs } from '../l10n/arabic_text';
 import { tr } from '../l10n/tr';
 import { createChangeListeners } from '../utils/change_listeners';
+import { afterExpectedFirstScreen } from '../utils/first_screen';
 import styles from './app_toast.module.css';
 
 /** The kind of a toast: it picks the icon and the role colour. */
@@ -104,7 +105,8 @@ export function AppToaster() {
   const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
   const renderCard = useSyncExternalStore(subscribeCard, cardSnapshot, cardSnapshot);
   useEffect(() => {
-    if (renderCard === null) void loadToastCard().catch(() => undefined);
+    // The first screen shows no toast: its files go first.
+    if (renderCard === null) void afterExpectedFirstScreen().then(loadToastCard).catch(() => undefined);
   }, [renderCard]);
   return createPortal(
     <div className={styles.host} data-app-overlay="toast" aria-live="polite" aria-atomic="true">

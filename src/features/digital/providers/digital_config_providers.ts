@@ -2,6 +2,7 @@ import type { AppLifecycle } from '../../../core/platform/app_lifecycle';
 import { createAppLifecycle } from '../../../core/platform/platform_adapters';
 import { asyncProvider, provider, type Ref } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
+import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
 import type { DigitalConfig } from '../data/digital_config';
 
 /** The last configuration that loaded, kept for the container's life. */
@@ -19,6 +20,8 @@ export const digitalConfigProvider = asyncProvider<DigitalConfig>(
   async (ref) => {
     ref.watch(apiClientProvider);
     const memory = ref.read(digitalConfigMemoryProvider);
+    // The section switch's place is kept meanwhile: the first screen's own files go first.
+    await afterExpectedFirstScreen();
     const { loadDigitalConfig } = await import('./digital_store_loads');
     return loadDigitalConfig(ref, memory);
   },

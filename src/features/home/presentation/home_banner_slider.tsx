@@ -6,6 +6,7 @@ import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { tr } from '../../../core/l10n/tr';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { settleFirstBanner } from '../providers/first_banner_drawn';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { BannerModel } from '../data/banner_model';
 import { kBannerImageLimit } from '../providers/banners_provider';
@@ -122,6 +123,7 @@ function Slide({ banner, first, onOpen }: SlideProps): ReactNode {
           placeholder={() => <Spinner />}
           errorBuilder={() => <BrokenImage />}
           priority={first}
+          onSettled={first ? settleFirstBanner : undefined}
         />
         <span className={styles.shade}>
           <Badge featured={banner.isFeaturedProduct} />

@@ -1,12 +1,14 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
+import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
 import { useCurrentAppSettings } from '../../app_settings/providers/app_settings_provider';
 import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
+import { settleFirstBanner } from '../providers/first_banner_drawn';
 import { homeRefreshProvider } from '../providers/home_refresh';
 import { HomeCategoryStrip } from './home_category_strip';
 import { kProductsTitleId, ProductsError, ProductsLoading, ProductsSectionHead } from './home_goods_parts';
@@ -27,11 +29,12 @@ const loadSlider = () =>
 void loadSlider().catch(() => undefined);
 const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
-// The catalogue's code (its data layer and the products section) and the grid's are fetched as home's code runs,
-// side by side: the top of the feed is drawn without them, the products section shows its loading state until the
-// catalogue and both codes are here (never a placeholder that the cards then replace).
-const useHomeProducts = earlyModule(() => import('./home_goods_products'));
-const useHomeProductGrid = earlyModule(() => import('./home_product_grid'));
+// The catalogue's code (its data layer and the products section) and the grid's are fetched side by side once the
+// top of the feed (with its first banner) is painted: on a slow line its files would each cost a round trip before
+// the banner. The products section shows its loading state until the catalogue and both codes are here (never a
+// placeholder that the cards then replace).
+const useHomeProducts = earlyModule(() => afterExpectedFirstScreen().then(() => import('./home_goods_products')));
+const useHomeProductGrid = earlyModule(() => afterExpectedFirstScreen().then(() => import('./home_product_grid')));
 
 /** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
 export function HomeGoodsBody() {
@@ -99,6 +102,11 @@ function BannerArea() {
   useEffect(() => {
     if (firstLoad) void loadSlider().catch(() => undefined);
   }, [firstLoad]);
+  const none = list.length === 0 && !firstLoad;
+  useEffect(() => {
+    // No banner to wait for.
+    if (none) settleFirstBanner();
+  }, [none]);
   if (list.length > 0 && Slider !== null) {
     return (
       <Suspense fallback={<BannerLoading />}>

@@ -6,7 +6,7 @@ import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppToast, ToastType } from '../../../core/widgets/app_toast';
 import { AutoHideTopBar } from '../../../core/widgets/auto_hide_top_bar';
-import { afterFirstScreen, markFirstScreenDrawn } from '../../../core/utils/first_screen';
+import { afterFirstScreen, holdFirstScreenFor, markFirstScreenDrawn } from '../../../core/utils/first_screen';
 import { GlassAmbient } from '../../../core/widgets/glass_ambient';
 import { useAppNavigation, useAppRouter, useBackGuard } from '../../../routing/navigation';
 import { useOptionalUpdateOffer } from '../../app_settings/public';
@@ -17,6 +17,7 @@ import {
 import { activeOrdersProvider } from '../../orders/providers/active_orders_provider';
 import { DynamicOrderCapsule } from '../../orders/public';
 import { PromoLaunchPopupWidget } from '../../promotions/public';
+import { firstBannerDrawn } from '../providers/first_banner_drawn';
 import { homeStartupChecksProvider } from '../providers/home_refresh';
 import {
   homeDigitalOpenedProvider,
@@ -113,6 +114,8 @@ function useStartupChecks(): void {
   const router = useAppRouter();
   useEffect(() => {
     let live = true;
+    // The first banner is the screen's largest picture: what the screen does not show waits for it.
+    holdFirstScreenFor(firstBannerDrawn());
     markFirstScreenDrawn();
     void afterFirstScreen().then(() => {
       // A container ended meanwhile (its run is over) starts nothing.

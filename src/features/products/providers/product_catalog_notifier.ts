@@ -58,6 +58,11 @@ export interface ProductCatalogDeps {
   imageCache(): NuvoImageCacheManager;
   /** Resolves once the first screen has been painted (the whole stored list is read only then). */
   afterFirstPaint?(): Promise<void>;
+  /**
+   * Resolves once the first download may start: with nothing stored it waits for the first screen's own content,
+   * so a large catalogue never shares a slow line with the first screen's banner.
+   */
+  beforeFirstDownload?(): Promise<void>;
 }
 
 export interface FetchCatalogOptions {
@@ -183,13 +188,22 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     return stored.then(() => {
       if (this._products) return this._products;
       // Loading until the first download ends; it publishes its own outcome, and this promise settles the same way.
-      const download = this._isFetching && this._download ? this._download : this._fetchCatalog({ initial: true });
+      const download =
+        this._isFetching && this._download ? this._download : this._firstDownload();
       return download.then(() => {
         if (this._products) return this._products;
         const e = this._lastError;
         throw e instanceof Error ? e : new Error(describeError(e));
       });
     });
+  }
+
+  private async _firstDownload(): Promise<void> {
+    await this.deps.beforeFirstDownload?.();
+    // A download asked for by hand meanwhile is the first one.
+    if (this._isFetching && this._download) return this._download;
+    if (this._products) return;
+    return this._fetchCatalog({ initial: true });
   }
 
   /**

@@ -6,6 +6,7 @@ import { AsyncValue } from '../../../core/providers/async_value';
 import { asyncNotifierProvider, asyncProvider, family, provider, type Ref } from '../../../core/providers/container';
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
+import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
 import { isJsonMap, ProductModel } from '../data/product_model';
 import { filterProducts, ProductListFormatError, ProductRepository } from '../data/product_repository';
 import {
@@ -55,6 +56,7 @@ export const productCatalogProvider = asyncNotifierProvider(
       storage: () => ref.read(storageServiceProvider),
       lifecycle: () => ref.read(catalogLifecycleProvider),
       imageCache: () => ref.read(catalogImageCacheProvider),
+      beforeFirstDownload: afterExpectedFirstScreen,
     }),
   { name: 'productCatalogProvider' },
 );
