@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import './core/theme/global.css';
 import { createContainer } from './core/providers/container';
-import { storageServiceProvider } from './core/providers/core_providers';
+import { apiClientProvider, storageServiceProvider } from './core/providers/core_providers';
 import { platformLanguageCode, resolvedLocaleProvider } from './core/l10n/language_provider';
 import { AppLocale } from './core/l10n/app_locale';
 import { applyDocumentLocale } from './core/l10n/rebuild_all';
@@ -26,6 +26,7 @@ import { wireCart } from './app/wiring/cart';
 import { wireSupportChat } from './app/wiring/support_chat';
 import { wireFloatingButtons } from './app/wiring/floating_buttons';
 import { wireOfflineBanner } from './app/wiring/offline_banner';
+import { askFirstAnswersEarly } from './app/first_screen_answers';
 
 // What the first screen does not show waits for it to be painted.
 expectFirstScreen();
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
   const locale = container.get(resolvedLocaleProvider);
   AppLocale.code = locale.languageCode;
   applyDocumentLocale(locale.languageCode);
+  // Storage and the language are ready: the answers carry the device id and language as the screen's would.
+  askFirstAnswersEarly(container.get(apiClientProvider), window.location.pathname);
   if (locale.languageCode === 'en') {
     try {
       await loadEnStrings();

@@ -1,5 +1,6 @@
 import type { Container } from '../../core/providers/container';
 import { debugLog, describeError } from '../../core/utils/debug_log';
+import { afterExpectedFirstScreen } from '../../core/utils/first_screen';
 import type { StartupHooks } from '../startup_hooks';
 
 type CartModule = typeof import('../../features/cart/providers/cart_providers');
@@ -12,22 +13,25 @@ export interface CartWiring {
 }
 
 /**
- * The cart at start-up: its code is not the first screen's, so it comes beside it, and the cart is read as soon as
- * it is here, so its restore and its session listener exist before any screen watches it; a pause or detach pushes
+ * The cart at start-up: its code is not the first screen's, so it comes once that screen is painted, and the cart is
+ * read as soon as it is here, so its restore and its session listener exist before any screen watches it; a pause or detach pushes
  * it at once.
  */
 export function wireCart(hooks: StartupHooks, container: Container, load = loadCart): CartWiring {
   let cart: CartModule | undefined;
-  const ready = load().then(
-    (m) => {
-      cart = m;
-      if (!container.isDisposed) container.get(m.cartProvider.notifier);
-    },
-    (e: unknown) => {
-      // A screen that shows the cart brings its code and reads it then.
-      debugLog(`[Bootstrap] Cart code unavailable: ${describeError(e)}`);
-    },
-  );
+  // After the first screen's own files: no part of that screen shows the cart.
+  const ready = afterExpectedFirstScreen()
+    .then(load)
+    .then(
+      (m) => {
+        cart = m;
+        if (!container.isDisposed) container.get(m.cartProvider.notifier);
+      },
+      (e: unknown) => {
+        // A screen that shows the cart brings its code and reads it then.
+        debugLog(`[Bootstrap] Cart code unavailable: ${describeError(e)}`);
+      },
+    );
   const previousFlush = hooks.flushOnPause.bind(hooks);
   hooks.flushOnPause = (c) => {
     previousFlush(c);

@@ -45,6 +45,9 @@ export interface ApiResponse<T = unknown> {
   readonly requestOptions: ApiRequestInfo;
 }
 
+/** How long an answer started by `prefetch` waits for its caller. */
+export const kEarlyAnswerMs = 5_000;
+
 /**
  * A failed request. `message` is the text to show: the server's own "error" or
  * "message", else a localised text for the kind of failure.
@@ -89,6 +92,8 @@ function pathForLog(url: string): string {
 export class ApiClient {
   /** The underlying transport, for callers that handle failures themselves. */
   readonly transport: HttpTransport;
+  /** GETs started ahead of their callers, by address, with when they started. */
+  private readonly early = new Map<string, { readonly at: number; readonly response: Promise<HttpResponse> }>();
 
   constructor(private readonly onNetworkStatus: (unreachable: boolean) => void) {
     this.transport = createHttpTransport();
@@ -98,7 +103,30 @@ export class ApiClient {
     url: string,
     args: { queryParameters?: Readonly<Record<string, unknown>>; options?: ApiRequestOptions } = {},
   ): Promise<ApiResponse<T>> {
-    return this.send<T>('GET', url, { params: args.queryParameters }, args.options);
+    const early = args.queryParameters === undefined && args.options === undefined ? this.takeEarly(url) : undefined;
+    return this.send<T>('GET', url, { params: args.queryParameters }, args.options, early);
+  }
+
+  /**
+   * Starts a plain GET (no query, no options) now, for a caller that asks for it shortly: the first such `get` of
+   * the address within `kEarlyAnswerMs` takes its answer instead of asking again. Start-up asks for the first
+   * screen's answers while that screen is still being built.
+   */
+  prefetch(url: string): void {
+    const held = this.early.get(url);
+    if (held && performance.now() - held.at < kEarlyAnswerMs) return;
+    const response = this.transport.request({ method: 'GET', url, headers: {}, extra: {} });
+    // Its caller handles a failure; one that never comes leaves nothing unhandled.
+    response.catch(() => undefined);
+    this.early.set(url, { at: performance.now(), response });
+  }
+
+  private takeEarly(url: string): Promise<HttpResponse> | undefined {
+    const held = this.early.get(url);
+    if (!held) return undefined;
+    this.early.delete(url);
+    if (performance.now() - held.at >= kEarlyAnswerMs) return undefined;
+    return held.response;
   }
 
   /** `data`: a JSON-encodable map or list, or a `FormData` for uploads. */
@@ -119,6 +147,7 @@ export class ApiClient {
     url: string,
     request: Pick<HttpRequestConfig, 'params' | 'data'>,
     options: ApiRequestOptions | undefined,
+    early?: Promise<HttpResponse>,
   ): Promise<ApiResponse<T>> {
     const extra = { ...options?.extra };
     const headers: Record<string, string> = { ...options?.headers };
@@ -137,7 +166,8 @@ export class ApiClient {
     };
     let response: HttpResponse;
     try {
-      response = await this.transport.request(config);
+      // A request started early is this one: its failure is handled as this one's would be.
+      response = await (early ?? this.transport.request(config));
     } catch (e) {
       if (!isTransportFailure(e)) throw e;
       debugLog(`[ApiClient] ${method} ${pathForLog(url)} failed: ${describeError(e)}`);

@@ -22,6 +22,9 @@ export class ApiEndpoints {
   static get productsVersion(): string {
     return `${API_ORIGIN}/api/mobile/products-version`;
   }
+  static get mobileBanners(): string {
+    return `${API_ORIGIN}/api/mobile/banners`;
+  }
   static get categories(): string {
     return `${API_ORIGIN}/api/categories`;
   }

@@ -3,7 +3,7 @@ import { withImageCache } from '../../../core/cache/image_cache_access';
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
-import { afterFirstScreen } from '../../../core/utils/first_screen';
+import { afterExpectedFirstScreen, afterFirstScreen } from '../../../core/utils/first_screen';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json_fields';
 import { AppSettingsModel } from './app_settings_model';
 
@@ -43,8 +43,9 @@ export class AppSettingsRepository {
       return this.getCachedAppSettings();
     }
     AppSettingsModel.current = record;
-    // Only phones have launcher icons to switch: the switch's code comes with the first settings answer.
-    import('./app_icon_service')
+    // Only phones have launcher icons to switch: the switch's code comes after the first screen.
+    afterExpectedFirstScreen()
+      .then(() => import('./app_icon_service'))
       .then(({ AppIconService }) => AppIconService.apply(raw.app_launcher_icon))
       .catch((e: unknown) => {
         debugLog(`[AppSettingsRepository] App icon: ${describeError(e)}`);

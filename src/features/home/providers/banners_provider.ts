@@ -76,7 +76,7 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
     const client = ref.watch(apiClientProvider);
     const storage = ref.read(storageServiceProvider);
     try {
-      const response = await client.get(`${ApiEndpoints.baseUrl}/api/mobile/banners`);
+      const response = await client.get(ApiEndpoints.mobileBanners);
       const body: unknown = response.data;
       if (body === null || body === undefined || body === '') return [];
       if (!isJsonMap(body)) throw new BannersResponseError();
