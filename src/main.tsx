@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import './core/theme/global.css';
@@ -20,13 +20,23 @@ import { wireSharedImages } from './app/wiring/shared_images';
 import { wirePushAndPresence } from './app/wiring/push_and_presence';
 import { wireSession } from './app/wiring/session';
 import { openStorage } from './app/open_storage';
-import { afterFirstScreen, expectFirstScreen } from './core/utils/first_screen';
+import { afterFirstScreen, expectFirstScreen, holdFirstScreenFor } from './core/utils/first_screen';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { wireCart } from './app/wiring/cart';
 import { wireSupportChat } from './app/wiring/support_chat';
 import { wireFloatingButtons } from './app/wiring/floating_buttons';
 import { wireOfflineBanner } from './app/wiring/offline_banner';
 import { askFirstAnswersEarly } from './app/first_screen_answers';
+import { firstCardsDrawn, openProductsCodeGate } from './features/home/providers/products_code_gate';
+
+/** How long the first frame waits for the products section's code when a catalogue is stored. */
+const kProductsCodeWaitMs = 1_000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+}
 
 // What the first screen does not show waits for it to be painted.
 expectFirstScreen();
@@ -64,6 +74,13 @@ async function main(): Promise<void> {
     else show();
   });
   await startupHooks.initImageCache(storage);
+  // A stored catalogue's cards are drawn at once: their code comes at once too, and they are the first screen's
+  // content as much as its banner is.
+  if (storage.getProductsCacheVersion() !== '') {
+    // The first frame draws the stored cards when their code is here in time (from the browser's cache it is).
+    await Promise.race([openProductsCodeGate(), delay(kProductsCodeWaitMs)]);
+    holdFirstScreenFor(firstCardsDrawn());
+  }
 
   const locale = container.get(resolvedLocaleProvider);
   AppLocale.code = locale.languageCode;
@@ -91,13 +108,16 @@ async function main(): Promise<void> {
   wireCart(startupHooks, container);
   wireSupportChat(startupHooks, container);
 
-  root.render(
-    <StrictMode>
-      <Provider store={container}>
-        <NuvoApp />
-      </Provider>
-    </StrictMode>,
-  );
+  // Drawn in slices, so the first screen's build never holds the page for long at a time.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <Provider store={container}>
+          <NuvoApp />
+        </Provider>
+      </StrictMode>,
+    );
+  });
 
   void afterFirstScreen().then(initBackgroundServices);
 }

@@ -14,7 +14,10 @@ export interface EarlyModuleLoad<M> {
  * way, and the returned hook hands it over as soon as it arrives. A state update, not a lazy boundary, draws it: a
  * boundary's retry is held back behind other work. A failed fetch is forgotten, so `retry` fetches it again.
  */
-export function earlyModule<M>(importer: () => Promise<M>): () => EarlyModuleLoad<M> {
+export function earlyModule<M>(
+  importer: () => Promise<M>,
+  onStart?: (load: Promise<M>) => void,
+): () => EarlyModuleLoad<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const load = (): Promise<M> => {
@@ -30,7 +33,9 @@ export function earlyModule<M>(importer: () => Promise<M>): () => EarlyModuleLoa
     );
     return pending;
   };
-  void load().catch(() => undefined);
+  const first = load();
+  onStart?.(first);
+  first.catch(() => undefined);
 
   return function useEarlyModule(): EarlyModuleLoad<M> {
     const [state, setState] = useState<{ readonly module?: M; readonly error?: unknown }>(() =>

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
-import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -10,6 +9,7 @@ import type { BannerModel } from '../data/banner_model';
 import { bannersProvider, cachedBannersProvider } from '../providers/banners_provider';
 import { settleFirstBanner } from '../providers/first_banner_drawn';
 import { homeRefreshProvider } from '../providers/home_refresh';
+import { productsCodeGate, registerProductsCode } from '../providers/products_code_gate';
 import { HomeCategoryStrip } from './home_category_strip';
 import { kProductsTitleId, ProductsError, ProductsLoading, ProductsSectionHead } from './home_goods_parts';
 import { HomeSearch } from './home_search';
@@ -29,12 +29,17 @@ const loadSlider = () =>
 void loadSlider().catch(() => undefined);
 const HomeBannerSlider = lazy(async () => ({ default: (await loadSlider()).HomeBannerSlider }));
 
-// The catalogue's code (its data layer and the products section) and the grid's are fetched side by side once the
-// top of the feed (with its first banner) is painted: on a slow line its files would each cost a round trip before
-// the banner. The products section shows its loading state until the catalogue and both codes are here (never a
-// placeholder that the cards then replace).
-const useHomeProducts = earlyModule(() => afterExpectedFirstScreen().then(() => import('./home_goods_products')));
-const useHomeProductGrid = earlyModule(() => afterExpectedFirstScreen().then(() => import('./home_product_grid')));
+// The catalogue's code (its data layer and the products section) and the grid's are fetched side by side when the
+// gate opens (see `productsCodeGate`). The products section shows its loading state until the catalogue and both
+// codes are here (never a placeholder that the cards then replace).
+const useHomeProducts = earlyModule(
+  () => productsCodeGate().then(() => import('./home_goods_products')),
+  registerProductsCode,
+);
+const useHomeProductGrid = earlyModule(
+  () => productsCodeGate().then(() => import('./home_product_grid')),
+  registerProductsCode,
+);
 
 /** The goods section: search, banners, categories, the library shelf and the product grid; pull to refresh. */
 export function HomeGoodsBody() {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
 import { pathSegment } from '../../../core/api/path_segment';
@@ -9,6 +9,7 @@ import { searchQueryProvider } from '../../products/providers/product_query_prov
 import { ProductActiveFilterChips } from '../../products/public';
 import { VisualSearchTryCta } from '../../visual_search/public';
 import { homeFilterCriteriaProvider, homeScreenControllerProvider } from '../providers/home_screen_controller';
+import { settleFirstCards } from '../providers/products_code_gate';
 import type { EarlyModuleLoad } from './early_module';
 import { kProductsTitleId, ProductsError, ProductsLoading, ProductsSectionHead } from './home_goods_parts';
 import { HomeIcon } from './home_icons';
@@ -95,6 +96,12 @@ function ProductArea({ status, error, displayed, grid }: AreaProps) {
     },
     [nav],
   );
+  const shown =
+    status === 'error' ||
+    (displayed !== undefined && (displayed.length === 0 || grid.module !== undefined || grid.error !== undefined));
+  useEffect(() => {
+    if (shown) settleFirstCards();
+  }, [shown]);
   if (displayed === undefined) {
     if (status === 'error') {
       return (
