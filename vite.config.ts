@@ -69,8 +69,43 @@ export function contentSecurityPolicy(env: Env): string {
     .join('; ');
 }
 
-const kHomeDataPieces =
-  /(^|\/)(home_(banner_slider|category_tiles|product_grid|goods_products)|banner_model)-[\w-]+\.js$/;
+const kHomeDataPieces = /(^|\/)(home_(first_screen|product_grid|goods_products))-[\w-]+\.js$/;
+
+/**
+ * The code that draws the top of home after the start-up script (the banner slider with its record and the image
+ * cache, the category strip, the section switch), as one file: each file fetched in turn costs a round trip on a
+ * slow line, and over HTTP/1.1 only six go at once. Only these modules: their dependencies stay where they are, so
+ * nothing of the start-up script moves into it.
+ */
+const kHomeFirstScreenModules = [
+  'src/features/home/data/banner_model.ts',
+  'src/features/products/data/product_model.ts',
+  'src/features/home/presentation/home_category_tiles.tsx',
+  'src/core/cache/image_reconnect_provider.ts',
+  'src/core/widgets/app_cached_image.module.css',
+  'src/core/widgets/app_cached_image.tsx',
+  'src/core/platform/file_cache.ts',
+  'src/core/platform/file_cache_memory.ts',
+  'src/core/platform/file_cache_web.ts',
+  'src/core/platform/file_cache_platform.ts',
+  'src/core/cache/image_resize.ts',
+  'src/core/cache/cached_image_loader.ts',
+  'src/core/cache/memory_image_cache.ts',
+  'src/core/cache/nuvo_image_cache_manager.ts',
+  'src/features/home/presentation/use_page_visible.ts',
+  'src/features/home/presentation/home_banner_slider.module.css',
+  'src/features/home/presentation/home_banner_slider.tsx',
+  'src/core/deep_links/app_link_basics.ts',
+  'src/core/platform/url_launcher.ts',
+  'node_modules/@capacitor/app-launcher/dist/esm/index.js',
+  'node_modules/@capacitor/browser/dist/esm/index.js',
+  'src/core/platform/page_visibility.ts',
+  'src/features/home/providers/home_platform_providers.ts',
+  'src/features/home/presentation/store_section_switch_bar.module.css',
+  'src/features/home/presentation/store_section_switch_bar.tsx',
+];
+const isHomeFirstScreenModule = (id: string): boolean =>
+  kHomeFirstScreenModules.some((m) => id.replaceAll('\\', '/').endsWith(`/${m}`));
 
 /**
  * Build only: the policy as a meta tag and the back end's preconnects. The Cairo files are preloaded at start-up
@@ -124,7 +159,23 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    rolldownOptions: {},
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The start-up script's modules stay together (else what they share with the group below would be
+            // split into many small files).
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            {
+              name: 'home_first_screen',
+              test: isHomeFirstScreenModule,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
     // The page preloads everything the start-up script imports. A lazy chunk's style sheets still load with it,
     // but its shared scripts come through its own imports: listing every script of every lazy chunk in the
     // start-up script made it grow with each screen. Home's pieces drawn with their data (banners and their record,

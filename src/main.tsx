@@ -14,6 +14,7 @@ import { AppSettingsModel } from './features/app_settings/data/app_settings_mode
 import { NuvoApp } from './app/nuvo_app';
 import { startupHooks } from './app/startup_hooks';
 import { configureSystemBars } from './core/platform/system_ui';
+import { loadCairo } from './core/theme/font_preload';
 import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
 import { wireSharedImages } from './app/wiring/shared_images';
@@ -119,6 +120,11 @@ async function main(): Promise<void> {
     );
   });
 
+  void afterFirstScreen()
+    .then(() => loadCairo(() => AppLocale.code))
+    .catch((e: unknown) => {
+      debugLog(`[Bootstrap] Cairo could not be loaded: ${describeError(e)}`);
+    });
   void afterFirstScreen().then(initBackgroundServices);
 }
 

@@ -558,6 +558,7 @@ describe('ApiClient.prefetch', () => {
     client.prefetch(url);
     now.mockReturnValue(1_000 + kEarlyAnswerMs);
     expect((await client.get(url)).data).toEqual({ n: 2 });
+    expect(seen).toHaveLength(2);
     now.mockRestore();
   });
 

@@ -1,6 +1,18 @@
 import type { AppLanguageCode } from '../l10n/app_locale';
 
 /**
+ * Adds Cairo's faces (the style sheet naming its files), then asks for the language's files. Start-up calls it once
+ * the first screen with its first banner is painted: until then the text is drawn in the fallback sized to Cairo's
+ * metrics, so nothing moves when it swaps, and on a slow line the font files do not share it with the start-up
+ * script and the banner.
+ */
+export function loadCairo(code: () => AppLanguageCode, doc: Document = document): Promise<void> {
+  return import('./cairo_font.css').then(() => {
+    preloadCairo(code(), doc);
+  });
+}
+
+/**
  * A letter of each Cairo file a screen in `code` draws with: Arabic text keeps Latin digits and punctuation, English
  * needs no Arabic file. The Latin-extended file is left to its unicode-range (rare letters only).
  */

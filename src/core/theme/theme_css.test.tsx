@@ -169,7 +169,9 @@ describe('stylesheets', () => {
 
   it('load Cairo from the bundled variable files only, one a script, for every weight', () => {
     const cairoCss = stylesheet('cairo_font.css');
-    expect(globalCss).toContain("@import './cairo_font.css'");
+    // Added by start-up once the first screen is painted, not with the first style sheet.
+    expect(globalCss).not.toContain('cairo_font.css');
+    expect(stylesheet('font_preload.ts')).toContain("import('./cairo_font.css')");
     expect(globalCss).not.toContain('@fontsource/cairo/');
     const faces = [...cairoCss.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]!);
     const files = faces.map((face) => /url\('([^']+)'\)/.exec(face)?.[1]);

@@ -106,7 +106,10 @@ export function AppToaster() {
   const renderCard = useSyncExternalStore(subscribeCard, cardSnapshot, cardSnapshot);
   useEffect(() => {
     // The first screen shows no toast: its files go first.
-    if (renderCard === null) void afterExpectedFirstScreen().then(loadToastCard).catch(() => undefined);
+    if (renderCard === null)
+      void afterExpectedFirstScreen()
+        .then(loadToastCard)
+        .catch(() => undefined);
   }, [renderCard]);
   return createPortal(
     <div className={styles.host} data-app-overlay="toast" aria-live="polite" aria-atomic="true">

@@ -188,8 +188,7 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
     return stored.then(() => {
       if (this._products) return this._products;
       // Loading until the first download ends; it publishes its own outcome, and this promise settles the same way.
-      const download =
-        this._isFetching && this._download ? this._download : this._firstDownload();
+      const download = this._isFetching && this._download ? this._download : this._firstDownload();
       return download.then(() => {
         if (this._products) return this._products;
         const e = this._lastError;
