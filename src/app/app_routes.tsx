@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { AppRoute } from '../routing/app_router';
 import { extraText, type RouteState } from '../routing/route_state';
 import { lazyPage } from '../routing/lazy_page';
 import { tr } from '../core/l10n/tr';
 import { pathSegment } from '../core/api/path_segment';
-import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import type { ProductModel } from '../features/products/data/product_model';
 import { isProductModel } from '../features/products/data/product_kind';
@@ -14,8 +13,22 @@ import { isAddressRecord } from '../features/addresses/data/address_kind';
 import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
 import { VisualCropRequest } from '../features/visual_search/data/visual_crop_request';
 
-// Splash and home are in the first chunk; every other screen arrives when first opened (onboarding while the splash
-// shows).
+// Home is in the first chunk; every other screen arrives when first opened (onboarding while the splash shows). The
+// splash's own code comes while the page's first frame (the same picture, drawn before any script) stays up.
+const SplashScreen = lazy(async () => ({
+  default: (await import('../features/splash/presentation/splash_screen')).SplashScreen,
+}));
+
+/** The page's own first frame (index.html draws it before any script), kept until the splash's code is here. */
+function BootSplash(): ReactNode {
+  return (
+    <div className="boot-splash" aria-hidden="true">
+      <img src={`${import.meta.env.BASE_URL}assets/splash_screen_art2.jpg`} alt="" decoding="async" />
+      <div className="shade" />
+      <div className="line" />
+    </div>
+  );
+}
 const OnboardingScreen = lazyPage(async () => ({
   default: (await import('../features/onboarding/presentation/onboarding_screen')).OnboardingScreen,
 }));
@@ -195,7 +208,15 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/', redirect: () => '/home' },
   { path: '/p/:id', redirect: (s) => withId('/product/', param(s, 'id')) },
   { path: '/dp/:id', redirect: (s) => withId('/digital/product/', param(s, 'id')) },
-  { path: '/splash', alone: true, build: () => <SplashScreen /> },
+  {
+    path: '/splash',
+    alone: true,
+    build: () => (
+      <Suspense fallback={<BootSplash />}>
+        <SplashScreen />
+      </Suspense>
+    ),
+  },
   {
     path: '/onboarding',
     alone: true,

@@ -1,52 +1,12 @@
-import { useState, type ReactNode, type SyntheticEvent } from 'react';
-import { useAtomValue } from 'jotai';
+import { lazy, Suspense } from 'react';
 import type { AppRoute } from '../routing/app_router';
-import { useAppNavigation } from '../routing/navigation';
-import { authStateProvider } from '../features/auth/providers/auth_provider';
+
+// The form signs in through the session's own code, which is not the first screen's.
+const JourneySignIn = lazy(async () => ({ default: (await import('./journey_sign_in_form')).JourneySignIn }));
 
 /** Only an in-app path: no other origin ("//host") and nothing that is not a path. */
 export function journeyNextPath(next: string | null): string {
   return next !== null && next.startsWith('/') && !next.startsWith('//') && !next.includes('\\') ? next : '/home';
-}
-
-/**
- * Journeys' build only: signs a sample customer in through the session's own login, with the credentials the journey
- * types, then goes to `next`; or signs the current one out. No account or password lives in the app.
- */
-function JourneySignIn({ next }: { readonly next: string }): ReactNode {
-  const auth = useAtomValue(authStateProvider.notifier);
-  const nav = useAppNavigation();
-  const [failed, setFailed] = useState(false);
-  const submit = (e: SyntheticEvent<HTMLFormElement>) => {
-    e.preventDefault();
-    const data = new FormData(e.currentTarget);
-    const text = (name: string): string => {
-      const v = data.get(name);
-      return typeof v === 'string' ? v : '';
-    };
-    void auth.login(text('user'), text('password')).then((r) => {
-      if (r.success === true) nav.go(next);
-      else setFailed(true);
-    });
-  };
-  return (
-    <main>
-      <form onSubmit={submit}>
-        <input name="user" aria-label="user" />
-        <input name="password" type="password" aria-label="password" />
-        <button type="submit">sign in</button>
-        {failed ? <p role="alert">failed</p> : null}
-      </form>
-      <button
-        type="button"
-        onClick={() => {
-          void auth.logout();
-        }}
-      >
-        sign out
-      </button>
-    </main>
-  );
 }
 
 /** The journeys' sign-in route, present only when the journeys' build asks for it. */
@@ -55,7 +15,11 @@ export function journeyRoutes(): readonly AppRoute[] {
   return [
     {
       path: '/__e2e/sign-in',
-      build: (s) => <JourneySignIn next={journeyNextPath(s.query.get('next'))} />,
+      build: (s) => (
+        <Suspense fallback={null}>
+          <JourneySignIn next={journeyNextPath(s.query.get('next'))} />
+        </Suspense>
+      ),
     },
   ];
 }

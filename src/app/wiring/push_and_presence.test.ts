@@ -13,7 +13,8 @@ import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { demoBackend, server, TEST_API_ORIGIN } from '../../test/demo_server';
 import { handleNotificationRoute } from '../notification_tap';
 import type { StartupHooks } from '../startup_hooks';
-import { presenceSessionOf, wirePushAndPresence } from './push_and_presence';
+import { presenceSessionOf } from './presence_session';
+import { wirePushAndPresence } from './push_and_presence';
 
 function freshHooks() {
   const previous = {
@@ -42,7 +43,7 @@ function services() {
   onTestFinished(() => {
     presence.dispose();
   });
-  const load = vi.fn(() => Promise.resolve({ push, presence }));
+  const load = vi.fn(() => Promise.resolve({ push, presence, sessionOf: presenceSessionOf }));
   return { push, presence, platform, local, load };
 }
 

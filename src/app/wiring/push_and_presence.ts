@@ -2,28 +2,23 @@ import type { PresenceRef, PresenceService, PresenceSession } from '../../core/s
 import type { PushNotificationService } from '../../core/services/push_notification_service';
 import { loadPushNotificationService } from '../../core/services/push_notification_loader';
 import { debugLog, describeError } from '../../core/utils/debug_log';
-import { authStateProvider } from '../../features/auth/providers/auth_provider';
 import type { StartupHooks } from '../startup_hooks';
-
-/** The signed-in customer (by `isAuthenticated`) as presence sends it; a guest otherwise. */
-export function presenceSessionOf(ref: PresenceRef): PresenceSession {
-  const auth = ref.get(authStateProvider);
-  const user = auth.isAuthenticated ? auth.user : undefined;
-  return { customerId: user?.id ?? null, token: user?.token || null };
-}
 
 export interface PushAndPresenceServices {
   readonly push: PushNotificationService;
   readonly presence: PresenceService;
+  /** Who presence reports (it reads the sign-in state, whose code is not the first screen's). */
+  readonly sessionOf: (ref: PresenceRef) => PresenceSession;
 }
 
 /** Push, Firebase messaging and presence are chunks of their own: nothing in the first frame needs them. */
 async function loadAppServices(): Promise<PushAndPresenceServices> {
-  const [push, { PresenceService }] = await Promise.all([
+  const [push, { PresenceService }, { presenceSessionOf }] = await Promise.all([
     loadPushNotificationService(),
     import('../../core/services/presence_service'),
+    import('./presence_session'),
   ]);
-  return { push, presence: PresenceService.instance };
+  return { push, presence: PresenceService.instance, sessionOf: presenceSessionOf };
 }
 
 export interface PushAndPresenceWiring {
@@ -47,7 +42,7 @@ export function wirePushAndPresence(
   const services = (): Promise<PushAndPresenceServices> => {
     if (loading === null) {
       const started = load().then((s) => {
-        s.presence.setSessionReader(presenceSessionOf);
+        s.presence.setSessionReader(s.sessionOf);
         return s;
       });
       // A chunk that failed to arrive is fetched again by the next call.
