@@ -12,7 +12,12 @@ const recentSearches = (page: Page, en: boolean) =>
   page.getByRole('region', { name: t(en, 'آخر عمليات البحث', 'Recent searches') });
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/home');
+  // Right after a back step the app may still be putting its own history entries in order, which cancels a
+  // navigation that starts at that moment: the customer's next try goes through.
+  await page.goto('/home').catch(async (e: unknown) => {
+    if (!String(e).includes('ERR_ABORTED')) throw e;
+    await page.goto('/home');
+  });
   await expect(page.locator('[data-product-card]').first()).toBeVisible();
 }
 
