@@ -14,7 +14,7 @@ import { demoBackend, server, TEST_API_ORIGIN } from '../../test/demo_server';
 import { handleNotificationRoute } from '../notification_tap';
 import type { StartupHooks } from '../startup_hooks';
 import { presenceSessionOf } from './presence_session';
-import { wirePushAndPresence } from './push_and_presence';
+import { wirePushAndPresence, type PushAndPresenceServices } from './push_and_presence';
 
 function freshHooks() {
   const previous = {
@@ -164,7 +164,7 @@ describe('wirePushAndPresence', () => {
   it('loads nothing until a hook needs it, then once, and hands over the calls made meanwhile in order', async () => {
     const { hooks } = freshHooks();
     const s = services();
-    let arrive: (v: { push: PushNotificationService; presence: PresenceService }) => void = () => undefined;
+    let arrive: (v: PushAndPresenceServices) => void = () => undefined;
     s.load.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
@@ -183,7 +183,7 @@ describe('wirePushAndPresence', () => {
     hooks.onLifecycleChanged('resumed');
     hooks.dispose();
     expect(calls).toEqual([]);
-    arrive({ push: s.push, presence: s.presence });
+    arrive({ push: s.push, presence: s.presence, sessionOf: presenceSessionOf });
     await wiring.settled();
     expect(calls).toEqual(['init', 'paused', 'resumed', 'dispose']);
     expect(s.load).toHaveBeenCalledTimes(1);

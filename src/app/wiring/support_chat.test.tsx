@@ -18,6 +18,7 @@ import {
 import { SupportSheetHost } from '../../features/support_chat/presentation/support_sheet_host';
 import { supportSheetStateProvider } from '../../features/support_chat/providers/support_sheet_opener';
 import { createAppRouter } from '../router_provider';
+import { presenceSessionOf } from './presence_session';
 import { memoryHistoryMirror } from '../../routing/history_mirror';
 import { handleNotificationRoute } from '../notification_tap';
 import { startupHooks } from '../startup_hooks';
@@ -70,7 +71,7 @@ it('opens a staff reply notification on a conversation only the back end holds, 
   onTestFinished(() => {
     container.dispose();
   });
-  wirePushAndPresence(startupHooks, () => Promise.resolve({ push, presence }));
+  wirePushAndPresence(startupHooks, () => Promise.resolve({ push, presence, sessionOf: presenceSessionOf }));
   wireSupportChat(startupHooks, container);
   const router = createAppRouter(memoryHistoryMirror('/home'));
   router.start('/home');
