@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../core/l10n/tr';
-import { pathSegment } from '../../../core/api/path_segment';
-import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductModel } from '../../products/data/product_model';
 import { filteredProductsProvider, productCatalogProvider } from '../../products/providers/product_providers';
 import { searchQueryProvider } from '../../products/providers/product_query_providers';
 import { ProductActiveFilterChips } from '../../products/public';
+import { useOpenProduct } from '../../products/public_grid';
 import { VisualSearchTryCta } from '../../visual_search/public';
 import { homeFilterCriteriaProvider, homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { settleFirstCards } from '../providers/products_code_gate';
@@ -83,19 +82,7 @@ function ProductArea({ status, error, displayed, grid }: AreaProps) {
   const criteria = useAtomValue(homeFilterCriteriaProvider);
   const controller = useAtomValue(homeScreenControllerProvider.notifier);
   const catalogue = useAtomValue(productCatalogProvider.notifier);
-  const nav = useAppNavigation();
-  const open = useCallback(
-    (p: ProductModel) => {
-      let segment: string;
-      try {
-        segment = pathSegment(p.id);
-      } catch {
-        return;
-      }
-      nav.push(`/product/${segment}`, p);
-    },
-    [nav],
-  );
+  const open = useOpenProduct();
   const shown =
     status === 'error' ||
     (displayed !== undefined && (displayed.length === 0 || grid.module !== undefined || grid.error !== undefined));

@@ -1,4 +1,5 @@
 import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
+import { oneShot } from '../../../core/utils/one_shot';
 
 /**
  * When home's products section may fetch its code (the catalogue's data layer, the grid): once the top of the feed
@@ -6,16 +7,11 @@ import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
  * slow line each file fetched before the banner costs a round trip; at once when start-up finds a stored catalogue,
  * whose cards can be drawn straight away.
  */
-let open: () => void = () => undefined;
-const gate = new Promise<void>((resolve) => {
-  open = resolve;
-});
-void afterExpectedFirstScreen().then(() => {
-  open();
-});
+const gate = oneShot();
+void afterExpectedFirstScreen().then(gate.settle);
 
 export function productsCodeGate(): Promise<void> {
-  return gate;
+  return gate.settled;
 }
 
 const codeLoads: Promise<unknown>[] = [];
@@ -30,14 +26,11 @@ export function registerProductsCode(load: Promise<unknown>): void {
  * here (or has failed), so the first frame can draw the stored cards.
  */
 export function openProductsCodeGate(): Promise<void> {
-  open();
+  gate.settle();
   return Promise.all(codeLoads).then(() => undefined);
 }
 
-let settleCards: () => void = () => undefined;
-const cardsDrawn = new Promise<void>((resolve) => {
-  settleCards = resolve;
-});
+const cardsDrawn = oneShot();
 
 /**
  * Settles once the products section first shows something other than its loading state (cards, none, an error):
@@ -45,9 +38,9 @@ const cardsDrawn = new Promise<void>((resolve) => {
  * waits for them.
  */
 export function firstCardsDrawn(): Promise<void> {
-  return cardsDrawn;
+  return cardsDrawn.settled;
 }
 
 export function settleFirstCards(): void {
-  settleCards();
+  cardsDrawn.settle();
 }
