@@ -127,6 +127,21 @@ describe('AppCachedImage', () => {
     expect(requests).toEqual([`${ORIGIN}/uploads/a.png`]);
   });
 
+  it('tells once that its picture is drawn, or that it cannot be', async () => {
+    const drawn = vi.fn();
+    const { container } = render(<AppCachedImage imageUrl="/uploads/a.png" width={40} height={30} onSettled={drawn} />);
+    await advance(50);
+    expect(drawn).not.toHaveBeenCalled();
+    fireEvent.load(img(container)!);
+    fireEvent.load(img(container)!);
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    const failed = vi.fn();
+    render(<AppCachedImage imageUrl=" " width={40} height={30} onSettled={failed} />);
+    await advance(50);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a relative and an absolute form of one picture through one cache entry', async () => {
     const { container } = render(
       <>

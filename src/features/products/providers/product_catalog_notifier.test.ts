@@ -1,3 +1,4 @@
+import { expectFirstScreen, markFirstScreenDrawn, resetFirstScreenForTests } from '../../../core/utils/first_screen';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
@@ -174,6 +175,24 @@ describe('start without a stored catalogue', () => {
     await vi.advanceTimersByTimeAsync(kCatalogPollIntervalMs);
     expect(state().status).toBe('data');
     expect(state().value).toHaveLength(kVisibleCount);
+  });
+
+  it("waits for the app's first screen before the first download, then loads", async () => {
+    resetFirstScreenForTests();
+    expectFirstScreen();
+    try {
+      await setup();
+      h.container.sub(productCatalogProvider, () => undefined);
+      await settle();
+      expect(h.count(kListPath)).toBe(0);
+      expect(state().status).toBe('loading');
+      markFirstScreenDrawn();
+      await settle();
+      expect(h.count(kListPath)).toBe(1);
+      expect(state().value).toHaveLength(kVisibleCount);
+    } finally {
+      resetFirstScreenForTests();
+    }
   });
 
   it('treats an unreadable stored catalogue as none', async () => {
