@@ -1,7 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { Container } from '../core/providers/container';
 import { routerProvider } from './router_provider';
 import { appRoutes } from './app_routes';
@@ -32,6 +30,7 @@ import { createAppLifecycle } from '../core/platform/platform_adapters';
 import { handleNotificationRoute } from './notification_tap';
 import { lazySupportChat } from './wiring/support_chat';
 import { routerDialogHistory } from './wiring/dialog_history';
+import { isNativePlatform } from '../core/platform/native_platform';
 
 const tabRoutes = appRoutes.filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0));
 
@@ -197,13 +196,16 @@ function useRootWiring(container: Container): void {
 
     const removeJourneyHooks = installJourneyHooks(router, dismissTopAppDialog);
     const native: Promise<{ remove: () => Promise<void> }>[] = [];
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
+      // The plugin's code is the shells' only: the browser never loads it.
       native.push(
-        App.addListener('backButton', () => {
-          // A dialog on top takes the back press, dismissible or not.
-          if (dismissTopAppDialog()) return;
-          router.handleBack();
-        }),
+        import('@capacitor/app').then(({ App }) =>
+          App.addListener('backButton', () => {
+            // A dialog on top takes the back press, dismissible or not.
+            if (dismissTopAppDialog()) return;
+            router.handleBack();
+          }),
+        ),
       );
     }
     return () => {

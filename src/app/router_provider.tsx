@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { provider } from '../core/providers/container';
 import { pathSegment } from '../core/api/path_segment';
 import { productIdFromLink } from '../core/deep_links/product_link';
@@ -7,6 +5,7 @@ import { AppRouter, type HistoryMirror } from '../routing/app_router';
 import { appRoutes } from './app_routes';
 import { journeyRoutes } from './journey_sign_in';
 import { browserHistoryMirror } from '../routing/history_mirror';
+import { isNativePlatform } from '../core/platform/native_platform';
 
 /** A location that matches nothing opens the product it names, else home. */
 export function routingErrorTarget(location: string): string {
@@ -27,7 +26,7 @@ export function createAppRouter(history: HistoryMirror): AppRouter {
     history,
     onRoutingError: routingErrorTarget,
     exitApp: () => {
-      if (Capacitor.isNativePlatform()) void App.exitApp();
+      if (isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
     },
   });
 }

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { firebaseWebConfig, type FirebaseWebConfig } from './push_firebase_config';
 import { JourneyGoogleAuthPlatform } from './google_auth_journey';
+import { isNativePlatform } from './native_platform';
 
 /** The Google account the customer picked, with the tokens Google gave for it. */
 export interface GoogleAccount {
@@ -86,7 +86,7 @@ export class FirebaseGoogleAuthPlatform implements GoogleAuthPlatform {
     const { firebase, serverClientId } = this.settings;
     if (firebase === null || serverClientId === null) return false;
     // Google's popup in the browser runs on the project's auth domain.
-    return Capacitor.isNativePlatform() || firebase.authDomain !== undefined;
+    return isNativePlatform() || firebase.authDomain !== undefined;
   }
 
   hasFirebaseApp(): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { isSignInCancelled, type FirebaseAuthUser, type GoogleAccount, type GoogleAuthSettings } from './google_auth';
+import { isNativePlatform } from './native_platform';
 
 // The plugin and Firebase calls behind the Google auth platform, loaded on the first sign-in step.
 
@@ -55,7 +55,7 @@ export async function signInToFirebase(
 
 export async function signOutGoogle(): Promise<void> {
   // In the browser the picker keeps no session of the app's own.
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
   await FirebaseAuthentication.signOut();
 }

@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { productIdFromLink } from '../deep_links/product_link';
 import { stringOrNull } from '../utils/json_fields';
+import { isNativePlatform, platformName } from './native_platform';
 
 /** Where links that open the app come from: the launching link, later links, the install referrer. */
 export interface LaunchLinkSource {
@@ -33,7 +34,7 @@ export class CapacitorLaunchLinkSource implements LaunchLinkSource {
   }
 
   async getInstallReferrer(): Promise<string | null> {
-    if (Capacitor.getPlatform() !== 'android') return null;
+    if (platformName() !== 'android') return null;
     try {
       const { referrer } = await nativeDeepLink.getInstallReferrer();
       return textOrNull(referrer);
@@ -96,5 +97,5 @@ export class BrowserLaunchLinkSource implements LaunchLinkSource {
 }
 
 export function createLaunchLinkSource(): LaunchLinkSource {
-  return Capacitor.isNativePlatform() ? new CapacitorLaunchLinkSource() : new BrowserLaunchLinkSource();
+  return isNativePlatform() ? new CapacitorLaunchLinkSource() : new BrowserLaunchLinkSource();
 }

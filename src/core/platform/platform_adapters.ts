@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from './app_lifecycle';
 import { NativeAppLifecycle } from './app_lifecycle_native';
 import { WebAppLifecycle } from './app_lifecycle_web';
@@ -15,6 +14,7 @@ import { IndexedDbLargeValueStore } from './large_value_store_web';
 import type { SecureStore } from './secure_store';
 import type { SpeechRecognizer } from './speech_recognizer';
 import { WebCryptoSecureStore } from './secure_store_web';
+import { isNativePlatform } from './native_platform';
 
 // The one place that picks each adapter's implementation for the platform the app runs on (push and local
 // notifications in push_adapters.ts, which loads with the push service's chunk; the file cache in
@@ -22,7 +22,7 @@ import { WebCryptoSecureStore } from './secure_store_web';
 // tests hand in fakes instead.
 
 export function createAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
+  return isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
 }
 
 /** The Geolocation API in the browser, the plugin on phones; its code arrives with the first question. */
@@ -47,7 +47,7 @@ export function createGeolocation(): GeolocationAdapter {
 }
 
 export function createSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? nativeSecureStore() : new WebCryptoSecureStore();
+  return isNativePlatform() ? nativeSecureStore() : new WebCryptoSecureStore();
 }
 
 /** The keychain plugin's code arrives with the first read on phones, so the browser's first chunk does not carry it. */
@@ -76,12 +76,12 @@ export function createLargeValueStore(): LargeValueStore {
 }
 
 export function createClipboard(): ClipboardAdapter {
-  return Capacitor.isNativePlatform() ? new NativeClipboard() : new WebClipboard();
+  return isNativePlatform() ? new NativeClipboard() : new WebClipboard();
 }
 
 /** The browser has no selection tick; phones use the plugin. */
 export function createHaptics(): HapticsAdapter {
-  return Capacitor.isNativePlatform() ? new NativeHaptics() : new WebHaptics();
+  return isNativePlatform() ? new NativeHaptics() : new WebHaptics();
 }
 
 const loadMedia = () => import('./platform_media');

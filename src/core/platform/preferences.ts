@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native_platform';
 
 /** The app's small key-value preferences (texts only). */
 export interface PreferencesStore {
@@ -17,26 +16,30 @@ export interface PreferencesStore {
 /** The plugin's default group: in the browser every key is stored in localStorage under this prefix. */
 const kWebKeyPrefix = 'CapacitorStorage.';
 
+// Loaded on the first call: the browser's store reads localStorage itself and never needs it. The module is
+// awaited, never the plugin: a plugin's proxy answers `then` as a method call.
+const plugin = () => import('@capacitor/preferences');
+
 /**
  * Capacitor Preferences: SharedPreferences / UserDefaults on phones, localStorage in the browser (the plugin picks),
  * so one class serves both. Browser storage holds only about 5 MB: large values belong in the large value store.
  */
 export class CapacitorPreferencesStore implements PreferencesStore {
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await plugin()).Preferences.get({ key });
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await plugin()).Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await plugin()).Preferences.remove({ key });
   }
 
   async keys(): Promise<string[]> {
-    const { keys } = await Preferences.keys();
+    const { keys } = await (await plugin()).Preferences.keys();
     return keys;
   }
 
@@ -104,5 +107,5 @@ function attempt<T>(body: () => T): Promise<T> {
 }
 
 export function createPreferencesStore(): PreferencesStore {
-  return Capacitor.isNativePlatform() ? new CapacitorPreferencesStore() : new WebPreferencesStore();
+  return isNativePlatform() ? new CapacitorPreferencesStore() : new WebPreferencesStore();
 }

@@ -1,8 +1,9 @@
-import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { FirebaseMessaging, type Notification as NativeNotification } from '@capacitor-firebase/messaging';
 import { isJsonMap, stringOrNull } from '../utils/json_fields';
 import type { PushAuthorizationStatus, PushMessage, PushMessaging, PushPlatform, Unsubscribe } from './push';
+import { platformName } from './native_platform';
 
 /** The plugin reports a message's notification block as title, body and image; data-only messages have none. */
 export function pushMessageFromNative(n: NativeNotification): PushMessage {
@@ -79,7 +80,7 @@ class NativePushMessaging implements PushMessaging {
 }
 
 export class NativePushPlatform implements PushPlatform {
-  readonly isAndroid = Capacitor.getPlatform() === 'android';
+  readonly isAndroid = platformName() === 'android';
   private client: NativePushMessaging | null = null;
   private name = 'unknown';
 

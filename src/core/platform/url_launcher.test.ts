@@ -1,9 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { canOpenExternalUrl, launchExternalUrl, openExternalUrl } from './url_launcher';
 
 const plugins = vi.hoisted(() => ({ openUrl: vi.fn(), browserOpen: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
+const platform = vi.hoisted(() => ({ native: false }));
+vi.mock('./native_platform', () => ({ isNativePlatform: () => platform.native }));
 
 describe('openExternalUrl', () => {
   it.each([
@@ -85,7 +86,11 @@ describe('openExternalUrl', () => {
     beforeEach(() => {
       plugins.openUrl.mockReset();
       plugins.browserOpen.mockReset();
-      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      platform.native = true;
+    });
+
+    afterEach(() => {
+      platform.native = false;
     });
 
     it('hands "externalApplication" links to the system, web pages included', async () => {

@@ -1,8 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { productIdFromUri } from '../deep_links/product_link';
 import { debugLog, describeError } from '../utils/debug_log';
+import { isNativePlatform } from './native_platform';
 
 /**
  * The schemes a link may carry out of the app: the web, the messengers, the phone and mail, and the app's own
@@ -76,11 +76,11 @@ export async function launchExternalUrl(url: string, mode: LaunchMode = 'platfor
     return false;
   }
   const scheme = schemeOf(target);
-  if (Capacitor.isNativePlatform() && mode === 'externalApplication') {
+  if (isNativePlatform() && mode === 'externalApplication') {
     const { completed } = await AppLauncher.openUrl({ url: target });
     return completed;
   }
-  if (Capacitor.isNativePlatform() && (scheme === 'https' || scheme === 'http')) {
+  if (isNativePlatform() && (scheme === 'https' || scheme === 'http')) {
     await Browser.open({ url: target });
     return true;
   }

@@ -4,7 +4,7 @@ import { AppVersionHelper } from './app_version_helper';
 const getInfo = vi.hoisted(() => vi.fn<() => Promise<AppInfo>>());
 vi.mock('@capacitor/app', () => ({ App: { getInfo } }));
 const platform = vi.hoisted(() => ({ native: true }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
+vi.mock('../platform/native_platform', () => ({ isNativePlatform: () => platform.native }));
 
 async function freshHelper(): Promise<typeof AppVersionHelper> {
   vi.resetModules();

@@ -1,7 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { version as buildVersion } from '../../../package.json';
 import { debugLog, describeError } from './debug_log';
+import { isNativePlatform } from '../platform/native_platform';
 
 // The version this bundle was built as; used whenever the platform cannot tell.
 const kFallbackVersion: string = buildVersion || '3.0.16';
@@ -41,11 +40,12 @@ export class AppVersionHelper {
   static async init(): Promise<void> {
     if (initialised) return;
     // The browser has no package to read (the plugin's browser code only refuses): the build's version stands.
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       initialised = true;
       return;
     }
     try {
+      const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
       const v = typeof info.version === 'string' ? info.version.trim() : '';
       resolvedVersion = v || kFallbackVersion;

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { debugLog } from '../../../core/utils/debug_log';
+import { isNativePlatform } from '../../../core/platform/native_platform';
 
 export type AppIconKey = 'main' | 'ramadan' | 'eid_al_adha' | 'christmas' | 'black_friday';
 
@@ -27,7 +28,7 @@ function platformError(e: unknown): { code: string; message: string } | null {
 
 function defaultChannel(): AppIconChannel | null {
   // The browser has no launcher icons to switch.
-  return Capacitor.isNativePlatform() ? registerPlugin<AppIconChannel>('AppIcon') : null;
+  return isNativePlatform() ? registerPlugin<AppIconChannel>('AppIcon') : null;
 }
 
 let channel: AppIconChannel | null | undefined;

@@ -10,6 +10,7 @@ import { demoBackend, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_providers';
 import { homeRefreshProvider } from '../providers/home_refresh';
+import { homeFilterCriteriaProvider } from '../providers/home_filter_criteria';
 import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { HomeGoodsBody } from './home_goods_body';
 import { keepSearchFocusOnPress } from './home_search';
@@ -89,7 +90,7 @@ describe('HomeGoodsBody', () => {
     expect(await screen.findByText('لا توجد منتجات تطابق خيارات التصفية المحددة')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /تصفية/ })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'إعادة ضبط الفلتر' }));
-    expect(container.read(homeScreenControllerProvider).filterCriteria).toBe(ProductFilterCriteria.defaults);
+    expect(container.read(homeFilterCriteriaProvider)).toBe(ProductFilterCriteria.defaults);
     expect(screen.queryByText('لا توجد منتجات تطابق خيارات التصفية المحددة')).not.toBeInTheDocument();
   });
 

@@ -7,7 +7,8 @@ import { searchQueryProvider } from '../../products/providers/product_query_prov
 import { ProductActiveFilterChips } from '../../products/public';
 import { useOpenProduct } from '../../products/public_grid';
 import { VisualSearchTryCta } from '../../visual_search/public';
-import { homeFilterCriteriaProvider, homeScreenControllerProvider } from '../providers/home_screen_controller';
+import { homeFilterCriteriaProvider } from '../providers/home_filter_criteria';
+import { homeScreenControllerProvider } from '../providers/home_screen_controller';
 import { settleFirstCards } from '../providers/products_code_gate';
 import type { EarlyModuleLoad } from './early_module';
 import { kProductsTitleId, ProductsError, ProductsLoading, ProductsSectionHead } from './home_goods_parts';

@@ -14,12 +14,12 @@ import {
 } from '../../digital/providers/digital_store_providers';
 import {
   homeDigitalOpenedProvider,
-  homeFilterCriteriaProvider,
   homeScreenControllerProvider,
   homeSelectedSectionProvider,
   kExitHintMs,
   kSearchDebounceMs,
 } from './home_screen_controller';
+import { homeFilterCriteriaProvider } from './home_filter_criteria';
 
 function harness(digital = false): Container {
   const prefs = preferencesStoreProvider.overrideWithValue(new FakePreferencesStore());
@@ -118,7 +118,7 @@ describe('HomeScreenController back presses', () => {
       ['focus', () => c.read(homeScreenControllerProvider).isSearchFocused],
       ['search', () => query(c)],
       ['category', () => c.read(selectedCategoryProvider)],
-      ['filter', () => c.read(homeScreenControllerProvider).filterCriteria === ProductFilterCriteria.defaults],
+      ['filter', () => c.read(homeFilterCriteriaProvider) === ProductFilterCriteria.defaults],
     ];
     const before = steps.map(([, read]) => read());
     expect(before).toEqual([true, 'bag', 'c1', false]);
@@ -137,6 +137,11 @@ describe('HomeScreenController back presses', () => {
     ctl(c).setFilterCriteria({ marker: 1 } as unknown as ProductFilterCriteria);
     ctl(c).resetFilter();
     expect(ctl(c).handleBack(0)).toBe('hint');
+    // The sheet may hand back the default criteria themselves: no step either.
+    const d = harness();
+    ctl(d).setFilterCriteria(ProductFilterCriteria.defaults);
+    expect(d.read(homeFilterCriteriaProvider)).toBe(ProductFilterCriteria.defaults);
+    expect(ctl(d).handleBack(0)).toBe('hint');
   });
 
   it('in the digital section clears the search, climbs the categories, then goes to goods', () => {

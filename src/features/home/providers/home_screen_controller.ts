@@ -2,7 +2,7 @@ import { notifierProvider, provider, type Ref } from '../../../core/providers/co
 import { bottomBarVisibleProvider } from '../../../core/providers/bottom_bar_visibility_provider';
 import { StateNotifier } from '../../../core/providers/state_notifier';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
-import { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
+import type { ProductFilterCriteria } from '../../products/data/product_filter_criteria';
 import { searchQueryProvider, selectedCategoryProvider } from '../../products/providers/product_query_providers';
 import { digitalEnabledProvider } from '../../digital/providers/digital_config_providers';
 import {
@@ -23,8 +23,12 @@ export interface HomeScreenState {
   readonly searchText: string;
   /** The search field has the focus; the search panel shows while it has. */
   readonly isSearchFocused: boolean;
-  /** Filter and sort of the product grid; `ProductFilterCriteria.defaults` itself when reset. */
-  readonly filterCriteria: ProductFilterCriteria;
+  /**
+   * Filter and sort of the product grid as the customer set them; none until then and after a reset. Read it as
+   * `homeFilterCriteriaProvider`, which gives `ProductFilterCriteria.defaults` for none: the criteria's code comes
+   * with the products section, not with the first screen.
+   */
+  readonly filterCriteria: ProductFilterCriteria | undefined;
   /** The section the customer chose; goods is shown whenever the digital store is off. */
   readonly selectedSection: StoreSection;
   /** The digital section has been chosen once: its page is built from then on and keeps its state. */
@@ -39,7 +43,7 @@ export type HomeBackOutcome = 'undone' | 'hint' | 'exit';
 const kStart: HomeScreenState = {
   searchText: '',
   isSearchFocused: false,
-  filterCriteria: ProductFilterCriteria.defaults,
+  filterCriteria: undefined,
   selectedSection: 'goods',
   digitalOpened: false,
 };
@@ -136,7 +140,7 @@ export class HomeScreenController extends StateNotifier<HomeScreenState> {
   }
 
   resetFilter(): void {
-    this.setFilterCriteria(ProductFilterCriteria.defaults);
+    if (this.state.filterCriteria !== undefined) this.patch({ filterCriteria: undefined });
   }
 
   /** The section switch: the same section again is no change. */
@@ -186,7 +190,7 @@ export class HomeScreenController extends StateNotifier<HomeScreenState> {
       category.state = undefined;
       return true;
     }
-    if (s.filterCriteria === ProductFilterCriteria.defaults) return false;
+    if (s.filterCriteria === undefined || s.filterCriteria.isDefaults) return false;
     this.resetFilter();
     return true;
   }
@@ -209,9 +213,6 @@ export const homeScreenControllerProvider = notifierProvider((ref) => new HomeSc
 });
 
 // Single fields of the state, so a screen part redraws only when its own field changes (not on every key typed).
-export const homeFilterCriteriaProvider = provider((ref) => ref.watch(homeScreenControllerProvider).filterCriteria, {
-  name: 'homeFilterCriteriaProvider',
-});
 export const homeSelectedSectionProvider = provider((ref) => ref.watch(homeScreenControllerProvider).selectedSection, {
   name: 'homeSelectedSectionProvider',
 });

@@ -132,6 +132,11 @@ export class ProductFilterCriteria implements ProductFilterFields {
    * The one shared default value. Screens start from it, and reset and clear-all install it, so a screen can tell
    * "reset" (this very object) from "changed back by hand" (another object with nothing active).
    */
+  /** This is `defaults` itself, the criteria nothing was changed in. */
+  get isDefaults(): boolean {
+    return this === ProductFilterCriteria.defaults;
+  }
+
   static readonly defaults: ProductFilterCriteria = new ProductFilterCriteria({
     sortBy: ProductSortOption.defaultSort,
     minPrice: undefined,
