@@ -129,7 +129,9 @@ describe('categoriesProvider', () => {
       ],
     }));
     await container.get(categoriesProvider.future);
-    expect(images.signatureOf('cat:c1')).toEqual([abs('/c1.png')]);
+    await vi.waitFor(() => {
+      expect(images.signatureOf('cat:c1')).toEqual([abs('/c1.png')]);
+    });
     expect(images.signatureOf('cat:c2')).toEqual([abs('/c2.png')]);
     expect(images.signatureOf('cat:c3')).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { asyncProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { CategoryRepository } from '../data/category_repository';
+import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
 
 export const kCategoriesRefreshMs = 15_000;
 
@@ -16,9 +17,12 @@ export const categoriesProvider = asyncProvider(
     keepAliveWithPolling(ref, kCategoriesRefreshMs);
     const categories = await ref.watch(categoryRepositoryProvider).getCategories();
     const entries = categories.map((c) => [c.id, [c.imageUrl, c.actualImageUrl]] as const);
-    void withImageCache((images) => {
-      images.syncCategoryImages(entries);
-    });
+    // The cache's bookkeeping reads every stored signature first: it waits for the first screen.
+    void afterExpectedFirstScreen().then(() =>
+      withImageCache((images) => {
+        images.syncCategoryImages(entries);
+      }),
+    );
     return categories;
   },
   { autoDispose: true, name: 'categoriesProvider' },

@@ -7,6 +7,7 @@ import { createContainer, type Container } from '../../../core/providers/contain
 import { apiClientProvider, storageServiceProvider } from '../../../core/providers/core_providers';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { createFakeStorage } from '../../../core/storage/storage_test_support';
+import { expectFirstScreen, markFirstScreenDrawn, resetFirstScreenForTests } from '../../../core/utils/first_screen';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { bannersProvider, cachedBannersProvider, kBannersRefreshMs, loadBannerCode } from './banners_provider';
 
@@ -87,6 +88,23 @@ describe('bannersProvider', () => {
       `${TEST_API_ORIGIN}/media/banners/أ.svg`,
       `${TEST_API_ORIGIN}/media/banners/ب.svg`,
     ]);
+  });
+
+  it('in the app, registers the pictures only once its first screen is painted', async () => {
+    expectFirstScreen();
+    try {
+      await start();
+      bannersEndpoint(ok([banner('أ')]));
+      const titles = await listen();
+      expect(titles()).toEqual(['أ']);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(images.signatureOf('home_banners')).toBeUndefined();
+      markFirstScreenDrawn();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(images.signatureOf('home_banners')).toEqual([`${TEST_API_ORIGIN}/media/banners/أ.svg`]);
+    } finally {
+      resetFirstScreenForTests();
+    }
   });
 
   it('downloads again every 15 s while used', async () => {

@@ -13,6 +13,7 @@ import { apiClientProvider, storageServiceProvider } from '../../../core/provide
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
 import { StateNotifier } from '../../../core/providers/state_notifier';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
+import { afterExpectedFirstScreen } from '../../../core/utils/first_screen';
 import { isJsonMap } from '../../../core/utils/json_fields';
 import type { BannerModel } from '../data/banner_model';
 
@@ -88,9 +89,13 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
       // slider's first frame, unless memory already holds it.
       if (!held.hasValue) preloadFirstBanner(banners);
       const pictures = banners.map((b) => b.imageUrl);
-      void withImageCache((images) => {
-        images.syncHomeBanners(pictures);
-      });
+      // The cache's bookkeeping (reading every stored signature, thousands with a stored catalogue) waits for
+      // the first screen: the slider loads its pictures itself.
+      void afterExpectedFirstScreen().then(() =>
+        withImageCache((images) => {
+          images.syncHomeBanners(pictures);
+        }),
+      );
       // The raw list, every entry, as it came.
       void storage.saveBannersCache(data);
       return banners;
