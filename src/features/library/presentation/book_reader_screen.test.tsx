@@ -83,9 +83,11 @@ describe('BookReaderScreen', () => {
 
   it('copies a passage with its grade and source, then says so', async () => {
     show(<BookReaderScreen bookId="muslim" title="صحيح مسلم" />);
-    const first = (await screen.findAllByRole('article', {}, { timeout: 4000 }))[0] as HTMLElement;
+    // Pages keep coming in until the end here; a tap on a passage that a later page's render replaced is lost, so
+    // tap once the list is whole.
+    await screen.findByText('نهاية الكتاب', {}, { timeout: 6000 });
+    const first = screen.getAllByRole('article')[0] as HTMLElement;
     fireEvent.click(within(first).getByRole('button', { name: 'نسخ' }));
-    // The toast's card may still be on its way on a busy machine.
     await vi.waitFor(
       () => {
         expect(AppToast.current).toBe('تم نسخ النص');
