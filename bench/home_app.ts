@@ -89,7 +89,12 @@ const builds = new Map<string, Promise<void>>();
 function buildFor(apiOrigin: string): Promise<void> {
   let build = builds.get(apiOrigin);
   if (!build) {
-    const env: NodeJS.ProcessEnv = { ...process.env, VITE_API_ORIGIN: apiOrigin, VITE_ALLOW_HTTP_API: '1' };
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      NODE_ENV: 'production',
+      VITE_API_ORIGIN: apiOrigin,
+      VITE_ALLOW_HTTP_API: '1',
+    };
     // A production build: none of the journeys' switches.
     delete env.VITE_TEST_LAUNCH_LINKS;
     delete env.VITE_E2E_SIGN_IN;
