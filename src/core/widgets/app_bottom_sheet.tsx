@@ -48,6 +48,10 @@ function SheetFrame<T>(props: {
     if (closing === null) props.options.onClosing?.();
     setClosing((current) => current ?? { value });
   };
+  // The sheet begins its opening slide only once it finds its container (a 50 ms poll). A close begun before that
+  // slide was overtaken by it: the sheet slid back in and never finished closing. So a close asked while it opens
+  // takes effect when the opening ends (or the customer takes the sheet by its handle).
+  const [opened, setOpened] = useState(false);
   // A drag or a tap outside asks first; the content's own close does not.
   const customerClose = () => {
     if (props.options.canClose?.() === false) return;
@@ -63,8 +67,14 @@ function SheetFrame<T>(props: {
     <div ref={setMount} className={styles.frame} style={vars}>
       {mount ? (
         <Sheet
-          isOpen={closing === null}
+          isOpen={closing === null || !opened}
           onClose={customerClose}
+          onOpenEnd={() => {
+            setOpened(true);
+          }}
+          onDragStart={() => {
+            setOpened(true);
+          }}
           onCloseEnd={() => {
             props.dismiss(closing?.value);
           }}
