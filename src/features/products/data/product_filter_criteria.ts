@@ -128,15 +128,15 @@ export class ProductFilterCriteria implements ProductFilterFields {
     Object.freeze(this);
   }
 
-  /**
-   * The one shared default value. Screens start from it, and reset and clear-all install it, so a screen can tell
-   * "reset" (this very object) from "changed back by hand" (another object with nothing active).
-   */
   /** This is `defaults` itself, the criteria nothing was changed in. */
   get isDefaults(): boolean {
     return this === ProductFilterCriteria.defaults;
   }
 
+  /**
+   * The one shared default value. Screens start from it, and reset and clear-all install it, so a screen can tell
+   * "reset" (this very object) from "changed back by hand" (another object with nothing active).
+   */
   static readonly defaults: ProductFilterCriteria = new ProductFilterCriteria({
     sortBy: ProductSortOption.defaultSort,
     minPrice: undefined,
