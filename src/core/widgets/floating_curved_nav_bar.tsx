@@ -86,11 +86,16 @@ function useSlide(currentIndex: number) {
   return slide;
 }
 
-/** The bar's width, from a resize observer: reading it in a layout effect would force a layout of the page. */
+/**
+ * The bar's width, from a resize observer: reading it in a layout effect would force a layout of the page. The bar
+ * is held in a plain ref: a state setter as ref is a synchronous update inside the first commit, which made React
+ * run the whole first screen's effects and render again in that one task.
+ */
 function useWidth() {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
+    const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver((entries) => {
       const w = entries[entries.length - 1]?.contentRect.width;
@@ -100,8 +105,8 @@ function useWidth() {
     return () => {
       ro.disconnect();
     };
-  }, [el]);
-  return [setEl, width] as const;
+  }, []);
+  return [ref, width] as const;
 }
 
 /** The floating, translucent tab bar with a bubble that slides through a notch to the selected tab. */
