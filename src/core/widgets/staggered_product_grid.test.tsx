@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { nextFrame } from '../../test/animation_frames';
+import { frames, nextFrame } from '../../test/animation_frames';
 import { StaggeredProductSliverGrid } from './staggered_product_grid';
 
 /** A ResizeObserver driven by the test: `resize` reports new sizes to every observer watching the element. */
@@ -44,6 +44,9 @@ function makeScroller(height: number): Scroller {
 const mounted = (root: ParentNode) =>
   [...root.querySelectorAll<HTMLElement>('[data-index]')].map((el) => Number(el.dataset.index));
 
+/** The grid starts following its scroller two frames after it mounts. */
+const started = () => frames(2);
+
 const box = (root: ParentNode) => root.querySelector<HTMLElement>('[role="list"]')!;
 
 function grid(count: number, builds?: Set<number>) {
@@ -79,11 +82,32 @@ describe('StaggeredProductSliverGrid', () => {
     scroller.el.remove();
   });
 
+  it('builds the first card with its first render, and reads no style or size of the page until it starts', async () => {
+    const style = vi.spyOn(window, 'getComputedStyle');
+    const builds = new Set<number>();
+    const { container } = render(grid(5000, builds), {
+      container: scroller.el.appendChild(document.createElement('div')),
+    });
+    // The rows the screen's size suggests hold their places; the first of them has its card.
+    expect(mounted(container)).toEqual([...Array(12).keys()]);
+    expect([...builds]).toEqual([0]);
+    expect(container.querySelector('[data-index="0"]')?.textContent).toBe('item 0');
+    await nextFrame();
+    expect(style).not.toHaveBeenCalled();
+
+    await started();
+    FakeResizeObserver.resize(box(container), 360);
+    await nextFrame();
+    expect(style).toHaveBeenCalled();
+    expect(builds.has(1)).toBe(true);
+  });
+
   it('mounts only the rows near the visible band of 5,000 items, and the rows scrolled to', async () => {
     const builds = new Set<number>();
     const { container } = render(grid(5000, builds), {
       container: scroller.el.appendChild(document.createElement('div')),
     });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     await nextFrame();
 
@@ -110,6 +134,7 @@ describe('StaggeredProductSliverGrid', () => {
 
   it('builds the new rows of a jump over several frames, one card a frame, the visible ones first, holding their place', async () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     for (let i = 0; i < 25; i++) await nextFrame();
     const builtIndices = () =>
@@ -146,6 +171,7 @@ describe('StaggeredProductSliverGrid', () => {
 
   it('builds nothing while a fling moves more than half a screen a frame, then fills in once it slows', async () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     for (let i = 0; i < 25; i++) await nextFrame();
     // Cards near the fling's rows (those of the first screens are taken down apart).
@@ -171,6 +197,7 @@ describe('StaggeredProductSliverGrid', () => {
   it('keeps its items when the count changes', async () => {
     const host = scroller.el.appendChild(document.createElement('div'));
     const { container, rerender } = render(grid(5000), { container: host });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     await nextFrame();
     rerender(grid(3));
@@ -187,6 +214,7 @@ describe('StaggeredProductSliverGrid', () => {
 
   it('keeps its rows while hidden and measures again when shown', async () => {
     const { container } = render(grid(5000), { container: scroller.el.appendChild(document.createElement('div')) });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     await nextFrame();
 
@@ -212,6 +240,7 @@ describe('StaggeredProductSliverGrid', () => {
     const host = scroller.el.appendChild(document.createElement('div'));
     host.dir = 'rtl';
     const { container } = render(grid(4), { container: host });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     await nextFrame();
     const left = (i: number) => container.querySelector<HTMLElement>(`[data-index="${i}"]`)!.style.left;
@@ -220,6 +249,7 @@ describe('StaggeredProductSliverGrid', () => {
 
   it('does not drop a single item', async () => {
     const { container } = render(grid(1), { container: scroller.el.appendChild(document.createElement('div')) });
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     await nextFrame();
     expect(container.querySelector<HTMLElement>('[data-index="0"]')!.style.top).toBe('0px');
@@ -227,6 +257,7 @@ describe('StaggeredProductSliverGrid', () => {
 
   it('follows the window when no ancestor scrolls', async () => {
     const { container } = render(grid(5000));
+    await started();
     FakeResizeObserver.resize(box(container), 360);
     await nextFrame();
     expect(mounted(container)).toHaveLength(12);

@@ -157,97 +157,118 @@ export function StaggeredProductSliverGrid(props: StaggeredProductSliverGridProp
       width,
       rtl,
       rows: rowWindow(staggeredGridLayout(delegate, width, rtl), 0, window.innerHeight, kOverscanRows),
-      filled: new Set<number>(),
+      // The first card comes with the first render: it is on screen whenever the grid's top is.
+      filled: new Set<number>(itemCount > 0 ? [0] : []),
     };
   });
+  const firstFilled = useRef(view.filled);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const scroller = findScrollParent(box);
-    let width = box.clientWidth;
-    let rtl = isRtl(box);
-    let offset = 0;
-    let frame = 0;
-    let filled: ReadonlySet<number> = new Set<number>();
-    let lastScrollTop: number | undefined;
+    /** Follows the scroller's position and the sizes from now on; answers what stops it. */
+    const follow = (): (() => void) => {
+      const scroller = findScrollParent(box);
+      let width = box.clientWidth;
+      let rtl = isRtl(box);
+      let offset = 0;
+      let frame = 0;
+      let filled: ReadonlySet<number> = firstFilled.current;
+      let lastScrollTop: number | undefined;
 
-    // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
-    const measure = (): void => {
-      if (box.getClientRects().length === 0) return; // hidden: keep what was measured while shown
-      offset = offsetInScroller(box, scroller);
-    };
-
-    const update = (inFrame: boolean): void => {
-      frame = 0;
-      const viewport = scroller ? scroller.clientHeight : window.innerHeight;
-      // A hidden page measures nothing; the rows it had stay until it is shown and measured again.
-      if (viewport <= 0 || width <= 0) return;
-      const scrollTop = scroller ? scroller.scrollTop : window.scrollY;
-      rtl = isRtl(box); // an attribute walk, no layout: follows a language switch without a remount
-      const layout = staggeredGridLayout(latest.current, width, rtl);
-      const start = scrollTop - offset;
-      const rows = rowWindow(layout, start, start + viewport, kOverscanRows);
-      const visible = rowWindow(layout, start, start + viewport, 0);
-      const moved = lastScrollTop === undefined ? 0 : Math.abs(scrollTop - lastScrollTop);
-      lastScrollTop = scrollTop;
-      const flinging = inFrame && moved > viewport * kFlingViewportShare;
-      const count = latestCount.current;
-      const span = itemSpan(rows, layout.columns, count);
-      const budget = flinging ? 0 : kCardsPerFrame;
-      filled = fillRows(
-        within(filled, count),
-        span,
-        itemSpan(visible, layout.columns, count),
-        budget,
-        kRemovalsPerFrame,
-      );
-      const next: View = { width, rtl, rows, filled };
-      // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
-      // handler reading the page's size after it finds the layout already done instead of forcing it.
-      const apply = () => {
-        setView((v) => (sameView(v, next) ? v : next));
+      // Layout reads happen here only, after a size change; scrolling reads the scroll position alone.
+      const measure = (): void => {
+        if (box.getClientRects().length === 0) return; // hidden: keep what was measured while shown
+        offset = offsetInScroller(box, scroller);
       };
-      if (inFrame) flushSync(apply);
-      else apply();
-      // Rows still waiting for their cards, or cards still to take down: the next frame goes on.
-      if (!settled(filled, span)) frame = requestAnimationFrame(onFrame);
-    };
 
-    const onFrame = (): void => {
+      const update = (inFrame: boolean): void => {
+        frame = 0;
+        const viewport = scroller ? scroller.clientHeight : window.innerHeight;
+        // A hidden page measures nothing; the rows it had stay until it is shown and measured again.
+        if (viewport <= 0 || width <= 0) return;
+        const scrollTop = scroller ? scroller.scrollTop : window.scrollY;
+        rtl = isRtl(box); // an attribute walk, no layout: follows a language switch without a remount
+        const layout = staggeredGridLayout(latest.current, width, rtl);
+        const start = scrollTop - offset;
+        const rows = rowWindow(layout, start, start + viewport, kOverscanRows);
+        const visible = rowWindow(layout, start, start + viewport, 0);
+        const moved = lastScrollTop === undefined ? 0 : Math.abs(scrollTop - lastScrollTop);
+        lastScrollTop = scrollTop;
+        const flinging = inFrame && moved > viewport * kFlingViewportShare;
+        const count = latestCount.current;
+        const span = itemSpan(rows, layout.columns, count);
+        const budget = flinging ? 0 : kCardsPerFrame;
+        filled = fillRows(
+          within(filled, count),
+          span,
+          itemSpan(visible, layout.columns, count),
+          budget,
+          kRemovalsPerFrame,
+        );
+        const next: View = { width, rtl, rows, filled };
+        // Committed inside the frame, before it lays out: the rows move in the same frame as the scroll, and a scroll
+        // handler reading the page's size after it finds the layout already done instead of forcing it.
+        const apply = () => {
+          setView((v) => (sameView(v, next) ? v : next));
+        };
+        if (inFrame) flushSync(apply);
+        else apply();
+        // Rows still waiting for their cards, or cards still to take down: the next frame goes on.
+        if (!settled(filled, span)) frame = requestAnimationFrame(onFrame);
+      };
+
+      const onFrame = (): void => {
+        update(true);
+      };
+      const onScroll = (): void => {
+        if (frame === 0) frame = requestAnimationFrame(onFrame);
+      };
+      schedule.current = onScroll;
+
+      const observer = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          if (entry.target === box && entry.contentRect.width > 0) width = entry.contentRect.width;
+        }
+        measure();
+        onScroll();
+      });
+      observer.observe(box);
+      if (scroller) observer.observe(scroller);
+      for (const el of boxesBefore(box, scroller)) observer.observe(el);
+      const onWindowResize = (): void => {
+        measure();
+        onScroll();
+      };
+      const target: HTMLElement | Window = scroller ?? window;
+      target.addEventListener('scroll', onScroll, { passive: true });
+      window.addEventListener('resize', onWindowResize);
+
+      measure();
       update(true);
+      return () => {
+        if (frame !== 0) cancelAnimationFrame(frame);
+        schedule.current = () => undefined;
+        observer.disconnect();
+        target.removeEventListener('scroll', onScroll);
+        window.removeEventListener('resize', onWindowResize);
+      };
     };
-    const onScroll = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(onFrame);
-    };
-    schedule.current = onScroll;
 
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.target === box && entry.contentRect.width > 0) width = entry.contentRect.width;
-      }
-      measure();
-      onScroll();
+    // Nothing of ours runs before the first frame paints what the first render built: finding the scroller and
+    // measuring here forced the page's first style and layout inside the commit, and a fill here rendered and
+    // committed once more in its task. The grid starts in the frame after, over a page already laid out.
+    let stop: (() => void) | undefined;
+    let start = requestAnimationFrame(() => {
+      start = requestAnimationFrame(() => {
+        start = 0;
+        stop = follow();
+      });
     });
-    observer.observe(box);
-    if (scroller) observer.observe(scroller);
-    for (const el of boxesBefore(box, scroller)) observer.observe(el);
-    const onWindowResize = (): void => {
-      measure();
-      onScroll();
-    };
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onWindowResize);
-
-    measure();
-    update(false);
     return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
+      if (start !== 0) cancelAnimationFrame(start);
+      stop?.();
       schedule.current = () => undefined;
-      observer.disconnect();
-      target.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onWindowResize);
     };
   }, []);
 
