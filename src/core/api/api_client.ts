@@ -24,7 +24,7 @@ export type { ApiResponseType };
 /** Per-request options; time-outs are in milliseconds and replace the shared 30 seconds. */
 export interface ApiRequestOptions extends Pick<
   HttpRequestConfig,
-  'headers' | 'extra' | 'sendTimeout' | 'receiveTimeout' | 'responseType' | 'signal'
+  'headers' | 'extra' | 'sendTimeout' | 'receiveTimeout' | 'responseType' | 'signal' | 'readInWorker'
 > {
   readonly contentType?: string;
   readonly validateStatus?: (status: number) => boolean;
@@ -163,6 +163,7 @@ export class ApiClient {
       ...(options?.responseType !== undefined ? { responseType: options.responseType } : {}),
       ...(options?.signal !== undefined ? { signal: options.signal } : {}),
       ...(options?.validateStatus !== undefined ? { validateStatus: options.validateStatus } : {}),
+      ...(options?.readInWorker === true ? { readInWorker: true } : {}),
     };
     let response: HttpResponse;
     try {

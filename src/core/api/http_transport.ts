@@ -3,6 +3,13 @@ import { AppLocale } from '../l10n/app_locale';
 import { DeviceId } from '../storage/device_id';
 import { debugLog, describeError } from '../utils/debug_log';
 import { BodyTooLargeError, decodeBody, readBody } from './http_body';
+import {
+  fetchJsonOnWorker,
+  warmJsonWorker,
+  WorkerFetchError,
+  type JsonFetchAsk,
+  type WorkerAnswerHead,
+} from './json_decode';
 import { cancelError, fetchFailure, HttpError, timeoutError, type TimeoutKind } from './http_error';
 import { HeaderSet, hasBody, hostOf, requestBody, requestUrl } from './http_request';
 import type { HttpRequestConfig, HttpResponse } from './http_types';
@@ -137,6 +144,31 @@ export class HttpTransport {
 
     const timer = new PhaseTimer();
     timer.start(controller, headKind, headKind === 'sendTimeout' ? sendMs : receiveMs, config);
+    if (config.readInWorker === true && wanted === 'json' && body === undefined) {
+      const ask: JsonFetchAsk = {
+        url,
+        method,
+        headers: headers.toRecord(),
+        maxBytes,
+        ...(config.fetchOptions ? { options: { ...config.fetchOptions } } : {}),
+      };
+      const onWorker = this.requestOnWorker<T>(config, ask, controller, timer, receiveMs, abortReason);
+      if (onWorker) {
+        let answer: HttpResponse<T> | undefined;
+        try {
+          answer = await onWorker;
+        } catch (e) {
+          detach();
+          throw e;
+        }
+        if (answer) {
+          detach();
+          return settle(config, answer);
+        }
+        // The worker broke before the answer's head: asked again here, as a GET may be, within a fresh wait.
+        timer.start(controller, 'receiveTimeout', receiveMs, config);
+      }
+    }
     let response: Response;
     try {
       response = await globalThis.fetch(url, {
@@ -169,7 +201,7 @@ export class HttpTransport {
     timer.start(controller, 'receiveTimeout', receiveMs, config);
     let data: unknown;
     try {
-      const bytes = await readBody(response, maxBytes, controller.signal);
+      const bytes = await readBody(response, maxBytes, controller.signal, warmJsonWorker);
       timer.stop();
       data = await decodeBody(wanted, bytes, response);
     } catch (e) {
@@ -186,7 +218,62 @@ export class HttpTransport {
     }
     return settle(config, answer(data));
   }
+
+  /**
+   * The fetch and the JSON decoding on the worker, under the same time-outs, cap and cancel as in place; undefined
+   * where there is no worker.
+   */
+  private requestOnWorker<T>(
+    config: HttpRequestConfig,
+    ask: JsonFetchAsk,
+    controller: AbortController,
+    timer: PhaseTimer,
+    receiveMs: number,
+    abortReason: () => HttpError | undefined,
+  ): WorkerOutcome<T> | undefined {
+    let head: WorkerAnswerHead | undefined;
+    const answer = (data: unknown): HttpResponse<T> => ({
+      status: head?.status ?? 0,
+      statusText: head?.statusText ?? '',
+      data: data as T,
+      headers: { ...head?.headers },
+      config,
+    });
+    const value = fetchJsonOnWorker(ask, controller.signal, (h) => {
+      head = h;
+      // The head is in: the whole body must arrive within one receive time-out.
+      timer.start(controller, 'receiveTimeout', receiveMs, config);
+    });
+    if (!value) return undefined;
+    return value.then(
+      (data) => {
+        timer.stop();
+        return answer(data);
+      },
+      (e: unknown) => {
+        timer.stop();
+        const aborted = abortReason();
+        if (aborted) throw aborted;
+        if (!(e instanceof WorkerFetchError)) throw fetchFailure(e, config);
+        switch (e.failure) {
+          case 'worker':
+            if (head === undefined) return undefined;
+            throw new HttpError(e.message, 'connectionError', config, undefined, { cause: e });
+          case 'network':
+            // As fetch's own failure in place: a TypeError names a network failure.
+            throw fetchFailure(new TypeError(e.message), config);
+          case 'tooLarge':
+            throw new HttpError(e.message, 'badResponse', config, answer(null));
+          case 'body':
+            throw new HttpError(e.message, 'connectionError', config, undefined, { cause: e });
+        }
+      },
+    );
+  }
 }
+
+/** A decoded answer from the worker, or undefined when the worker broke before the head (ask again in place). */
+type WorkerOutcome<T> = Promise<HttpResponse<T> | undefined>;
 
 function settle<T>(config: HttpRequestConfig, response: HttpResponse<T>): HttpResponse<T> {
   const rule = config.validateStatus === undefined ? sharedStatusRule : config.validateStatus;

@@ -30,6 +30,11 @@ export interface HttpRequestConfig {
   /** The largest body buffered, in bytes (32 MiB by default); never applied to a stream. */
   readonly maxResponseBytes?: number;
   readonly fetchOptions?: HttpFetchOptions;
+  /**
+   * A JSON GET fetched and decoded on the JSON worker, so its body never passes through the page's thread (for
+   * answers of megabytes); where there is no worker it is fetched in place.
+   */
+  readonly readInWorker?: boolean;
 }
 
 export interface HttpResponse<T = unknown> {

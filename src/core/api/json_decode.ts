@@ -1,12 +1,41 @@
 import { debugLog, describeError } from '../utils/debug_log';
-import { decodeJsonText, JsonReplyAssembler, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+import { WORKER_DECODE_THRESHOLD } from './http_body_read';
+import {
+  decodeJsonText,
+  JsonReplyAssembler,
+  type JsonDecodeRequest,
+  type JsonFetchAsk,
+  type JsonFetchFailure,
+  type JsonWorkerReply,
+  type JsonWorkerRequest,
+} from './json_decode_shared';
 
-/** Bodies of this many bytes or more are decoded on the worker. */
-export const WORKER_DECODE_THRESHOLD = 65_536;
+export { WORKER_DECODE_THRESHOLD };
+export type { JsonFetchAsk, JsonFetchFailure };
 
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  /** A fetch on the worker: its answer's head, before the body. */
+  head?(head: WorkerAnswerHead): void;
+}
+
+export interface WorkerAnswerHead {
+  readonly status: number;
+  readonly statusText: string;
+  /** Names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** A fetch on the worker that failed there; `failure` "worker" when the worker itself broke. */
+export class WorkerFetchError extends Error {
+  constructor(
+    readonly failure: JsonFetchFailure | 'worker',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'WorkerFetchError';
+  }
 }
 
 let worker: Worker | null | undefined;
@@ -14,7 +43,7 @@ let nextId = 1;
 const pending = new Map<number, Pending>();
 
 function failAll(reason: string): void {
-  for (const p of pending.values()) p.reject(new Error(reason));
+  for (const p of pending.values()) p.reject(new WorkerFetchError('worker', reason));
   pending.clear();
 }
 
@@ -25,8 +54,20 @@ function decodeWorker(): Worker | null {
   try {
     const w = new Worker(new URL('./json_decode_worker.ts', import.meta.url), { type: 'module' });
     const replies = new JsonReplyAssembler();
-    w.onmessage = (event: MessageEvent<JsonDecodeReply>) => {
-      const whole = replies.add(event.data);
+    w.onmessage = (event: MessageEvent<JsonWorkerReply>) => {
+      const reply = event.data;
+      if ('head' in reply) {
+        const { status, statusText, headers } = reply.head;
+        pending.get(reply.id)?.head?.({ status, statusText, headers: Object.fromEntries(headers) });
+        return;
+      }
+      if ('failure' in reply) {
+        const p = pending.get(reply.id);
+        pending.delete(reply.id);
+        p?.reject(new WorkerFetchError(reply.failure, reply.message));
+        return;
+      }
+      const whole = replies.add(reply);
       if (!whole) return;
       const p = pending.get(whole.id);
       if (!p) return;
@@ -65,7 +106,7 @@ function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     const request: JsonDecodeRequest = { id, bytes: copy };
-    w.postMessage(request, [copy]);
+    w.postMessage(request satisfies JsonWorkerRequest, [copy]);
   });
 }
 
@@ -87,4 +128,47 @@ export async function decodeJsonBody(bytes: Uint8Array, declaredLength?: number)
     }
   }
   return decodeJsonText(new TextDecoder().decode(bytes));
+}
+
+/**
+ * Fetches `ask` on the worker and decodes its JSON body there, so a large answer never passes through the page's
+ * thread (receiving a body of megabytes held it for tens of milliseconds). `onHead` is told the answer's head before
+ * its body is read. Undefined where there is no worker: the caller fetches in place. An abort of `signal` stops the
+ * fetch and rejects with its reason.
+ */
+export function fetchJsonOnWorker(
+  ask: JsonFetchAsk,
+  signal: AbortSignal,
+  onHead: (head: WorkerAnswerHead) => void,
+): Promise<unknown> | undefined {
+  const w = decodeWorker();
+  if (!w) return undefined;
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      if (!pending.delete(id)) return;
+      w.postMessage({ id, abort: true } satisfies JsonWorkerRequest);
+      reject(signal.reason as Error);
+    };
+    const done = () => {
+      signal.removeEventListener('abort', onAbort);
+    };
+    if (signal.aborted) {
+      reject(signal.reason as Error);
+      return;
+    }
+    signal.addEventListener('abort', onAbort);
+    pending.set(id, {
+      resolve: (value) => {
+        done();
+        resolve(value);
+      },
+      reject: (error) => {
+        done();
+        reject(error);
+      },
+      head: onHead,
+    });
+    w.postMessage({ id, fetch: ask } satisfies JsonWorkerRequest);
+  });
 }

@@ -1,4 +1,5 @@
 import { isJsonMap } from '../utils/json_fields';
+import type { HttpFetchOptions } from './http_types';
 
 /** A body's text as JSON; an empty body is null and text that is not JSON stays text. */
 export function decodeJsonText(text: string): unknown {
@@ -80,3 +81,32 @@ export class JsonReplyAssembler {
     this.open.clear();
   }
 }
+
+/** What the worker needs to fetch an answer itself: the request as the transport built it, and the body's cap. */
+export interface JsonFetchAsk {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** fetch's own options (plain values: the signal and the body never travel). */
+  readonly options?: HttpFetchOptions;
+  readonly maxBytes: number;
+}
+
+/** The worker fetches `ask` and decodes its body there; `abort` stops the fetch under `id`. */
+export type JsonWorkerRequest =
+  | JsonDecodeRequest
+  | { readonly id: number; readonly fetch: JsonFetchAsk }
+  | { readonly id: number; readonly abort: true };
+
+/** How a fetch on the worker failed: no answer at all, a body over the cap, or a body that broke off. */
+export type JsonFetchFailure = 'network' | 'tooLarge' | 'body';
+
+/** The head of a fetched answer (sent before its body), or how the fetch failed. */
+export type JsonFetchReply =
+  | {
+      readonly id: number;
+      readonly head: { readonly status: number; readonly statusText: string; readonly headers: [string, string][] };
+    }
+  | { readonly id: number; readonly failure: JsonFetchFailure; readonly message: string };
+
+export type JsonWorkerReply = JsonDecodeReply | JsonFetchReply;

@@ -1,14 +1,16 @@
-import { decodeJsonText, replyMessages, type JsonDecodeReply, type JsonDecodeRequest } from './json_decode_shared';
+import type { JsonWorkerReply, JsonWorkerRequest } from './json_decode_shared';
+import { jsonWorkerCore } from './json_worker_core';
 
-// Runs inside a dedicated worker: large bodies are decoded here, off the UI thread.
+// Runs inside a dedicated worker: large bodies are fetched and decoded here, off the UI thread.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<JsonDecodeRequest>) => void) | null;
-  postMessage(message: JsonDecodeReply): void;
+  onmessage: ((event: MessageEvent<JsonWorkerRequest>) => void) | null;
+  postMessage(message: JsonWorkerReply): void;
 };
 
-const decoder = new TextDecoder();
+const serve = jsonWorkerCore((reply) => {
+  scope.postMessage(reply);
+});
 
 scope.onmessage = (event) => {
-  const { id, bytes } = event.data;
-  for (const message of replyMessages(id, decodeJsonText(decoder.decode(bytes)))) scope.postMessage(message);
+  serve(event.data);
 };

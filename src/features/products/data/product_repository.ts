@@ -57,7 +57,8 @@ export class ProductRepository {
 
   /** The whole catalogue as the back end sends it (under "products", else "data"). */
   async fetchRawProducts(): Promise<unknown[]> {
-    const response = await this.api.get(ApiEndpoints.products);
+    // Megabytes for a large catalogue: receiving them on the page's thread held it for tens of milliseconds.
+    const response = await this.api.get(ApiEndpoints.products, { options: { readInWorker: true } });
     // An answer refused by status carries no catalogue; reading it as an empty one would wipe the list held.
     if (response.statusCode >= 400) {
       throw new ProductListFormatError(`Product list refused with status ${response.statusCode}`);
