@@ -27,6 +27,10 @@ interface PageFigures {
 function observePage(): void {
   const figures: PageFigures = { firstCardMs: null, longTasks: [] };
   (window as unknown as { __homeBench: PageFigures }).__homeBench = figures;
+  let seenFirst: (ms: number) => void = () => undefined;
+  (window as unknown as { __homeFirstCard: Promise<number> }).__homeFirstCard = new Promise((resolve) => {
+    seenFirst = resolve;
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) figures.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -35,6 +39,7 @@ function observePage(): void {
     for (const e of entries) {
       if (e.isIntersecting && figures.firstCardMs === null) {
         figures.firstCardMs = e.time;
+        seenFirst(e.time);
         visible.disconnect();
         added.disconnect();
       }
@@ -159,11 +164,7 @@ async function measureOnce(browser: Browser, webOrigin: string, storedVersion: s
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     await page.goto('/home');
-    await page.waitForFunction(
-      () => (window as unknown as { __homeBench: PageFigures }).__homeBench.firstCardMs,
-      undefined,
-      { polling: 50 },
-    );
+    await untilFirstCard(page);
     // Let the start-up work settle before scrolling (the app keeps checking for updates, so not forever).
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     await settle(page);
@@ -203,11 +204,7 @@ async function measureBareOnce(browser: Browser, origin: string, cards: number):
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __homeBench: PageFigures }).__homeBench.firstCardMs,
-      undefined,
-      { polling: 50 },
-    );
+    await untilFirstCard(page);
     await settle(page);
     const scroll = await page.evaluate(scrollToEnd, kScrollCapMs);
     await page.waitForTimeout(300);
@@ -222,6 +219,15 @@ async function measureBareOnce(browser: Browser, origin: string, cards: number):
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Until the first card has been seen, waited for in the page's own promise: polling with `waitForFunction` first
+ * loads Playwright's injected script into the page, tens of milliseconds of the main thread at 4× inside the
+ * window measured.
+ */
+async function untilFirstCard(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __homeFirstCard: Promise<number> }).__homeFirstCard);
 }
 
 /** Half a second without a long task (or five seconds at most). */
