@@ -107,6 +107,20 @@ describe('applyTheme', () => {
     expect(root.classList.contains(THEME_TRANSITION_CLASS)).toBe(true);
   });
 
+  it('tells the readers of the first theme on a root only what the colour getters did not already answer', () => {
+    const { primary, secondary, background, themeMode } = DEFAULT_SETTINGS;
+    // The root's render sets the getters before its children draw; the theme follows in its commit.
+    AppColors.updateColors(primary, secondary, background, themeMode);
+    const drawn = currentColorContext();
+    applyTheme({ root: freshRoot(), brightness: 'light', colors: DEFAULT_SETTINGS });
+    expect(currentColorContext()).toBe(drawn);
+
+    applyTheme({ root: freshRoot(), brightness: 'light', colors: { ...DEFAULT_SETTINGS, primary: 'FF7C3AED' } });
+    expect(currentColorContext().revision).toBe(drawn.revision + 1);
+    applyTheme({ root: freshRoot(), brightness: 'dark', colors: { ...DEFAULT_SETTINGS, primary: 'FF7C3AED' } });
+    expect(currentColorContext()).toMatchObject({ brightness: 'dark', revision: drawn.revision + 2 });
+  });
+
   it('writes nothing and keeps the context when nothing changed', () => {
     const root = freshRoot();
     const first = applyTheme({ root, brightness: 'light', colors: DEFAULT_SETTINGS });

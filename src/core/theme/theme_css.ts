@@ -252,6 +252,7 @@ export function applyTheme(options: ApplyThemeOptions = {}): AppliedTheme {
   const colors = options.colors;
   let primary = AppColors.primary;
   let secondary = AppColors.secondary;
+  const colorsBefore = [AppColors.primary, AppColors.secondary, AppColors.background, AppColors.isGlass];
   if (colors) {
     AppColors.updateColors(colors.primary, colors.secondary, colors.background, colors.themeMode);
     primary = resolveColor(colors.primary, DEFAULT_PRIMARY);
@@ -283,8 +284,13 @@ export function applyTheme(options: ApplyThemeOptions = {}): AppliedTheme {
   root.dataset.glass = String(AppColors.isGlass);
   root.style.colorScheme = brightness;
 
+  // The first theme on a root usually only writes what the colour getters already answer (the root's render set
+  // them before its children drew): telling the readers then made them all render once more, synchronously.
+  const colorsAfter = [AppColors.primary, AppColors.secondary, AppColors.background, AppColors.isGlass];
+  const gettersChanged = colorsAfter.some((v, i) => v !== colorsBefore[i]);
+  const readersStale = previous === undefined ? gettersChanged : changed;
   const context =
-    changed || currentColorContext().brightness !== brightness
+    readersStale || currentColorContext().brightness !== brightness
       ? publishColorContext(brightness)
       : currentColorContext();
   return { theme, context, variables };
