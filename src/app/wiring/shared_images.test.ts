@@ -34,6 +34,9 @@ function freshHooks(log: string[]): StartupHooks {
   };
 }
 
+/** The first wait takes the service's code in: on a busy machine its first import takes over a second. */
+const kFirstImport = { timeout: 5_000 };
+
 describe('wireSharedImages', () => {
   it('starts one service after the first frame, keeping the earlier hooks, and stops it with the root', async () => {
     const log: string[] = [];
@@ -47,7 +50,7 @@ describe('wireSharedImages', () => {
       hooks.afterFirstFrame(container, router);
       await vi.waitFor(() => {
         expect(intakes[0]?.listenerCount).toBe(1);
-      });
+      }, kFirstImport);
       expect(intakes).toHaveLength(1);
       expect(log).toEqual(['previous afterFirstFrame', 'previous afterFirstFrame']);
 
