@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { observeNearView } from '../../../core/widgets/app_cached_image';
 
@@ -16,16 +16,14 @@ const LibraryHomeShelf = lazy(() =>
  */
 export function LibraryHomeShelfSliver() {
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
-  // A plain ref, not a state setter: a setter as ref re-rendered home's whole first commit once more, in its task.
-  const spot = useRef<HTMLDivElement>(null);
+  const [spot, setSpot] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    const el = spot.current;
-    if (near || !el) return;
-    return observeNearView(el, () => {
+    if (near || !spot) return;
+    return observeNearView(spot, () => {
       setNear(true);
     });
-  }, [near]);
-  if (!near) return <div ref={spot} aria-hidden="true" />;
+  }, [near, spot]);
+  if (!near) return <div ref={setSpot} aria-hidden="true" />;
   return (
     <Suspense fallback={null}>
       <LibraryHomeShelf />
