@@ -16,6 +16,17 @@ import { HomeBannerSlider, kBannerAutoSlideMs } from './home_banner_slider';
 const nav = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), pushForResult: vi.fn(), canPop: () => true, prefetch: vi.fn() };
 vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));
 
+/** How many times a slide's picture has rendered: hiding the page or the strip must not render the slides again. */
+let imageRenders = 0;
+vi.mock('../../../core/widgets/app_cached_image', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../core/widgets/app_cached_image')>();
+  function CountedImage(props: Parameters<typeof actual.AppCachedImage>[0]) {
+    imageRenders++;
+    return <actual.AppCachedImage {...props} />;
+  }
+  return { ...actual, AppCachedImage: CountedImage };
+});
+
 const kWidth = 390;
 const corePush = vi.fn();
 const core: CoreNavigator = {
@@ -201,7 +212,7 @@ describe('HomeBannerSlider advance', () => {
     expect(stripScrolls).toEqual([kWidth]);
   });
 
-  it('does not turn while scrolled out of sight, and starts afresh when back', async () => {
+  it('does not turn while scrolled out of sight, and starts afresh when back, without rendering the slides again', async () => {
     const observed: { callback: IntersectionObserverCallback; target?: Element }[] = [];
     class FakeIntersectionObserver {
       private readonly entry: { callback: IntersectionObserverCallback; target?: Element };
@@ -234,10 +245,12 @@ describe('HomeBannerSlider advance', () => {
         });
       };
       await advance(kBannerAutoSlideMs - 1000);
+      const rendered = imageRenders;
       report(false);
       await advance(kBannerAutoSlideMs * 3);
       expect(stripScrolls).toEqual([]);
       report(true);
+      expect(imageRenders).toBe(rendered);
       await advance(kBannerAutoSlideMs - 1);
       expect(stripScrolls).toEqual([]);
       await advance(1);
@@ -247,14 +260,16 @@ describe('HomeBannerSlider advance', () => {
     }
   });
 
-  it('does not turn while the page is hidden, and starts afresh when shown again', async () => {
+  it('does not turn while the page is hidden, and starts afresh when shown again, without rendering the slides again', async () => {
     render(ui(list(2)));
     markStrip();
     await advance(kBannerAutoSlideMs - 1000);
+    const rendered = imageRenders;
     setPageHidden(true);
     await advance(kBannerAutoSlideMs * 3);
     expect(stripScrolls).toEqual([]);
     setPageHidden(false);
+    expect(imageRenders).toBe(rendered);
     await advance(kBannerAutoSlideMs - 1);
     expect(stripScrolls).toEqual([]);
     await advance(1);

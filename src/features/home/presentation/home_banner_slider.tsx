@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pathSegment } from '../../../core/api/path_segment';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { normalizeAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_basics';
@@ -143,31 +143,18 @@ function Slide({ banner, first, onOpen }: SlideProps): ReactNode {
   );
 }
 
+interface AutoAdvanceProps {
+  readonly stripRef: RefObject<HTMLDivElement | null>;
+  readonly currentRef: RefObject<number>;
+  readonly count: number;
+}
+
 /**
- * The home banners as full-width slides: swiped by hand, turned every five seconds while the page is shown (from the
- * last slide back to the first), with a dot per slide. Every slide's picture is cached ahead at the size it is drawn.
+ * The automatic advance, apart from the slides: the page hiding (also as it closes) or the strip scrolling out of
+ * sight renders only this, not every slide again.
  */
-export function HomeBannerSlider({ banners }: { readonly banners: readonly BannerModel[] }): ReactNode {
-  const count = banners.length;
-  const nav = useAppNavigation();
-  const linkContext = useAppLinkContext();
-  const stripRef = useRef<HTMLDivElement>(null);
-  const dotsRef = useRef<HTMLDivElement>(null);
-  const currentRef = useRef(0);
-  const [current, setCurrent] = useState(0);
+function AutoAdvance({ stripRef, currentRef, count }: AutoAdvanceProps): null {
   const pageVisible = usePageVisible();
-
-  useEffect(() => {
-    const images = NuvoImageCacheManager.instance.images;
-    // The first slide's picture is drawn straight from its address and stored by its slide once it shows.
-    for (const banner of banners.slice(1)) {
-      if (banner.imageUrl === '') continue;
-      void images.precache(NuvoImageCacheManager.normalizeCacheKey(banner.imageUrl), kBannerImageLimit);
-    }
-    // Again only when the number of banners changes: a new list of the same length is not cached ahead.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
-
   // Scrolled out of sight, the strip stops advancing: sliding an unseen strip costs frames of the feed's scroll.
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
@@ -181,9 +168,9 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
     return () => {
       observer.disconnect();
     };
-  }, []);
+  }, [stripRef]);
 
-  // The automatic advance: a view animation, so it lives with the view and stops while the page is hidden.
+  // A view animation, so it lives with the view and stops while the page is hidden.
   useEffect(() => {
     if (count <= 1 || !pageVisible || !onScreen) return;
     const timer = setInterval(() => {
@@ -195,7 +182,34 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
     return () => {
       clearInterval(timer);
     };
-  }, [count, pageVisible, onScreen]);
+  }, [count, pageVisible, onScreen, stripRef, currentRef]);
+
+  return null;
+}
+
+/**
+ * The home banners as full-width slides: swiped by hand, turned every five seconds while the page is shown (from the
+ * last slide back to the first), with a dot per slide. Every slide's picture is cached ahead at the size it is drawn.
+ */
+export function HomeBannerSlider({ banners }: { readonly banners: readonly BannerModel[] }): ReactNode {
+  const count = banners.length;
+  const nav = useAppNavigation();
+  const linkContext = useAppLinkContext();
+  const stripRef = useRef<HTMLDivElement>(null);
+  const dotsRef = useRef<HTMLDivElement>(null);
+  const currentRef = useRef(0);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    const images = NuvoImageCacheManager.instance.images;
+    // The first slide's picture is drawn straight from its address and stored by its slide once it shows.
+    for (const banner of banners.slice(1)) {
+      if (banner.imageUrl === '') continue;
+      void images.precache(NuvoImageCacheManager.normalizeCacheKey(banner.imageUrl), kBannerImageLimit);
+    }
+    // Again only when the number of banners changes: a new list of the same length is not cached ahead.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
 
   // Read once a frame: a smooth slide fires scroll events every frame, and reading the strip's size in each of them
   // would lay the page out again while the feed below is being scrolled.
@@ -258,6 +272,7 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
           />
         ))}
       </div>
+      <AutoAdvance stripRef={stripRef} currentRef={currentRef} count={count} />
       {count > 1 ? (
         <div ref={dotsRef} className={styles.dots} aria-hidden="true">
           <span className={styles.dotTrack}>
