@@ -14,7 +14,7 @@ import { AppSettingsModel } from './features/app_settings/data/app_settings_mode
 import { NuvoApp } from './app/nuvo_app';
 import { startupHooks } from './app/startup_hooks';
 import { configureSystemBars } from './core/platform/system_ui';
-import { loadCairo } from './core/theme/font_preload';
+import { cairoFaces } from './core/theme/font_preload';
 import { wireImageCache } from './app/wiring/image_cache';
 import { wireDeepLinks } from './app/wiring/deep_links';
 import { wireSharedImages } from './app/wiring/shared_images';
@@ -77,7 +77,8 @@ async function main(): Promise<void> {
   await startupHooks.initImageCache(storage);
   // A stored catalogue's cards are drawn at once: their code comes at once too, and they are the first screen's
   // content as much as its banner is.
-  if (storage.getProductsCacheVersion() !== '') {
+  const returning = storage.getProductsCacheVersion() !== '';
+  if (returning) {
     // The first frame draws the stored cards when their code is here in time (from the browser's cache it is).
     await Promise.race([openProductsCodeGate(), delay(kProductsCodeWaitMs)]);
     holdFirstScreenFor(firstCardsDrawn());
@@ -86,6 +87,10 @@ async function main(): Promise<void> {
   const locale = container.get(resolvedLocaleProvider);
   AppLocale.code = locale.languageCode;
   applyDocumentLocale(locale.languageCode);
+  const cairo = cairoFaces(() => AppLocale.code);
+  // A returning device has Cairo's files in its cache: loaded now, their faces are in the first screen's first
+  // layout, and the page is not laid out again when they come. A first visit waits for the first screen (below).
+  if (returning) void cairo.load().then(() => cairo.add());
   // Storage and the language are ready: the answers carry the device id and language as the screen's would.
   askFirstAnswersEarly(container.get(apiClientProvider), window.location.pathname);
   if (locale.languageCode === 'en') {
@@ -121,7 +126,8 @@ async function main(): Promise<void> {
   });
 
   void afterFirstScreen()
-    .then(() => loadCairo(() => AppLocale.code))
+    .then(() => cairo.load())
+    .then(() => cairo.add())
     .catch((e: unknown) => {
       debugLog(`[Bootstrap] Cairo could not be loaded: ${describeError(e)}`);
     });

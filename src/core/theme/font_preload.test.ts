@@ -1,4 +1,4 @@
-import { preloadCairo } from './font_preload';
+import { cairoFaces, preloadCairo } from './font_preload';
 
 function fakeDocument(): { doc: Document; load: ReturnType<typeof vi.fn> } {
   const load = vi.fn(() => Promise.resolve([]));
@@ -26,5 +26,13 @@ describe('preloadCairo', () => {
     preloadCairo('ar', { fonts: { load } } as unknown as Document);
     await Promise.resolve();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('cairoFaces', () => {
+  it('settles without adding anything where the page has no font loading interface', async () => {
+    const cairo = cairoFaces(() => 'ar', {} as Document);
+    await expect(cairo.load()).resolves.toBeUndefined();
+    await expect(cairo.add()).resolves.toBeUndefined();
   });
 });

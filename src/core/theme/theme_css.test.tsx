@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { AppColors } from './app_colors';
 import { AppTheme } from './app_theme';
 import { argbToCss } from './argb';
+import { kCairoFaces, kCairoWeights } from './cairo_faces';
 import { currentColorContext, publishColorContext } from './color_context';
 import { THEME_TRANSITION_CLASS, applyTheme, boxShadowsToCss, elevationToCss } from './theme_css';
 import { themeClasses } from './theme_classes';
@@ -182,29 +183,22 @@ describe('stylesheets', () => {
   });
 
   it('load Cairo from the bundled variable files only, one a script, for every weight', () => {
-    const cairoCss = stylesheet('cairo_font.css');
-    // Added by start-up once the first screen is painted, not with the first style sheet.
-    expect(globalCss).not.toContain('cairo_font.css');
-    expect(stylesheet('font_preload.ts')).toContain("import('./cairo_font.css')");
-    expect(globalCss).not.toContain('@fontsource/cairo/');
-    const faces = [...cairoCss.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]!);
-    const files = faces.map((face) => /url\('([^']+)'\)/.exec(face)?.[1]);
-    expect(files).toEqual([
-      '@fontsource-variable/cairo/files/cairo-arabic-wght-normal.woff2',
-      '@fontsource-variable/cairo/files/cairo-latin-ext-wght-normal.woff2',
-      '@fontsource-variable/cairo/files/cairo-latin-wght-normal.woff2',
-    ]);
-    for (const face of faces) {
-      expect(face).toContain("font-family: 'Cairo'");
-      // Every weight the screens use (200–900) from the one file.
-      expect(face).toContain('font-weight: 200 1000');
+    // Its faces are added by start-up, never with the first style sheet.
+    expect(globalCss).not.toMatch(/cairo_font|@fontsource\/cairo\/|@font-face\s*{[^}]*'Cairo'/);
+    expect(kCairoFaces.map((face) => face.script)).toEqual(['arabic', 'latin-ext', 'latin']);
+    for (const face of kCairoFaces) {
+      // Every weight the screens use (200–900) from the one variable file of its script, bundled with the app.
+      expect(face.file).toMatch(new RegExp(`cairo-${face.script}-wght-normal(-[\\w-]+)?\\.woff2$`));
+      expect(face.file).not.toMatch(/^https?:\/\//);
       // Each script's file is fetched only for the characters it covers.
-      expect(face).toMatch(/unicode-range:\s*U\+/);
+      expect(face.unicodeRange).toMatch(/^U\+/);
     }
+    expect(kCairoWeights).toBe('200 1000');
     // Arabic letters are in the Arabic file's range only, Latin letters in the Latin one's.
-    expect(faces[0]).toContain('U+0600-06FF');
-    expect(faces[2]).toContain('U+0000-00FF');
-    expect(faces[2]).not.toContain('U+0600');
-    expect(cairoCss + globalCss).not.toMatch(/https?:\/\//);
+    const [arabic, , latin] = kCairoFaces;
+    expect(arabic!.unicodeRange).toContain('U+0600-06FF');
+    expect(latin!.unicodeRange).toContain('U+0000-00FF');
+    expect(latin!.unicodeRange).not.toContain('U+0600');
+    expect(globalCss).not.toMatch(/https?:\/\//);
   });
 });
