@@ -9,10 +9,10 @@ test('the catalogue lists on home, searches in Arabic and English, and opens a p
   await page.goto('/home');
   const cards = page.locator('[data-product-card]');
   await expect(cards.first()).toBeVisible();
-  // The grid mounts only the rows near the screen: the whole catalogue is there, not all of it drawn.
-  const mounted = await cards.count();
-  expect(mounted).toBeGreaterThanOrEqual(4);
-  expect(mounted).toBeLessThan(60);
+  // The grid mounts only the rows near the screen: the whole catalogue is there, not all of it drawn. It builds a
+  // card a frame after the first, so the screenful is counted once it is filled.
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(4);
+  expect(await cards.count()).toBeLessThan(60);
   await expectAccessible(page);
   // The price's currency name stays Arabic: in English it is marked so a screen reader reads it as Arabic.
   const price = cards.first().getByText(/ل\.س/);
