@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, langOf, test } from './support';
+import { expect, langOf, test, untilCairo } from './support';
 
 /** The first screen's font files together (as sent over the wire), in bytes. */
 const kFirstScreenFontBytes = 70 * 1024;
@@ -41,10 +41,8 @@ test("a first visit to home fetches only its own language's texts and fonts, 70 
   await page.goto('/home');
   await expect(page.locator('[data-product-card]').first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
-  // Every font the first screen draws with has arrived (or failed) by then.
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
+  // Every font the first screen draws with has arrived by then.
+  await untilCairo(page);
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
 
   const fetched = await fetchedOf(requests);

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar } from './support';
+import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar, untilCairo } from './support';
 
 test.describe('first launch and start-up', () => {
   test('splash, then onboarding on the first run, then home; a second launch skips onboarding', async ({
@@ -61,6 +61,8 @@ test.describe('routes and the shell', () => {
     await page.goto('/home');
     const tabs = tabBar(page);
     await expect(tabs).toBeVisible();
+    // Once Cairo is in: its swap lays the feed out again, and keeping the view in place scrolls it a little.
+    await untilCairo(page);
     const homeScroller = page.locator('[data-scroller="home"]');
     // Give the home tab something tall to scroll, then scroll it.
     await homeScroller.evaluate((el) => {

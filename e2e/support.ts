@@ -93,6 +93,20 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /** The language a project runs in. */
+/**
+ * Until Cairo is on the page with its files loaded. Its faces come in after the first screen is painted (loaded
+ * apart from the page first, so `document.fonts.ready` does not wait for them); the text laid out again in it can
+ * move a list's scroll position.
+ */
+export async function untilCairo(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Cairo' && face.status === 'loaded'),
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+}
+
 export function langOf(projectName: string): 'ar' | 'en' {
   return projectName === 'en' ? 'en' : 'ar';
 }
