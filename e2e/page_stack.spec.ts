@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar } from './support';
+import { test, expect, expectAccessible, langOf, skipOnboarding, tabBar, untilCairo } from './support';
 
 const t = (lang: 'ar' | 'en', ar: string, en: string) => (lang === 'en' ? en : ar);
 
@@ -12,6 +12,8 @@ function scrollerOf(page: Page, title: string, includeHidden = false) {
 
 /** The scrolling body of a tab, given room to scroll and scrolled to `y`. */
 async function scrollPage(page: Page, title: string, y: number): Promise<void> {
+  // Once Cairo is in: its swap lays the list out again, and keeping the view in place scrolls it a little.
+  await untilCairo(page);
   const scroller = scrollerOf(page, title);
   await scroller.evaluate((el, top) => {
     if (!el.querySelector('[data-filler]')) {
