@@ -92,7 +92,6 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found, 'accessibility violations').toEqual([]);
 }
 
-/** The language a project runs in. */
 /**
  * Until Cairo is on the page with its files loaded. Its faces come in after the first screen is painted (loaded
  * apart from the page first, so `document.fonts.ready` does not wait for them); the text laid out again in it can
@@ -107,6 +106,7 @@ export async function untilCairo(page: Page): Promise<void> {
   });
 }
 
+/** The language a project runs in. */
 export function langOf(projectName: string): 'ar' | 'en' {
   return projectName === 'en' ? 'en' : 'ar';
 }
