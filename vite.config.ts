@@ -1,6 +1,5 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { apiOriginProblem } from './src/core/constants/api_origin_rule.ts';
 
@@ -109,23 +108,20 @@ const isHomeFirstScreenModule = (id: string): boolean =>
   kHomeFirstScreenModules.some((m) => id.replaceAll('\\', '/').endsWith(`/${m}`));
 
 /**
- * Build only: the policy as a meta tag, the back end's preconnects and home's first-screen code. The Cairo files are
- * preloaded at start-up for the language in use (core/theme/font_preload.ts), not here, since the page does not
- * know the language yet.
+ * Build only: the policy as a meta tag and the back end's preconnects. The Cairo files are preloaded at start-up
+ * for the language in use (core/theme/font_preload.ts), not here, since the page does not know the language yet.
  */
 function htmlPolicy(): Plugin {
   let env: Env = {};
-  let base = '/';
   return {
     name: 'nuvo-html-policy',
     apply: 'build',
     configResolved(config) {
       env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...pickVite(process.env) };
-      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler() {
         return [
           {
             tag: 'meta',
@@ -133,7 +129,6 @@ function htmlPolicy(): Plugin {
             injectTo: 'head-prepend',
           },
           ...apiPreconnects(env),
-          ...homeFirstScreenPreloads(ctx.bundle, base),
         ];
       },
     },
@@ -150,28 +145,6 @@ function apiPreconnects(env: Env) {
   return [{ crossorigin: '' }, {}].map((extra) => ({
     tag: 'link',
     attrs: { rel: 'preconnect', href: api, ...extra },
-    injectTo: 'head' as const,
-  }));
-}
-
-/**
- * Home's first-screen scripts, fetched beside the start-up script instead of once it has run: a round trip less
- * before the banner on a slow line. Low priority, behind the start-up script and the splash's picture. The style
- * sheet is left to its own import: preloaded, it would come at the highest priority, beside the start-up script.
- */
-function homeFirstScreenPreloads(bundle: OutputBundle | undefined, base: string) {
-  const chunk = Object.values(bundle ?? {}).find(
-    (o): o is OutputChunk => o.type === 'chunk' && o.name === 'home_first_screen',
-  );
-  if (!bundle || !chunk) return [];
-  const initial = (file: string) => {
-    const o = bundle[file];
-    return o?.type === 'chunk' && o.isEntry;
-  };
-  return [chunk.fileName, ...chunk.imports.filter((file) => !initial(file))].map((file) => ({
-    tag: 'link',
-    // The same request mode as the import's own, so the module fetched here is the one it runs.
-    attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `${base}${file}` },
     injectTo: 'head' as const,
   }));
 }

@@ -71,17 +71,3 @@ test("a first visit to home fetches only its own language's texts and fonts, 70 
     kFirstScreenFontBytes,
   );
 });
-
-test("the page names home's first-screen code, so it is fetched beside the start-up script", async ({ page }) => {
-  const html = await (await page.request.get('/home')).text();
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
-  expect(preloaded.filter((href) => /\/home_first_screen-[\w-]+\.js$/.test(href))).toHaveLength(1);
-  const answered = new Map<string, number>();
-  page.on('response', (response) => {
-    answered.set(new URL(response.url()).pathname, response.status());
-  });
-  await page.goto('/home');
-  await expect(page.locator('[data-product-card]').first()).toBeVisible();
-  // Every file named is one of this build's, and the visit takes it.
-  for (const href of preloaded) expect(answered.get(href), href).toBe(200);
-});
