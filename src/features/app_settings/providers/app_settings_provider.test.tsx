@@ -153,6 +153,60 @@ describe('an unchanged poll answer', () => {
   });
 });
 
+describe('the first answer', () => {
+  function countedName() {
+    const counted = { renders: 0 };
+    function Shown() {
+      counted.renders++;
+      return <p>{useCurrentAppSettings().appName}</p>;
+    }
+    return { counted, Shown };
+  }
+
+  it.each([
+    ['equal to the stored settings', 200],
+    ['failing, so the stored settings stand', 500],
+  ])('%s keeps the record the screen was drawn with: nothing renders again', async (_, status) => {
+    server.use(
+      http.get(kSettingsUrl, () =>
+        status === 200
+          ? HttpResponse.json({ success: true, settings: { app_name: 'Stored' } })
+          : HttpResponse.json({ success: false }, { status }),
+      ),
+    );
+    const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });
+    // As start-up does: the stored record is on screen before the first answer.
+    const stored = c.get(cachedAppSettingsProvider);
+    const { counted, Shown } = countedName();
+    render(
+      <Provider store={c}>
+        <Shown />
+      </Provider>,
+    );
+    const before = counted.renders;
+    expect(await c.get(appSettingsProvider.future)).toBe(stored);
+    await act(async () => undefined);
+    expect(counted.renders).toBe(before);
+    expect(AppSettingsModel.current).toBe(stored);
+  });
+
+  it('that differs from the stored settings is shown', async () => {
+    const answers = settingsAnswers();
+    answers.name = 'Fresh';
+    const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });
+    c.get(cachedAppSettingsProvider);
+    const { Shown } = countedName();
+    render(
+      <Provider store={c}>
+        <Shown />
+      </Provider>,
+    );
+    expect(screen.getByText('Stored')).toBeInTheDocument();
+    expect(await screen.findByText('Fresh')).toBeInTheDocument();
+    expect(AppSettingsModel.current.appName).toBe('Fresh');
+  });
+});
+
 describe('cachedAppSettingsProvider', () => {
   it('reads the stored settings at once', async () => {
     const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });

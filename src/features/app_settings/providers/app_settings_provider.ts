@@ -22,6 +22,9 @@ export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvide
     const currency = ref.watch(displayCurrencyProvider);
     const repository = ref.watch(appSettingsRepositoryProvider);
     const container = ref.container;
+    // The record the screens are drawn with until the first build answers (the stored one).
+    const shown = built.has(container) ? undefined : AppSettingsModel.current;
+    built.add(container);
     // One timer per build: the next build (or disposal) stops this one.
     const timer = setInterval(() => {
       ref.invalidateSelf();
@@ -31,25 +34,32 @@ export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvide
     ref.onDispose(() => {
       clearInterval(timer);
     });
-    return repository.getAppSettings().then((next) => keepWhenEqual(container, currency, next));
+    return repository.getAppSettings().then((next) => keepWhenEqual(container, currency, next, shown));
   },
   { name: 'appSettingsProvider' },
 );
 
 const lastPublished = new WeakMap<object, { currency: unknown; record: AppSettingsModel }>();
+const built = new WeakSet<object>();
 
 /**
  * The poll's answer is usually what it was: then the previous record stays, so nothing that
- * shows the settings (every price) renders again.
+ * shows the settings (every price) renders again. The first answer is held to the record the
+ * screens were drawn with until then (the stored one): the same settings again rendered the
+ * whole app a second time as its first screen was committed.
  */
-function keepWhenEqual(container: object, currency: unknown, next: AppSettingsModel): AppSettingsModel {
+function keepWhenEqual(
+  container: object,
+  currency: unknown,
+  next: AppSettingsModel,
+  shown: AppSettingsModel | undefined,
+): AppSettingsModel {
   const last = lastPublished.get(container);
-  if (last && last.currency === currency && last.record.equals(next)) {
-    AppSettingsModel.current = last.record;
-    return last.record;
-  }
-  lastPublished.set(container, { currency, record: next });
-  return next;
+  const before = last ? (last.currency === currency ? last.record : undefined) : shown;
+  const kept = before?.equals(next) ? before : next;
+  lastPublished.set(container, { currency, record: kept });
+  AppSettingsModel.current = kept;
+  return kept;
 }
 
 /** The settings record on screen: the live one, else the current one; the same object while it is unchanged. */
