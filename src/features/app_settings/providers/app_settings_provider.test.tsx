@@ -154,13 +154,21 @@ describe('an unchanged poll answer', () => {
 });
 
 describe('the first answer', () => {
-  function countedName() {
+  /** As start-up does: the stored record read and on screen before the first answer; the screen's renders counted. */
+  async function drawnWithStored() {
+    const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });
+    const stored = c.get(cachedAppSettingsProvider);
     const counted = { renders: 0 };
     function Shown() {
       counted.renders++;
       return <p>{useCurrentAppSettings().appName}</p>;
     }
-    return { counted, Shown };
+    render(
+      <Provider store={c}>
+        <Shown />
+      </Provider>,
+    );
+    return { c, stored, counted };
   }
 
   it.each([
@@ -174,15 +182,7 @@ describe('the first answer', () => {
           : HttpResponse.json({ success: false }, { status }),
       ),
     );
-    const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });
-    // As start-up does: the stored record is on screen before the first answer.
-    const stored = c.get(cachedAppSettingsProvider);
-    const { counted, Shown } = countedName();
-    render(
-      <Provider store={c}>
-        <Shown />
-      </Provider>,
-    );
+    const { c, stored, counted } = await drawnWithStored();
     const before = counted.renders;
     expect(await c.get(appSettingsProvider.future)).toBe(stored);
     await act(async () => undefined);
@@ -193,14 +193,7 @@ describe('the first answer', () => {
   it('that differs from the stored settings is shown', async () => {
     const answers = settingsAnswers();
     answers.name = 'Fresh';
-    const c = await makeContainer({ [StorageKeys.appSettingsCache]: JSON.stringify({ app_name: 'Stored' }) });
-    c.get(cachedAppSettingsProvider);
-    const { Shown } = countedName();
-    render(
-      <Provider store={c}>
-        <Shown />
-      </Provider>,
-    );
+    await drawnWithStored();
     expect(screen.getByText('Stored')).toBeInTheDocument();
     expect(await screen.findByText('Fresh')).toBeInTheDocument();
     expect(AppSettingsModel.current.appName).toBe('Fresh');
