@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { normalizeAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_basics';
 import { tr } from '../../../core/l10n/tr';
 import { isPageHidden } from '../../../core/platform/page_visibility';
@@ -91,6 +91,56 @@ function Slide({ banner, onOpen }: { readonly banner: DigitalStoreBanner; readon
   );
 }
 
+/**
+ * The automatic advance, apart from the slides: the page hiding (also as it closes) or the strip scrolling out of
+ * sight renders only this, not every slide again.
+ */
+function AutoAdvance({
+  stripRef,
+  currentRef,
+  count,
+  intervalSeconds,
+}: {
+  readonly stripRef: RefObject<HTMLDivElement | null>;
+  readonly currentRef: RefObject<number>;
+  readonly count: number;
+  readonly intervalSeconds: number;
+}): null {
+  const pageVisible = useSyncExternalStore(
+    subscribeVisibility,
+    () => !isPageHidden(),
+    () => true,
+  );
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) setOnScreen(entry.isIntersecting);
+    });
+    observer.observe(strip);
+    return () => {
+      observer.disconnect();
+    };
+  }, [stripRef]);
+
+  // A view animation: it lives with the view and rests while the strip or the page is out of sight.
+  useEffect(() => {
+    if (count <= 1 || !pageVisible || !onScreen) return;
+    const timer = setInterval(() => {
+      const strip = stripRef.current;
+      if (!strip) return;
+      scrollInline(strip, nextBannerPage(currentRef.current, count) * strip.clientWidth);
+    }, bannerAdvanceMs(intervalSeconds));
+    return () => {
+      clearInterval(timer);
+    };
+  }, [count, intervalSeconds, pageVisible, onScreen, stripRef, currentRef]);
+
+  return null;
+}
+
 /** The storefront's banners: full-width pages with dots, advancing on their own while shown. */
 export const DigitalBannerSlider = memo(function DigitalBannerSlider({
   banners,
@@ -110,42 +160,10 @@ export const DigitalBannerSlider = memo(function DigitalBannerSlider({
   const dotsRef = useRef<HTMLDivElement>(null);
   const currentRef = useRef(0);
   const [current, setCurrent] = useState(0);
-  const pageVisible = useSyncExternalStore(
-    subscribeVisibility,
-    () => !isPageHidden(),
-    () => true,
-  );
-  const [onScreen, setOnScreen] = useState(true);
   const latestCategory = useRef(onCategoryTap);
   useEffect(() => {
     latestCategory.current = onCategoryTap;
   });
-
-  useEffect(() => {
-    const strip = stripRef.current;
-    if (!strip || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries.at(-1);
-      if (entry) setOnScreen(entry.isIntersecting);
-    });
-    observer.observe(strip);
-    return () => {
-      observer.disconnect();
-    };
-  }, []);
-
-  // A view animation: it lives with the view and rests while the strip or the page is out of sight.
-  useEffect(() => {
-    if (!autoPlay || count <= 1 || !pageVisible || !onScreen) return;
-    const timer = setInterval(() => {
-      const strip = stripRef.current;
-      if (!strip) return;
-      scrollInline(strip, nextBannerPage(currentRef.current, count) * strip.clientWidth);
-    }, bannerAdvanceMs(intervalSeconds));
-    return () => {
-      clearInterval(timer);
-    };
-  }, [autoPlay, count, intervalSeconds, pageVisible, onScreen]);
 
   const frame = useRef(0);
   useEffect(
@@ -210,6 +228,9 @@ export const DigitalBannerSlider = memo(function DigitalBannerSlider({
           );
         })}
       </div>
+      {autoPlay ? (
+        <AutoAdvance stripRef={stripRef} currentRef={currentRef} count={count} intervalSeconds={intervalSeconds} />
+      ) : null}
       {count > 1 ? (
         <div ref={dotsRef} className={styles.dots} aria-hidden="true" data-testid="digital-banner-dots">
           <span className={styles.dotTrack}>
