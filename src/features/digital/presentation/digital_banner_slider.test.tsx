@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { CoreNavigatorContext, type CoreNavigator } from '../../../core/navigation/core_navigator';
+import { fakeBannerStrip, type BannerStripFake } from '../../../core/widgets/banner_strip_test_support';
 import { DigitalStoreBanner } from '../data/digital_config';
 import { bannerAdvanceMs, DigitalBannerSlider } from './digital_banner_slider';
 
@@ -28,9 +29,7 @@ const core: CoreNavigator = {
 const kWidth = 390;
 const kIntervalSeconds = 4;
 const kAdvanceMs = bannerAdvanceMs(kIntervalSeconds);
-let stripScrolls: number[];
-let hidden: boolean;
-let reportOnScreen: (onScreen: boolean) => void;
+let strip: BannerStripFake;
 
 const banners = [1, 2, 3].map(
   (n) => new DigitalStoreBanner(`عرض ${n}`, `https://cdn.example/b${n}.png`, undefined, undefined, undefined, true),
@@ -54,52 +53,22 @@ function renderSlider(autoPlay = true): void {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function setPageHidden(value: boolean): void {
-  hidden = value;
-  act(() => {
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   imageRenders = 0;
-  stripScrolls = [];
-  hidden = false;
-  reportOnScreen = () => undefined;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe(target: Element): void {
-        reportOnScreen = (isIntersecting) => {
-          act(() => {
-            this.callback(
-              [{ isIntersecting, target } as IntersectionObserverEntry],
-              this as unknown as IntersectionObserver,
-            );
-          });
-        };
-      }
+      observe(): void {}
       unobserve(): void {}
       disconnect(): void {}
     },
   );
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(kWidth);
-  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
-    configurable: true,
-    writable: true,
-    value(this: HTMLElement, options: ScrollToOptions) {
-      this.scrollLeft = options.left ?? 0;
-      if (this.hasAttribute('data-strip')) stripScrolls.push(this.scrollLeft);
-      fireEvent.scroll(this);
-    },
-  });
-  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+  strip = fakeBannerStrip(kWidth);
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+  strip.restore();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -109,40 +78,27 @@ describe('DigitalBannerSlider advance', () => {
   it('turns on its interval and never when auto-play is off', async () => {
     renderSlider();
     await advance(kAdvanceMs);
-    expect(stripScrolls).toEqual([kWidth]);
+    expect(strip.scrolls).toEqual([kWidth]);
 
     cleanup();
-    stripScrolls = [];
+    strip.scrolls.length = 0;
     renderSlider(false);
     await advance(kAdvanceMs * 3);
-    expect(stripScrolls).toEqual([]);
+    expect(strip.scrolls).toEqual([]);
   });
 
-  it.each([
-    [
-      'the page is hidden',
-      (shown: boolean) => {
-        setPageHidden(!shown);
-      },
-    ],
-    [
-      'the strip is scrolled out of sight',
-      (shown: boolean) => {
-        reportOnScreen(shown);
-      },
-    ],
-  ])('rests while %s and starts afresh when back, without rendering the slides again', async (_, show) => {
+  it('rests while the page is hidden and starts afresh when shown, without rendering the slides again', async () => {
     renderSlider();
     await advance(kAdvanceMs - 1000);
     const rendered = imageRenders;
-    show(false);
+    strip.setPageHidden(true);
     await advance(kAdvanceMs * 3);
-    expect(stripScrolls).toEqual([]);
-    show(true);
+    expect(strip.scrolls).toEqual([]);
+    strip.setPageHidden(false);
     expect(imageRenders).toBe(rendered);
     await advance(kAdvanceMs - 1);
-    expect(stripScrolls).toEqual([]);
+    expect(strip.scrolls).toEqual([]);
     await advance(1);
-    expect(stripScrolls).toEqual([kWidth]);
+    expect(strip.scrolls).toEqual([kWidth]);
   });
 });

@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_basics';
 import { tr } from '../../../core/l10n/tr';
-import { isPageHidden } from '../../../core/platform/page_visibility';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { BannerAutoAdvance, scrollInline } from '../../../core/widgets/banner_auto_advance';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { getImageUrl } from '../../../core/api/api_endpoints';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -16,11 +16,6 @@ const kDotLead = 80;
 /** Milliseconds between automatic advances: the setting, never under 2 s. */
 export function bannerAdvanceMs(intervalSeconds: number): number {
   return Math.max(2, intervalSeconds) * 1000;
-}
-
-/** The page after `index`, wrapping to the first. */
-export function nextBannerPage(index: number, count: number): number {
-  return count <= 0 ? 0 : (Math.min(index, count - 1) + 1) % count;
 }
 
 export type BannerTarget =
@@ -39,19 +34,6 @@ export function bannerTarget(b: DigitalStoreBanner): BannerTarget | undefined {
   }
   const link = normalizeAppLink(b.linkUrl);
   return link === null ? undefined : { kind: 'link', link };
-}
-
-function subscribeVisibility(onChange: () => void): () => void {
-  document.addEventListener('visibilitychange', onChange);
-  return () => {
-    document.removeEventListener('visibilitychange', onChange);
-  };
-}
-
-function scrollInline(el: HTMLElement, offset: number): void {
-  const left = getComputedStyle(el).direction === 'rtl' && offset !== 0 ? -offset : offset;
-  if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-  else el.scrollLeft = left;
 }
 
 function Slide({ banner, onOpen }: { readonly banner: DigitalStoreBanner; readonly onOpen?: () => void }) {
@@ -89,56 +71,6 @@ function Slide({ banner, onOpen }: { readonly banner: DigitalStoreBanner; readon
       </button>
     </div>
   );
-}
-
-/**
- * The automatic advance, apart from the slides: the page hiding (also as it closes) or the strip scrolling out of
- * sight renders only this, not every slide again.
- */
-function AutoAdvance({
-  stripRef,
-  currentRef,
-  count,
-  intervalSeconds,
-}: {
-  readonly stripRef: RefObject<HTMLDivElement | null>;
-  readonly currentRef: RefObject<number>;
-  readonly count: number;
-  readonly intervalSeconds: number;
-}): null {
-  const pageVisible = useSyncExternalStore(
-    subscribeVisibility,
-    () => !isPageHidden(),
-    () => true,
-  );
-  const [onScreen, setOnScreen] = useState(true);
-  useEffect(() => {
-    const strip = stripRef.current;
-    if (!strip || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries.at(-1);
-      if (entry) setOnScreen(entry.isIntersecting);
-    });
-    observer.observe(strip);
-    return () => {
-      observer.disconnect();
-    };
-  }, [stripRef]);
-
-  // A view animation: it lives with the view and rests while the strip or the page is out of sight.
-  useEffect(() => {
-    if (count <= 1 || !pageVisible || !onScreen) return;
-    const timer = setInterval(() => {
-      const strip = stripRef.current;
-      if (!strip) return;
-      scrollInline(strip, nextBannerPage(currentRef.current, count) * strip.clientWidth);
-    }, bannerAdvanceMs(intervalSeconds));
-    return () => {
-      clearInterval(timer);
-    };
-  }, [count, intervalSeconds, pageVisible, onScreen, stripRef, currentRef]);
-
-  return null;
 }
 
 /** The storefront's banners: full-width pages with dots, advancing on their own while shown. */
@@ -229,7 +161,12 @@ export const DigitalBannerSlider = memo(function DigitalBannerSlider({
         })}
       </div>
       {autoPlay ? (
-        <AutoAdvance stripRef={stripRef} currentRef={currentRef} count={count} intervalSeconds={intervalSeconds} />
+        <BannerAutoAdvance
+          stripRef={stripRef}
+          currentRef={currentRef}
+          count={count}
+          intervalMs={bannerAdvanceMs(intervalSeconds)}
+        />
       ) : null}
       {count > 1 ? (
         <div ref={dotsRef} className={styles.dots} aria-hidden="true" data-testid="digital-banner-dots">

@@ -7,6 +7,7 @@ import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_mana
 import { installObjectUrls } from '../../../core/cache/object_url_test_support';
 import { CoreNavigatorContext, type CoreNavigator } from '../../../core/navigation/core_navigator';
 import { createMemoryFileCache } from '../../../core/platform/file_cache_memory';
+import { fakeBannerStrip, type BannerStripFake } from '../../../core/widgets/banner_strip_test_support';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductModel } from '../../products/data/product_model';
@@ -43,7 +44,7 @@ let urls: ReturnType<typeof installObjectUrls>;
 let imageRequests: string[];
 /** The offsets each strip was scrolled to, in order. */
 let stripScrolls: number[];
-let hidden: boolean;
+let stripFake: BannerStripFake;
 
 function banner(
   n: number,
@@ -85,10 +86,7 @@ const dots = () => [...document.querySelectorAll('[data-dot]')];
 const currentDot = () => dots().findIndex((d) => d.getAttribute('data-current') === 'true');
 
 function setPageHidden(value: boolean): void {
-  hidden = value;
-  act(() => {
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  stripFake.setPageHidden(value);
 }
 
 beforeEach(() => {
@@ -119,24 +117,12 @@ beforeEach(() => {
       return new HttpResponse('png', { headers: { 'Content-Type': 'image/png' } });
     }),
   );
-  // A browser's scrolling, reduced to what the slider reads: the strip's width and its offset.
-  stripScrolls = [];
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(kWidth);
-  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
-    configurable: true,
-    writable: true,
-    value(this: HTMLElement, options: ScrollToOptions) {
-      this.scrollLeft = options.left ?? 0;
-      if (this.hasAttribute('data-strip')) stripScrolls.push(this.scrollLeft);
-      fireEvent.scroll(this);
-    },
-  });
-  hidden = false;
-  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+  stripFake = fakeBannerStrip(kWidth);
+  stripScrolls = stripFake.scrolls;
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+  stripFake.restore();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   NuvoImageCacheManager.setInstanceForTesting(null);

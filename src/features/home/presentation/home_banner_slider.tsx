@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pathSegment } from '../../../core/api/path_segment';
 import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_manager';
 import { normalizeAppLink, useAppLinkContext } from '../../../core/deep_links/app_link_basics';
@@ -6,11 +6,11 @@ import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { AppToast } from '../../../core/widgets/app_toast';
 import { tr } from '../../../core/l10n/tr';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
+import { BannerAutoAdvance, scrollInline } from '../../../core/widgets/banner_auto_advance';
 import { settleFirstBanner } from '../providers/first_banner_drawn';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { BannerModel } from '../data/banner_model';
 import { kBannerImageLimit } from '../providers/banners_provider';
-import { usePageVisible } from './use_page_visible';
 import styles from './home_banner_slider.module.css';
 
 export const kBannerAutoSlideMs = 5_000;
@@ -46,13 +46,6 @@ function slideTarget(banner: BannerModel): SlideTarget {
   }
   const link = normalizeAppLink(banner.targetUrl);
   return link === null ? null : { kind: 'link', link };
-}
-
-/** Scrolls along the reading direction: negative offsets to the left in a right-to-left layout. */
-function scrollInline(el: HTMLElement, offset: number): void {
-  const left = getComputedStyle(el).direction === 'rtl' && offset !== 0 ? -offset : offset;
-  if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-  else el.scrollLeft = left;
 }
 
 function Spinner(): ReactNode {
@@ -143,50 +136,6 @@ function Slide({ banner, first, onOpen }: SlideProps): ReactNode {
   );
 }
 
-interface AutoAdvanceProps {
-  readonly stripRef: RefObject<HTMLDivElement | null>;
-  readonly currentRef: RefObject<number>;
-  readonly count: number;
-}
-
-/**
- * The automatic advance, apart from the slides: the page hiding (also as it closes) or the strip scrolling out of
- * sight renders only this, not every slide again.
- */
-function AutoAdvance({ stripRef, currentRef, count }: AutoAdvanceProps): null {
-  const pageVisible = usePageVisible();
-  // Scrolled out of sight, the strip stops advancing: sliding an unseen strip costs frames of the feed's scroll.
-  const [onScreen, setOnScreen] = useState(true);
-  useEffect(() => {
-    const strip = stripRef.current;
-    if (!strip || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries.at(-1);
-      if (entry) setOnScreen(entry.isIntersecting);
-    });
-    observer.observe(strip);
-    return () => {
-      observer.disconnect();
-    };
-  }, [stripRef]);
-
-  // A view animation, so it lives with the view and stops while the page is hidden.
-  useEffect(() => {
-    if (count <= 1 || !pageVisible || !onScreen) return;
-    const timer = setInterval(() => {
-      const strip = stripRef.current;
-      if (!strip) return;
-      const next = (Math.min(currentRef.current, count - 1) + 1) % count;
-      scrollInline(strip, next * strip.clientWidth);
-    }, kBannerAutoSlideMs);
-    return () => {
-      clearInterval(timer);
-    };
-  }, [count, pageVisible, onScreen, stripRef, currentRef]);
-
-  return null;
-}
-
 /**
  * The home banners as full-width slides: swiped by hand, turned every five seconds while the page is shown (from the
  * last slide back to the first), with a dot per slide. Every slide's picture is cached ahead at the size it is drawn.
@@ -272,7 +221,7 @@ export function HomeBannerSlider({ banners }: { readonly banners: readonly Banne
           />
         ))}
       </div>
-      <AutoAdvance stripRef={stripRef} currentRef={currentRef} count={count} />
+      <BannerAutoAdvance stripRef={stripRef} currentRef={currentRef} count={count} intervalMs={kBannerAutoSlideMs} />
       {count > 1 ? (
         <div ref={dotsRef} className={styles.dots} aria-hidden="true">
           <span className={styles.dotTrack}>
