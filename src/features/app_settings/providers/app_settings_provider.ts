@@ -22,9 +22,8 @@ export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvide
     const currency = ref.watch(displayCurrencyProvider);
     const repository = ref.watch(appSettingsRepositoryProvider);
     const container = ref.container;
-    // The record the screens are drawn with until the first build answers (the stored one).
-    const shown = built.has(container) ? undefined : AppSettingsModel.current;
-    built.add(container);
+    // The record the screens are drawn with; it counts only until a first answer is published (the stored one).
+    const shown = AppSettingsModel.current;
     // One timer per build: the next build (or disposal) stops this one.
     const timer = setInterval(() => {
       ref.invalidateSelf();
@@ -40,7 +39,6 @@ export const appSettingsProvider: AsyncProvider<AppSettingsModel> = asyncProvide
 );
 
 const lastPublished = new WeakMap<object, { currency: unknown; record: AppSettingsModel }>();
-const built = new WeakSet<object>();
 
 /**
  * The poll's answer is usually what it was: then the previous record stays, so nothing that
@@ -52,7 +50,7 @@ function keepWhenEqual(
   container: object,
   currency: unknown,
   next: AppSettingsModel,
-  shown: AppSettingsModel | undefined,
+  shown: AppSettingsModel,
 ): AppSettingsModel {
   const last = lastPublished.get(container);
   const before = last ? (last.currency === currency ? last.record : undefined) : shown;
