@@ -223,6 +223,40 @@ describe('products cache version', () => {
     expect(await storage.loadProductsCache()).toEqual([{ id: 'new' }]);
   });
 
+  it('keeps no copy of the whole list in memory: each ask reads the store, once a write is done', async () => {
+    const adapters = fakes({}, { products_cache_v1: '[{"id":"stored"}]' });
+    const { storage, largeValues } = await started(adapters);
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'stored' }]);
+    largeValues.values.set('products_cache_v1', '[{"id":"replaced"}]');
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'replaced' }]);
+
+    await storage.saveProductsCache([{ id: 'saved' }], 'v2');
+    largeValues.values.set('products_cache_v1', '[{"id":"after"}]');
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'after' }]);
+  });
+
+  it('answers a write still under way, and after a failed one what the store kept', async () => {
+    const adapters = fakes({}, { products_cache_v1: '[{"id":"old"}]' });
+    const { storage, largeValues } = await started(adapters);
+    let finish: () => void = () => undefined;
+    const set = largeValues.set.bind(largeValues);
+    vi.spyOn(largeValues, 'set').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      await set(key, value);
+    });
+    const saving = storage.saveProductsCache([{ id: 'new' }], 'v2');
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'new' }]);
+    finish();
+    await saving;
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'new' }]);
+
+    largeValues.failOn('set', 'products_cache_v1');
+    await storage.saveProductsCache([{ id: 'lost' }], 'v3');
+    expect(await storage.loadProductsCache()).toEqual([{ id: 'new' }]);
+  });
+
   it('leaves the stored version (and list) alone when the list write fails', async () => {
     const adapters = fakes({ products_cache_version_v1: 'v1' }, { products_cache_v1: '[{"id":"old"}]' });
     const { storage, preferences, largeValues } = await started(adapters);

@@ -4,6 +4,7 @@ import type { SecureStore } from '../platform/secure_store';
 import { createLargeValueStore, createSecureStore } from '../platform/platform_adapters';
 import { debugLog, describeError } from '../utils/debug_log';
 import { isJsonMap, parseJsonText as decodeJson, type JsonMap } from '../utils/json_fields';
+import { MirroredValues } from './mirrored_values';
 import { SessionStore } from './session_store';
 import { kLargeValueKeys, kProductsCacheHeadSize, kServicePreferenceKeys, StorageKeys } from './storage_keys';
 
@@ -56,70 +57,6 @@ function encodeSignatures(
   return `{${parts.join(',')}}`;
 }
 
-/**
- * A key-value store mirrored in memory so reads stay synchronous. A write shows at once and goes through to the
- * store; if it fails and no later write to the key has been made, memory goes back to what was there before.
- */
-class MirroredValues {
-  private readonly values = new Map<string, string>();
-  /** Keys whose mirrored value stands for the stored one (loaded, or written since). */
-  private readonly known = new Set<string>();
-  private readonly writeCounts = new Map<string, number>();
-
-  constructor(
-    private readonly persist: (key: string, value: string | null) => Promise<void>,
-    private readonly load: (key: string) => Promise<string | null>,
-  ) {}
-
-  async loadKeys(keys: readonly string[]): Promise<void> {
-    const loaded = await Promise.all(keys.map(async (key) => [key, await this.load(key)] as const));
-    this.values.clear();
-    this.known.clear();
-    for (const [key, value] of loaded) {
-      this.known.add(key);
-      if (value !== null) this.values.set(key, value);
-    }
-  }
-
-  get(key: string): string | undefined {
-    return this.values.get(key);
-  }
-
-  /** A value not loaded at start: read once from the store; a write made meanwhile wins over what was read. */
-  async fetch(key: string): Promise<string | undefined> {
-    if (this.known.has(key)) return this.values.get(key);
-    const loaded = await this.load(key);
-    if (this.known.has(key)) return this.values.get(key);
-    this.known.add(key);
-    if (loaded !== null) this.values.set(key, loaded);
-    return loaded ?? undefined;
-  }
-
-  async write(key: string, value: string | null): Promise<void> {
-    const previous = this.values.get(key);
-    const wasKnown = this.known.has(key);
-    const count = (this.writeCounts.get(key) ?? 0) + 1;
-    this.writeCounts.set(key, count);
-    this.apply(key, value);
-    this.known.add(key);
-    try {
-      await this.persist(key, value);
-    } catch (e) {
-      if (this.writeCounts.get(key) === count) {
-        this.apply(key, previous ?? null);
-        // A value never read stays to be read from the store.
-        if (!wasKnown) this.known.delete(key);
-      }
-      throw e;
-    }
-  }
-
-  private apply(key: string, value: string | null): void {
-    if (value === null) this.values.delete(key);
-    else this.values.set(key, value);
-  }
-}
-
 /** The single front of the app's local persistence. */
 export class StorageService {
   private readonly preferences: PreferencesStore;
@@ -141,6 +78,8 @@ export class StorageService {
     this.large = new MirroredValues(
       (key, value) => (value === null ? largeValues.remove(key) : largeValues.set(key, value)),
       (key) => largeValues.get(key),
+      // The whole catalogue's text: once decoded, the store's copy is enough.
+      new Set([StorageKeys.productsCache]),
     );
     this.session = new SessionStore({ preferences: this.preferences, secureStore: this.secureStore, largeValues });
   }
@@ -238,7 +177,10 @@ export class StorageService {
     );
   }
 
-  /** The whole stored catalogue, read from the large value store on first ask; null when absent or unreadable. */
+  /**
+   * The whole stored catalogue, read from the large value store on every ask (its text is not kept in memory); null
+   * when absent or unreadable.
+   */
   async loadProductsCache(): Promise<unknown[] | null> {
     let text: string | undefined;
     try {
