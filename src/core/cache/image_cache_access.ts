@@ -53,3 +53,15 @@ export function withImageCache(op: (cache: NuvoImageCacheManager) => void): Prom
       debugLog(`[ImageCache] ${describeError(e)}`);
     });
 }
+
+/**
+ * As `withImageCache`, for registering pictures: the op also waits for the bookkeeping stored at the last run,
+ * which is read a slice per task (thousands of entities with a stored catalogue).
+ */
+export function withImageBookkeeping(op: (cache: NuvoImageCacheManager) => void): Promise<void> {
+  return withImageCache((cache) => {
+    void cache.afterSignaturesRead(() => {
+      op(cache);
+    });
+  });
+}

@@ -6,6 +6,7 @@ import { CachedImageLoader } from './cached_image_loader';
 import { normalizeCacheKey } from './cache_key';
 import type { ResizeImage } from './image_resize';
 import { imageMemoryCache, type MemoryImageCache } from './memory_image_cache';
+import { StoredSignatures } from './stored_signatures';
 
 /** The file cache that holds the app's network pictures. */
 export const kImageFileCacheConfig: FileCacheConfig = {
@@ -118,8 +119,10 @@ export class NuvoImageCacheManager {
   private fileCache: FileCache | null = null;
   private imageLoader: CachedImageLoader | null = null;
   private storage: StorageService | null = null;
-  /** The store whose signatures are still to be read (see `init`). */
-  private unreadSignatures: StorageService | null = null;
+  /** The signatures stored at the last run, still being taken in (see `init`). */
+  private stored: StoredSignatures | null = null;
+  /** Ops waiting for the stored signatures (`afterSignaturesRead`): later ones queue behind them. */
+  private waitingOps = 0;
   private readonly signatures = new Map<string, string[]>();
   private readonly refCounts = new Map<string, number>();
   private readonly prewarmQueue: string[] = [];
@@ -192,27 +195,46 @@ export class NuvoImageCacheManager {
     this.configureMemoryCache();
     this.signatures.clear();
     this.refCounts.clear();
-    this.unreadSignatures = storage;
+    this.stored?.drop();
+    this.stored = new StoredSignatures(storage, (entityKey, urls) => {
+      this.takeInStored(entityKey, urls);
+    });
   }
 
-  /** Reads the stored signatures, once, before their first use after `init`. */
+  /**
+   * Runs `op` once the stored signatures are read, in the order asked: at once when they are, else after they are
+   * taken in a slice per task. The registrations made after the first screen come through here, so that reading
+   * thousands of them is never one long task.
+   */
+  afterSignaturesRead(op: () => void): Promise<void> {
+    const stored = this.stored;
+    if (stored && !stored.done) void stored.read();
+    if (!stored || (stored.done && this.waitingOps === 0)) {
+      op();
+      return Promise.resolve();
+    }
+    this.waitingOps += 1;
+    return stored
+      .read()
+      .then(() => {
+        this.waitingOps -= 1;
+        op();
+      })
+      .catch((e: unknown) => {
+        debugLog(`[ImageCache] ${describeError(e)}`);
+      });
+  }
+
+  /** Takes in what is left of the stored signatures, before any use that needs them all. */
   private readSignatures(): void {
-    const storage = this.unreadSignatures;
-    if (!storage) return;
-    this.unreadSignatures = null;
-    let stored: Map<string, string[]>;
-    try {
-      stored = storage.getEntityImageSignatures();
-    } catch (e) {
-      debugLog(`[ImageCache] Reading image signatures failed: ${describeError(e)}`);
-      return;
-    }
-    for (const [entityKey, urls] of stored) {
-      const list = dedupeNormalized(urls);
-      if (list.length === 0) continue;
-      this.signatures.set(entityKey, list);
-      for (const url of list) this.refCounts.set(url, (this.refCounts.get(url) ?? 0) + 1);
-    }
+    this.stored?.takeAll();
+  }
+
+  private takeInStored(entityKey: string, urls: readonly string[]): void {
+    const list = dedupeNormalized(urls);
+    if (list.length === 0) return;
+    this.signatures.set(entityKey, list);
+    for (const url of list) this.refCounts.set(url, (this.refCounts.get(url) ?? 0) + 1);
   }
 
   configureMemoryCache(): void {

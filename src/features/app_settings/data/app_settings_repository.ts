@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/api/api_client';
-import { withImageCache } from '../../../core/cache/image_cache_access';
+import { withImageBookkeeping } from '../../../core/cache/image_cache_access';
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
 import type { StorageService } from '../../../core/storage/storage_service';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
@@ -34,7 +34,7 @@ export class AppSettingsRepository {
       const pictures = [record.appLogoUrl, ...record.onboardingSlides.map((slide) => slide.image_url)];
       // The logo and onboarding pictures are for later screens: they download once the first one is painted.
       void afterFirstScreen().then(() =>
-        withImageCache((images) => {
+        withImageBookkeeping((images) => {
           images.syncAppSettingsImages(pictures);
         }),
       );

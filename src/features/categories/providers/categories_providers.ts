@@ -1,4 +1,4 @@
-import { withImageCache } from '../../../core/cache/image_cache_access';
+import { withImageBookkeeping } from '../../../core/cache/image_cache_access';
 import { asyncProvider, provider } from '../../../core/providers/container';
 import { apiClientProvider } from '../../../core/providers/core_providers';
 import { keepAliveWithPolling } from '../../../core/providers/keep_alive_with_polling';
@@ -19,7 +19,7 @@ export const categoriesProvider = asyncProvider(
     const entries = categories.map((c) => [c.id, [c.imageUrl, c.actualImageUrl]] as const);
     // The cache's bookkeeping reads every stored signature first: it waits for the first screen.
     void afterExpectedFirstScreen().then(() =>
-      withImageCache((images) => {
+      withImageBookkeeping((images) => {
         images.syncCategoryImages(entries);
       }),
     );

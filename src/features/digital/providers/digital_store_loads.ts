@@ -34,7 +34,10 @@ export async function loadDigitalConfig(
     memory.config = config;
     // Remembered, so that the next start keeps the section switch's place only for a store that was open.
     void ref.read(storageServiceProvider).saveDigitalStoreOpen(config.enabled);
-    NuvoImageCacheManager.instance.syncDigitalBanners(config.banners.map((b) => b.imageUrl));
+    const images = NuvoImageCacheManager.instance;
+    void images.afterSignaturesRead(() => {
+      images.syncDigitalBanners(config.banners.map((b) => b.imageUrl));
+    });
     renewAfter(config.enabled ? kDigitalConfigRenewMs.enabled : kDigitalConfigRenewMs.disabled);
     return config;
   } catch {

@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
-import { loadedImageCache, withImageCache } from '../../../core/cache/image_cache_access';
+import { loadedImageCache, withImageBookkeeping } from '../../../core/cache/image_cache_access';
 import { normalizeCacheKey } from '../../../core/cache/cache_key';
 import { preloadPicture } from '../../../core/cache/preload_picture';
 import {
@@ -92,7 +92,7 @@ export class BannersNotifier extends AsyncNotifier<BannerModel[]> {
       // The cache's bookkeeping (reading every stored signature, thousands with a stored catalogue) waits for
       // the first screen: the slider loads its pictures itself.
       void afterExpectedFirstScreen().then(() =>
-        withImageCache((images) => {
+        withImageBookkeeping((images) => {
           images.syncHomeBanners(pictures);
         }),
       );

@@ -353,6 +353,10 @@ export class ProductCatalogNotifier extends AsyncNotifier<ProductModel[]> {
    */
   private async _syncCatalogImages(list: () => readonly ProductModel[], prefetch: boolean): Promise<void> {
     const run = ++this._imageSyncRun;
+    // The bookkeeping stored at the last run is read first, a slice a task too.
+    await new Promise<void>((resolve) => {
+      void this.deps.imageCache().afterSignaturesRead(resolve);
+    });
     for (let start = 0; ; start += kImageSyncSliceProducts) {
       if (!this.mounted || run !== this._imageSyncRun) return;
       const products = list();
