@@ -23,7 +23,7 @@ class FakeWorker {
         this.onerror?.({ message: 'worker crashed', preventDefault: () => undefined });
         return;
       }
-      const value = decodeJsonText(new TextDecoder().decode(request.bytes));
+      const value = decodeJsonText('text' in request ? request.text : new TextDecoder().decode(request.bytes));
       // As the real worker does: a long list follows in slices, each a message of its own.
       const messages = replyMessages(request.id, value);
       FakeWorker.messageCounts.push(messages.length);
@@ -70,7 +70,8 @@ describe('decodeJsonBody', () => {
     expect(FakeWorker.instances).toHaveLength(1);
     expect(FakeWorker.instances[0]!.received).toHaveLength(2);
     // A copy of the bytes is handed over, not cloned again; the caller's bytes stay whole.
-    const sent = FakeWorker.instances[0]!.received[1]!.bytes;
+    const request = FakeWorker.instances[0]!.received[1]!;
+    const sent = 'bytes' in request ? request.bytes : undefined;
     expect(FakeWorker.instances[0]!.transferred[1]).toEqual([sent]);
     expect(sent).not.toBe(big.buffer);
     expect(big.byteLength).toBeGreaterThan(0);
@@ -128,6 +129,18 @@ describe('decodeJsonBody', () => {
     vi.unstubAllGlobals();
     const { decodeJsonBody } = await freshModule();
     expect(await decodeJsonBody(encode(bigValue))).toEqual(bigValue);
+  });
+
+  it('decodes a long text already read on the worker, a short one in place, and in place when the worker fails', async () => {
+    const { decodeJsonTextOffThread } = await freshModule();
+    const long = JSON.stringify(bigValue);
+    expect(await decodeJsonTextOffThread('[1]')).toEqual([1]);
+    expect(FakeWorker.instances).toHaveLength(0);
+    expect(await decodeJsonTextOffThread(long)).toEqual(bigValue);
+    expect(FakeWorker.instances[0]!.received).toEqual([{ id: 1, text: long }]);
+    expect(await decodeJsonTextOffThread(`${long}!`)).toBe(`${long}!`);
+    FakeWorker.failing = true;
+    expect(await decodeJsonTextOffThread(long)).toEqual(bigValue);
   });
 
   it.each<[string, unknown]>([

@@ -100,13 +100,20 @@ export function warmJsonWorker(): void {
 }
 
 function decodeOnWorker(w: Worker, bytes: Uint8Array): Promise<unknown> {
-  const id = nextId++;
   // The bytes stay here for the fallback if the worker dies; their copy is handed over, not cloned again.
   const copy = bytes.slice().buffer;
+  return askWorker(w, (id) => ({ id, bytes: copy }), [copy]);
+}
+
+function askWorker(
+  w: Worker,
+  request: (id: number) => JsonDecodeRequest,
+  transfer: Transferable[] = [],
+): Promise<unknown> {
+  const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    const request: JsonDecodeRequest = { id, bytes: copy };
-    w.postMessage(request satisfies JsonWorkerRequest, [copy]);
+    w.postMessage(request(id) satisfies JsonWorkerRequest, transfer);
   });
 }
 
@@ -128,6 +135,25 @@ export async function decodeJsonBody(bytes: Uint8Array, declaredLength?: number)
     }
   }
   return decodeJsonText(new TextDecoder().decode(bytes));
+}
+
+/**
+ * Decodes a long JSON text already read (the stored catalogue) on the worker, as `decodeJsonText` would here:
+ * parsing megabytes held the page's thread in one long task just after the first screen. Decoded here where there
+ * is no worker, or when it fails.
+ */
+export async function decodeJsonTextOffThread(text: string): Promise<unknown> {
+  if (text.length >= WORKER_DECODE_THRESHOLD) {
+    const w = decodeWorker();
+    if (w) {
+      try {
+        return await askWorker(w, (id) => ({ id, text }));
+      } catch {
+        // Fall through to the main thread.
+      }
+    }
+  }
+  return decodeJsonText(text);
 }
 
 /**

@@ -11,10 +11,9 @@ export function decodeJsonText(text: string): unknown {
   }
 }
 
-export interface JsonDecodeRequest {
-  readonly id: number;
-  readonly bytes: ArrayBuffer;
-}
+/** A body's bytes to decode, or a text already read (a stored catalogue). */
+export type JsonDecodeRequest =
+  { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly text: string };
 
 /** Entries of a long list per message from the worker. */
 export const kReplySliceEntries = 500;

@@ -66,6 +66,7 @@ export function jsonWorkerCore(
       void fetchAndDecode(request.id, request.fetch);
       return;
     }
-    for (const message of replyMessages(request.id, decodeJsonText(decoder.decode(request.bytes)))) post(message);
+    const text = 'text' in request ? request.text : decoder.decode(request.bytes);
+    for (const message of replyMessages(request.id, decodeJsonText(text))) post(message);
   };
 }

@@ -47,8 +47,11 @@ describe('afterSignaturesRead', () => {
     const order: string[] = [];
     const first = cache.afterSignaturesRead(() => order.push('first'));
     const second = cache.afterSignaturesRead(() => order.push('second'));
-    expect(order).toEqual([]);
-    await vi.advanceTimersToNextTimerAsync();
+    // Parsed now; then a task for each slice, the first after this one.
+    for (let slice = 0; slice < 2; slice++) {
+      expect(order).toEqual([]);
+      await vi.advanceTimersToNextTimerAsync();
+    }
     expect(order).toEqual([]);
     await vi.advanceTimersToNextTimerAsync();
     await Promise.all([first, second]);

@@ -12,6 +12,8 @@ export const kSignatureSliceEntities = 400;
 export class StoredSignatures {
   private storage: StorageService | null;
   private entries: Iterator<[string, string[]]> | null = null;
+  /** Entities still to take in, once opened. */
+  private left = 0;
   private reading: Promise<void> | null = null;
 
   constructor(
@@ -47,14 +49,16 @@ export class StoredSignatures {
         this.entries = null;
         return true;
       }
+      this.left -= 1;
       this.takeIn(next.value[0], next.value[1]);
     }
     return false;
   }
 
   /**
-   * Takes in the rest a slice per task; resolves when none is left, also when a synchronous use took the rest or
-   * `drop` ended it. Asked again, the same read answers.
+   * Takes in the rest a slice per task, the first after this one (the text is parsed now), or all now when they fit
+   * in one slice; resolves when none is left, also when a synchronous use took the rest or `drop` ended it. Asked
+   * again, the same read answers.
    */
   read(schedule: (next: () => void) => void = (next) => setTimeout(next, 0)): Promise<void> {
     this.reading ??= new Promise<void>((resolve) => {
@@ -62,7 +66,9 @@ export class StoredSignatures {
         if (this.take(kSignatureSliceEntities)) resolve();
         else schedule(step);
       };
-      step();
+      this.open();
+      if (this.left <= kSignatureSliceEntities) step();
+      else schedule(step);
     });
     return this.reading;
   }
@@ -78,7 +84,9 @@ export class StoredSignatures {
     if (!storage) return;
     this.storage = null;
     try {
-      this.entries = storage.getEntityImageSignatures().entries();
+      const stored = storage.getEntityImageSignatures();
+      this.left = stored.size;
+      this.entries = stored.entries();
     } catch (e) {
       debugLog(`[ImageCache] Reading image signatures failed: ${describeError(e)}`);
     }

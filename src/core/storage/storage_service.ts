@@ -1,3 +1,4 @@
+import { decodeJsonTextOffThread } from '../api/json_decode';
 import type { LargeValueStore } from '../platform/large_value_store';
 import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import type { SecureStore } from '../platform/secure_store';
@@ -189,7 +190,8 @@ export class StorageService {
       debugLog(`[StorageService] Catalogue read failed: ${describeError(e)}`);
       return null;
     }
-    const decoded = decodeJson(text);
+    // Megabytes with thousands of products: parsed off the page's thread where it can be.
+    const decoded = text === undefined ? null : await decodeJsonTextOffThread(text);
     return Array.isArray(decoded) ? decoded : null;
   }
 
