@@ -133,14 +133,18 @@ describe('decodeJsonBody', () => {
 
   it('decodes a long text already read on the worker, a short one in place, and in place when the worker fails', async () => {
     const { decodeJsonTextOffThread } = await freshModule();
-    const long = JSON.stringify(bigValue);
+    const longValue = Array.from({ length: 30_000 }, (_, i) => ({ id: i, title: `كتاب ${String(i)}` }));
+    const long = JSON.stringify(longValue);
+    expect(long.length).toBeGreaterThanOrEqual(524_288);
     expect(await decodeJsonTextOffThread('[1]')).toEqual([1]);
+    // A body-sized text (64 KiB) is still parsed here.
+    expect(await decodeJsonTextOffThread(JSON.stringify(bigValue))).toEqual(bigValue);
     expect(FakeWorker.instances).toHaveLength(0);
-    expect(await decodeJsonTextOffThread(long)).toEqual(bigValue);
+    expect(await decodeJsonTextOffThread(long)).toEqual(longValue);
     expect(FakeWorker.instances[0]!.received).toEqual([{ id: 1, text: long }]);
     expect(await decodeJsonTextOffThread(`${long}!`)).toBe(`${long}!`);
     FakeWorker.failing = true;
-    expect(await decodeJsonTextOffThread(long)).toEqual(bigValue);
+    expect(await decodeJsonTextOffThread(long)).toEqual(longValue);
   });
 
   it.each<[string, unknown]>([

@@ -138,12 +138,18 @@ export async function decodeJsonBody(bytes: Uint8Array, declaredLength?: number)
 }
 
 /**
+ * A text already read goes to the worker from this length: below it, parsing here costs less than starting the
+ * worker and copying the text to it (a stored catalogue of about a hundred products stays here).
+ */
+const kOffThreadTextChars = 524_288;
+
+/**
  * Decodes a long JSON text already read (the stored catalogue) on the worker, as `decodeJsonText` would here:
  * parsing megabytes held the page's thread in one long task just after the first screen. Decoded here where there
  * is no worker, or when it fails.
  */
 export async function decodeJsonTextOffThread(text: string): Promise<unknown> {
-  if (text.length >= WORKER_DECODE_THRESHOLD) {
+  if (text.length >= kOffThreadTextChars) {
     const w = decodeWorker();
     if (w) {
       try {
