@@ -93,6 +93,8 @@ const kHomeFirstScreenModules = [
   'src/core/cache/memory_image_cache.ts',
   'src/core/cache/nuvo_image_cache_manager.ts',
   'src/core/cache/stored_signatures.ts',
+  'src/core/cache/prewarm_queue.ts',
+  'src/core/cache/entity_images.ts',
   'src/core/widgets/banner_auto_advance.tsx',
   'src/features/home/presentation/home_banner_slider.module.css',
   'src/features/home/presentation/home_banner_slider.tsx',

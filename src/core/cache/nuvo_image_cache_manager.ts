@@ -6,6 +6,14 @@ import { CachedImageLoader } from './cached_image_loader';
 import { normalizeCacheKey } from './cache_key';
 import type { ResizeImage } from './image_resize';
 import { imageMemoryCache, type MemoryImageCache } from './memory_image_cache';
+import {
+  EntityImageKeys,
+  type EntityImageEntries,
+  type EntityImageSyncResult,
+  type ImageAddresses,
+  type SyncOptions,
+} from './entity_images';
+import { PrewarmQueue } from './prewarm_queue';
 import { StoredSignatures } from './stored_signatures';
 
 /** The file cache that holds the app's network pictures. */
@@ -22,39 +30,13 @@ export const kMaxPrewarmQueue = 60;
 export const kMaxPrewarmDownloads = 3;
 export const kPersistDelayMs = 500;
 
-/** The entity keys the features register their pictures under. */
-export const EntityImageKeys = {
-  product: (id: string | number): string => `prod:${String(id)}`,
-  digitalProduct: (id: string | number): string => `dig:${String(id)}`,
-  category: (id: string | number): string => `cat:${String(id)}`,
-  store: (id: string | number): string => `store:${String(id)}`,
-  digitalCategory: (id: string | number): string => `dig_cat:${String(id)}`,
-  homeBanners: 'home_banners',
-  digitalBanners: 'dig_banners',
-  appSettings: 'app_settings',
-} as const;
-
-export type ImageAddresses = Iterable<string | null | undefined>;
-
-/** Entities with their pictures: a map or any list of [id or key, addresses] pairs. */
-export type EntityImageEntries<K extends string | number = string> = Iterable<readonly [K, ImageAddresses]>;
-
-export interface SyncOptions {
-  /** Download the new addresses ahead when the entity was already tracked. */
-  readonly prewarm: boolean;
-  /** Download the addresses ahead when the entity is seen for the first time. */
-  readonly prewarmNewEntity: boolean;
-}
-
-/** What one sync did; callers need not read it. */
-export interface EntityImageSyncResult {
-  readonly entityKey: string;
-  readonly changed: boolean;
-  readonly added: readonly string[];
-  readonly removed: readonly string[];
-  /** Addresses no tracked entity uses any more. */
-  readonly evicted: readonly string[];
-}
+export {
+  EntityImageKeys,
+  type EntityImageEntries,
+  type EntityImageSyncResult,
+  type ImageAddresses,
+  type SyncOptions,
+} from './entity_images';
 
 export interface NuvoImageCacheManagerOptions {
   readonly createFileCache?: (config: FileCacheConfig) => FileCache;
@@ -125,12 +107,17 @@ export class NuvoImageCacheManager {
   private waitingOps = 0;
   private readonly signatures = new Map<string, string[]>();
   private readonly refCounts = new Map<string, number>();
-  private readonly prewarmQueue: string[] = [];
   private inBatch = false;
   /** Changes to the signatures so far, to tell whether a batch changed any. */
   private changeCount = 0;
-  private readonly queued = new Set<string>();
-  private activeDownloads = 0;
+  private readonly prewarm = new PrewarmQueue(
+    async (url) => {
+      const cached = await this.manager.getFileFromCache(url);
+      if (!cached) await this.manager.downloadFile(url, url);
+    },
+    kMaxPrewarmQueue,
+    kMaxPrewarmDownloads,
+  );
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
   /** Signatures changed since the last write that went through: a flush with nothing new writes nothing. */
   private unsaved = false;
@@ -179,11 +166,11 @@ export class NuvoImageCacheManager {
 
   /** The addresses waiting for a prewarm download, oldest first. */
   get pendingPrewarm(): readonly string[] {
-    return [...this.prewarmQueue];
+    return this.prewarm.pending;
   }
 
   get activePrewarmDownloads(): number {
-    return this.activeDownloads;
+    return this.prewarm.active;
   }
 
   /**
@@ -354,19 +341,7 @@ export class NuvoImageCacheManager {
 
   prewarmUrls(urls: Iterable<string | null | undefined>): void {
     if (this.isTestEnvironment()) return;
-    for (const url of urls) {
-      const trimmed = url?.trim() ?? '';
-      if (trimmed === '') continue;
-      const key = normalizeCacheKey(trimmed);
-      if (key === '' || this.queued.has(key)) continue;
-      if (this.prewarmQueue.length >= kMaxPrewarmQueue) {
-        const dropped = this.prewarmQueue.shift();
-        if (dropped !== undefined) this.queued.delete(dropped);
-      }
-      this.queued.add(key);
-      this.prewarmQueue.push(key);
-    }
-    this.pumpPrewarmQueue();
+    this.prewarm.add(urls);
   }
 
   async evictUrl(url: string | null | undefined): Promise<void> {
@@ -445,28 +420,6 @@ export class NuvoImageCacheManager {
     if (this.persistTimer === null) return;
     clearTimeout(this.persistTimer);
     this.persistTimer = null;
-  }
-
-  private pumpPrewarmQueue(): void {
-    while (this.activeDownloads < kMaxPrewarmDownloads && this.prewarmQueue.length > 0) {
-      const url = this.prewarmQueue.shift();
-      if (url === undefined) break;
-      this.activeDownloads += 1;
-      void this.downloadSingle(url);
-    }
-  }
-
-  private async downloadSingle(url: string): Promise<void> {
-    try {
-      const cached = await this.manager.getFileFromCache(url);
-      if (!cached) await this.manager.downloadFile(url, url);
-    } catch {
-      // Not cached; a view will try again when it shows the picture.
-    } finally {
-      this.queued.delete(url);
-      this.activeDownloads = Math.min(kMaxPrewarmDownloads, Math.max(0, this.activeDownloads - 1));
-      this.pumpPrewarmQueue();
-    }
   }
 
   /** Entity keys for ids; a repeated id keeps its first place and takes its last addresses, as a map does. */
