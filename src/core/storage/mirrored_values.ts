@@ -1,21 +1,16 @@
 /**
  * A key-value store mirrored in memory so reads stay synchronous. A write shows at once and goes through to the
  * store; if it fails and no later write to the key has been made, memory goes back to what was there before.
- * Keys in `unkept` are held only while a write to them is under way: their values are too large to keep a second
- * copy of beside the store's.
  */
 export class MirroredValues {
   private readonly values = new Map<string, string>();
   /** Keys whose mirrored value stands for the stored one (loaded, or written since). */
   private readonly known = new Set<string>();
   private readonly writeCounts = new Map<string, number>();
-  /** Writes under way, per key. */
-  private readonly writing = new Map<string, number>();
 
   constructor(
     private readonly persist: (key: string, value: string | null) => Promise<void>,
     private readonly load: (key: string) => Promise<string | null>,
-    private readonly unkept: ReadonlySet<string> = new Set(),
   ) {}
 
   async loadKeys(keys: readonly string[]): Promise<void> {
@@ -34,7 +29,6 @@ export class MirroredValues {
 
   /** A value not loaded at start: read once from the store; a write made meanwhile wins over what was read. */
   async fetch(key: string): Promise<string | undefined> {
-    if (this.unkept.has(key)) return this.fetchUnkept(key);
     if (this.known.has(key)) return this.values.get(key);
     const loaded = await this.load(key);
     if (this.known.has(key)) return this.values.get(key);
@@ -43,22 +37,11 @@ export class MirroredValues {
     return loaded ?? undefined;
   }
 
-  /** Read from the store on every ask; a write under way, or one made while reading, wins over what was read. */
-  private async fetchUnkept(key: string): Promise<string | undefined> {
-    for (;;) {
-      if (this.writing.has(key)) return this.values.get(key);
-      const count = this.writeCounts.get(key) ?? 0;
-      const loaded = await this.load(key);
-      if ((this.writeCounts.get(key) ?? 0) === count) return loaded ?? undefined;
-    }
-  }
-
   async write(key: string, value: string | null): Promise<void> {
     const previous = this.values.get(key);
     const wasKnown = this.known.has(key);
     const count = (this.writeCounts.get(key) ?? 0) + 1;
     this.writeCounts.set(key, count);
-    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
     this.apply(key, value);
     this.known.add(key);
     try {
@@ -70,22 +53,6 @@ export class MirroredValues {
         if (!wasKnown) this.known.delete(key);
       }
       throw e;
-    } finally {
-      this.settled(key);
-    }
-  }
-
-  private settled(key: string): void {
-    const left = (this.writing.get(key) ?? 1) - 1;
-    if (left > 0) {
-      this.writing.set(key, left);
-      return;
-    }
-    this.writing.delete(key);
-    // The store holds what the last write left there.
-    if (this.unkept.has(key)) {
-      this.values.delete(key);
-      this.known.delete(key);
     }
   }
 

@@ -1,10 +1,10 @@
-import { decodeJsonTextOffThread } from '../api/json_decode';
 import type { LargeValueStore } from '../platform/large_value_store';
 import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import type { SecureStore } from '../platform/secure_store';
 import { createLargeValueStore, createSecureStore } from '../platform/platform_adapters';
 import { debugLog, describeError } from '../utils/debug_log';
 import { isJsonMap, parseJsonText as decodeJson, type JsonMap } from '../utils/json_fields';
+import { CatalogueText } from './catalogue_text';
 import { MirroredValues } from './mirrored_values';
 import { SessionStore } from './session_store';
 import { kLargeValueKeys, kProductsCacheHeadSize, kServicePreferenceKeys, StorageKeys } from './storage_keys';
@@ -21,27 +21,6 @@ function encodeJson(value: unknown): string {
   const text = JSON.stringify(value) as string | undefined;
   if (text === undefined) throw new Error('Value has no JSON form');
   return text;
-}
-
-/** Catalogue entries encoded per task: a few milliseconds of work on a slow phone. */
-const kEncodeSliceEntries = 500;
-
-/**
- * A long list's JSON text (the same text as `JSON.stringify`), encoded a slice at a time with a pause between the
- * slices: thousands of products at once held the page in one long task just after they were shown.
- */
-async function encodeListInSlices(list: readonly unknown[]): Promise<string> {
-  if (list.length <= kEncodeSliceEntries) return encodeJson(list);
-  const parts: string[] = [];
-  for (let start = 0; start < list.length; start += kEncodeSliceEntries) {
-    if (start > 0) {
-      await new Promise((resolve) => {
-        setTimeout(resolve, 0);
-      });
-    }
-    parts.push(encodeJson(list.slice(start, start + kEncodeSliceEntries)).slice(1, -1));
-  }
-  return `[${parts.join(',')}]`;
 }
 
 /**
@@ -70,6 +49,8 @@ export class StorageService {
   /** The catalogue saves, one after another in call order. */
   private catalogueSaves: Promise<void> = Promise.resolve();
   private catalogueSavesPending = 0;
+  /** The whole catalogue's text, kept apart from the mirror. */
+  private readonly catalogue: CatalogueText;
 
   constructor(adapters: Partial<StorageAdapters> = {}) {
     this.preferences = adapters.preferences ?? createPreferencesStore();
@@ -79,9 +60,8 @@ export class StorageService {
     this.large = new MirroredValues(
       (key, value) => (value === null ? largeValues.remove(key) : largeValues.set(key, value)),
       (key) => largeValues.get(key),
-      // The whole catalogue's text: once decoded, the store's copy is enough.
-      new Set([StorageKeys.productsCache]),
     );
+    this.catalogue = new CatalogueText(largeValues, StorageKeys.productsCache);
     this.session = new SessionStore({ preferences: this.preferences, secureStore: this.secureStore, largeValues });
   }
 
@@ -183,15 +163,13 @@ export class StorageService {
    * when absent or unreadable.
    */
   async loadProductsCache(): Promise<unknown[] | null> {
-    let text: string | undefined;
+    let decoded: unknown;
     try {
-      text = await this.large.fetch(StorageKeys.productsCache);
+      decoded = await this.catalogue.read();
     } catch (e) {
       debugLog(`[StorageService] Catalogue read failed: ${describeError(e)}`);
       return null;
     }
-    // Megabytes with thousands of products: parsed off the page's thread where it can be.
-    const decoded = text === undefined ? null : await decodeJsonTextOffThread(text);
     return Array.isArray(decoded) ? decoded : null;
   }
 
@@ -215,10 +193,8 @@ export class StorageService {
     const run = () =>
       this.quietly(StorageKeys.productsCache, async () => {
         this.requireInit();
-        const encoded = products.length > kEncodeSliceEntries ? encodeListInSlices(products) : encodeJson(products);
-        const text = typeof encoded === 'string' ? encoded : await encoded;
         // The version labels the stored list: it moves only once the list itself is stored.
-        await this.large.write(StorageKeys.productsCache, text);
+        await this.catalogue.write(products);
         const head = { version, products: products.slice(0, kProductsCacheHeadSize) };
         await this.large.write(StorageKeys.productsCacheHead, encodeJson(head));
         await this.writePref(StorageKeys.productsCacheVersion, version);
