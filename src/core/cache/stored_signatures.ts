@@ -28,11 +28,6 @@ export class StoredSignatures {
     return this.storage === null && this.entries === null;
   }
 
-  /** True while a sliced read is under way or has finished: ops then wait their turn behind it. */
-  get sliced(): boolean {
-    return this.reading !== null;
-  }
-
   /** Takes in every entity still stored. */
   takeAll(): void {
     this.take(Number.POSITIVE_INFINITY);
