@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -64,6 +64,8 @@ describe('ProductDetailsScreen', () => {
     server.events.removeAllListeners();
     closeAllAppDialogs();
     AppToast.hide();
+    // Unmounted first: effects still to run must not read from a disposed container.
+    cleanup();
     container.dispose();
   });
 
