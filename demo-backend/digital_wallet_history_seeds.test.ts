@@ -10,6 +10,9 @@ let backend: DemoBackend;
 beforeEach(() => {
   backend = createDemoBackend({ testSwitches: true });
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function get(path: string, username: string): Promise<Json> {
   const customer = accountsOf(backend.state).customers.find((c) => c.username === username);
@@ -42,7 +45,16 @@ describe('the frozen customers’ wallet history', () => {
     }
   });
 
-  it('holds top-ups of today in every status and counts the three under review', async () => {
+  it.each([
+    ['in the afternoon', 14, 0],
+    ['three minutes after midnight', 0, 3],
+  ])('holds top-ups of today in every status and counts the three under review, %s', async (_, hour, minute) => {
+    const now = new Date();
+    vi.useFakeTimers({
+      now: new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute),
+      toFake: ['Date'],
+    });
+    backend = createDemoBackend({ testSwitches: true });
     const wallet = await get('/wallet', 'frozen.en');
     expect(wallet.pending_topups_count).toBe(3);
     const topups = await get(`/wallet/topups?from=${dayStart(0)}`, 'frozen.en');

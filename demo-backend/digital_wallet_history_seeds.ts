@@ -56,6 +56,18 @@ function pushLines(table: DemoWalletTable, wallet: DemoWallet, seeds: readonly L
   wallet.ledger.sort((a, b) => a.createdAt - b.createdAt);
 }
 
+/** The newest seeded requests go back this far, all of them today. */
+const kTopupSpanMs = 25 * 60_000;
+
+/**
+ * 1, or less just after midnight (local time): the requests of "today" then squeeze into the minutes since, in the
+ * same order, rather than some of them falling into yesterday.
+ */
+function todayScale(now: number): number {
+  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
+  return Math.min(1, sinceMidnight / (kTopupSpanMs + 60_000));
+}
+
 function topup(
   table: DemoWalletTable,
   wallet: DemoWallet,
@@ -80,7 +92,7 @@ function topup(
     reference: null,
     details: {},
     receiptName: null,
-    createdAt: now - minutesAgo * 60_000,
+    createdAt: now - minutesAgo * 60_000 * todayScale(now),
     status,
     creditedUnits: status === 'approved' ? units : null,
     rejectionReason: status === 'rejected' ? 'صورة الإيصال غير واضحة' : null,
