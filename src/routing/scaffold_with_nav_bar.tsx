@@ -165,9 +165,9 @@ function navItems(categoriesLabel: string, en: boolean): readonly FloatingNavIte
 }
 
 /**
- * Turns DOM scrolling inside the tabs into the scroll notifications the bar follows. Scroll events are gathered until
- * the next animation frame and read once per scroller after it is drawn: reading the sizes in the event, or in the
- * frame before the lists have added their rows, laid the page out once more in that frame.
+ * Turns DOM scrolling inside the tabs into the scroll notifications the bar follows. Scroll events are read in the
+ * next animation frame, once per scroller: reading the sizes in the event itself would lay the page out once more
+ * in every frame of a fling.
  */
 function useScrollNotifications(handle: (n: ScrollNotification) => void) {
   const offsets = useRef(new WeakMap<Element, number>());
@@ -199,18 +199,18 @@ function useScrollNotifications(handle: (n: ScrollNotification) => void) {
     frame.current = 0;
     const scrolled = [...pending.current];
     pending.current.clear();
-    // Read and told after this frame: its layout is then done, and the bars start to fold in the next frame, not in
-    // the one the scroll already fills.
+    const updates: ScrollNotification[] = [];
+    for (const el of scrolled) {
+      if (!el.isConnected) continue;
+      const before = offsets.current.get(el);
+      const m = measure(el);
+      offsets.current.set(el, m.pixels);
+      updates.push({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
+    }
+    if (updates.length === 0) return;
+    // Told after this frame: the bars then start to fold in the next one, not in the frame the scroll already fills.
     deliver.current = setTimeout(() => {
       deliver.current = undefined;
-      const updates: ScrollNotification[] = [];
-      for (const el of scrolled) {
-        if (!el.isConnected) continue;
-        const before = offsets.current.get(el);
-        const m = measure(el);
-        offsets.current.set(el, m.pixels);
-        updates.push({ kind: 'update', ...m, delta: before === undefined ? m.pixels : m.pixels - before });
-      }
       for (const n of updates) latestHandle.current(n);
     }, 0);
   };
