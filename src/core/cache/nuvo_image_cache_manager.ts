@@ -30,13 +30,8 @@ export const kMaxPrewarmQueue = 60;
 export const kMaxPrewarmDownloads = 3;
 export const kPersistDelayMs = 500;
 
-export {
-  EntityImageKeys,
-  type EntityImageEntries,
-  type EntityImageSyncResult,
-  type ImageAddresses,
-  type SyncOptions,
-} from './entity_images';
+// The features name their entities and read a registration's outcome from here.
+export * from './entity_images';
 
 export interface NuvoImageCacheManagerOptions {
   readonly createFileCache?: (config: FileCacheConfig) => FileCache;
