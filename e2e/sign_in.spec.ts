@@ -49,7 +49,11 @@ test('the toast that sends a guest to sign in stands clear of the back button', 
     );
   await expect(toast).toBeVisible();
   const back = page.getByRole('button', { name: en ? 'Back' : 'رجوع' });
-  const card = (await page.locator('[data-app-overlay="toast"] > *').first().boundingBox())!;
+  const toastCard = page.locator('[data-app-overlay="toast"] > *').first();
+  // Both measured once drawn: the sign-in page may still be coming in.
+  await expect(back).toBeVisible();
+  await expect(toastCard).toBeVisible();
+  const card = (await toastCard.boundingBox())!;
   const button = (await back.boundingBox())!;
   expect(card.y).toBeGreaterThanOrEqual(button.y + button.height);
   // The way back works while the toast is up.
