@@ -50,12 +50,14 @@ test('the toast that sends a guest to sign in stands clear of the back button', 
   await expect(toast).toBeVisible();
   const back = page.getByRole('button', { name: en ? 'Back' : 'رجوع' });
   const toastCard = page.locator('[data-app-overlay="toast"] > *').first();
-  // Both measured once drawn: the sign-in page may still be coming in.
-  await expect(back).toBeVisible();
-  await expect(toastCard).toBeVisible();
-  const card = (await toastCard.boundingBox())!;
-  const button = (await back.boundingBox())!;
-  expect(card.y).toBeGreaterThanOrEqual(button.y + button.height);
+  // Measured again until both are drawn: the sign-in page may still be coming in.
+  await expect(async () => {
+    const card = await toastCard.boundingBox();
+    const button = await back.boundingBox();
+    expect(card).not.toBeNull();
+    expect(button).not.toBeNull();
+    expect(card!.y).toBeGreaterThanOrEqual(button!.y + button!.height);
+  }).toPass({ timeout: 2_000 });
   // The way back works while the toast is up.
   await back.click();
   await expect(page).toHaveURL(/\/home$/);
