@@ -42,3 +42,15 @@ export function fakeBannerStrip(width: number): BannerStripFake {
     },
   };
 }
+
+/** An IntersectionObserver that never reports: slides wait for a view that never comes near. */
+export function stubSilentIntersectionObserver(): void {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  );
+}

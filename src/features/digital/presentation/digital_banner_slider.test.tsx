@@ -1,7 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { CoreNavigatorContext, type CoreNavigator } from '../../../core/navigation/core_navigator';
-import { fakeBannerStrip, type BannerStripFake } from '../../../core/widgets/banner_strip_test_support';
+import {
+  fakeBannerStrip,
+  stubSilentIntersectionObserver,
+  type BannerStripFake,
+} from '../../../core/widgets/banner_strip_test_support';
 import { DigitalStoreBanner } from '../data/digital_config';
 import { bannerAdvanceMs, DigitalBannerSlider } from './digital_banner_slider';
 
@@ -56,14 +60,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 beforeEach(() => {
   vi.useFakeTimers();
   imageRenders = 0;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    },
-  );
+  stubSilentIntersectionObserver();
   strip = fakeBannerStrip(kWidth);
 });
 

@@ -7,7 +7,11 @@ import { NuvoImageCacheManager } from '../../../core/cache/nuvo_image_cache_mana
 import { installObjectUrls } from '../../../core/cache/object_url_test_support';
 import { CoreNavigatorContext, type CoreNavigator } from '../../../core/navigation/core_navigator';
 import { createMemoryFileCache } from '../../../core/platform/file_cache_memory';
-import { fakeBannerStrip, type BannerStripFake } from '../../../core/widgets/banner_strip_test_support';
+import {
+  fakeBannerStrip,
+  stubSilentIntersectionObserver,
+  type BannerStripFake,
+} from '../../../core/widgets/banner_strip_test_support';
 import { createContainer, type Container } from '../../../core/providers/container';
 import { server, TEST_API_ORIGIN } from '../../../test/demo_server';
 import { ProductModel } from '../../products/data/product_model';
@@ -102,14 +106,7 @@ beforeEach(() => {
     }),
   );
   // Slides wait for a view that never comes near: what loads is what the slider caches ahead.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    },
-  );
+  stubSilentIntersectionObserver();
   imageRequests = [];
   server.use(
     http.get(`${TEST_API_ORIGIN}/uploads/:name`, ({ params }) => {
