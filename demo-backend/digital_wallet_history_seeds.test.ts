@@ -64,3 +64,24 @@ describe('the frozen customers’ wallet history', () => {
     expect(list.find((t) => t.status === 'rejected')?.rejection_reason).toBe('صورة الإيصال غير واضحة');
   });
 });
+
+describe('a wallet in credit’s seeded lines', () => {
+  it.each([
+    ['in the afternoon', 14, 0, 0],
+    ['twenty seconds after midnight', 0, 0, 20],
+  ])(
+    'gives a wallet in credit its purchase of a minute ago as today’s one line, %s',
+    async (_, hour, minute, second) => {
+      const now = new Date();
+      vi.useFakeTimers({
+        now: new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, second),
+        toFake: ['Date'],
+      });
+      backend = createDemoBackend({ testSwitches: true });
+      const today = await get(`/wallet/transactions?from=${dayStart(0)}`, 'wallet.en');
+      expect((today.transactions as Json[]).map((l) => [l.type, l.description])).toEqual([
+        ['purchase_debit', 'شدات ببجي موبايل'],
+      ]);
+    },
+  );
+});

@@ -153,7 +153,8 @@ function seedHistory(table: DemoWalletTable, wallet: DemoWallet, now: number): v
     direction: 'debit',
     units: 4 * kUnit * scale,
     description: 'شدات ببجي موبايل',
-    createdAt: now - 60_000,
+    // A minute back, or half the time since midnight when less: it is today's line.
+    createdAt: now - Math.min(60_000, (now - new Date(now).setHours(0, 0, 0, 0)) / 2),
     onCreditUnits: 0,
     debtPaidUnits: 0,
   });
