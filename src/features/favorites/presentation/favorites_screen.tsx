@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -11,9 +10,8 @@ import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAppNavigation } from '../../../routing/navigation';
 import { authStateProvider } from '../../auth/providers/auth_provider';
-import type { ProductModel } from '../../products/data/product_model';
 import { productCatalogProvider, productsProvider } from '../../products/providers/product_providers';
-import { ProductCard } from '../../products/public_grid';
+import { ProductCard, useOpenProduct } from '../../products/public_grid';
 import { favoritesProvider } from '../providers/favorites_provider';
 import { FavoritesIcon } from './favorites_icons';
 import styles from './favorites_screen.module.css';
@@ -48,15 +46,7 @@ export function FavoritesScreen() {
     if (yes === true && mounted.current) favorites.clearFavorites();
   }, [favorites]);
 
-  const open = (p: ProductModel) => {
-    let segment: string;
-    try {
-      segment = pathSegment(p.id);
-    } catch {
-      return;
-    }
-    nav.push(`/product/${segment}`, p);
-  };
+  const open = useOpenProduct();
 
   const retry = () => {
     // The list mirrors the catalogue: only a new download can bring anything back.

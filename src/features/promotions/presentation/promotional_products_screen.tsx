@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
 import { useStore } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { arabicLangAttr, arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
@@ -16,6 +15,7 @@ import { authStateProvider } from '../../auth/providers/auth_provider';
 import { cartProvider } from '../../cart/providers/cart_providers';
 import type { ProductModel } from '../../products/data/product_model';
 import { showQuickAddOptionsSheet } from '../../products/public';
+import { useOpenProduct } from '../../products/public_grid';
 import type { PromoCampaignModel } from '../data/promo_campaign_model';
 import { PromoIcon } from './promo_icons';
 import styles from './promotional_products_screen.module.css';
@@ -104,16 +104,6 @@ export function promoCellBadgePercent(product: ProductModel): number | undefined
   return pct !== undefined && pct <= 100 ? Math.trunc(pct) : undefined;
 }
 
-function openProduct(nav: AppNavigation, product: ProductModel): void {
-  let segment: string;
-  try {
-    segment = pathSegment(product.id);
-  } catch {
-    return;
-  }
-  nav.push(`/product/${segment}`, product);
-}
-
 interface CellProps {
   readonly product: ProductModel;
   readonly settings: AppSettingsModel;
@@ -123,6 +113,7 @@ interface CellProps {
 /** A product of the campaign; redraws only when its product or the settings change. */
 const PromoProductCell = memo(function PromoProductCell({ product, settings, nav }: CellProps) {
   const container = useStore() as Container;
+  const openProduct = useOpenProduct();
   const unavailable = !product.isAvailable;
   const name = product.displayName;
   const image = product.images[0] ?? '';
@@ -152,7 +143,7 @@ const PromoProductCell = memo(function PromoProductCell({ product, settings, nav
         className={styles.cellTap}
         aria-label={name}
         onClick={() => {
-          openProduct(nav, product);
+          openProduct(product);
         }}
       />
       <div className={styles.picture}>

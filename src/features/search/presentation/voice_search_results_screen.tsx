@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { animateScrollTop } from '../../../core/utils/animate_scroll';
@@ -9,7 +8,7 @@ import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { useAppNavigation } from '../../../routing/navigation';
 import type { ProductModel } from '../../products/data/product_model';
 import { ProductActiveFilterChips, ProductFilterContext, kDefaultProductFilterCriteria } from '../../products/public';
-import { ProductCard, ProductFilterButton } from '../../products/public_grid';
+import { ProductCard, ProductFilterButton, useOpenProduct } from '../../products/public_grid';
 import {
   kEmptyVoiceMeta,
   kEmptyVoiceResult,
@@ -48,6 +47,7 @@ const kScrollUpMs = 260;
 export function VoiceSearchResultsScreen({ query }: { readonly query: string }) {
   const container = useStore() as Container;
   const nav = useAppNavigation();
+  const openProduct = useOpenProduct();
   const haptics = useAtomValue(voiceSearchHapticsProvider);
   const width = useScreenWidth();
   const [base, setBase] = useState(() => baseRequest(query.trim()));
@@ -162,13 +162,7 @@ export function VoiceSearchResultsScreen({ query }: { readonly query: string }) 
               <ProductCard
                 product={p}
                 onTap={() => {
-                  let segment: string;
-                  try {
-                    segment = pathSegment(p.id);
-                  } catch {
-                    return;
-                  }
-                  nav.push(`/product/${segment}`, p);
+                  openProduct(p);
                 }}
               />
               {pct >= 80 ? (

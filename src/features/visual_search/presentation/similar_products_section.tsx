@@ -1,29 +1,16 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
-import { useAppNavigation } from '../../../routing/navigation';
-import type { ProductModel } from '../../products/data/product_model';
-import { ProductCard } from '../../products/public_grid';
+import { ProductCard, useOpenProduct } from '../../products/public_grid';
 import { similarProductsProvider } from '../providers/visual_search_providers';
 import styles from './similar_products_section.module.css';
 
 /** A horizontal shelf of the product's look-alikes; it takes no space while there are none to show. */
 export function SimilarProductsSection({ productId }: { readonly productId: string }): ReactNode {
   const similar = useAtomValue(similarProductsProvider(productId));
-  const nav = useAppNavigation();
+  const open = useOpenProduct();
   const products = similar.value;
   if (!products || products.length === 0) return null;
-
-  const open = (product: ProductModel) => {
-    let segment: string;
-    try {
-      segment = pathSegment(product.id);
-    } catch {
-      return;
-    }
-    nav.push(`/product/${segment}`, product);
-  };
 
   return (
     <section className={styles.section} aria-labelledby={`similar-${productId}`}>

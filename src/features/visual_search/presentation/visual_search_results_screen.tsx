@@ -1,12 +1,11 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { pathSegment } from '../../../core/api/path_segment';
 import { tr } from '../../../core/l10n/tr';
 import { ResponsiveGrid } from '../../../core/utils/responsive_grid_utils';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
 import { PageBar } from '../../../core/widgets/page_bar';
 import { useAppNavigation } from '../../../routing/navigation';
-import { ProductCard } from '../../products/public_grid';
+import { ProductCard, useOpenProduct } from '../../products/public_grid';
 import type { VisualSearchMatch, VisualSearchResponse } from '../data/visual_search_models';
 import type { VisualSearchImage } from '../data/visual_search_repository';
 import { visualSearchCartEventsProvider } from '../providers/visual_search_cart_events';
@@ -50,6 +49,7 @@ export function VisualSearchResultsScreen(_props: Readonly<Record<string, unknow
   // Kept while the page is on the stack, covered or not: reports matched products put into the cart.
   useAtomValue(visualSearchCartEventsProvider);
   const nav = useAppNavigation();
+  const openProduct = useOpenProduct();
   const width = useScreenWidth();
   const openPicker = useOpenVisualSearchPicker(true);
   const [filter, setFilter] = useState<VisualSearchFilter>(filterInitial);
@@ -162,13 +162,7 @@ export function VisualSearchResultsScreen(_props: Readonly<Record<string, unknow
         width={width}
         onOpen={(match) => {
           search.trackEvent('click', match.product.id);
-          let segment: string;
-          try {
-            segment = pathSegment(match.product.id);
-          } catch {
-            return;
-          }
-          nav.push(`/product/${segment}`, match.product);
+          openProduct(match.product);
         }}
       />
     );
