@@ -1,5 +1,6 @@
 import { kDemoPaymentMethods, kUnit } from './data/digital_wallets';
 import type { DemoLedgerLine, DemoTopup, DemoWallet, DemoWalletTable } from './digital_wallet_state';
+import { msSinceMidnight } from './helpers';
 
 // Extra wallet history for the frozen sample customers, which the wallet page's journeys read: every kind of ledger
 // line and more than two pages of them in the last 30 days, none today, and top-up requests in every status.
@@ -64,8 +65,7 @@ const kTopupSpanMs = 25 * 60_000;
  * same order, rather than some of them falling into yesterday.
  */
 function todayScale(now: number): number {
-  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
-  return Math.min(1, sinceMidnight / (kTopupSpanMs + 60_000));
+  return Math.min(1, msSinceMidnight(now) / (kTopupSpanMs + 60_000));
 }
 
 function topup(

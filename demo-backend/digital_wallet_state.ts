@@ -8,6 +8,7 @@ import {
   type DemoPaymentMethodSeed,
   type WalletCurrency,
 } from './data/digital_wallets';
+import { msSinceMidnight } from './helpers';
 import type { DemoState } from './state';
 import { seedWalletPageHistory } from './digital_wallet_history_seeds';
 
@@ -154,7 +155,7 @@ function seedHistory(table: DemoWalletTable, wallet: DemoWallet, now: number): v
     units: 4 * kUnit * scale,
     description: 'شدات ببجي موبايل',
     // A minute back, or half the time since midnight when less: it is today's line.
-    createdAt: now - Math.min(60_000, (now - new Date(now).setHours(0, 0, 0, 0)) / 2),
+    createdAt: now - Math.min(60_000, msSinceMidnight(now) / 2),
     onCreditUnits: 0,
     debtPaidUnits: 0,
   });

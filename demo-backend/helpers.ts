@@ -4,6 +4,11 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** How long it is since the local midnight before `now`: seeds "of today" go back no further. */
+export function msSinceMidnight(now: number): number {
+  return now - new Date(now).setHours(0, 0, 0, 0);
+}
+
 /** A text as it is, a number printed, anything else "". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
