@@ -6,7 +6,7 @@
  * (title and body, no picture), anything else is dropped. Taps focus the app and hand it the
  * message, or wait here for the page that the tap opens.
  *
- * The rules mirror extractDisplayablePushNotification in src/core/services/push_notification_service.ts.
+ * The rules mirror extractDisplayablePushNotification in src/core/services/push_message.ts.
  */
 'use strict';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { pushMessageFromWebPayload } from '../core/platform/push_web';
 import { readPushTap } from '../core/platform/push_service_worker';
-import { notificationRouteFor } from '../core/services/push_notification_service';
+import { notificationRouteFor } from '../core/services/push_message';
 import { optionalText } from '../core/l10n/display_text';
 import type { JsonMap } from '../core/utils/json_fields';
 import { AppSettingsFormatError, AppSettingsModel } from '../features/app_settings/data/app_settings_model';

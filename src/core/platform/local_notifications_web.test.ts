@@ -1,7 +1,7 @@
 import type { LocalNotificationRequest } from './local_notifications';
 import { bytesToDataUrl, WebLocalNotifications, webNotificationOptions } from './local_notifications_web';
 import type { PushServiceWorkerBridge, PushTap } from './push_service_worker';
-import { kNotificationDetails } from '../services/push_notification_service';
+import { kNotificationDetails } from '../services/push_channel';
 
 function request(fields: Partial<LocalNotificationRequest> = {}): LocalNotificationRequest {
   return {

@@ -1,4 +1,4 @@
-import { kNotificationDetails } from '../services/push_notification_service';
+import { kNotificationDetails } from '../services/push_channel';
 import { nativeNotificationSchema } from './local_notifications_native';
 import { pushMessageFromNative } from './push_native';
 

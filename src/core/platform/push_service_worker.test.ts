@@ -1,5 +1,5 @@
 import workerSource from '../../../public/firebase-messaging-sw.js?raw';
-import { extractDisplayablePushNotification } from '../services/push_notification_service';
+import { extractDisplayablePushNotification } from '../services/push_message';
 import { PushServiceWorkerBridge, readPushTap } from './push_service_worker';
 import { pushMessageFromWebPayload } from './push_web';
 

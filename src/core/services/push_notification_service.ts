@@ -1,175 +1,18 @@
-import { isInvalidPathSegmentError, pathSegment } from '../api/path_segment';
 import { API_ORIGIN } from '../constants/app_config';
-import type {
-  LocalNotificationChannel,
-  LocalNotificationDetails,
-  LocalNotificationStyle,
-  LocalNotifications,
-} from '../platform/local_notifications';
+import type { LocalNotificationStyle, LocalNotifications } from '../platform/local_notifications';
 import type { PushMessage, PushMessaging, PushPlatform } from '../platform/push';
 import { createLocalNotifications, createPushPlatform } from '../platform/push_adapters';
 import { DeviceId } from '../storage/device_id';
 import { isJsonMap, jsonText } from '../utils/json_fields';
 import { AppVersionHelper } from '../utils/app_version_helper';
 import { debugLog, describeError } from '../utils/debug_log';
-
-/** The displayable part of a push message. */
-export class ResolvedPushNotification {
-  constructor(
-    /** The empty text when absent. */
-    readonly title: string,
-    /** The empty text when absent. */
-    readonly body: string,
-    readonly imageUrl: string | null,
-  ) {}
-}
-
-export const kNotificationChannel: LocalNotificationChannel = {
-  id: 'nuvo_notifications',
-  name: 'إشعارات NUVO',
-  description: 'إشعارات الطلبات والعروض والتحديثات من NUVO',
-  importance: 'max',
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  bypassDnd: false,
-  audioUsage: 'notification',
-};
-
-const kDefaultIcon = '@drawable/ic_notification';
-
-export const kNotificationDetails: LocalNotificationDetails = {
-  smallIcon: kDefaultIcon,
-  channel: kNotificationChannel,
-  priority: 'max',
-  importance: 'max',
-  autoCancel: true,
-  showWhen: true,
-  ongoing: false,
-  silent: false,
-  onlyAlertOnce: false,
-  groupAlertBehavior: 'all',
-  createChannelIfMissing: true,
-};
+import { kDefaultIcon, kNotificationChannel, kNotificationDetails, notificationId } from './push_channel';
+import { extractDisplayablePushNotification, notificationRouteFor } from './push_message';
 
 const kTokenTimeoutMs = 1500;
 const kPictureTimeoutMs = 4000;
 const kRegisterTokenPath = '/api/mobile/notifications/register-token';
-const kIgnoredMessageTypes: ReadonlySet<string> = new Set(['deleted_messages', 'send_event', 'send_error']);
 const kPictureKeys = ['image_url', 'imageUrl', 'image'] as const;
-
-const kDeepLinkPrefixes = [
-  '/home',
-  '/categories',
-  '/trends',
-  '/offers',
-  '/favorites',
-  '/cart',
-  '/orders',
-  '/profile',
-  '/product/',
-  '/checkout',
-  '/visual-search',
-  '/order-tracking/',
-  '/notifications',
-  '/policy/',
-  '/promo-products',
-  '/digital',
-  '/support-chat',
-] as const;
-
-/** Null for null; otherwise the value's text form trimmed, and null when that is empty. */
-export function _readTrimmedString(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const text = (jsonText(value) ?? '').trim();
-  return text === '' ? null : text;
-}
-
-/**
- * The same text when it is an in-app route that push data may open, else null. Besides the
- * prefix list, dot segments and backslashes are refused: the router would resolve them and
- * so reach a path outside the list.
- */
-export function _sanitizeDeepLink(value: string | null | undefined): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (!value.startsWith('/') || value.startsWith('//') || value.includes('://')) return null;
-  const path = value.split(/[?#]/, 1)[0] ?? '';
-  if (path.includes('\\')) return null;
-  const segments = path.split('/');
-  if (segments.some((s) => s === '.' || s === '..' || /^(?:\.|%2e){1,2}$/i.test(s))) return null;
-  return kDeepLinkPrefixes.some((prefix) => path.startsWith(prefix)) ? value : null;
-}
-
-/** The part of a message that the app shows, or null when it shows nothing. */
-export function extractDisplayablePushNotification(
-  message: PushMessage,
-  isBackground: boolean,
-): ResolvedPushNotification | null {
-  const block = message.notification ?? null;
-  // In the background the operating system shows messages with a notification block itself.
-  if (isBackground && block) return null;
-  if (!block) {
-    if (Object.keys(message.data).length === 0) return null;
-    if (message.messageType && kIgnoredMessageTypes.has(message.messageType)) return null;
-  }
-  const data = message.data;
-  const title = _readTrimmedString(block?.title) ?? _readTrimmedString(data.title);
-  const body = _readTrimmedString(block?.body) ?? _readTrimmedString(data.body) ?? _readTrimmedString(data.description);
-  if (title === null && body === null) return null;
-  const picture =
-    _readTrimmedString(block?.androidImageUrl) ??
-    _readTrimmedString(data.image_url) ??
-    _readTrimmedString(data.imageUrl) ??
-    _readTrimmedString(data.image);
-  return new ResolvedPushNotification(title ?? '', body ?? '', picture);
-}
-
-class WrongFieldTypeError extends Error {}
-
-function nonEmptyText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const text = jsonText(value) ?? '';
-  return text === '' ? null : text;
-}
-
-/**
- * The screen that a tapped notification with this data opens: a route, "/notifications" when
- * a field has the wrong type, or null when nothing should open (an id refused for a path).
- */
-export function notificationRouteFor(data: Readonly<Record<string, unknown>>): string | null {
-  try {
-    return routeOf(data);
-  } catch (e) {
-    if (e instanceof WrongFieldTypeError) return '/notifications';
-    if (isInvalidPathSegmentError(e)) return null;
-    throw e;
-  }
-}
-
-function routeOf(data: Readonly<Record<string, unknown>>): string {
-  const rawLink = data.deep_link;
-  if (rawLink !== undefined && rawLink !== null && typeof rawLink !== 'string') {
-    throw new WrongFieldTypeError('deep_link');
-  }
-  const link = _sanitizeDeepLink(rawLink);
-  const action = nonEmptyText(data.action_type) ?? '';
-  const conversation = nonEmptyText(data.conversation_id) ?? '';
-  if (link?.startsWith('/support-chat')) return link;
-  if (action === 'open_ai_chat' && conversation !== '') {
-    return `/support-chat?${new URLSearchParams({ conversationId: conversation }).toString()}`;
-  }
-  if (link?.startsWith('/digital')) return link;
-  const productId = nonEmptyText(data.product_id);
-  if (productId !== null) return `/product/${pathSegment(productId)}`;
-  const orderId = nonEmptyText(data.order_id);
-  if (orderId !== null) return `/order-tracking/${pathSegment(orderId)}`;
-  return link ?? '/notifications';
-}
-
-function notificationId(): number {
-  return Date.now() % 100000;
-}
 
 class PictureTimeoutError extends Error {
   constructor() {
@@ -224,53 +67,6 @@ function tokenWithin(request: Promise<string | null>, ms: number): Promise<Token
       },
     );
   });
-}
-
-/** What the background handler needs: Firebase start-up and its own local notifications. */
-export interface BackgroundPushEnvironment {
-  initFirebase(): Promise<void>;
-  readonly localNotifications: LocalNotifications;
-  readonly isAndroid: boolean;
-}
-
-/**
- * Runs where a message arrives while the app is not in the foreground, in a context of its own.
- * (In the browser the push worker, public/firebase-messaging-sw.js, applies these same rules.)
- */
-export async function firebaseMessagingBackgroundHandler(
-  message: PushMessage,
-  env: BackgroundPushEnvironment = defaultBackgroundEnvironment(),
-): Promise<void> {
-  const resolved = extractDisplayablePushNotification(message, true);
-  if (!resolved) {
-    if (!message.notification) {
-      debugLog(`[FCM-BG] Ignored empty/non-displayable broadcast (messageId=${message.messageId ?? 'null'}).`);
-    } else {
-      debugLog('[FCM-BG] Message handled natively by Android OS system tray.');
-    }
-    return;
-  }
-  await env.initFirebase();
-  debugLog(`[FCM-BG] Background data message received: ${message.messageId ?? 'null'}`);
-  await env.localNotifications.initialize({ defaultIcon: kDefaultIcon, onTap: () => undefined });
-  if (env.isAndroid) await env.localNotifications.createChannel(kNotificationChannel);
-  await env.localNotifications.show({
-    id: notificationId(),
-    title: resolved.title === '' ? null : resolved.title,
-    body: resolved.body === '' ? null : resolved.body,
-    details: kNotificationDetails,
-    style: { kind: 'default' },
-    payload: JSON.stringify(message.data),
-  });
-}
-
-function defaultBackgroundEnvironment(): BackgroundPushEnvironment {
-  const platform = createPushPlatform();
-  return {
-    initFirebase: () => platform.initFirebase(),
-    localNotifications: createLocalNotifications(),
-    isAndroid: platform.isAndroid,
-  };
 }
 
 type RegistrationOutcome = { readonly status: number; readonly body: unknown };
