@@ -80,6 +80,9 @@ const kHomeDataPieces = /(^|\/)(home_(first_screen|product_grid|goods_products))
 const kHomeFirstScreenModules = [
   'src/features/home/data/banner_model.ts',
   'src/features/products/data/product_model.ts',
+  'src/features/products/data/product_format_error.ts',
+  'src/features/products/data/product_json_lists.ts',
+  'src/features/products/data/product_options.ts',
   'src/features/home/presentation/home_category_tiles.tsx',
   'src/core/cache/image_reconnect_provider.ts',
   'src/core/widgets/app_cached_image.module.css',

@@ -1,28 +1,15 @@
-import { getImageUrl } from '../../../core/api/api_endpoints';
 import { optionalText, pickDisplay } from '../../../core/l10n/display_text';
-import { isJsonMap, jsonFieldReaders, jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { isJsonMap, jsonText, type JsonMap } from '../../../core/utils/json_fields';
+import { productFieldReaders } from './product_format_error';
+import { parseImages, parseImageUrl, parseVideoUrls } from './product_json_lists';
+import { parseColors, parseOptionGroups, type ProductColor, type ProductOptionGroup } from './product_options';
 
-/** A product record whose typed keys hold the wrong JSON type; the caller decides what to do with it. */
-export class ProductFormatError extends TypeError {
-  constructor(
-    readonly key: string,
-    expected: string,
-  ) {
-    super(`Product JSON: "${key}" is not ${expected}`);
-    this.name = 'ProductFormatError';
-  }
-}
-
+export { ProductFormatError } from './product_format_error';
+export { ProductColor, ProductOption, ProductOptionGroup } from './product_options';
 export { isJsonMap, jsonText, type JsonMap };
 
 // A member object a field needs (optObject) may be absent; any other kind fails the record.
-const {
-  string: optString,
-  number: optNumber,
-  int: optInt,
-  bool: optBool,
-  object: optObject,
-} = jsonFieldReaders((key, expected) => new ProductFormatError(key, expected));
+const { string: optString, number: optNumber, int: optInt, bool: optBool, object: optObject } = productFieldReaders;
 
 /** Rounds half away from zero. */
 function roundHalfAway(x: number): number {
@@ -43,164 +30,6 @@ function usablePercentage(p: number | undefined): number | undefined {
 /** A computed price as charged: one below 0 is 0, and one that is not finite (an overflow) counts as no price. */
 function nonNegative(x: number): number {
   return Number.isFinite(x) && x > 0 ? x : 0;
-}
-
-/** A text that is a JSON list in square brackets, decoded; anything else gives undefined. */
-function decodeListText(text: string): unknown[] | undefined {
-  const t = text.trim();
-  if (!t.startsWith('[') || !t.endsWith(']')) return undefined;
-  try {
-    const decoded = JSON.parse(t) as unknown;
-    return Array.isArray(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function textsOf(list: readonly unknown[]): string[] {
-  const out: string[] = [];
-  for (const entry of list) {
-    const t = jsonText(entry);
-    if (t !== undefined) out.push(t);
-  }
-  return out;
-}
-
-function parseImages(value: unknown): string[] {
-  let raw: string[] = [];
-  if (Array.isArray(value)) {
-    raw = textsOf(value);
-  } else if (typeof value === 'string') {
-    const t = value.trim();
-    if (t.startsWith('[') && t.endsWith(']')) {
-      const list = decodeListText(t);
-      raw = list ? textsOf(list) : [];
-    } else if (t.includes(',')) {
-      raw = t.split(',').map((part) => part.trim());
-    } else if (t !== '') {
-      raw = [t];
-    }
-  }
-  const out: string[] = [];
-  for (const entry of raw) {
-    const url = getImageUrl(entry);
-    if (url !== '') out.push(url);
-  }
-  return out;
-}
-
-function parseImageUrl(value: unknown): string | undefined {
-  const t = jsonText(value)?.trim();
-  if (!t) return undefined;
-  return getImageUrl(t) || undefined;
-}
-
-const kVideoSeparator = /\s*(?:\||;|\r?\n)\s*/;
-
-function parseVideoUrls(json: JsonMap): string[] {
-  const collected: string[] = [];
-  const list = json.video_urls;
-  if (Array.isArray(list)) collected.push(...textsOf(list));
-  const single = jsonText(json.video_url);
-  if (single !== undefined) collected.push(...single.split(kVideoSeparator));
-  const out: string[] = [];
-  const seen = new Set<string>();
-  for (const entry of collected) {
-    const t = entry.trim().replace('/upload/', '/uploads/').trim();
-    if (t === '') continue;
-    const url = getImageUrl(t);
-    if (url === '' || seen.has(url)) continue;
-    seen.add(url);
-    out.push(url);
-  }
-  return out;
-}
-
-/** The list of a lenient list-valued key: a JSON list, or a text holding one; anything else is empty. */
-function lenientList(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value === 'string') return decodeListText(value) ?? [];
-  return [];
-}
-
-/** One colour a product comes in. */
-export class ProductColor {
-  constructor(
-    readonly name: string,
-    readonly hex: string,
-    readonly imageUrl?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): ProductColor {
-    const image = optString(json, 'image_url');
-    const resolved = image ? getImageUrl(image) : '';
-    return new ProductColor(jsonText(json.name) ?? '', jsonText(json.hex) ?? '#3b82f6', resolved || undefined);
-  }
-}
-
-/** One choice within an option group. */
-export class ProductOption {
-  constructor(
-    readonly value: string,
-    readonly isAvailable: boolean,
-    readonly isDefault: boolean,
-    readonly priceDelta: number,
-  ) {}
-
-  static fromJson(json: JsonMap): ProductOption {
-    // Typed even though they are not kept: a wrong type means the record is not what the back end promised.
-    optNumber(json, 'stock_quantity');
-    optString(json, 'hex_color');
-    return new ProductOption(
-      jsonText(json.value) ?? '',
-      optBool(json, 'is_available') ?? true,
-      optBool(json, 'is_default') ?? false,
-      optNumber(json, 'price_delta') ?? 0,
-    );
-  }
-}
-
-/** A named set of options (size, capacity…), possibly required before buying. */
-export class ProductOptionGroup {
-  constructor(
-    readonly name: string,
-    readonly isRequired: boolean,
-    readonly options: readonly ProductOption[],
-  ) {}
-
-  static fromJson(json: JsonMap): ProductOptionGroup {
-    const options: ProductOption[] = [];
-    const raw = json.options;
-    if (Array.isArray(raw)) {
-      for (const entry of raw) if (isJsonMap(entry)) options.push(ProductOption.fromJson(entry));
-    }
-    return new ProductOptionGroup(jsonText(json.name) ?? '', optBool(json, 'is_required') ?? true, options);
-  }
-
-  /** The first option that is both the default and available. */
-  get defaultOption(): ProductOption | undefined {
-    return this.options.find((o) => o.isDefault && o.isAvailable);
-  }
-}
-
-function parseColors(value: unknown): ProductColor[] {
-  const out: ProductColor[] = [];
-  for (const entry of lenientList(value)) {
-    if (!isJsonMap(entry)) continue;
-    const color = ProductColor.fromJson(entry);
-    if (color.name !== '') out.push(color);
-  }
-  return out;
-}
-
-function parseOptionGroups(value: unknown): ProductOptionGroup[] {
-  const out: ProductOptionGroup[] = [];
-  for (const entry of lenientList(value)) {
-    if (!isJsonMap(entry)) continue;
-    const group = ProductOptionGroup.fromJson(entry);
-    if (group.name !== '' && group.options.length > 0) out.push(group);
-  }
-  return out;
 }
 
 /** The fields a product built without JSON must be given; the rest take the record's defaults. */
