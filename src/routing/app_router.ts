@@ -1,28 +1,16 @@
 import type { ReactNode } from 'react';
 import { shellTabPaths, type AppRoute, type BackHandler, type BackHandlerOptions, type StackEntry } from './app_route';
-import type { HistoryMirror, HoldKind, NavHistoryState } from './history_mirror';
+import type { HoldKind, NavHistoryState } from './history_mirror';
 import { HeldEntries, type HeldEntry, type HeldState, type HoldOptions, type PendingTabPage } from './held_entries';
 import { RouteResolver, type Resolved } from './route_resolver';
 import { HistoryWriter } from './history_writer';
 import { baseOf, newKey, pageEntry, tabLocation, tabRootOf, withTab } from './stack_entries';
+import type { AppRouterOptions, PushPageOptions } from './app_router_options';
 
 export * from './app_route';
 export type { HistoryMirror } from './history_mirror';
 export type { HoldOptions } from './held_entries';
-
-export interface PushPageOptions {
-  /** The page's title, for the document while it is on top and for its frame while its code loads. */
-  readonly title?: () => string;
-}
-
-export interface AppRouterOptions {
-  readonly routes: readonly AppRoute[];
-  readonly history: HistoryMirror;
-  /** Where a location that matches nothing goes. */
-  readonly onRoutingError: (location: string) => string;
-  /** Leaves the app when the last page gets a back press. */
-  readonly exitApp?: () => void;
-}
+export type { AppRouterOptions, PushPageOptions } from './app_router_options';
 
 /**
  * One router per container: a real page stack above the navigation shell. Every entry stays
