@@ -1,163 +1,54 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { AppRoute } from '../routing/app_router';
 import { extraText, type RouteState } from '../routing/route_state';
-import { lazyPage } from '../routing/lazy_page';
+// Here, ahead of the rest: in this order the start-up script comes out smallest.
+import {
+  SplashScreen,
+  BootSplash,
+  OnboardingScreen,
+  CategoriesScreen,
+  TrendsScreen,
+  OffersScreen,
+  FavoritesScreen,
+  CartScreen,
+  OrdersScreen,
+  ProfileScreen,
+  ProductDetailsScreen,
+  CheckoutScreen,
+  VisualSearchResultsScreen,
+  VisualSearchCropScreen,
+  VisualSearchAlertsScreen,
+  VoiceSearchResultsScreen,
+  LoginScreen,
+  RegisterScreen,
+  GoogleCompleteProfileScreen,
+  OtpVerificationScreen,
+  ForgotPasswordScreen,
+  EditProfileScreen,
+  ChangePasswordScreen,
+  PurchaseHistoryScreen,
+  AddressesScreen,
+  AddEditAddressScreen,
+  OrderTrackingScreen,
+  NotificationsScreen,
+  PolicyViewerScreen,
+  PromotionalProductsScreen,
+  LibraryScreen,
+  BookReaderScreen,
+  DigitalStoreScreen,
+  DigitalProductScreen,
+  DigitalWalletScreen,
+  DigitalTopupScreen,
+  DigitalOrdersScreen,
+  DigitalOrderDetailsScreen,
+  QuickBalanceTransferScreen,
+  DigitalCurrencyGate,
+} from './lazy_screens';
 import { tr } from '../core/l10n/tr';
 import { pathSegment } from '../core/api/path_segment';
 import { HomeScreen } from '../features/home/presentation/home_screen';
-import type { ProductModel } from '../features/products/data/product_model';
-import { isProductModel } from '../features/products/data/product_kind';
-import { isDigitalProduct } from '../features/digital/data/digital_product_kind';
-import { isPromoCampaign } from '../features/promotions/data/promo_campaign_kind';
-import { isAddressRecord } from '../features/addresses/data/address_kind';
 import type { PromoCampaignModel } from '../features/promotions/data/promo_campaign_model';
-import { VisualCropRequest } from '../features/visual_search/data/visual_crop_request';
-
-// Home is in the first chunk; every other screen arrives when first opened (onboarding while the splash shows). The
-// splash's own code comes while the page's first frame (the same picture, drawn before any script) stays up.
-const SplashScreen = lazy(async () => ({
-  default: (await import('../features/splash/presentation/splash_screen')).SplashScreen,
-}));
-
-/** The page's own first frame (index.html draws it before any script), kept until the splash's code is here. */
-function BootSplash(): ReactNode {
-  return (
-    <div className="boot-splash" aria-hidden="true">
-      <img src={`${import.meta.env.BASE_URL}assets/splash_screen_art2.jpg`} alt="" decoding="async" />
-      <div className="shade" />
-      <div className="line" />
-    </div>
-  );
-}
-const OnboardingScreen = lazyPage(async () => ({
-  default: (await import('../features/onboarding/presentation/onboarding_screen')).OnboardingScreen,
-}));
-const CategoriesScreen = lazyPage(async () => ({
-  default: (await import('../features/categories/presentation/categories_screen')).CategoriesScreen,
-}));
-const TrendsScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/promotion_screens')).TrendsScreen,
-}));
-const OffersScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/promotion_screens')).OffersScreen,
-}));
-const FavoritesScreen = lazyPage(async () => ({
-  default: (await import('../features/favorites/presentation/favorites_screen')).FavoritesScreen,
-}));
-const CartScreen = lazyPage(async () => ({
-  default: (await import('../features/cart/presentation/cart_screen')).CartScreen,
-}));
-const OrdersScreen = lazyPage(async () => ({
-  default: (await import('../features/orders/presentation/orders_screen')).OrdersScreen,
-}));
-const ProfileScreen = lazyPage(async () => ({
-  default: (await import('../features/profile/presentation/profile_screen')).ProfileScreen,
-}));
-const ProductDetailsScreen = lazyPage(async () => ({
-  default: (await import('../features/products/presentation/product_details_screen')).ProductDetailsScreen,
-}));
-const CheckoutScreen = lazyPage(async () => ({
-  default: (await import('../features/cart/presentation/checkout_screen')).CheckoutScreen,
-}));
-const VisualSearchResultsScreen = lazyPage(async () => ({
-  default: (await import('../features/visual_search/presentation/visual_search_results_screen'))
-    .VisualSearchResultsScreen,
-}));
-const VisualSearchCropScreen = lazyPage(async () => ({
-  default: (await import('../features/visual_search/presentation/visual_search_crop_screen')).VisualSearchCropScreen,
-}));
-const VisualSearchAlertsScreen = lazyPage(async () => ({
-  default: (await import('../features/visual_search/presentation/visual_search_alerts_screen'))
-    .VisualSearchAlertsScreen,
-}));
-const VoiceSearchResultsScreen = lazyPage(async () => ({
-  default: (await import('../features/search/presentation/voice_search_results_screen')).VoiceSearchResultsScreen,
-}));
-const LoginScreen = lazyPage(async () => ({
-  default: (await import('../features/auth/presentation/login_screen')).LoginScreen,
-}));
-const RegisterScreen = lazyPage(async () => ({
-  default: (await import('../features/auth/presentation/register_screen')).RegisterScreen,
-}));
-const GoogleCompleteProfileScreen = lazyPage(async () => ({
-  default: (await import('../features/auth/presentation/google_complete_profile_screen')).GoogleCompleteProfileScreen,
-}));
-const OtpVerificationScreen = lazyPage(async () => ({
-  default: (await import('../features/auth/presentation/otp_verification_screen')).OtpVerificationScreen,
-}));
-const ForgotPasswordScreen = lazyPage(async () => ({
-  default: (await import('../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen,
-}));
-const EditProfileScreen = lazyPage(async () => ({
-  default: (await import('../features/profile/presentation/edit_profile_screen')).EditProfileScreen,
-}));
-const ChangePasswordScreen = lazyPage(async () => ({
-  default: (await import('../features/profile/presentation/change_password_screen')).ChangePasswordScreen,
-}));
-const PurchaseHistoryScreen = lazyPage(async () => ({
-  default: (await import('../features/orders/presentation/purchase_history_screen')).PurchaseHistoryScreen,
-}));
-const AddressesScreen = lazyPage(async () => ({
-  default: (await import('../features/addresses/presentation/addresses_screen')).AddressesScreen,
-}));
-const AddEditAddressScreen = lazyPage(async () => ({
-  default: (await import('../features/addresses/presentation/add_edit_address_screen')).AddEditAddressScreen,
-}));
-const OrderTrackingScreen = lazyPage(async () => ({
-  default: (await import('../features/orders/presentation/order_tracking_screen')).OrderTrackingScreen,
-}));
-const NotificationsScreen = lazyPage(async () => ({
-  default: (await import('../features/notifications/presentation/notifications_screen')).NotificationsScreen,
-}));
-const PolicyViewerScreen = lazyPage(async () => ({
-  default: (await import('../features/legal/presentation/policy_viewer_screen')).PolicyViewerScreen,
-}));
-const PromotionalProductsScreen = lazyPage(async () => ({
-  default: (await import('../features/promotions/presentation/promotion_screens')).PromotionalProductsScreen,
-}));
-const LibraryScreen = lazyPage(async () => ({
-  default: (await import('../features/library/presentation/library_screen')).LibraryScreen,
-}));
-const BookReaderScreen = lazyPage(async () => ({
-  default: (await import('../features/library/presentation/book_reader_screen')).BookReaderScreen,
-}));
-const DigitalStoreScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_store_screen')).DigitalStoreScreen,
-}));
-const DigitalProductScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_product_screen')).DigitalProductScreen,
-}));
-const DigitalWalletScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_wallet_screen')).DigitalWalletScreen,
-}));
-const DigitalTopupScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_topup_screen')).DigitalTopupScreen,
-}));
-const DigitalOrdersScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_orders_screen')).DigitalOrdersScreen,
-}));
-const DigitalOrderDetailsScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_order_details_screen')).DigitalOrderDetailsScreen,
-}));
-const QuickBalanceTransferScreen = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/quick_balance_transfer_screen')).QuickBalanceTransferScreen,
-}));
-const DigitalCurrencyGate = lazyPage(async () => ({
-  default: (await import('../features/digital/presentation/digital_currency_gate')).DigitalCurrencyGate,
-}));
-
-/**
- * Recognisers for the objects that travel as extras. A feature that owns one of these
- * kinds registers its check; until then no extra counts as that kind (products, digital products and campaigns
- * are told by the symbol their records carry, so their code stays out of the first chunk).
- */
-export const extraKinds = {
-  isProduct: (v: unknown): v is ProductModel => isProductModel(v),
-  isVisualCropRequest: (v: unknown): v is VisualCropRequest => v instanceof VisualCropRequest,
-  isPromoCampaign,
-  isAddress: isAddressRecord,
-  isDigitalProduct,
-};
+import { extraKinds } from './extra_kinds';
 
 function param(s: RouteState, name: string): string {
   return s.params[name] ?? '';

@@ -1,6 +1,6 @@
 import { createAppRouter, routingErrorTarget } from './router_provider';
 import { memoryHistoryMirror } from '../routing/history_mirror';
-import { extraKinds } from './app_routes';
+import { extraKinds } from './extra_kinds';
 import { AppRouter, type AppRoute, type PageEntry, type StackEntry } from '../routing/app_router';
 import { ProductModel } from '../features/products/data/product_model';
 import { AddressModel } from '../features/addresses/data/address_model';
