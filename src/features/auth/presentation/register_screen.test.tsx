@@ -6,7 +6,8 @@ import { server } from '../../../test/demo_server';
 import { recordRequests } from '../data/auth_test_support';
 import type { JsonMap } from '../data/user_model';
 import { fakeNavigation, kAuth, renderAuthScreen } from './auth_screen_test_support';
-import { RegisterScreen, usernameFromDisplayName } from './register_screen';
+import { RegisterScreen } from './register_screen';
+import { usernameFromDisplayName } from './register_username_parts';
 
 const nav = fakeNavigation();
 vi.mock('../../../routing/navigation', () => ({ useAppNavigation: () => nav }));

@@ -16,6 +16,7 @@ import { useAppNavigation } from '../../../routing/navigation';
 import { authRepositoryProvider, authStateProvider } from '../providers/auth_provider';
 import { countriesProvider } from '../providers/location_providers';
 import { UsernameAvailability } from '../providers/username_availability';
+import { UsernameStatus, UsernameSuggestions, usernameFromDisplayName } from './register_username_parts';
 import {
   showPrivacyPolicyDialog,
   AuthCheckbox,
@@ -33,14 +34,6 @@ import {
   validateSignupPhone,
   registerNormalizedPhone,
 } from './widgets/account_kit';
-
-/** Latin letters, digits and "_" of a display name, lower case: the username it suggests. */
-export function usernameFromDisplayName(text: string): string {
-  return text
-    .trim()
-    .toLowerCase()
-    .replace(/[^a-z0-9_]/g, '');
-}
 
 type FieldName = 'displayName' | 'phone' | 'password' | 'confirmation';
 const kFocusOrder: readonly FieldName[] = ['displayName', 'phone', 'password', 'confirmation'];
@@ -240,28 +233,11 @@ export function RegisterScreen(_props: Readonly<Record<string, unknown>>) {
                 suffix={<UsernameStatus checking={check.checking} available={check.available} />}
               />
               {showSuggestions ? (
-                <div className={form.suggestions} role="status">
-                  <p className={form.usernameMessage}>{check.message}</p>
-                  {check.suggestions.length > 0 ? (
-                    <>
-                      <p className={form.caption}>{tr('مقترحات متاحة للاختيار:')}</p>
-                      <div className={form.chips}>
-                        {check.suggestions.map((s) => (
-                          <button
-                            key={s}
-                            type="button"
-                            className={form.chip}
-                            onClick={() => {
-                              onUsernameChanged(s);
-                            }}
-                          >
-                            @{s}
-                          </button>
-                        ))}
-                      </div>
-                    </>
-                  ) : null}
-                </div>
+                <UsernameSuggestions
+                  message={check.message}
+                  suggestions={check.suggestions}
+                  onPick={onUsernameChanged}
+                />
               ) : null}
               <AuthField
                 label={tr('البريد الإلكتروني (اختياري)')}
@@ -401,27 +377,5 @@ export function RegisterScreen(_props: Readonly<Record<string, unknown>>) {
         </form>
       </div>
     </GlassBackground>
-  );
-}
-
-function UsernameStatus({ checking, available }: { readonly checking: boolean; readonly available?: boolean }) {
-  if (checking) {
-    return (
-      <span className={form.statusIcon} role="status" aria-label={tr('جاري التحقق من اسم المستخدم')}>
-        <span className={form.smallSpinner} />
-      </span>
-    );
-  }
-  if (available === undefined) return null;
-  return (
-    <span
-      className={`${form.statusIcon} ${available ? form.free : form.taken}`}
-      role="img"
-      aria-label={available ? tr('اسم المستخدم متاح') : tr('اسم المستخدم غير متاح')}
-      data-testid="username-status"
-      data-available={available}
-    >
-      <AuthIcon glyph={available ? 'checkCircle' : 'cancelCircle'} size={22} />
-    </span>
   );
 }
