@@ -7,7 +7,9 @@ import {
   type ProductFilterChanges,
 } from '../data/product_filter_criteria';
 import { ProductSortOptionX } from '../data/product_filter_facets';
-import { FilterIcon, type FilterIconName } from './product_filter_icons';
+import { BrandSearchField } from './product_filter_brand_search';
+import { kDiscountSteps, kRatingSteps, kSortChips, ratingText } from './product_filter_fixed_chips';
+import type { FilterIconName } from './product_filter_icons';
 import {
   FilterChoiceChip,
   PriceField,
@@ -19,28 +21,6 @@ import {
   type FilterChoices,
 } from './product_filter_sheet_parts';
 import styles from './product_filter_sheet.module.css';
-
-const kSortChips: readonly (readonly [ProductSortOption, FilterIconName])[] = [
-  [ProductSortOption.defaultSort, 'sparkle'],
-  [ProductSortOption.priceLowToHigh, 'arrowUp'],
-  [ProductSortOption.priceHighToLow, 'arrowDown'],
-  [ProductSortOption.discountDesc, 'flame'],
-  [ProductSortOption.ratingHighToLow, 'star'],
-  [ProductSortOption.bestseller, 'trophy'],
-  [ProductSortOption.newest, 'newBadge'],
-];
-
-const kDiscountSteps = [10, 20, 30, 50, 70];
-const kRatingSteps: readonly (readonly [number, string])[] = [
-  [4.5, '4.5★ فأعلى (ممتاز)'],
-  [4.0, '4.0★ فأعلى (جيد جداً)'],
-  [3.0, '3.0★ فأعلى (متوسط)'],
-];
-
-/** Shortest decimal form with at least one fraction digit: 4.5, 4.0. */
-function ratingText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** What the sections read and call; the sheet owns the state. */
 export interface FilterSectionsInput {
@@ -346,33 +326,7 @@ export function FilterSections(input: FilterSectionsInput): ReactNode {
           badge: n,
         },
         <>
-          {choices.brands.size > 5 ? (
-            <div className={styles.search}>
-              <FilterIcon name="search" />
-              <input
-                type="search"
-                className={styles.searchInput}
-                value={brandQuery}
-                placeholder={tr('ابحث عن ماركة أو متجر...')}
-                aria-label={tr('ابحث عن ماركة أو متجر...')}
-                onChange={(e) => {
-                  setBrandQuery(e.currentTarget.value);
-                }}
-              />
-              {brandQuery !== '' ? (
-                <button
-                  type="button"
-                  className={styles.searchClear}
-                  aria-label={tr('مسح البحث')}
-                  onClick={() => {
-                    setBrandQuery('');
-                  }}
-                >
-                  <FilterIcon name="close" size={16} />
-                </button>
-              ) : null}
-            </div>
-          ) : null}
+          {choices.brands.size > 5 ? <BrandSearchField query={brandQuery} onChanged={setBrandQuery} /> : null}
           {chips(
             shown.map((b) => (
               <FilterChoiceChip
