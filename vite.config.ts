@@ -95,6 +95,8 @@ const kHomeFirstScreenModules = [
   'src/core/cache/cached_image_loader.ts',
   'src/core/cache/memory_image_cache.ts',
   'src/core/cache/nuvo_image_cache_manager.ts',
+  'src/core/cache/image_cache_settings.ts',
+  'src/core/cache/image_address_lists.ts',
   'src/core/cache/stored_signatures.ts',
   'src/core/cache/prewarm_queue.ts',
   'src/core/cache/entity_images.ts',

@@ -13,33 +13,24 @@ import {
   type ImageAddresses,
   type SyncOptions,
 } from './entity_images';
+import { dedupeNormalized, listEquals, unchanged } from './image_address_lists';
+import {
+  kImageFileCacheConfig,
+  kMaxPrewarmDownloads,
+  kMaxPrewarmQueue,
+  kMaxTrackedEntities,
+  kMemoryCacheMinBytes,
+  kMemoryCacheMinImages,
+  kPersistDelayMs,
+  type NuvoImageCacheManagerOptions,
+} from './image_cache_settings';
 import { PrewarmQueue } from './prewarm_queue';
 import { StoredSignatures } from './stored_signatures';
 
-/** The file cache that holds the app's network pictures. */
-export const kImageFileCacheConfig: FileCacheConfig = {
-  cacheKey: 'nuvo_smart_image_cache_v1',
-  stalePeriodMs: 5_184_000 * 1000,
-  maxNrOfCacheObjects: 2500,
-};
-
-export const kMemoryCacheMinImages = 1500;
-export const kMemoryCacheMinBytes = 157_286_400;
-export const kMaxTrackedEntities = 4000;
-export const kMaxPrewarmQueue = 60;
-export const kMaxPrewarmDownloads = 3;
-export const kPersistDelayMs = 500;
+export * from './image_cache_settings';
 
 // The features name their entities and read a registration's outcome from here.
 export * from './entity_images';
-
-export interface NuvoImageCacheManagerOptions {
-  readonly createFileCache?: (config: FileCacheConfig) => FileCache;
-  readonly memoryCache?: MemoryImageCache;
-  readonly resize?: ResizeImage;
-  /** Under tests prewarming and eviction do nothing. */
-  readonly isTestEnvironment?: () => boolean;
-}
 
 function defaultIsTestEnvironment(): boolean {
   try {
@@ -47,26 +38,6 @@ function defaultIsTestEnvironment(): boolean {
   } catch {
     return false;
   }
-}
-
-function unchanged(entityKey: string): EntityImageSyncResult {
-  return { entityKey, changed: false, added: [], removed: [], evicted: [] };
-}
-
-function dedupeNormalized(urls: ImageAddresses): string[] {
-  const seen = new Set<string>();
-  for (const url of urls) {
-    if (url == null || url.trim() === '') continue;
-    const key = normalizeCacheKey(url);
-    if (key !== '') seen.add(key);
-  }
-  return [...seen];
-}
-
-function listEquals(a: readonly string[], b: readonly string[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  return a.every((value, i) => value === b[i]);
 }
 
 /**
