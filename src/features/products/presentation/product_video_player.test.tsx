@@ -11,7 +11,6 @@ import {
   type VideoValue,
 } from './product_video_controller';
 import { installObjectUrls } from '../../../core/cache/object_url_test_support';
-import { formatPosition } from './product_video_player_engine';
 import { ProductVideoPlayer } from './product_video_player';
 import { AppRouter } from '../../../routing/app_router';
 import { memoryHistoryMirror } from '../../../routing/history_mirror';
@@ -397,16 +396,5 @@ describe('HtmlVideoController lengths', () => {
     expect(time).toBe(0);
     expect(controller.value.duration).toBe(3);
     controller.dispose();
-  });
-});
-
-describe('formatPosition', () => {
-  it.each([
-    [0, '0:00'],
-    [65, '1:05'],
-    [600, '10:00'],
-    [4500, '75:00'],
-  ])('%s s → %s', (seconds, text) => {
-    expect(formatPosition(seconds)).toBe(text);
   });
 });

@@ -5,7 +5,8 @@ import { useBackGuard } from '../../../routing/navigation';
 import { MediaIcon } from './product_media_icons';
 import { ProductMediaPoster } from './product_media_poster';
 import type { VideoController } from './product_video_controller';
-import { formatPosition, VideoPlayerEngine, type VideoPlayerInputs } from './product_video_player_engine';
+import { formatPosition } from './product_video_position';
+import { VideoPlayerEngine, type VideoPlayerInputs } from './product_video_player_engine';
 import { kOwnDrag } from './own_drag';
 import styles from './product_video_player.module.css';
 

@@ -1,5 +1,6 @@
-import { isFetchableVideoUrl, ProductVideoCache, type VideoDownloadEvent } from '../data/product_video_cache';
+import { isFetchableVideoUrl, ProductVideoCache } from '../data/product_video_cache';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
+import { nextWithin } from './product_video_download_silence';
 import { videoControllerFactory, type VideoController } from './product_video_controller';
 
 export interface VideoPlayerInputs {
@@ -10,31 +11,11 @@ export interface VideoPlayerInputs {
 }
 
 const RETRY_DELAY_MS = 1_200;
-const DOWNLOAD_SILENCE_MS = 30_000;
 const CONTROLS_HIDE_MS = 3_000;
 const GAVE_UP_DELAY_MS = 2_000;
 
 function sameUrls(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((u, i) => u === b[i]);
-}
-
-/** The next event of a download, failing when none comes within the silence limit. */
-async function nextWithin(
-  events: AsyncGenerator<VideoDownloadEvent>,
-  abort: AbortController,
-): Promise<IteratorResult<VideoDownloadEvent>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const silence = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new Error('download timed out'));
-    }, DOWNLOAD_SILENCE_MS);
-  });
-  try {
-    return await Promise.race([events.next(), silence]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**
@@ -407,11 +388,4 @@ export class VideoPlayerEngine {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** Minutes (unpadded, unbounded) and two-digit seconds: 65 s → "1:05", 75 min → "75:00". */
-export function formatPosition(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const minutes = Math.floor(whole / 60);
-  return `${String(minutes)}:${String(whole % 60).padStart(2, '0')}`;
 }
