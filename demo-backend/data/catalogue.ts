@@ -1,161 +1,24 @@
 import { generatedPictureSvg, hashOf } from '../helpers';
+import { demoProductJson } from './catalogue_product_json';
 import { kDemoProductMedia } from './product_media';
-import {
-  kOfficeDepartment,
-  kReviewSampleCategories,
-  kReviewSampleRows,
-  kUnlistedProductRow,
-  withSampleRating,
-} from './review_samples';
+import { kReviewSampleRows, kUnlistedProductRow, withSampleRating } from './review_samples';
 
 /**
  * The demo store's physical catalogue: departments, categories and partner stores (shared with the storefront
  * routes, which serve the matching lists) and the products, as the back end's product JSON.
  */
 
-export interface DemoDepartment {
-  readonly id: string;
-  readonly slug: string;
-  readonly nameAr: string;
-  readonly nameEn: string;
-  readonly iconName: string;
-  readonly categoryIds: readonly string[];
-}
-
-export interface DemoCategory {
-  readonly id: string;
-  readonly slug: string;
-  readonly nameAr: string;
-  readonly nameEn: string;
-  readonly departmentId: string;
-}
-
-export interface DemoStore {
-  readonly id: string;
-  readonly storeName: string;
-  readonly storeNameEn: string;
-  readonly isNew: boolean;
-  readonly ratingAverage: number;
-  readonly ratingCount: number;
-  /** False for a store that sends no logo. */
-  readonly hasLogo?: boolean;
-}
-
-export const kDemoCategories: readonly DemoCategory[] = [
-  { id: 'cat-shoes', slug: 'shoes', nameAr: 'أحذية', nameEn: 'Shoes', departmentId: 'dep-fashion' },
-  { id: 'cat-clothing', slug: 'clothing', nameAr: 'ملابس', nameEn: 'Clothing', departmentId: 'dep-fashion' },
-  { id: 'cat-bags', slug: 'bags', nameAr: 'حقائب ومحافظ', nameEn: 'Bags & wallets', departmentId: 'dep-fashion' },
-  {
-    id: 'cat-accessories',
-    slug: 'accessories',
-    nameAr: 'إكسسوارات',
-    nameEn: 'Accessories',
-    departmentId: 'dep-fashion',
-  },
-  { id: 'cat-phones', slug: 'phones', nameAr: 'هواتف', nameEn: 'Phones', departmentId: 'dep-electronics' },
-  { id: 'cat-audio', slug: 'audio', nameAr: 'سماعات وصوتيات', nameEn: 'Audio', departmentId: 'dep-electronics' },
-  { id: 'cat-computers', slug: 'computers', nameAr: 'حواسيب', nameEn: 'Computers', departmentId: 'dep-electronics' },
-  {
-    id: 'cat-chargers',
-    slug: 'chargers',
-    nameAr: 'شواحن وكابلات',
-    nameEn: 'Chargers & cables',
-    departmentId: 'dep-electronics',
-  },
-  { id: 'cat-perfume', slug: 'perfume', nameAr: 'عطور', nameEn: 'Perfumes', departmentId: 'dep-beauty' },
-  { id: 'cat-makeup', slug: 'makeup', nameAr: 'مكياج', nameEn: 'Make-up', departmentId: 'dep-beauty' },
-  { id: 'cat-skincare', slug: 'skincare', nameAr: 'عناية بالبشرة', nameEn: 'Skin care', departmentId: 'dep-beauty' },
-  { id: 'cat-kitchen', slug: 'kitchen', nameAr: 'أدوات المطبخ', nameEn: 'Kitchenware', departmentId: 'dep-home' },
-  { id: 'cat-decor', slug: 'decor', nameAr: 'ديكور', nameEn: 'Home decor', departmentId: 'dep-home' },
-  {
-    id: 'cat-appliances',
-    slug: 'appliances',
-    nameAr: 'أجهزة منزلية',
-    nameEn: 'Home appliances',
-    departmentId: 'dep-home',
-  },
-  { id: 'cat-toys', slug: 'toys', nameAr: 'ألعاب', nameEn: 'Toys', departmentId: 'dep-kids' },
-  { id: 'cat-kids-wear', slug: 'kids-wear', nameAr: 'ملابس أطفال', nameEn: "Kids' wear", departmentId: 'dep-kids' },
-  ...kReviewSampleCategories,
-];
-
-function categoryIdsOf(departmentId: string): string[] {
-  return kDemoCategories.filter((c) => c.departmentId === departmentId).map((c) => c.id);
-}
-
-export const kDemoDepartments: readonly DemoDepartment[] = [
-  { id: 'dep-fashion', slug: 'fashion', nameAr: 'أزياء', nameEn: 'Fashion', iconName: 'checkroom' },
-  { id: 'dep-electronics', slug: 'electronics', nameAr: 'إلكترونيات', nameEn: 'Electronics', iconName: 'devices' },
-  { id: 'dep-beauty', slug: 'beauty', nameAr: 'عناية وجمال', nameEn: 'Beauty', iconName: 'spa' },
-  { id: 'dep-home', slug: 'home', nameAr: 'المنزل والمطبخ', nameEn: 'Home & kitchen', iconName: 'chair' },
-  { id: 'dep-kids', slug: 'kids', nameAr: 'الأطفال', nameEn: 'Kids', iconName: 'toys' },
-  kOfficeDepartment,
-].map((d) => ({ ...d, categoryIds: categoryIdsOf(d.id) }));
-
-/** Partner stores; a store's id is the "supplier_id" its products carry. */
-export const kDemoStores: readonly DemoStore[] = [
-  {
-    id: 's-sham-tech',
-    storeName: 'شام تك',
-    storeNameEn: 'Sham Tech',
-    isNew: false,
-    ratingAverage: 4.6,
-    ratingCount: 212,
-  },
-  {
-    id: 's-yasmin',
-    storeName: 'عطور الياسمين',
-    storeNameEn: 'Yasmin Perfumes',
-    isNew: false,
-    ratingAverage: 4.8,
-    ratingCount: 97,
-  },
-  {
-    id: 's-halab-style',
-    storeName: 'أناقة حلب',
-    storeNameEn: 'Aleppo Style',
-    isNew: true,
-    ratingAverage: 4.3,
-    ratingCount: 41,
-  },
-  {
-    id: 's-bayt',
-    storeName: 'بيت الشام',
-    storeNameEn: 'Bait Al-Sham',
-    isNew: false,
-    ratingAverage: 4.1,
-    ratingCount: 63,
-  },
-  { id: 's-lulu', storeName: 'ألعاب لولو', storeNameEn: 'Lulu Toys', isNew: true, ratingAverage: 4.9, ratingCount: 18 },
-  // Rated only through its products' reviews.
-  {
-    id: 's-dimashq-crafts',
-    storeName: 'حرف دمشقية',
-    storeNameEn: 'Damascus Crafts',
-    isNew: false,
-    ratingAverage: 0,
-    ratingCount: 0,
-  },
-  // No logo; its one category's products are answered only for the store and category, not in the whole list.
-  {
-    id: 's-ward',
-    storeName: 'ورد الشام',
-    storeNameEn: 'Sham Roses',
-    isNew: false,
-    ratingAverage: 4.25,
-    ratingCount: 12,
-    hasLogo: false,
-  },
-  // Nothing on sale yet: no categories.
-  {
-    id: 's-furat',
-    storeName: 'متجر الفرات',
-    storeNameEn: 'Euphrates Store',
-    isNew: false,
-    ratingAverage: 3.9,
-    ratingCount: 7,
-  },
-];
+export {
+  demoCategory,
+  demoStore,
+  kDemoCategories,
+  kDemoDepartments,
+  kDemoStores,
+  type DemoCategory,
+  type DemoDepartment,
+  type DemoStore,
+} from './catalogue_departments';
+export { demoProductJson, productImagePath } from './catalogue_product_json';
 
 /**
  * Products the back end answers only when asked for one store's category ("/api/products" with "category_id" and
@@ -177,14 +40,6 @@ export function demoStoreOnlyProducts(): Record<string, unknown>[] {
     stock_quantity: 9,
     stock_status: 'in_stock',
   }));
-}
-
-export function demoCategory(id: string): DemoCategory | undefined {
-  return kDemoCategories.find((c) => c.id === id);
-}
-
-export function demoStore(id: string | undefined): DemoStore | undefined {
-  return id === undefined ? undefined : kDemoStores.find((s) => s.id === id);
 }
 
 /** One line of the hand-written sample: names, category, store (none: sold by the store itself), price in USD. */
@@ -285,159 +140,6 @@ export const kDemoProductRows: readonly DemoProductRow[] = [
   // A large appliance the voice search journeys find on the device while the assistant is down.
   { id: 'p1067', nameAr: 'ثلاجة سامسونج', nameEn: 'Samsung refrigerator', categoryId: 'cat-appliances', storeId: B, price: 640, manufacturer: 'Samsung', originCountry: 'كوريا الجنوبية' },
 ];
-
-/** The picture address of a product; `n` above 1 for its further photos. */
-export function productImagePath(id: string, n = 1): string {
-  return n <= 1 ? `/media/products/${id}.svg` : `/media/products/${id}-${n}.svg`;
-}
-
-const kColors: readonly (readonly [nameAr: string, hex: string])[] = [
-  ['أسود', '#111827'],
-  ['أبيض', '#f8fafc'],
-  ['أزرق', '#2563eb'],
-  ['أحمر', '#dc2626'],
-  ['أخضر', '#16a34a'],
-  ['بيج', '#d6c3a5'],
-];
-
-const kSizeOptions: Readonly<Record<string, readonly string[]>> = {
-  'cat-shoes': ['40', '41', '42', '43', '44'],
-  'cat-clothing': ['S', 'M', 'L', 'XL'],
-  'cat-kids-wear': ['2-3', '4-5', '6-7'],
-};
-
-function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
-/**
- * A product's JSON as the back end sends it. `i` (its place in the catalogue) picks, deterministically, how the
- * record varies: discount kind, stock state, colours, options and how its images are written.
- */
-export function demoProductJson(row: DemoProductRow, id: string, i: number): Record<string, unknown> {
-  const category = demoCategory(row.categoryId);
-  const store = demoStore(row.storeId);
-  const photos = 1 + (i % 3);
-  const paths = Array.from({ length: photos }, (_, k) => productImagePath(id, k + 1));
-  // The back end writes images in three ways.
-  const images: unknown = i % 7 === 3 ? JSON.stringify(paths) : i % 7 === 5 ? paths.join(', ') : paths;
-
-  const json: Record<string, unknown> = {
-    id,
-    name_ar: row.nameAr,
-    name_en: row.nameEn,
-    description_ar:
-      row.descriptionAr ?? `${row.nameAr} من ${category?.nameAr ?? 'المتجر'}، جودة عالية وتوصيل إلى جميع المحافظات.`,
-    description_en: row.descriptionEn ?? `${row.nameEn}: quality you can trust, delivered across Syria.`,
-    images,
-    category_id: row.categoryId,
-    category: category ? { id: category.id, name_ar: category.nameAr, name_en: category.nameEn } : null,
-    sku: row.sku ?? `NV-${id.toUpperCase()}`,
-    is_visible: true,
-    is_featured: i % 5 === 0,
-    is_new: i % 6 === 1,
-    is_bestseller: i % 8 === 2,
-    rating_average: row.ratingAverage ?? round2(3.5 + ((i * 37) % 15) / 10),
-    rating_count: row.ratingCount ?? (i * 13) % 120,
-  };
-  if (store) {
-    json.supplier_id = store.id;
-    json.store_name = store.storeName;
-  }
-  if (row.manufacturer) json.manufacturer = row.manufacturer;
-  if (row.originCountry) json.origin_country = row.originCountry;
-
-  // Prices: a third derive the discount from a percentage, a few give both prices, the rest are plain.
-  const price = row.price;
-  json.original_price = price;
-  switch (i % 9) {
-    case 1:
-    case 4:
-      json.is_discounted = true;
-      json.is_discounted_active = true;
-      json.discount_percentage = i % 2 === 0 ? 10 : 25;
-      break;
-    case 7:
-      json.is_discounted = true;
-      json.is_discounted_active = true;
-      json.price_before_discount = round2(price * 1.2);
-      json.final_price = price;
-      break;
-    default:
-      json.final_price = price;
-      json.is_discounted = false;
-  }
-
-  // Stock: most in stock, some low, some sold out, a few unlimited.
-  switch (i % 10) {
-    case 3:
-      json.stock_quantity = 0;
-      json.stock_status = 'out_of_stock';
-      break;
-    case 6:
-      json.stock_quantity = 2;
-      json.stock_status = 'low_stock';
-      break;
-    case 9:
-      json.stock_quantity = 0;
-      json.is_unlimited_stock = true;
-      json.stock_status = 'in_stock';
-      break;
-    default:
-      json.stock_quantity = 5 + ((i * 7) % 40);
-  }
-
-  if (i % 4 === 0 || row.categoryId === 'cat-bags') {
-    const count = 2 + (i % 3);
-    json.colors = Array.from({ length: count }, (_, k) => {
-      const [name, hex] = kColors[(i + k) % kColors.length] ?? ['أسود', '#111827'];
-      return { name, hex, image_url: k < photos ? paths[k] : null };
-    });
-  }
-
-  const sizes = kSizeOptions[row.categoryId];
-  if (sizes) {
-    json.option_groups = [
-      {
-        name: 'المقاس',
-        is_required: true,
-        options: sizes.map((value, k) => ({ value, is_available: k !== 1 || i % 2 === 0, is_default: k === 2 })),
-      },
-    ];
-  } else if (row.categoryId === 'cat-phones' && price > 100) {
-    json.has_variant_pricing = true;
-    json.capacity = '128GB';
-    json.option_groups = [
-      {
-        name: 'السعة',
-        is_required: true,
-        options: [
-          { value: '128GB', is_default: true, price_delta: 0 },
-          { value: '256GB', price_delta: round2(price * 0.15) },
-          { value: '512GB', price_delta: round2(price * 0.35), is_available: false },
-        ],
-      },
-    ];
-  } else if (row.categoryId === 'cat-perfume') {
-    json.capacity = '100ml';
-    json.option_groups = JSON.stringify([
-      {
-        name: 'الحجم',
-        is_required: false,
-        options: [
-          { value: '50ml', price_delta: 0, is_default: true },
-          { value: '100ml', price_delta: round2(price * 0.5) },
-        ],
-      },
-    ]);
-    json.has_variant_pricing = true;
-  }
-  if (row.categoryId === 'cat-appliances' || row.categoryId === 'cat-kitchen') {
-    json.weight = `${1 + (i % 4)} kg`;
-    json.dimensions = `${20 + i}×${15 + (i % 9)}×${10 + (i % 5)} cm`;
-  }
-  return json;
-}
 
 /**
  * Products the details screen's journeys rely on, changed after they are made:
