@@ -135,3 +135,16 @@ export function residence(
     },
   };
 }
+
+/** A new customer's residence fields from a checked `residence`, in the order the record keeps them. */
+export function residenceFields(place: Exclude<ReturnType<typeof residence>, { error: string }>) {
+  return {
+    country_id: place.country.id,
+    province_id: place.province ?? null,
+    city_id: place.city ?? null,
+    country_name: place.names.country_name as string,
+    province_name: place.names.province_name as string,
+    city_name: place.names.city_name as string,
+    address: [place.names.city_name, place.names.province_name, place.names.country_name].filter(Boolean).join('، '),
+  };
+}
