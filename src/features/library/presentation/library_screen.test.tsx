@@ -243,4 +243,13 @@ describe('library layout and covers', () => {
     const { container: root } = render(<LibraryBookCard book={b} onTap={() => undefined} />);
     expect(root.querySelector('[data-cover]')).toHaveAttribute('data-cover', 'leather');
   });
+
+  it("draws the leather's Rub el Hizb signs, which the Arabic font would show as boxes", async () => {
+    const b = IslamicBookModel.fromJson({ id: 'x', title_ar: 'ك' });
+    const { LibraryBookCard } = await import('./widgets/book_cover');
+    const { container: root } = render(<LibraryBookCard book={b} onTap={() => undefined} />);
+    expect(root.textContent).not.toContain('۞');
+    // Two signs and the open book between them.
+    expect(root.querySelectorAll('[data-leather] svg')).toHaveLength(3);
+  });
 });

@@ -3,7 +3,7 @@ import { arabicTextAttrs } from '../../../../core/l10n/arabic_text';
 import { tr } from '../../../../core/l10n/tr';
 import { AppCachedImage } from '../../../../core/widgets/app_cached_image';
 import type { IslamicBookModel } from '../../data/library_models';
-import { LibraryIcon } from './library_icons';
+import { LibraryIcon, RubElHizbSign } from './library_icons';
 import styles from './book_cover.module.css';
 
 /** Centre and edge of each leather's radial gradient; any other name is emerald. */
@@ -35,11 +35,15 @@ function LeatherCover({ book }: { readonly book: IslamicBookModel }) {
       <div className={styles.outerFrame}>
         <div className={styles.innerFrame}>
           <div className={styles.ornament} aria-hidden="true">
-            <span>۞</span>
+            <span className={styles.sign}>
+              <RubElHizbSign size={13} />
+            </span>
             <i />
             <LibraryIcon glyph="bookOpen" size={13} />
             <i />
-            <span>۞</span>
+            <span className={styles.sign}>
+              <RubElHizbSign size={13} />
+            </span>
           </div>
           <div className={styles.middle}>
             <span className={styles.coverTitle} {...arabicTextAttrs(book.titleAr)}>

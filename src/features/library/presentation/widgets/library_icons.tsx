@@ -29,3 +29,19 @@ export function LibraryIcon({ glyph, size = 20 }: { readonly glyph: LibraryGlyph
     </svg>
   );
 }
+
+/**
+ * The Rub el Hizb sign, drawn: the app's Arabic font has no real glyph for U+06DE and shows a box in its place, and a
+ * system font's differs from phone to phone.
+ */
+export function RubElHizbSign({ size }: { readonly size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <g fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinejoin="round">
+        <rect x={4.6} y={4.6} width={14.8} height={14.8} />
+        <rect x={4.6} y={4.6} width={14.8} height={14.8} transform="rotate(45 12 12)" />
+        <circle cx={12} cy={12} r={3.2} />
+      </g>
+    </svg>
+  );
+}
