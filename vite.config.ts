@@ -83,6 +83,8 @@ const kHomeFirstScreenModules = [
   'src/features/products/data/product_format_error.ts',
   'src/features/products/data/product_json_lists.ts',
   'src/features/products/data/product_options.ts',
+  'src/features/products/data/product_from_json.ts',
+  'src/features/products/data/product_price_math.ts',
   'src/features/home/presentation/home_category_tiles.tsx',
   'src/core/cache/image_reconnect_provider.ts',
   'src/core/widgets/app_cached_image.module.css',

@@ -1,90 +1,14 @@
-import { optionalText, pickDisplay } from '../../../core/l10n/display_text';
+import { pickDisplay } from '../../../core/l10n/display_text';
 import { isJsonMap, jsonText, type JsonMap } from '../../../core/utils/json_fields';
-import { productFieldReaders } from './product_format_error';
-import { parseImages, parseImageUrl, parseVideoUrls } from './product_json_lists';
-import { parseColors, parseOptionGroups, type ProductColor, type ProductOptionGroup } from './product_options';
+import { kOutOfStock, productInitFromJson } from './product_from_json';
+import type { ProductModelInit } from './product_model_init';
+import type { ProductColor, ProductOptionGroup } from './product_options';
+import { nonNegative, roundCents, roundHalfAway, usablePercentage } from './product_price_math';
 
 export { ProductFormatError } from './product_format_error';
+export type { ProductModelInit } from './product_model_init';
 export { ProductColor, ProductOption, ProductOptionGroup } from './product_options';
 export { isJsonMap, jsonText, type JsonMap };
-
-// A member object a field needs (optObject) may be absent; any other kind fails the record.
-const { string: optString, number: optNumber, int: optInt, bool: optBool, object: optObject } = productFieldReaders;
-
-/** Rounds half away from zero. */
-function roundHalfAway(x: number): number {
-  return x < 0 ? -Math.round(-x) : Math.round(x);
-}
-
-function roundCents(x: number): number {
-  const cents = x * 100;
-  // A price this large has no cents to round (and scaling it would overflow).
-  return Number.isFinite(cents) ? roundHalfAway(cents) / 100 : x;
-}
-
-/** A percentage that can discount a price: above 0 and at most 100 (a bigger one would give a negative price). */
-function usablePercentage(p: number | undefined): number | undefined {
-  return p !== undefined && p > 0 && p <= 100 ? p : undefined;
-}
-
-/** A computed price as charged: one below 0 is 0, and one that is not finite (an overflow) counts as no price. */
-function nonNegative(x: number): number {
-  return Number.isFinite(x) && x > 0 ? x : 0;
-}
-
-/** The fields a product built without JSON must be given; the rest take the record's defaults. */
-export interface ProductModelInit {
-  id: string;
-  nameAr: string;
-  images: readonly string[];
-  originalPrice: number;
-  finalPrice: number;
-  categoryId: string;
-  stockQuantity: number;
-  stockStatus: string;
-  nameEn?: string;
-  descriptionAr?: string;
-  descriptionEn?: string;
-  priceBeforeDiscount?: number;
-  categoryNameAr?: string;
-  categoryNameEn?: string;
-  storeName?: string;
-  supplierId?: string;
-  sku?: string;
-  isVisible?: boolean;
-  isFeatured?: boolean;
-  availableFlag?: boolean;
-  isUnlimitedStock?: boolean;
-  isDigital?: boolean;
-  isNew?: boolean;
-  isBestseller?: boolean;
-  isDiscounted?: boolean;
-  discountPercentage?: number;
-  isNewActive?: boolean;
-  isBestsellerActive?: boolean;
-  isDiscountedActive?: boolean;
-  isFeaturedActive?: boolean;
-  capacity?: string;
-  weight?: string;
-  dimensions?: string;
-  manufacturer?: string;
-  originCountry?: string;
-  colors?: readonly ProductColor[];
-  modelUrl?: string;
-  modelThumbnailUrl?: string;
-  videoUrl?: string;
-  videoUrls?: readonly string[];
-  videoThumbnail?: string;
-  videoDuration?: number;
-  optionGroups?: readonly ProductOptionGroup[];
-  hasVariantPricing?: boolean;
-  isCustomerRelisted?: boolean;
-  ratingAverage?: number;
-  ratingCount?: number;
-  rawJson?: JsonMap;
-}
-
-const kOutOfStock = 'out_of_stock';
 
 /** The mark `isProductModel` (product_kind.ts) looks for, so the route table need not load this file. */
 const kBrand: unique symbol = Symbol.for('nuvo.product');
@@ -200,104 +124,7 @@ export class ProductModel {
 
   /** Reads the back end's product JSON; throws `ProductFormatError` when a typed key has the wrong JSON type. */
   static fromJson(json: JsonMap): ProductModel {
-    const images = parseImages(json.images);
-    const colors = parseColors(json.colors);
-
-    const stockQuantity = optInt(json, 'stock_quantity') ?? 0;
-    const givenStatus = optString(json, 'stock_status');
-    let stockStatus: string;
-    if (json.is_available === false || givenStatus === kOutOfStock) stockStatus = kOutOfStock;
-    else if (givenStatus === undefined) stockStatus = stockQuantity <= 0 ? kOutOfStock : 'in_stock';
-    else stockStatus = givenStatus;
-
-    const originalPrice = optNumber(json, 'original_price') ?? 0;
-    let finalPrice = optNumber(json, 'final_price') ?? originalPrice;
-    const givenBefore = optNumber(json, 'price_before_discount');
-    let priceBeforeDiscount = givenBefore;
-    const discountPercentage = optNumber(json, 'discount_percentage');
-    const isDiscountedActive = optBool(json, 'is_discounted_active') ?? optBool(json, 'is_discounted') ?? false;
-
-    const pct = usablePercentage(discountPercentage);
-    if (isDiscountedActive && pct !== undefined && givenBefore === undefined && originalPrice === finalPrice) {
-      priceBeforeDiscount = originalPrice;
-      finalPrice = nonNegative(roundCents(originalPrice * (1 - pct / 100)));
-    }
-
-    const nameAr = optString(json, 'name_ar') ?? 'منتج بحري';
-    const nameEn = optionalText(json.name_en);
-    const descriptionAr = optString(json, 'description_ar');
-    const descriptionEn = optionalText(json.description_en);
-    const category = optObject(json, 'category');
-    const categoryNameAr = category ? optString(category, 'name_ar') : undefined;
-    const categoryNameEn = category ? optionalText(category.name_en) : undefined;
-    let storeName = optString(json, 'store_name');
-    if (storeName === undefined) {
-      const store = optObject(json, 'store');
-      storeName = store ? optString(store, 'store_name') : undefined;
-    }
-    let supplierId = jsonText(json.supplier_id);
-    if (supplierId === undefined) {
-      const supplier = optObject(json, 'supplier');
-      supplierId = supplier ? jsonText(supplier.id) : undefined;
-    }
-    const sku = optString(json, 'sku') ?? optString(json, 'external_product_id') ?? jsonText(json.id);
-    if (!isDiscountedActive) priceBeforeDiscount = undefined;
-
-    const videoUrls = parseVideoUrls(json);
-    const product = new ProductModel({
-      id: jsonText(json.id) ?? '',
-      nameAr,
-      nameEn,
-      descriptionAr,
-      descriptionEn,
-      images,
-      originalPrice,
-      finalPrice,
-      priceBeforeDiscount,
-      categoryId: jsonText(json.category_id) ?? '',
-      categoryNameAr,
-      categoryNameEn,
-      storeName,
-      supplierId,
-      sku,
-      stockQuantity,
-      stockStatus,
-      isVisible: optBool(json, 'is_visible') ?? true,
-      isFeatured: optBool(json, 'is_featured') ?? false,
-      availableFlag: optBool(json, 'is_available'),
-      isUnlimitedStock: optBool(json, 'is_unlimited_stock') ?? false,
-      isDigital: json.is_digital === true || json.isDigital === true,
-      isNew: optBool(json, 'is_new') ?? false,
-      isBestseller: optBool(json, 'is_bestseller') ?? false,
-      isDiscounted: optBool(json, 'is_discounted') ?? false,
-      discountPercentage,
-      isNewActive: optBool(json, 'is_new_active'),
-      isBestsellerActive: optBool(json, 'is_bestseller_active'),
-      isDiscountedActive,
-      isFeaturedActive: optBool(json, 'is_featured_active'),
-      capacity: optString(json, 'capacity'),
-      weight: optString(json, 'weight'),
-      dimensions: optString(json, 'dimensions'),
-      manufacturer: optString(json, 'manufacturer'),
-      originCountry: optString(json, 'origin_country') ?? optString(json, 'originCountry'),
-      colors,
-      modelUrl: parseImageUrl(json.model_url),
-      modelThumbnailUrl: parseImageUrl(json.model_thumbnail_url),
-      videoUrl: videoUrls[0],
-      videoUrls,
-      videoThumbnail: parseImageUrl(json.video_thumbnail),
-      videoDuration: optInt(json, 'video_duration'),
-      optionGroups: parseOptionGroups(json.option_groups),
-      hasVariantPricing: optBool(json, 'has_variant_pricing') ?? false,
-      isCustomerRelisted: optBool(json, 'is_customer_relisted') ?? false,
-      ratingAverage: optNumber(json, 'rating_average') ?? 0,
-      ratingCount: optInt(json, 'rating_count') ?? 0,
-      rawJson: json,
-    });
-    // Not kept, but their types are part of the record's promise.
-    optNumber(json, 'custom_markup');
-    optString(json, 'source_type');
-    return product;
+    return new ProductModel(productInitFromJson(json));
   }
 
   /** The back end's own JSON this product was read from (an empty object when built without JSON). */

@@ -1,0 +1,54 @@
+import type { JsonMap } from '../../../core/utils/json_fields';
+import type { ProductColor, ProductOptionGroup } from './product_options';
+
+/** The fields a product built without JSON must be given; the rest take the record's defaults. */
+export interface ProductModelInit {
+  id: string;
+  nameAr: string;
+  images: readonly string[];
+  originalPrice: number;
+  finalPrice: number;
+  categoryId: string;
+  stockQuantity: number;
+  stockStatus: string;
+  nameEn?: string;
+  descriptionAr?: string;
+  descriptionEn?: string;
+  priceBeforeDiscount?: number;
+  categoryNameAr?: string;
+  categoryNameEn?: string;
+  storeName?: string;
+  supplierId?: string;
+  sku?: string;
+  isVisible?: boolean;
+  isFeatured?: boolean;
+  availableFlag?: boolean;
+  isUnlimitedStock?: boolean;
+  isDigital?: boolean;
+  isNew?: boolean;
+  isBestseller?: boolean;
+  isDiscounted?: boolean;
+  discountPercentage?: number;
+  isNewActive?: boolean;
+  isBestsellerActive?: boolean;
+  isDiscountedActive?: boolean;
+  isFeaturedActive?: boolean;
+  capacity?: string;
+  weight?: string;
+  dimensions?: string;
+  manufacturer?: string;
+  originCountry?: string;
+  colors?: readonly ProductColor[];
+  modelUrl?: string;
+  modelThumbnailUrl?: string;
+  videoUrl?: string;
+  videoUrls?: readonly string[];
+  videoThumbnail?: string;
+  videoDuration?: number;
+  optionGroups?: readonly ProductOptionGroup[];
+  hasVariantPricing?: boolean;
+  isCustomerRelisted?: boolean;
+  ratingAverage?: number;
+  ratingCount?: number;
+  rawJson?: JsonMap;
+}
