@@ -1,68 +1,21 @@
-import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactElement, ReactNode } from 'react';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/demo_server';
-import { REVOKE_DELAY_MS, MemoryImageCache } from '../cache/memory_image_cache';
-import { NuvoImageCacheManager } from '../cache/nuvo_image_cache_manager';
-import { installObjectUrls } from '../cache/object_url_test_support';
-import { FileDownloadError } from '../platform/file_cache';
-import { createMemoryFileCache } from '../platform/file_cache_memory';
-import { createContainer, type Container } from '../providers/container';
-import { networkProvider } from '../providers/network_provider';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { REVOKE_DELAY_MS } from '../cache/memory_image_cache';
 import { AppCachedImage, EMPTY_URL_ERROR } from './app_cached_image';
+import {
+  advance,
+  box,
+  img,
+  installAppCachedImageHooks,
+  manager,
+  ORIGIN,
+  render,
+  urls,
+} from './app_cached_image_test_support';
 
-const ORIGIN = 'http://api.demo.test';
-let urls: ReturnType<typeof installObjectUrls>;
-let manager: NuvoImageCacheManager;
 let requests: string[];
-let providers: Container;
-
-/** Renders inside the app's provider container, as the app does. */
-function render(ui: ReactElement) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={providers}>{children}</Provider>;
-  return renderPlain(ui, { wrapper });
-}
-
-function serveImages(): void {
-  server.use(
-    http.get(`${ORIGIN}/uploads/:name`, ({ params }) => {
-      const name = String(params.name);
-      if (name.startsWith('missing')) return new HttpResponse(null, { status: 404 });
-      if (name.startsWith('offline')) return HttpResponse.error();
-      return new HttpResponse(`image ${name}`, { headers: { 'Content-Type': 'image/png' } });
-    }),
-  );
-}
-
-const advance = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
-const img = (container: HTMLElement) => container.querySelector('img');
-
+installAppCachedImageHooks((url) => requests.push(url));
 beforeEach(() => {
-  vi.useFakeTimers();
-  providers = createContainer();
-  urls = installObjectUrls();
-  manager = new NuvoImageCacheManager({
-    createFileCache: (config) => createMemoryFileCache(config),
-    memoryCache: new MemoryImageCache(),
-    isTestEnvironment: () => false,
-  });
-  NuvoImageCacheManager.setInstanceForTesting(manager);
   requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(request.url);
-  });
-  serveImages();
-});
-
-afterEach(() => {
-  providers.dispose();
-  server.events.removeAllListeners();
-  NuvoImageCacheManager.setInstanceForTesting(null);
-  urls.restore();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('AppCachedImage', () => {
@@ -202,102 +155,6 @@ describe('AppCachedImage', () => {
     expect(box(container)).toHaveAttribute('data-state', 'loaded');
   });
 
-  it('shows the error view for a refused picture', async () => {
-    const errorBuilder = vi.fn(() => <span>broken</span>);
-    render(<AppCachedImage imageUrl="/uploads/missing.png" height={10} errorBuilder={errorBuilder} />);
-    await advance(50);
-    expect(screen.getByText('broken')).toBeInTheDocument();
-    expect(errorBuilder).toHaveBeenCalledWith(`${ORIGIN}/uploads/missing.png`, expect.any(FileDownloadError));
-  });
-
-  it('lets the browser load a picture the cache could not fetch, and fails when the browser cannot either', async () => {
-    const { container } = render(
-      <AppCachedImage imageUrl="/uploads/offline.png" height={10} errorBuilder={() => <span>broken</span>} />,
-    );
-    await advance(50);
-    expect(img(container)).toHaveAttribute('src', `${ORIGIN}/uploads/offline.png`);
-    fireEvent.error(img(container)!);
-    expect(screen.getByText('broken')).toBeInTheDocument();
-  });
-
-  describe('when the connection comes back', () => {
-    let down: boolean;
-    beforeEach(() => {
-      down = true;
-      server.use(
-        http.get(`${ORIGIN}/uploads/flaky.png`, () =>
-          down ? HttpResponse.error() : new HttpResponse('image flaky', { headers: { 'Content-Type': 'image/png' } }),
-        ),
-      );
-    });
-
-    /** Fails the picture as it fails offline: the cache cannot fetch it, then neither can the browser. */
-    async function failOffline(container: HTMLElement) {
-      await advance(50);
-      fireEvent.error(img(container)!);
-      expect(box(container)).toHaveAttribute('data-state', 'error');
-    }
-
-    it.each([
-      [
-        'the browser is online again',
-        () => {
-          window.dispatchEvent(new Event('online'));
-        },
-      ],
-      [
-        'the back end answers again',
-        () => {
-          const network = providers.read(networkProvider.notifier);
-          network.state = network.state.copyWith({ isOffline: true });
-          network.setOffline(false);
-        },
-      ],
-    ])('loads a failed picture again once %s, with the placeholder meanwhile', async (_label, reconnect) => {
-      const { container } = render(
-        <AppCachedImage imageUrl="/uploads/flaky.png" height={10} placeholder={() => <span>waiting</span>} />,
-      );
-      await failOffline(container);
-      expect(screen.getByText('waiting')).toBeInTheDocument();
-
-      down = false;
-      act(reconnect);
-      await advance(50);
-      expect(img(container)?.getAttribute('src')).toMatch(/^blob:/);
-      fireEvent.load(img(container)!);
-      expect(box(container)).toHaveAttribute('data-state', 'loaded');
-      expect(screen.queryByText('waiting')).toBeNull();
-    });
-
-    it('shows a plain placeholder meanwhile when the caller gives none, never a blank box', async () => {
-      const { container } = render(<AppCachedImage imageUrl="/uploads/flaky.png" height={10} />);
-      expect(box(container).querySelector('[aria-hidden="true"] svg')).not.toBeNull();
-      await failOffline(container);
-      expect(box(container).querySelector('[aria-hidden="true"] svg')).not.toBeNull();
-    });
-
-    it('leaves a picture that loaded alone', async () => {
-      const { container } = render(<AppCachedImage imageUrl="/uploads/fine.png" height={10} />);
-      await advance(50);
-      fireEvent.load(img(container)!);
-      requests.length = 0;
-      act(() => {
-        window.dispatchEvent(new Event('online'));
-      });
-      await advance(50);
-      expect(requests).toEqual([]);
-      expect(box(container)).toHaveAttribute('data-state', 'loaded');
-    });
-  });
-
-  it('shows the error view when a cached picture cannot be decoded', async () => {
-    const { container } = render(<AppCachedImage imageUrl="/uploads/bad.png" height={10} errorBuilder={() => 'x'} />);
-    await advance(50);
-    fireEvent.error(img(container)!);
-    expect(box(container)).toHaveAttribute('data-state', 'error');
-    expect(img(container)).toBeNull();
-  });
-
   it('keeps the old picture on screen while a changed address loads', async () => {
     const placeholder = () => <span>loading</span>;
     const { container, rerender } = render(
@@ -354,111 +211,6 @@ describe('AppCachedImage', () => {
     render(<AppCachedImage imageUrl="/uploads/big.png" height={10} maxWidthDiskCache={800} maxHeightDiskCache={800} />);
     await advance(50);
     expect(manager.memoryCache.peek(`resized_w800_h800_${ORIGIN}/uploads/big.png`)).toBeDefined();
-  });
-
-  it('waits to download until the box comes near the viewport', async () => {
-    const observers: { callback: IntersectionObserverCallback; targets: Element[]; disconnected: boolean }[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        readonly entry: { callback: IntersectionObserverCallback; targets: Element[]; disconnected: boolean };
-        constructor(callback: IntersectionObserverCallback) {
-          this.entry = { callback, targets: [], disconnected: false };
-          observers.push(this.entry);
-        }
-        observe(target: Element) {
-          this.entry.targets.push(target);
-        }
-        disconnect() {
-          this.entry.disconnected = true;
-        }
-      },
-    );
-    const { container } = render(<AppCachedImage imageUrl="/uploads/far.png" height={10} />);
-    await advance(50);
-    expect(requests).toEqual([]);
-    act(() => {
-      const target = observers[0]!.targets[0]!;
-      observers[0]!.callback(
-        [{ isIntersecting: true, target } as IntersectionObserverEntry],
-        {} as IntersectionObserver,
-      );
-    });
-    await advance(50);
-    expect(requests).toEqual([`${ORIGIN}/uploads/far.png`]);
-    expect(img(container)).not.toBeNull();
-    expect(observers[0]!.disconnected).toBe(true);
-  });
-
-  it('watches every waiting picture with one shared observer, and loads only those that come near', async () => {
-    const created: FakeObserver[] = [];
-    class FakeObserver {
-      readonly watched = new Set<Element>();
-      disconnected = false;
-      constructor(
-        readonly callback: IntersectionObserverCallback,
-        readonly options?: IntersectionObserverInit,
-      ) {
-        created.push(this);
-      }
-      observe(target: Element) {
-        this.watched.add(target);
-      }
-      unobserve(target: Element) {
-        this.watched.delete(target);
-      }
-      disconnect() {
-        this.watched.clear();
-        this.disconnected = true;
-      }
-      /** Reports the given boxes as near (or, with `near` false, as still far). */
-      report(targets: Element[], near = true) {
-        this.callback(
-          targets.map((target) => ({ isIntersecting: near, target }) as IntersectionObserverEntry),
-          this as unknown as IntersectionObserver,
-        );
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    // StrictMode's trial mount makes an observer and lets it go with its last picture; count the ones still watching.
-    const live = () => created.filter((o) => !o.disconnected);
-    const names = ['a', 'b', 'c'];
-    const { container, unmount } = render(
-      <>
-        {names.map((n) => (
-          <AppCachedImage key={n} imageUrl={`/uploads/${n}.png`} height={10} />
-        ))}
-      </>,
-    );
-    await advance(50);
-    const boxes = [...container.children];
-    expect(live()).toHaveLength(1);
-    const shared = live()[0]!;
-    expect([...shared.watched]).toEqual(boxes);
-    expect(shared.options?.rootMargin).toBe('300px');
-
-    // A box still far, then the second one near: only its picture loads, and only it stops being watched.
-    act(() => {
-      shared.report([boxes[0]!], false);
-      shared.report([boxes[1]!]);
-    });
-    await advance(50);
-    expect(requests).toEqual([`${ORIGIN}/uploads/b.png`]);
-    expect([...shared.watched]).toEqual([boxes[0], boxes[2]]);
-    expect(shared.disconnected).toBe(false);
-
-    // A picture drawn later joins the same observer; once every waiting box is gone, the observer goes too.
-    const made = created.length;
-    const later = render(<AppCachedImage imageUrl="/uploads/d.png" height={10} />);
-    expect(created).toHaveLength(made);
-    expect(shared.watched.has(later.container.firstElementChild!)).toBe(true);
-    unmount();
-    expect(shared.disconnected).toBe(false);
-    later.unmount();
-    expect(shared.disconnected).toBe(true);
-    render(<AppCachedImage imageUrl="/uploads/e.png" height={10} />);
-    expect(live()).toHaveLength(1);
-    expect(created.length).toBeGreaterThan(made);
   });
 
   it('reserves its height from an aspect ratio, and lets the picture size itself without one', () => {
