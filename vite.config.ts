@@ -85,6 +85,7 @@ const kHomeFirstScreenModules = [
   'src/features/products/data/product_options.ts',
   'src/features/products/data/product_from_json.ts',
   'src/features/products/data/product_price_math.ts',
+  'src/core/utils/round_half_away.ts',
   'src/features/home/presentation/home_category_tiles.tsx',
   'src/core/cache/image_reconnect_provider.ts',
   'src/core/widgets/app_cached_image.module.css',

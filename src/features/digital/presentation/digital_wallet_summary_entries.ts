@@ -1,4 +1,5 @@
 import { tr } from '../../../core/l10n/tr';
+import { roundHalfAway } from '../../../core/utils/round_half_away';
 import { digitalFormatMoney, splitPrice } from '../data/digital_format';
 import type { DigitalWallet } from '../data/digital_wallet';
 import { DigitalTone } from '../data/digital_tone';
@@ -125,8 +126,6 @@ export function walletSummaryEntries(wallet: DigitalWallet, s: WalletFinancialSu
   return out;
 }
 
-/** Halves away from zero, as the bar's weights are rounded. */
-const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 const clampWeight = (w: number) => Math.min(1000, Math.max(1, w));
 
 /**

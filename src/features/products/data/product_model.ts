@@ -3,7 +3,8 @@ import { isJsonMap, jsonText, type JsonMap } from '../../../core/utils/json_fiel
 import { kOutOfStock, productInitFromJson } from './product_from_json';
 import type { ProductModelInit } from './product_model_init';
 import type { ProductColor, ProductOptionGroup } from './product_options';
-import { nonNegative, roundCents, roundHalfAway, usablePercentage } from './product_price_math';
+import { roundHalfAway } from '../../../core/utils/round_half_away';
+import { nonNegative, roundCents, usablePercentage } from './product_price_math';
 
 export { ProductFormatError } from './product_format_error';
 export type { ProductModelInit } from './product_model_init';

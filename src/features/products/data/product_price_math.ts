@@ -1,7 +1,4 @@
-/** Rounds half away from zero. */
-export function roundHalfAway(x: number): number {
-  return x < 0 ? -Math.round(-x) : Math.round(x);
-}
+import { roundHalfAway } from '../../../core/utils/round_half_away';
 
 export function roundCents(x: number): number {
   const cents = x * 100;

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { arabicTextAttrs } from '../../../core/l10n/arabic_text';
 import { tr } from '../../../core/l10n/tr';
+import { roundHalfAway } from '../../../core/utils/round_half_away';
 import {
   extractBrandsWithCounts,
   extractCategoriesWithCounts,
@@ -17,10 +18,6 @@ export function niceRound(x: number): number {
   if (x <= 0) return 0;
   const step = x >= 1_000_000 ? 100_000 : x >= 100_000 ? 10_000 : x >= 10_000 ? 1_000 : x >= 1_000 ? 100 : 10;
   return roundHalfAway(x / step) * step;
-}
-
-function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 /** A compact price: 2.5M, 3M, 250k, 40. */

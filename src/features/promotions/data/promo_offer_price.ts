@@ -1,3 +1,4 @@
+import { roundHalfAway } from '../../../core/utils/round_half_away';
 import type { ProductModel } from '../../products/data/product_model';
 
 /** What the pop-up's price box shows for a campaign's first product. */
@@ -9,11 +10,6 @@ export interface PromoOfferPrice {
   readonly base: number | undefined;
   /** The whole percentage of the pill, only when above 0. */
   readonly percent: number | undefined;
-}
-
-/** Rounds half away from zero. */
-function roundHalfAway(x: number): number {
-  return x < 0 ? -Math.round(-x) : Math.round(x);
 }
 
 /** The price box of a campaign's products; undefined when there are none. */

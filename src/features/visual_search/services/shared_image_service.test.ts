@@ -4,7 +4,7 @@ import { FakeShareIntake } from '../../../core/platform/share_intake_fake';
 import { AppSettingsModel } from '../../app_settings/data/app_settings_model';
 import { appSettingsProvider } from '../../app_settings/providers/app_settings_provider';
 import { VisualCropRequest } from '../data/visual_crop_request';
-import { roundHalfAway, SharedImageService } from './shared_image_service';
+import { SharedImageService } from './shared_image_service';
 
 const on = AppSettingsModel.fromJson({
   visual_search_enabled: true,
@@ -206,11 +206,5 @@ describe('SharedImageService', () => {
     h.intake.emit(h.intake.addFile('a.jpg', photo()));
     await vi.advanceTimersByTimeAsync(0);
     expect(h.router.pushed).toEqual([]);
-  });
-
-  it('rounds the edge halves away from zero', () => {
-    expect([roundHalfAway(768), roundHalfAway(512.5), roundHalfAway(-2.5), roundHalfAway(0.4)]).toEqual([
-      768, 513, -3, 0,
-    ]);
   });
 });

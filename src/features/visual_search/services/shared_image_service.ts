@@ -3,6 +3,7 @@ import type { SearchImageEncoder } from '../../../core/platform/search_image_enc
 import { isInsideDirectory, type ShareIntake } from '../../../core/platform/share_intake';
 import { tr } from '../../../core/l10n/tr';
 import { debugLog, describeError } from '../../../core/utils/debug_log';
+import { roundHalfAway } from '../../../core/utils/round_half_away';
 import { AppSettingsModel } from '../../app_settings/data/app_settings_model';
 import { appSettingsProvider } from '../../app_settings/providers/app_settings_provider';
 import { writeSearchJpeg } from '../data/search_jpeg';
@@ -29,11 +30,6 @@ export interface SharedImageServiceDeps {
   readonly encoder: SearchImageEncoder;
   /** Shows a snack bar where one can be shown; does nothing otherwise. */
   readonly snack: (text: string) => void;
-}
-
-/** `value` rounded to the nearest integer, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /**
