@@ -1,4 +1,4 @@
-import { mazzehCustomer, perLanguageCustomers, type DemoCustomer } from './customers';
+import { mazzehCustomer, perLanguageCustomers, type DemoCustomer } from './customer_record';
 
 // The journeys' own sample customers, each set apart so parallel journeys never share one.
 

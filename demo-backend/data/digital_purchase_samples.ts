@@ -1,6 +1,6 @@
 import type { DemoDigitalGood } from './digital_goods';
 import type { DemoWalletSeed } from './digital_wallets';
-import { perLanguageCustomers, type DemoCustomer } from './customers';
+import { perLanguageCustomers, type DemoCustomer } from './customer_record';
 
 /**
  * The buying journeys' own goods and customers. The goods are not listed in the storefront (so no listing count
