@@ -49,6 +49,11 @@ async function setup(options: { user?: string; unread?: number } = {}): Promise<
   ]);
 }
 
+/** The greeting's line, found by its opening word. */
+function greetingLine(): HTMLElement {
+  return screen.getByText(/^(أهلاً بك، |Welcome, )/);
+}
+
 function show(props: { section?: StoreSection; digitalEnabled?: boolean; hasActiveOrders?: boolean } = {}) {
   const onSectionChanged = vi.fn();
   const view = render(
@@ -77,13 +82,26 @@ describe('HomeHeader', () => {
     ['a guest', undefined, 'ar', 'أهلاً بك، زائرنا العزيز 👋'],
     ['a guest', undefined, 'en', 'Welcome, Dear guest 👋'],
     ['a signed-in customer', 'سارة', 'ar', 'أهلاً بك، سارة 👋'],
+    ['a signed-in customer', 'Sara', 'en', 'Welcome, Sara 👋'],
   ] as const)('greets %s (%s, %s)', async (_who, user, lang, text) => {
     AppLocale.code = lang;
     await setup({ user });
     show();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    fireEvent.click(screen.getByText(text));
+    const greeting = greetingLine();
+    expect(greeting).toHaveTextContent(text);
+    fireEvent.click(greeting);
     expect(nav.push).toHaveBeenCalledWith('/profile');
+  });
+
+  it('keeps an English greeting left to right around an Arabic name, the name isolated', async () => {
+    AppLocale.code = 'en';
+    await setup({ user: 'سارة' });
+    show();
+    const greeting = greetingLine();
+    expect(greeting).toHaveTextContent('Welcome, سارة 👋');
+    expect(greeting).toHaveAttribute('dir', 'auto');
+    expect(greeting).not.toHaveAttribute('lang');
+    expect(greeting.querySelector('bdi')).toHaveTextContent(/^سارة$/);
   });
 
   it('the bell shows the unread count and opens the notifications', async () => {

@@ -47,7 +47,10 @@ export function HomeHeader({
   const openProfile = () => {
     nav.push('/profile');
   };
-  const greeting = tr('أهلاً بك، {userName} 👋', { userName: name });
+  // The sentence takes its direction from its own language and the name keeps its own: an Arabic name must not turn
+  // the English greeting right to left.
+  const template = tr('أهلاً بك، {userName} 👋');
+  const [before = '', after = ''] = template.split('{userName}');
   return (
     <header className={`${styles.header} ${hasActiveOrders ? styles.withCapsule : ''}`}>
       <div className={styles.row}>
@@ -58,8 +61,10 @@ export function HomeHeader({
           <HomeIcon glyph="person" size={22} />
         </button>
         <button type="button" className={styles.greeting} onClick={openProfile}>
-          <span className={styles.hello} {...arabicTextAttrs(greeting)}>
-            {greeting}
+          <span className={styles.hello} {...arabicTextAttrs(template)}>
+            {before}
+            <bdi>{name}</bdi>
+            {after}
           </span>
           <span className={styles.place}>
             <HomeIcon glyph="pin" size={13} />
