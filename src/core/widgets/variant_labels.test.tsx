@@ -14,7 +14,10 @@ describe('VariantLabels', () => {
     AppLocale.code = code;
     render(<VariantLabels optionsLabel="المقاس: 42" selectedColor=" أحمر " />);
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.getByText('📏 المقاس: 42')).toBeInTheDocument();
+    const options = screen.getByText('المقاس: 42');
+    // Isolated from the line around it, so an English line does not reorder "السعة: 256GB".
+    expect(options.tagName).toBe('BDI');
+    expect(options.parentElement).toHaveTextContent(/^📏 المقاس: 42$/);
   });
 
   it('shows nothing when both are blank', () => {

@@ -28,7 +28,13 @@ export function VariantLabels({
   if (options === '' && color === '') return null;
   return (
     <div style={kColumn}>
-      {options !== '' ? <span style={kOptions}>📏 {options}</span> : null}
+      {/* The label comes from the product, often Arabic with Latin units ("السعة: 256GB"): isolated, it keeps its own
+          order inside an English line. */}
+      {options !== '' ? (
+        <span style={kOptions}>
+          📏 <bdi>{options}</bdi>
+        </span>
+      ) : null}
       {color !== '' ? <span style={kColor}>{tr('🎨 اللون: {c}', { c: color })}</span> : null}
     </div>
   );
