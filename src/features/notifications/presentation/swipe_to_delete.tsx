@@ -50,9 +50,12 @@ export function SwipeToDelete({
   };
   return (
     <div className={styles.swipe} data-swipe-row="">
-      <div className={styles.swipeBackground} aria-hidden={dx === 0 ? true : undefined}>
-        <span aria-hidden="true">🗑️</span> {tr('حذف')}
-      </div>
+      {/* Only under a row being dragged: a read card is see-through, and the mark showed through it at rest. */}
+      {dx !== 0 ? (
+        <div className={styles.swipeBackground}>
+          <span aria-hidden="true">🗑️</span> {tr('حذف')}
+        </div>
+      ) : null}
       <div
         className={styles.swipeContent}
         style={{ transform: dx === 0 ? undefined : `translateX(${String(dx * sign)}px)` }}
