@@ -1,0 +1,27 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// Style rules that the build would break without a word.
+
+const src = join(import.meta.dirname, '..');
+
+function styleSheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return styleSheets(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+describe('style sheets', () => {
+  // The build lowers light-dark() for older web views into two variables that only a color-scheme declared in a
+  // style sheet defines; the theme sets color-scheme from script, so in the built app both colours stood in the
+  // declaration, which made it invalid (the support bubble drew with no background). Dark colours go in
+  // :root[data-theme='dark'] rules instead.
+  it('use no light-dark()', () => {
+    const using = styleSheets(src)
+      .filter((path) => /light-dark\(/.test(readFileSync(path, 'utf8')))
+      .map((path) => relative(src, path));
+    expect(using).toEqual([]);
+  });
+});
