@@ -24,4 +24,12 @@ describe('style sheets', () => {
       .map((path) => relative(src, path));
     expect(using).toEqual([]);
   });
+
+  // The theme marks the root with data-theme; no element carries a "dark" class, so such rules never applied.
+  it('mark the dark theme by the root data-theme, not a "dark" class', () => {
+    const using = styleSheets(src)
+      .filter((path) => /:global\(\.dark\)/.test(readFileSync(path, 'utf8')))
+      .map((path) => relative(src, path));
+    expect(using).toEqual([]);
+  });
 });
