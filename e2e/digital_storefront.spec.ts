@@ -92,7 +92,8 @@ test('a search runs once after the last key; no match offers to clear it', async
   ).toBeVisible();
   await expect(page.getByTestId('digital-product-card-pubg-uc')).toBeVisible();
   // Two goods carry the name: the count says so.
-  const count = t(en, '«PUBG»\\s+•\\s+2 خدمة متوفرة', '"PUBG"\\s+•\\s+2 services available');
+  // The query is isolated, so an Arabic line does not reorder a Latin one (nor the count around it).
+  const count = t(en, '«\u2068PUBG\u2069»\\s+•\\s+2 خدمة متوفرة', '"\u2068PUBG\u2069"\\s+•\\s+2 services available');
   await expect(page.getByRole('status').getByText(new RegExp(count))).toBeVisible();
   expect(asked).toEqual(['PUBG']);
   // A good's page and back: the search and its results are still there, asked for no more.

@@ -83,7 +83,7 @@ test('a frozen wallet that owes: the red card, the owed details, the notices, th
   await expect(page.getByTestId('wallet-balance-amount')).toHaveText('-$3.5');
   await expect(card(page).getByText(t(en, 'عليك', 'You owe'), { exact: true })).toBeVisible();
   await expect(card(page).getByText(t(en, 'مجمّدة', 'Frozen'), { exact: true })).toBeVisible();
-  await expect(card(page).getByText(t(en, 'حد الآجل $10', 'Credit limit $10'))).toBeVisible();
+  await expect(card(page).getByText(t(en, 'حد الآجل \u2066$10\u2069', 'Credit limit \u2066$10\u2069'))).toBeVisible();
   await expect(card(page).getByText(t(en, 'المتاح للشراء', 'Available to buy'))).toBeVisible();
   await expect(page.getByTestId('wallet-frozen-notice')).toBeVisible();
   await page.getByTestId('postpaid-limit-info-btn').click();

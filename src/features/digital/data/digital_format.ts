@@ -1,3 +1,4 @@
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 
 /**
@@ -26,6 +27,11 @@ export function digitalFormatMoney(amount: number, { currency = 'USD' }: { curre
   const cents = amount * 100;
   const fine = Math.abs(cents - Math.round(cents)) > 0.0001 || (amount !== 0 && Math.abs(amount) < 0.01);
   return `$${formatNumber(amount, { maxDecimals: fine ? 6 : 2 })}`;
+}
+
+/** A money text set inside a sentence: dollars kept left to right ("$50", not "50$" in Arabic), pounds as they read. */
+export function moneyInSentence(text: string, currency: string): string {
+  return currency === 'SYP_NEW' ? text : ltrIsolate(text);
 }
 
 /** A price text split into its main part and the part in brackets at its end (" (" after the first character). */

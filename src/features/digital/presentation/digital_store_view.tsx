@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ownDirectionIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { useScreenWidth } from '../../../core/utils/use_screen_width';
@@ -103,7 +104,7 @@ function SearchHeader({
             : tr('نتائج البحث في كافة الخدمات الرقمية')}
         </span>
         <span className={styles.searchCount}>
-          {tr('«{q}»  •  {count} خدمة متوفرة', { q: query, count: String(count) })}
+          {tr('«{q}»  •  {count} خدمة متوفرة', { q: ownDirectionIsolate(query), count: String(count) })}
         </span>
       </span>
       <button type="button" className={styles.cancel} onClick={onCancel}>

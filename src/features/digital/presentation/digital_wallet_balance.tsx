@@ -7,7 +7,7 @@ import { argbToCss, WHITE, withOpacity } from '../../../core/theme/argb';
 import { useColorContext } from '../../../core/theme/use_color_context';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { digitalErrorMessage } from '../data/digital_api_exception';
-import { digitalFormatMoney, splitPrice } from '../data/digital_format';
+import { digitalFormatMoney, moneyInSentence, splitPrice } from '../data/digital_format';
 import { DigitalTone, digitalToneBg, digitalToneColor } from '../data/digital_tone';
 import { DigitalWallet } from '../data/digital_wallet';
 import { WalletFinancialSummary } from '../data/wallet_records';
@@ -191,7 +191,8 @@ function BalanceCard({
   const ink = negative || dark ? WHITE : AppColors.onColor(g1);
   const money = (n: number) => digitalFormatMoney(n, { currency: wallet.currency });
   const [main] = splitPrice(money(Math.abs(wallet.balance)));
-  const limit = money(wallet.postpaidLimit);
+  const inSentence = (n: number) => moneyInSentence(money(n), wallet.currency);
+  const limit = inSentence(wallet.postpaidLimit);
   const owed = owedText(wallet);
   const showBox = wallet.postpaidLimit > 0 || negative;
   return (
@@ -262,14 +263,14 @@ function BalanceCard({
           <span className={styles.boxDivider} style={{ background: argbToCss(withOpacity(ink, 0.3)) }} />
           <span className={styles.iconLine}>
             <WalletIcon glyph="bag" size={16} />
-            {tr('المتاح للشراء {amount}', { amount: money(wallet.availableBalance) })}
+            {tr('المتاح للشراء {amount}', { amount: inSentence(wallet.availableBalance) })}
           </span>
         </div>
       ) : null}
       {wallet.lockedBalance > 0 ? (
         <span className={styles.iconLine}>
           <WalletIcon glyph="lock" size={16} />
-          {tr('مبلغ محجوز: {amount}', { amount: money(wallet.lockedBalance) })}
+          {tr('مبلغ محجوز: {amount}', { amount: inSentence(wallet.lockedBalance) })}
         </span>
       ) : null}
       <button type="button" className={styles.topupButton} data-testid="wallet-topup-btn" onClick={onTopup}>

@@ -108,7 +108,8 @@ describe('DigitalWalletScreen', () => {
     show();
     const card = await screen.findByTestId('wallet-balance-card');
     expect(within(card).getByTestId('wallet-balance-amount').textContent).toBe('$40');
-    expect(within(card).getByText('مبلغ محجوز: $5')).toBeTruthy();
+    // Dollars inside an Arabic sentence stay left to right ("$5", not "5$").
+    expect(within(card).getByText('مبلغ محجوز: \u2066$5\u2069')).toBeTruthy();
     expect(within(card).queryByText('عليك')).toBeNull();
     expect(screen.getByTestId('wallet-summary-charged')).toBeTruthy();
     expect(await screen.findByText('بطاقة جوجل بلاي')).toBeTruthy();
@@ -123,8 +124,8 @@ describe('DigitalWalletScreen', () => {
     expect(card.dataset.negative).toBe('true');
     expect(within(card).getByTestId('wallet-balance-amount').textContent).toBe('-$7.5');
     expect(within(card).getByText('عليك')).toBeTruthy();
-    expect(within(card).getByText('حد الآجل $50')).toBeTruthy();
-    expect(within(card).getByText('المتاح للشراء $42.5')).toBeTruthy();
+    expect(within(card).getByText('حد الآجل \u2066$50\u2069')).toBeTruthy();
+    expect(within(card).getByText('المتاح للشراء \u2066$42.5\u2069')).toBeTruthy();
     await userEvent.click(screen.getByTestId('postpaid-limit-info-btn'));
     const dialog = await screen.findByRole('dialog', { name: 'تفاصيل المبلغ المستحق والآجل' });
     expect(dialog.textContent).toContain('قدره \u2066-$7.5\u2069 للمتجر');

@@ -49,11 +49,11 @@ describe('LedgerTile', () => {
 
 describe('TopupTile', () => {
   it.each([
-    [{ status: 'approved', credited_amount: 9.5 }, ['أُضيف إلى محفظتك: $9.5'], ['سيُضاف']],
+    [{ status: 'approved', credited_amount: 9.5 }, ['أُضيف إلى محفظتك: \u2066$9.5\u2069'], ['سيُضاف']],
     [{ status: 'approved' }, [], ['أُضيف', 'سيُضاف']],
     [
       { status: 'pending', net_amount_to_credit: 9.5, usd_equivalent: 9.5 },
-      ['سيُضاف عند الموافقة ≈ $9.5', 'المعادل بالدولار لأغراض المحاسبة: $9.5'],
+      ['سيُضاف عند الموافقة ≈ \u2066$9.5\u2069', 'المعادل بالدولار لأغراض المحاسبة: \u2066$9.5\u2069'],
       [],
     ],
     [{ status: 'rejected', rejection_reason: 'غير واضح' }, ['سبب الرفض: غير واضح'], ['المعادل']],

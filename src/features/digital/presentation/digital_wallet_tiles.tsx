@@ -3,7 +3,13 @@ import { tr } from '../../../core/l10n/tr';
 import { AppColors } from '../../../core/theme/app_colors';
 import { argbToCss } from '../../../core/theme/argb';
 import { useColorContext } from '../../../core/theme/use_color_context';
-import { digitalFormatMoney, formatDigitalDate, formatNumber, splitPrice } from '../data/digital_format';
+import {
+  digitalFormatMoney,
+  formatDigitalDate,
+  formatNumber,
+  moneyInSentence,
+  splitPrice,
+} from '../data/digital_format';
 import { DigitalTone, digitalToneBg, digitalToneColor } from '../data/digital_tone';
 import type { LedgerEntry, Topup } from '../data/wallet_records';
 import { DigitalImage } from './widgets/digital_image';
@@ -13,7 +19,9 @@ import { WalletIcon } from './digital_wallet_icons';
 import { ledgerLabel, ledgerLook, topupLabel, topupTone } from './digital_wallet_looks';
 import styles from './digital_wallet.module.css';
 
-const mainMoney = (amount: number, currency: string) => splitPrice(digitalFormatMoney(amount, { currency }))[0];
+/** The main part of a money text, for a sentence. */
+const mainMoney = (amount: number, currency: string) =>
+  moneyInSentence(splitPrice(digitalFormatMoney(amount, { currency }))[0], currency);
 
 function DateLine({ date }: { readonly date: Date | undefined }) {
   const c = useColorContext();
@@ -145,7 +153,7 @@ export function TopupTile({ topup }: { readonly topup: Topup }): ReactNode {
         {topup.usdEquivalent !== undefined ? (
           <span className={styles.small} style={{ color: argbToCss(AppColors.subtext(c)) }}>
             {tr('المعادل بالدولار لأغراض المحاسبة: {amount}', {
-              amount: digitalFormatMoney(topup.usdEquivalent, { currency: 'USD' }),
+              amount: moneyInSentence(digitalFormatMoney(topup.usdEquivalent, { currency: 'USD' }), 'USD'),
             })}
           </span>
         ) : null}

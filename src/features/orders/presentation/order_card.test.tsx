@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { OrderModel } from '../data/order_model';
 import { OrderCard } from './order_card';
 
-function show(status: string) {
+function show(status: string, more: Record<string, unknown> = {}) {
   const onTrack = vi.fn();
   const onRate = vi.fn();
   const order = OrderModel.fromJson({
@@ -11,6 +11,7 @@ function show(status: string) {
     order_status: status,
     total_amount: 12,
     items: [{ product_name: 'دفتر', quantity: 2, price: 3 }],
+    ...more,
   });
   render(<OrderCard order={order} formatPrice={(n) => `$${String(n)}`} onTrack={onTrack} onRate={onRate} />);
   return { onTrack, onRate };
@@ -35,5 +36,11 @@ describe('an order card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'قيّم الطلب ⭐️' }));
     expect(onRate).toHaveBeenCalledTimes(1);
     expect(onTrack).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the date as sent, left to right inside the Arabic line', () => {
+    show('قيد التجهيز', { createdAt: '2027-01-01T05:54:10.979Z', customer_city: 'دمشق' });
+    // Unisolated, the Arabic line put the date's parts the other way round ("01T05:54:10.979Z-01-2027").
+    expect(screen.getByText('التاريخ: \u20662027-01-01T05:54:10.979Z\u2069 • المدينة: دمشق')).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { OrderModel } from '../data/order_model';
 import { OrderStatusBadge } from './order_status_badge';
@@ -28,7 +29,7 @@ export function OrderCard({ order, formatPrice, onTrack, onRate }: Props) {
         <OrderStatusBadge status={order.orderStatus} />
       </div>
       <span className={styles.muted}>
-        {tr('التاريخ: {v1} • المدينة: {v2}', { v1: order.createdAt, v2: order.customerCity })}
+        {tr('التاريخ: {v1} • المدينة: {v2}', { v1: ltrIsolate(order.createdAt), v2: order.customerCity })}
       </span>
       <hr className={styles.divider} />
       {order.items.map((item, i) => (

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import { PageBar } from '../../../core/widgets/page_bar';
 import { useAppNavigation } from '../../../routing/navigation';
@@ -58,7 +59,7 @@ export function PurchaseHistoryScreen(_props: Readonly<Record<string, unknown>>)
                   {r.productName}
                 </h2>
                 <div className={styles.muted}>
-                  {tr('الطلب: {v1} • التاريخ: {v2}', { v1: r.orderNumber, v2: r.date })}
+                  {tr('الطلب: {v1} • التاريخ: {v2}', { v1: r.orderNumber, v2: ltrIsolate(r.date) })}
                 </div>
                 <div style={{ color: 'var(--color-primary-dark, #0369a1)' }}>
                   {tr('الكمية: {v1} قطعة × ${v2}', { v1: r.quantity, v2: plainDecimal(r.price) })}

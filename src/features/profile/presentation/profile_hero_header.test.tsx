@@ -52,8 +52,9 @@ describe('ProfileHeroHeader', () => {
     });
     await show(user, false);
     expect(screen.getByRole('heading', { name: 'ليلى سمير' })).toBeInTheDocument();
-    expect(screen.getByText('@layla')).toBeInTheDocument();
-    expect(screen.getByText('+963955000111')).toBeInTheDocument();
+    // Left to right inside the Arabic line: else the plus and the at sign stand at the wrong end.
+    expect(screen.getByText('@layla')).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByText('+963955000111')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText('الدولة')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /تسجيل الدخول/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'بياناتي' })).toBeNull();

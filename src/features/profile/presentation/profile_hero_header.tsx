@@ -109,8 +109,16 @@ export function ProfileHeroHeader({ user, signedIn, digitalEnabled, onBack, push
         <div className={styles.identityTexts}>
           <h2 className={styles.name}>{user ? user.displayName : tr('زائر غير مسجل')}</h2>
           <p className={styles.identityLine}>
-            {user ? <span className={styles.username}>@{user.username}</span> : null}
-            <span>{user ? user.phone : tr('سجّل دخولك للاستفادة الكاملة من خدمات المتجر')}</span>
+            {user ? (
+              <bdi className={styles.username} dir="ltr">
+                @{user.username}
+              </bdi>
+            ) : null}
+            {user ? (
+              <bdi dir="ltr">{user.phone}</bdi>
+            ) : (
+              <span>{tr('سجّل دخولك للاستفادة الكاملة من خدمات المتجر')}</span>
+            )}
           </p>
         </div>
         {signedIn ? null : (
