@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductModel } from '../../products/data/product_model';
 import { plainDecimal, purchaseRows } from './purchase_rows';
 import { readReorderAnswer, readReorderLine, reorderOptions, ReorderFormatError } from './reorder_answer';
-import { formatSelectedOptions, readTrackingRecord } from './tracking_record';
+import { formatSelectedOptions, formatTrackingTime, readTrackingRecord } from './tracking_record';
 import { OrderModel } from './order_model';
 
 describe('options text', () => {
@@ -53,6 +53,19 @@ describe('tracking record', () => {
   });
   it('a free delivery needs no fee', () => {
     expect(readTrackingRecord({ total_amount: 3, is_free_delivery: true }).freeDelivery).toBe(true);
+  });
+});
+
+describe('tracking time', () => {
+  const morning = new Date(2026, 11, 29, 7, 48).toISOString();
+  it.each([
+    // The marker is isolated: in the left-to-right line an Arabic "ص" took the date across to its other side.
+    [morning, 'ar', '07:48 \u2068ص\u2069 • 2026/12/29'],
+    [new Date(2026, 11, 29, 19, 5).toISOString(), 'en', '07:05 \u2068PM\u2069 • 2026/12/29'],
+    [undefined, 'ar', ''],
+    ['yesterday', 'ar', 'yesterday'],
+  ])('writes %j in %s as %j', (value, locale, text) => {
+    expect(formatTrackingTime(value, locale)).toBe(text);
   });
 });
 

@@ -167,5 +167,8 @@ export function formatTrackingTime(value: string | undefined, locale: string): s
   const marker = new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true })
     .formatToParts(d)
     .find((p) => p.type === 'dayPeriod')?.value;
-  return `${two(h12)}:${two(d.getMinutes())} ${marker ?? (d.getHours() < 12 ? 'AM' : 'PM')} • ${String(d.getFullYear())}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+  // Isolated: the line is laid out left to right, and an Arabic marker ("ص") beside it took the date across to its
+  // other side.
+  const period = `\u2068${marker ?? (d.getHours() < 12 ? 'AM' : 'PM')}\u2069`;
+  return `${two(h12)}:${two(d.getMinutes())} ${period} • ${String(d.getFullYear())}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
 }
