@@ -265,7 +265,7 @@ export function ProductPage(props: {
             <ColorSwatchCard product={product} selection={selection} look="screen" onSelect={onColor} />
             <button type="button" className={styles.shareCard} onClick={actions.openShare}>
               <Icon d={kIcons.share} />
-              {tr('مشاركة المنتج عبر (واتساب، تيليجرام، فيسبوك) 📤')}
+              <span className={styles.shareLabel}>{tr('مشاركة المنتج عبر (واتساب، تيليجرام، فيسبوك) 📤')}</span>
             </button>
             <DescriptionCard product={product} />
             <SpecificationsCard product={product} />
