@@ -135,20 +135,25 @@ export class AddressModel extends Base {
 
   /** The full address in the app's language. */
   get fullAddressText(): string {
-    return this.joinParts((template, value) => tr(template, { v: value }));
+    return this.fullAddressParts.join(' - ');
+  }
+
+  /** The parts of `fullAddressText`, for showing each apart from the others (Arabic values in an English line). */
+  get fullAddressParts(): string[] {
+    return this.parts((template, value) => tr(template, { v: value }));
   }
 
   /** The full address in Arabic, whatever the app's language (what an order carries). */
   get fullAddressTextAr(): string {
-    return this.joinParts((_template, value, prefix) => `${prefix}${value}`);
+    return this.parts((_template, value, prefix) => `${prefix}${value}`).join(' - ');
   }
 
-  private joinParts(fill: (template: string, value: string, prefix: string) => string): string {
+  private parts(fill: (template: string, value: string, prefix: string) => string): string[] {
     const parts = [this.countryName, this.provinceName, this.cityName];
     for (const [field, template, prefix] of kTextParts) {
       const value = this[field];
       if (typeof value === 'string' && value.trim() !== '') parts.push(fill(template, value, prefix));
     }
-    return parts.filter((p) => p.trim() !== '').join(' - ');
+    return parts.filter((p) => p.trim() !== '');
   }
 }

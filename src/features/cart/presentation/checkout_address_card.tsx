@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import type { AsyncValue } from '../../../core/providers/async_value';
 import type { AddressModel } from '../../addresses/data/address_model';
@@ -59,7 +59,13 @@ export function CheckoutAddressCard({ addresses, selected, onSelect, onAdd }: Pr
       </select>
       {selected ? (
         <p className={styles.addressBox} data-testid="selected-address">
-          {selected.fullAddressText}
+          {/* Each part isolated: Arabic values in an English line otherwise swap places across the dashes. */}
+          {selected.fullAddressParts.map((part, i) => (
+            <Fragment key={i}>
+              {i > 0 ? ' - ' : null}
+              <bdi>{part}</bdi>
+            </Fragment>
+          ))}
         </p>
       ) : null}
     </section>

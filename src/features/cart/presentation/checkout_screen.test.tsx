@@ -75,7 +75,16 @@ describe('CheckoutScreen', () => {
     const { h } = await openCheckout();
     await quoted('دمشق - المزة');
     expect(screen.getByLabelText('المدينة / المنطقة')).toHaveValue('المزة');
-    expect(screen.getByTestId('selected-address')).toHaveTextContent('سوريا - دمشق - المزة - شارع الجلاء - بناء 12');
+    const shown = screen.getByTestId('selected-address');
+    expect(shown).toHaveTextContent('سوريا - دمشق - المزة - شارع الجلاء - بناء 12');
+    // Each part apart, so Arabic values keep their places in an English line too.
+    expect([...shown.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([
+      'سوريا',
+      'دمشق',
+      'المزة',
+      'شارع الجلاء',
+      'بناء 12',
+    ]);
     // 2 × 15 + 7, and the zone's fee of 2.
     expect(screen.getByTestId('grand-total')).toHaveTextContent(AppSettingsModel.current.formatPrice(39));
 
