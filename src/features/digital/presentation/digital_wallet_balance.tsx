@@ -223,7 +223,13 @@ function BalanceCard({
         {!wallet.isActive ? <Pill label={tr('مجمّدة')} ink={ink} /> : null}
       </div>
       <div className={styles.amountRow}>
-        <bdi dir="ltr" className={styles.amount} data-testid="wallet-balance-amount">
+        {/* Dollars left to right; pounds follow their own words ("13,000 ل.س جديدة" read the wrong way round when
+            forced left to right). */}
+        <bdi
+          dir={wallet.currency === 'SYP_NEW' ? 'auto' : 'ltr'}
+          className={styles.amount}
+          data-testid="wallet-balance-amount"
+        >
           {negative ? '-' : ''}
           {main}
         </bdi>

@@ -161,6 +161,18 @@ describe('DigitalWalletScreen', () => {
     expect(await screen.findByTestId('topups-filter')).toBeTruthy();
   });
 
+  it.each([
+    ['USD', 40, '$40', 'ltr'],
+    ['SYP_NEW', 13000, '13,000 ل.س جديدة', 'auto'],
+  ])('writes a %s balance as %j, %s', async (currency, balance, text, dir) => {
+    repo.wallets = [summary({ currency, balance })];
+    show();
+    const amount = await screen.findByTestId('wallet-balance-amount');
+    expect(amount.textContent).toBe(text);
+    // Pounds read in their own words' order; forced left to right, "ل.س" came before the number.
+    expect(amount).toHaveAttribute('dir', dir);
+  });
+
   it('keeps segments and lists usable when the wallet fails, and retries', async () => {
     repo.wallets = [new DigitalApiException('SERVER_ERROR', 'تعطل الخادم', {}), summary({ balance: 1 })];
     show();
