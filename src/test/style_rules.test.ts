@@ -32,4 +32,16 @@ describe('style sheets', () => {
       .map((path) => relative(src, path));
     expect(using).toEqual([]);
   });
+
+  // A box centred by translate(-50%) moves left whatever the language; its start side is the right in Arabic, so
+  // "inset-inline-start: 50%" with it put the box a whole width off centre.
+  it('centre with physical sides where a translation centres', () => {
+    const mixed = styleSheets(src).flatMap((path) =>
+      readFileSync(path, 'utf8')
+        .split('}')
+        .filter((rule) => /inset-inline-(start|end):\s*50%/.test(rule) && /translate(X)?\(\s*-50%/.test(rule))
+        .map(() => relative(src, path)),
+    );
+    expect(mixed).toEqual([]);
+  });
 });
