@@ -44,4 +44,20 @@ describe('style sheets', () => {
     );
     expect(mixed).toEqual([]);
   });
+
+  // The brand's primary is dark by default, so as a text colour on the dark theme's cards it could not be read;
+  // --color-primary-text (and its -dark- twin) swap to a readable shade there. Only text on a surface that stays
+  // white in both themes keeps the primary itself.
+  it('colour text with the primary through its text variable', () => {
+    const kStaysWhite = [
+      'features/promotions/presentation/promotional_products_screen.module.css .drop',
+      'features/promotions/presentation/promotional_products_screen.module.css .price',
+    ];
+    const direct = styleSheets(src).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/([^{}]+)\{([^{}]*)\}/g)]
+        .filter((rule) => /(^|[;\s])color:\s*var\(--color-primary(-dark)?[,)]/.test(rule[2]!))
+        .map((rule) => `${relative(src, path)} ${rule[1]!.trim().split('\n').at(-1)!.trim()}`),
+    );
+    expect(direct).toEqual(kStaysWhite);
+  });
 });

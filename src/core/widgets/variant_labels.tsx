@@ -6,7 +6,7 @@ const kColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-start',
-  color: 'var(--color-primary-dark, #0369a1)',
+  color: 'var(--color-primary-dark-text, #0369a1)',
   fontSize: 11,
   fontWeight: 700,
 };

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { orderStatusColor } from '../data/order_status_style';
 import styles from './orders_pages.module.css';
@@ -9,10 +10,13 @@ export function OrderStatusBadge({ status, tint = 15 }: { readonly status: strin
     <span
       className={styles.badge}
       data-testid="order-status-badge"
-      style={{
-        color: `color-mix(in srgb, ${color} 55%, #000)`,
-        background: `color-mix(in srgb, ${color} ${String(tint)}%, transparent)`,
-      }}
+      style={
+        {
+          '--badge-color': color,
+          '--badge-share': '55%',
+          background: `color-mix(in srgb, ${color} ${String(tint)}%, transparent)`,
+        } as CSSProperties
+      }
     >
       {tr(status)}
     </span>

@@ -61,7 +61,7 @@ export function PurchaseHistoryScreen(_props: Readonly<Record<string, unknown>>)
                 <div className={styles.muted}>
                   {tr('الطلب: {v1} • التاريخ: {v2}', { v1: r.orderNumber, v2: ltrIsolate(r.date) })}
                 </div>
-                <div style={{ color: 'var(--color-primary-dark, #0369a1)' }}>
+                <div style={{ color: 'var(--color-primary-dark-text, #0369a1)' }}>
                   {tr('الكمية: {v1} قطعة × ${v2}', { v1: r.quantity, v2: plainDecimal(r.price) })}
                 </div>
               </div>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppLocale } from '../../../core/l10n/app_locale';
 import { tr } from '../../../core/l10n/tr';
 import { VariantLabels } from '../../../core/widgets/variant_labels';
@@ -117,10 +118,13 @@ export function TrackingParts({ record }: { readonly record: TrackingRecord }) {
               <strong>{tr('الجزء {v1} من طلبك', { v1: i + 1 })}</strong>
               <span
                 className={styles.badge}
-                style={{
-                  color: `color-mix(in srgb, ${color} 70%, #000)`,
-                  background: `color-mix(in srgb, ${color} 15%, transparent)`,
-                }}
+                style={
+                  {
+                    '--badge-color': color,
+                    '--badge-share': '70%',
+                    background: `color-mix(in srgb, ${color} 15%, transparent)`,
+                  } as CSSProperties
+                }
               >
                 {p.statusLabel}
               </span>
@@ -189,7 +193,11 @@ export function TrackingPurchase({
       ) : null}
       <div className={styles.row}>
         <strong>{tr('المبلغ الإجمالي النهائي:')}</strong>
-        <span className={styles.total} style={{ fontSize: 18, color: 'var(--color-primary-dark, #0369a1)' }} dir="ltr">
+        <span
+          className={styles.total}
+          style={{ fontSize: 18, color: 'var(--color-primary-dark-text, #0369a1)' }}
+          dir="ltr"
+        >
           {formatPrice(record.total)}
         </span>
       </div>

@@ -48,7 +48,7 @@ export function ProductShareSheet(props: {
   return (
     <div className={styles.panel}>
       <div className={styles.header}>
-        <span style={{ color: 'var(--color-primary, #0f172a)' }}>
+        <span style={{ color: 'var(--color-primary-text, #0f172a)' }}>
           <Icon d={kIcons.share} size={22} />
         </span>
         <h2 id={props.titleId} className={styles.title}>
