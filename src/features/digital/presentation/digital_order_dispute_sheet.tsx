@@ -1,5 +1,6 @@
 import { useStore } from 'jotai/react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { ImagePickSource } from '../../../core/platform/image_picker';
 import type { Container } from '../../../core/providers/container';
@@ -131,7 +132,7 @@ export function DisputeSheet({
           ✕
         </button>
       </div>
-      <p className={styles.number}>{tr('طلب رقم: {number}', { number: `\u2066${order.number}\u2069` })}</p>
+      <p className={styles.number}>{tr('طلب رقم: {number}', { number: ltrIsolate(order.number) })}</p>
       {error !== undefined ? (
         <div className={styles.error} role="alert">
           {error}

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import type { ReactNode } from 'react';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { calendarDayOf, pickDay } from '../../../core/widgets/day_picker_dialog';
@@ -231,7 +232,7 @@ export function EmptyOrdersView(): ReactNode {
   if (filter === 'custom' && custom !== undefined) {
     return view('calendar', {
       title: tr('لا توجد طلبات في هذا التاريخ'),
-      message: tr('لم يتم العثور على طلبات بتاريخ {date}.', { date: `\u2066${formatDigitalDay(custom)}\u2069` }),
+      message: tr('لم يتم العثور على طلبات بتاريخ {date}.', { date: ltrIsolate(formatDigitalDay(custom)) }),
       ...showAll,
     });
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import { useKeyboardOpen } from '../../../core/platform/keyboard';
 import { argbToCss, withOpacity } from '../../../core/theme/argb';
@@ -30,15 +31,10 @@ export function IsolatedBuyBar(props: BuyBarProps): ReactNode {
   return <BuyBar {...props} />;
 }
 
-const LRI = '\u2066';
-const PDI = '\u2069';
-
-const ltr = (text: string): string => `${LRI}${text}${PDI}`;
-
 /** A balance text; a dollar one is kept left to right inside Arabic ("$20.00", not "20.00$"). */
 const balanceText = (currency: string, x: number): string => {
   const text = formatBalance(currency, x);
-  return currency === 'USD' ? ltr(text) : text;
+  return currency === 'USD' ? ltrIsolate(text) : text;
 };
 
 /** The balance line's text and whether the wallet falls short of the total. */
@@ -52,7 +48,7 @@ export function buyBarBalance(
   const availableText = balanceText(wallet?.currency ?? currency, available);
   if (!wallet) return { text: tr('رصيدك: --'), short, owes: false };
   if (wallet.balance < 0) {
-    const owed = ltr(`-${formatBalance(wallet.currency, -wallet.balance)}`);
+    const owed = ltrIsolate(`-${formatBalance(wallet.currency, -wallet.balance)}`);
     return {
       text: tr('عليك: {owed} · المتاح للشراء {available}', { owed, available: availableText }),
       short,

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState, type ReactNode } from 'react';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -23,16 +24,13 @@ import { WalletIcon, type WalletGlyph } from './digital_wallet_icons';
 import { WalletSummaryCards } from './digital_wallet_summary_cards';
 import styles from './digital_wallet.module.css';
 
-const LRI = '\u2066';
-const PDI = '\u2069';
-
 export function defaultWalletNotice(): string {
   return tr('رصيد المحفظة مخصص لشراء المنتجات والخدمات الرقمية فقط، ولا يمكن استخدامه في طلبات المتجر.');
 }
 
 /** The owed amount inside a sentence: "-" and the money, kept left to right. */
 export function owedText(wallet: DigitalWallet): string {
-  return `${LRI}-${digitalFormatMoney(wallet.owed, { currency: wallet.currency })}${PDI}`;
+  return ltrIsolate(`-${digitalFormatMoney(wallet.owed, { currency: wallet.currency })}`);
 }
 
 function FloatingPopover({

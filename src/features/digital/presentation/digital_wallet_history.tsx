@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -46,12 +47,9 @@ const kKinds = {
   },
 } as const;
 
-const LRI = '\u2066';
-const PDI = '\u2069';
-
 /** A day inside a sentence, kept left to right. */
 export function dayText(date: Date): string {
-  return `${LRI}${formatDigitalDay(date)}${PDI}`;
+  return ltrIsolate(formatDigitalDay(date));
 }
 
 const kFirstDay = new Date(2023, 0, 1);

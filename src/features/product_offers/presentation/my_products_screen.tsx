@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { ApiEndpoints } from '../../../core/api/api_endpoints';
+import { ltrIsolate } from '../../../core/l10n/bidi_isolate';
 import { tr } from '../../../core/l10n/tr';
 import type { Container } from '../../../core/providers/container';
 import { AppCachedImage } from '../../../core/widgets/app_cached_image';
@@ -180,7 +181,7 @@ function SubmissionCard({ record }: { readonly record: SubmissionRecord }) {
           <p className={styles.category}>{tr('الصنف: {c}', { c: record.category ?? tr('عام') })}</p>
           <div className={styles.figures}>
             <span className={styles.price}>
-              {tr('السعر المطلوب: {p}', { p: '\u2066$' + (record.price ?? '—') + '\u2069' })}
+              {tr('السعر المطلوب: {p}', { p: ltrIsolate(`$${record.price ?? '—'}`) })}
             </span>
             <span className={styles.stock}>
               {record.unlimitedStock

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
+import { ltrIsolate } from '../../../../core/l10n/bidi_isolate';
 import { tr } from '../../../../core/l10n/tr';
 import type { Container } from '../../../../core/providers/container';
 import { formatDigitalDay } from '../../data/digital_format';
@@ -11,12 +12,9 @@ import { DigitalCopyButton, DigitalStatusChip, DigitalSurface } from './digital_
 import { PurchaseIcon } from './digital_purchase_icons';
 import styles from './delivered_code_card.module.css';
 
-const LRI = '\u2066';
-const PDI = '\u2069';
-
 /** The expiry chip: expired once the expiry moment has passed (a bare day expires at its start), else "expires". */
 export function expiryChip(expiry: Date, now: Date): { readonly tone: DigitalTone; readonly text: string } {
-  const day = `${LRI}${formatDigitalDay(expiry)}${PDI}`;
+  const day = ltrIsolate(formatDigitalDay(expiry));
   return expiry.getTime() < now.getTime()
     ? { tone: DigitalTone.error, text: tr('منتهي {date}', { date: day }) }
     : { tone: DigitalTone.neutral, text: tr('ينتهي {date}', { date: day }) };

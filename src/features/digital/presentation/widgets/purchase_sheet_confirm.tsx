@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ltrIsolate } from '../../../../core/l10n/bidi_isolate';
 import { tr } from '../../../../core/l10n/tr';
 import type { DigitalApiException } from '../../data/digital_api_exception';
 import { digitalFormatMoney, splitPrice } from '../../data/digital_format';
@@ -113,7 +114,9 @@ export function ConfirmView({
         <DigitalBanner tone={DigitalTone.warning} icon={<PurchaseIcon glyph="clock" />}>
           <p className={styles.bannerText}>
             {tr('سيُسجَّل عليك {amount} بالآجل. كل مبلغ تودعه لاحقاً يُخصم منه تلقائياً.', {
-              amount: `\u2066${splitPrice(digitalFormatMoney(figures.required - wallet.balance, { currency: wallet.currency }))[0]}\u2069`,
+              amount: ltrIsolate(
+                splitPrice(digitalFormatMoney(figures.required - wallet.balance, { currency: wallet.currency }))[0],
+              ),
             })}
           </p>
         </DigitalBanner>
